@@ -1,0 +1,66 @@
+import js from '@eslint/js';
+import globals from 'globals';
+import tseslint from 'typescript-eslint';
+
+/** Packages may import only the packages listed for them: main → screens → data → frame. */
+const allowedImports = {
+  basic_module: [],
+  user_repository: ['basic_module'],
+  job_repository: ['basic_module'],
+  live_repository: ['basic_module'],
+  setting_module: ['user_repository', 'basic_module'],
+  job_module: ['job_repository', 'basic_module'],
+  live_module: ['live_repository', 'basic_module'],
+};
+const packages = [...Object.keys(allowedImports), 'main_module'];
+
+const layerRules = Object.entries(allowedImports).map(([pkg, allowed]) => ({
+  files: [`src/${pkg}/**/*.{ts,tsx}`],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: packages
+          .filter((other) => other !== pkg && !allowed.includes(other))
+          .map((other) => ({
+            group: [`**/${other}/**`, `**/${other}`],
+            message: `${pkg} must not import ${other}.`,
+          })),
+      },
+    ],
+  },
+}));
+
+export default tseslint.config(
+  { ignores: ['dist', 'build', 'node_modules', 'test-results', 'playwright-report'] },
+  js.configs.recommended,
+  ...tseslint.configs.strict,
+  {
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    rules: {
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      '@typescript-eslint/consistent-type-imports': 'error',
+      'no-console': ['error', { allow: ['error', 'warn'] }],
+    },
+  },
+  ...layerRules,
+  {
+    // The simulator plays the host: it may use the contract tables and the frame codec, nothing else.
+    files: ['dev_host/**/*.{ts,tsx}', 'e2e/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex:
+                '/src/(?!.*_contract$)(?!basic_module/channel/(frames|json_codec|host_value|json_read|channel_names)$)',
+              message:
+                'The host reaches the module only through the bridge: import contracts and the frame codec only.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+);

@@ -1,0 +1,51 @@
+import type { HostMap, HostValue } from '../channel/host_value';
+import { DecodeError, parseJsonObject, readInt, readString } from '../channel/json_read';
+
+/** A proxied request the server answered with a non-zero code. */
+export class LxHttpError extends Error {
+  override name = 'LxHttpError';
+  constructor(
+    message: string,
+    readonly code: number,
+  ) {
+    super(message);
+  }
+}
+
+/** Reads a payload: the value must be a text holding a JSON object, read by `fromJson`. */
+export function decodePayload<T>(fromJson: (json: HostMap) => T): (value: HostValue) => T {
+  return (value) => fromJson(parseJsonObject(value, '"rvData"'));
+}
+
+/** The envelope of a proxied server answer. */
+export class ApiBaseModel<T> {
+  constructor(
+    readonly code: number,
+    readonly message: string,
+    readonly rvData: T | undefined,
+  ) {}
+
+  static fromJson<T>(json: HostMap, decodeT: (value: HostValue) => T): ApiBaseModel<T> {
+    const code = readInt(json, 'code');
+    const message = readString(json, 'message');
+    const raw = json['rvData'];
+    return new ApiBaseModel(
+      code,
+      message,
+      raw === undefined || raw === null ? undefined : decodeT(raw),
+    );
+  }
+
+  /**
+   * The caller convention: a non-zero code fails with the envelope's message,
+   * whatever the payload holds; a success without payload fails too.
+   */
+  static payloadOf<T>(json: HostMap, decodeT: (value: HostValue) => T): T {
+    const code = readInt(json, 'code');
+    const message = readString(json, 'message');
+    if (code !== 0) throw new LxHttpError(message, code);
+    const { rvData } = ApiBaseModel.fromJson(json, decodeT);
+    if (rvData === undefined) throw new DecodeError('the answer carries no "rvData"');
+    return rvData;
+  }
+}

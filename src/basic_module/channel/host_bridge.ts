@@ -1,0 +1,112 @@
+import { decodeFrame, encodeFrame, type Frame } from './frames';
+import { MissingPluginException, PlatformException } from './host_errors';
+import type { HostValue } from './host_value';
+import type { Transport } from './transport';
+
+/** Answers a call that the host makes on the module; throw `PlatformException` to answer an error. */
+export type MethodCallHandler = (method: string, args: HostValue | undefined) => Promise<HostValue>;
+
+interface Pending {
+  channel: string;
+  method: string;
+  resolve(value: HostValue): void;
+  reject(error: Error): void;
+}
+
+/**
+ * One connection to the host. Every call gets an id unique for the page's life
+ * and settles exactly once; replies for unknown or settled ids are dropped.
+ * There is no time-out: a call the host never answers stays pending.
+ */
+export class HostBridge {
+  private nextId = 1;
+  private readonly pending = new Map<number, Pending>();
+  private readonly handlers = new Map<string, MethodCallHandler>();
+
+  constructor(private readonly transport: Transport) {
+    transport.listen((text) => this.receive(text));
+  }
+
+  invoke(channel: string, method: string, args?: HostValue): Promise<HostValue> {
+    const id = this.nextId++;
+    return new Promise<HostValue>((resolve, reject) => {
+      this.pending.set(id, { channel, method, resolve, reject });
+      const frame: Frame = { type: 'call', id, channel, method };
+      if (args !== undefined) frame.args = args;
+      const refuse = (error: unknown) => {
+        if (!this.pending.delete(id)) return;
+        reject(error instanceof Error ? error : new Error(String(error)));
+      };
+      try {
+        this.transport.send(encodeFrame(frame))?.catch(refuse);
+      } catch (error) {
+        refuse(error);
+      }
+    });
+  }
+
+  /** Handles calls from the host on `channel`; one handler per channel. */
+  setMethodCallHandler(channel: string, handler: MethodCallHandler | null): void {
+    if (handler) this.handlers.set(channel, handler);
+    else this.handlers.delete(channel);
+  }
+
+  private receive(text: string): void {
+    const frame = decodeFrame(text);
+    if (!frame) return;
+    if (frame.type === 'call') {
+      void this.answer(frame);
+      return;
+    }
+    const call = this.pending.get(frame.id);
+    if (!call) return;
+    this.pending.delete(frame.id);
+    switch (frame.type) {
+      case 'reply':
+        call.resolve(frame.result);
+        break;
+      case 'error':
+        call.reject(new PlatformException(frame.code, frame.message, frame.details));
+        break;
+      case 'notImplemented':
+        call.reject(new MissingPluginException(call.channel, call.method));
+        break;
+    }
+  }
+
+  private async answer(call: Extract<Frame, { type: 'call' }>): Promise<void> {
+    const handler = this.handlers.get(call.channel);
+    let reply: Frame;
+    if (!handler) {
+      reply = { type: 'notImplemented', id: call.id };
+    } else {
+      try {
+        reply = { type: 'reply', id: call.id, result: await handler(call.method, call.args) };
+      } catch (error) {
+        reply =
+          error instanceof MissingPluginException
+            ? { type: 'notImplemented', id: call.id }
+            : error instanceof PlatformException
+              ? {
+                  type: 'error',
+                  id: call.id,
+                  code: error.code,
+                  message: error.message,
+                  details: null,
+                }
+              : {
+                  type: 'error',
+                  id: call.id,
+                  code: 'error',
+                  message: String(error),
+                  details: null,
+                };
+      }
+    }
+    try {
+      this.transport.send(encodeFrame(reply));
+    } catch {
+      // The host is gone; nobody is left to tell.
+    }
+  }
+}

@@ -1,0 +1,46 @@
+import { ChannelNames } from './channel_names';
+import { HostBridge } from './host_bridge';
+import { MethodChannel } from './method_channel';
+import { PlatformService } from './platform_service';
+import type { PlatformKind } from './platform_kind';
+import type { Transport } from './transport';
+
+export type AppChannel = Exclude<keyof typeof ChannelNames, 'platform'>;
+
+/** The page's one connection to its host: the bridge, the app channels and the platform. */
+export class HostConnection {
+  readonly bridge: HostBridge;
+  readonly platform: PlatformService;
+  private readonly channels = new Map<AppChannel, MethodChannel>();
+
+  constructor(transport: Transport, kind: PlatformKind) {
+    this.bridge = new HostBridge(transport);
+    this.platform = new PlatformService(kind, this.bridge);
+  }
+
+  channel(name: AppChannel): MethodChannel {
+    let channel = this.channels.get(name);
+    if (!channel) {
+      channel = new MethodChannel(ChannelNames[name], this.bridge);
+      this.channels.set(name, channel);
+    }
+    return channel;
+  }
+}
+
+let current: HostConnection | null = null;
+
+export function connectHost(transport: Transport, kind: PlatformKind): HostConnection {
+  current = new HostConnection(transport, kind);
+  return current;
+}
+
+export function hostConnection(): HostConnection {
+  if (!current) throw new Error('the module is not connected to a host');
+  return current;
+}
+
+/** For tests: forget the connection so the next test connects its own. */
+export function disconnectHost(): void {
+  current = null;
+}

@@ -1,0 +1,84 @@
+import { isLosslessNumber } from 'lossless-json';
+import { describeKind, isHostMap, type HostMap, type HostValue } from './host_value';
+import { parseJson } from './json_codec';
+
+/** A host value that does not have the shape the module expects. */
+export class DecodeError extends Error {
+  override name = 'DecodeError';
+}
+
+const INT64_MIN = -(2n ** 63n);
+const INT64_MAX = 2n ** 63n - 1n;
+const INTEGER_TEXT = /^-?\d+$/;
+
+/**
+ * Reads an integer. A number written with a fraction or exponent (3.0, 3e0) is
+ * refused; an integer that a JS number cannot hold exactly fails rather than
+ * being rounded.
+ */
+export function asInt(value: unknown, what = 'value'): number {
+  if (isLosslessNumber(value)) {
+    if (!INTEGER_TEXT.test(value.value)) throw new DecodeError(`${what} must be an integer`);
+    const big = BigInt(value.value);
+    if (big < INT64_MIN || big > INT64_MAX) throw new DecodeError(`${what} is outside 64 bits`);
+    if (big < BigInt(Number.MIN_SAFE_INTEGER) || big > BigInt(Number.MAX_SAFE_INTEGER)) {
+      throw new DecodeError(`${what} is beyond the exactly representable range`);
+    }
+    return Number(big);
+  }
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
+  throw new DecodeError(`${what} must be an integer, got ${describeKind(value)}`);
+}
+
+/** Reads any JSON number as a JS number. */
+export function asNumber(value: unknown, what = 'value'): number {
+  if (isLosslessNumber(value)) return Number(value.value);
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  throw new DecodeError(`${what} must be a number, got ${describeKind(value)}`);
+}
+
+export function asString(value: unknown, what = 'value'): string {
+  if (typeof value === 'string') return value;
+  throw new DecodeError(`${what} must be a text, got ${describeKind(value)}`);
+}
+
+export function asBool(value: unknown, what = 'value'): boolean {
+  if (typeof value === 'boolean') return value;
+  throw new DecodeError(`${what} must be a boolean, got ${describeKind(value)}`);
+}
+
+export function asMap(value: unknown, what = 'value'): HostMap {
+  if (isHostMap(value)) return value;
+  throw new DecodeError(`${what} must be an object, got ${describeKind(value)}`);
+}
+
+export function asList(value: unknown, what = 'value'): HostValue[] {
+  if (Array.isArray(value)) return value as HostValue[];
+  throw new DecodeError(`${what} must be an array, got ${describeKind(value)}`);
+}
+
+/** The value of a key that must be present and not null. */
+export function required(map: HostMap, key: string): HostValue {
+  const value = Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;
+  if (value === undefined || value === null) throw new DecodeError(`"${key}" is missing`);
+  return value;
+}
+
+export const readInt = (map: HostMap, key: string): number => asInt(required(map, key), `"${key}"`);
+export const readString = (map: HostMap, key: string): string =>
+  asString(required(map, key), `"${key}"`);
+export const readBool = (map: HostMap, key: string): boolean =>
+  asBool(required(map, key), `"${key}"`);
+
+/** Reads a list whose every element is an object read by `fromJson`; order is kept. */
+export function readList<T>(map: HostMap, key: string, fromJson: (item: HostMap) => T): T[] {
+  return asList(required(map, key), `"${key}"`).map((item, index) =>
+    fromJson(asMap(item, `"${key}"[${index}]`)),
+  );
+}
+
+/** Parses a text that must hold a JSON object. */
+export function parseJsonObject(text: unknown, what = 'answer'): HostMap {
+  const json = parseJson(asString(text, what));
+  return asMap(json, what);
+}

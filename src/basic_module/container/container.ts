@@ -1,0 +1,72 @@
+/** Names one kind of object in the container. */
+export class Token<T> {
+  declare private readonly type: T;
+  constructor(readonly name: string) {}
+}
+
+export interface Resolver {
+  get<T>(token: Token<T>): T;
+}
+
+type Definition<T> =
+  | { kind: 'single'; build: (resolver: Resolver) => T; instance?: { value: T } }
+  | { kind: 'factory'; build: (resolver: Resolver) => T };
+
+/** A set of definitions that a run loads into the container. */
+export type ContainerModule = (container: Container) => void;
+
+/**
+ * Single definitions are built on first request and shared; factory
+ * definitions build a new object on every request. A token can be declared
+ * only once.
+ */
+export class Container implements Resolver {
+  private readonly definitions = new Map<Token<unknown>, Definition<unknown>>();
+
+  single<T>(token: Token<T>, build: (resolver: Resolver) => T): void {
+    this.declare(token, { kind: 'single', build });
+  }
+
+  factory<T>(token: Token<T>, build: (resolver: Resolver) => T): void {
+    this.declare(token, { kind: 'factory', build });
+  }
+
+  load(module: ContainerModule): void {
+    module(this);
+  }
+
+  get<T>(token: Token<T>): T {
+    const definition = this.definitions.get(token) as Definition<T> | undefined;
+    if (!definition) throw new Error(`${token.name} is not declared`);
+    if (definition.kind === 'factory') return definition.build(this);
+    if (!definition.instance) definition.instance = { value: definition.build(this) };
+    return definition.instance.value;
+  }
+
+  private declare<T>(token: Token<T>, definition: Definition<T>): void {
+    if (this.definitions.has(token)) throw new Error(`${token.name} is already declared`);
+    this.definitions.set(token, definition as Definition<unknown>);
+  }
+}
+
+let started: Container | null = null;
+
+/** Starts the run's container; a run starts it once. */
+export function startContainer(modules: readonly ContainerModule[]): Container {
+  if (started) throw new Error('the container is already started');
+  const container = new Container();
+  for (const module of modules) container.load(module);
+  started = container;
+  return container;
+}
+
+/** The run's container, for views that resolve their collaborators. */
+export function container(): Container {
+  if (!started) throw new Error('the container is not started');
+  return started;
+}
+
+/** For tests: install a container of their own. */
+export function useTestContainer(value: Container | null): void {
+  started = value;
+}

@@ -1,0 +1,58 @@
+import { useEffect, useReducer } from 'preact/hooks';
+import type { Resolver } from './container/container';
+import type { PlatformService } from './channel/platform_service';
+import { FrameTokens } from './frame_tokens';
+import { parseLocation } from './router/route_converter';
+import { RouterView } from './router/router_view';
+import { MultiProvider, type AppProvider } from './state/cubit_provider';
+import { LoadingOverlayHost } from './view/lx_loading';
+import { ToastHost } from './view/lx_toast';
+import './main_app.css';
+
+export interface MainAppProps {
+  resolver: Resolver;
+  platform: PlatformService;
+  providers: readonly AppProvider[];
+  initialLocation: string;
+}
+
+/** The root view: the router with the overlay hosts, wrapped in the app-wide providers. */
+export function MainApp(props: MainAppProps) {
+  const { resolver, platform } = props;
+  const delegate = resolver.get(FrameTokens.routerDelegate);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+
+  useEffect(
+    () =>
+      platform.onDeepLink((link) => {
+        let uri: URL;
+        try {
+          uri = parseLocation(link);
+        } catch {
+          return; // A link that is not a URI is dropped like any error of the link stream.
+        }
+        delegate.parseLinkRoute(uri);
+        rebuild(0);
+      }),
+    [platform, delegate],
+  );
+
+  const app = (
+    <div class="lx-app">
+      <RouterView
+        delegate={delegate}
+        parser={resolver.get(FrameTokens.routeInformationParser)}
+        dispatcher={resolver.get(FrameTokens.backButtonDispatcher)}
+        platform={platform}
+        initialLocation={props.initialLocation}
+      />
+      <LoadingOverlayHost />
+      <ToastHost />
+    </div>
+  );
+  return props.providers.length > 0 ? (
+    <MultiProvider providers={props.providers}>{app}</MultiProvider>
+  ) : (
+    app
+  );
+}

@@ -1,0 +1,20 @@
+import { invokeContract } from '../channel/contract';
+import { hostConnection } from '../channel/host_connection';
+import { encodeJson } from '../channel/json_codec';
+import { UserMethods } from '../channel/user_contract';
+
+/** Sends an analytics point to the host; never waits and never fails its caller. */
+export function point(action: string, p = ''): void {
+  const content: Record<string, string> = { action };
+  if (p !== '') content['p'] = p;
+  try {
+    invokeContract(hostConnection().channel('user'), UserMethods.point, {
+      content: encodeJson(content),
+    }).catch(() => undefined);
+  } catch {
+    // No host: nothing to report to.
+  }
+}
+
+/** For screens and state holders that send analytics points. */
+export const LxPoint = { point };

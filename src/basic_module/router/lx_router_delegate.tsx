@@ -1,0 +1,135 @@
+import type { AppState } from '../page/app_state';
+import { NonePagePage } from '../page/none_page';
+import { ChangeNotifier } from '../state/change_notifier';
+import type { PlatformService } from '../channel/platform_service';
+import { ChannelHandle } from '../channel/channel_handle';
+import type { InitPage } from './init_page';
+import type { LxPage } from './lx_page';
+import { PageState, type PageAction, type PageConfig } from './page_config';
+import { nonePageConfig } from './page_configs';
+import { hasPathSegments, type RouteConverter } from './route_converter';
+
+/** Owns the page stack and performs the routing requests of the `AppState`. */
+export class LxRouterDelegate extends ChangeNotifier {
+  private readonly stack: LxPage[] = [];
+  private nextPageId = 1;
+  readonly navigatorKey = Symbol('navigator');
+
+  constructor(
+    readonly appState: AppState,
+    readonly routeConverters: readonly RouteConverter[],
+    readonly initPage: InitPage,
+    private readonly platform: PlatformService,
+  ) {
+    super();
+    appState.addListener(() => this.notifyListeners());
+  }
+
+  get pages(): readonly LxPage[] {
+    return Object.freeze([...this.stack]);
+  }
+
+  get currentConfiguration(): PageConfig {
+    return this.stack.at(-1)?.arguments ?? this.initPage.firstPage;
+  }
+
+  /** Performs the pending request and answers the pages to show. */
+  buildPages(): readonly LxPage[] {
+    this.handlePageState(this.appState.currentAction);
+    if (this.stack.length === 0) this.addPage(this.initPage.firstPage);
+    return [...this.stack];
+  }
+
+  handlePageState = (action: PageAction): void => {
+    switch (action.state) {
+      case PageState.addPage:
+        if (action.page) this.addPage(action.page);
+        break;
+      case PageState.pop:
+        this.pop();
+        break;
+      case PageState.replace:
+        if (action.page) this.replace(action.page);
+        break;
+      case PageState.replaceAll:
+        if (action.page) this.replaceAll(action.page);
+        break;
+      case PageState.none:
+        break;
+    }
+    this.appState.resetCurrentAction();
+  };
+
+  addPage(config: PageConfig): void {
+    if (this.stack.at(-1)?.arguments.key === config.key) return;
+    let child = null;
+    for (const converter of this.routeConverters) {
+      child = converter.addPage(config);
+      if (child !== null && child !== undefined) break;
+    }
+    this.stack.push({
+      id: this.nextPageId++,
+      key: config.key,
+      name: config.path,
+      arguments: config,
+      child: child ?? <NonePagePage />,
+    });
+  }
+
+  pop(): void {
+    if (this.stack.length > 1) {
+      this.stack.pop();
+      return;
+    }
+    // Leaving the last page hands control back to the host.
+    if (this.platform.isAndroid) this.platform.closeView();
+    else ChannelHandle.back();
+  }
+
+  replace(config: PageConfig): void {
+    this.stack.pop();
+    this.addPage(config);
+  }
+
+  replaceAll(config: PageConfig): void {
+    if (this.stack.at(-1)?.arguments.key === config.key) return;
+    this.stack.length = 0;
+    this.addPage(config);
+  }
+
+  setNewRoutePath(config: PageConfig): Promise<void> {
+    this.replaceAll(config);
+    return Promise.resolve();
+  }
+
+  /** The system back button: goes back a page, or answers false to let the host close. */
+  popRoute(): Promise<boolean> {
+    if (this.stack.length > 1) {
+      this.stack.pop();
+      this.notifyListeners();
+      return Promise.resolve(true);
+    }
+    return Promise.resolve(false);
+  }
+
+  /** A page popped by the navigator itself (a back gesture). */
+  onPopPage(page: LxPage): boolean {
+    if (page.canPop && !page.canPop()) return false;
+    if (this.stack.length > 1) {
+      this.pop();
+      this.notifyListeners();
+      return true;
+    }
+    return false;
+  }
+
+  parseLinkRoute(uri: URL): void {
+    if (!hasPathSegments(uri)) {
+      void this.setNewRoutePath(nonePageConfig());
+      return;
+    }
+    for (const converter of this.routeConverters) {
+      converter.parseLinkRouteInfo(uri, this.handlePageState);
+    }
+  }
+}

@@ -1,0 +1,97 @@
+import type { VNode } from 'preact';
+import { useLayoutEffect, useReducer, useRef } from 'preact/hooks';
+import type { LxPage } from './lx_page';
+import { PageErrorBoundary } from '../view/page_error_boundary';
+import './navigator_view.css';
+
+const DURATION_MS = 300;
+const EASING = 'cubic-bezier(0.2, 0, 0, 1)';
+const PARALLAX = '-30%';
+
+function canAnimate(): boolean {
+  return (
+    typeof Element !== 'undefined' &&
+    typeof Element.prototype.animate === 'function' &&
+    !window.matchMedia?.('(prefers-reduced-motion: reduce)').matches
+  );
+}
+
+function slide(el: HTMLElement | undefined, from: string, to: string): Animation | null {
+  if (!el) return null;
+  return el.animate(
+    [
+      { transform: `translateX(${from})`, visibility: 'visible' },
+      { transform: `translateX(${to})`, visibility: 'visible' },
+    ],
+    { duration: DURATION_MS, easing: EASING },
+  );
+}
+
+/**
+ * Shows the page stack with the horizontal slide of iOS on every platform:
+ * a pushed page comes in from the right over the one below, a popped page
+ * leaves to the right. Only the top page is visible to screen readers.
+ */
+export function NavigatorView(props: { pages: readonly LxPage[] }): VNode {
+  const { pages } = props;
+  const elements = useRef(new Map<number, HTMLElement>());
+  const previous = useRef<readonly LxPage[]>(pages);
+  const leaving = useRef<LxPage[]>([]);
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+
+  const top = pages.at(-1);
+  const previousTop = previous.current.at(-1);
+  const popped = previousTop && !pages.includes(previousTop) ? previousTop : null;
+  if (previous.current !== pages && popped && canAnimate() && !leaving.current.includes(popped)) {
+    leaving.current.push(popped);
+  }
+
+  useLayoutEffect(() => {
+    const before = previous.current;
+    previous.current = pages;
+    if (before === pages || !top || !canAnimate()) return;
+    const oldTop = before.at(-1);
+    if (oldTop === top) return;
+    if (oldTop && !before.includes(top)) {
+      slide(elements.current.get(top.id), '100%', '0');
+      if (pages.includes(oldTop)) slide(elements.current.get(oldTop.id), '0', PARALLAX);
+    } else {
+      slide(elements.current.get(top.id), PARALLAX, '0');
+    }
+    for (const page of leaving.current) {
+      const animation = slide(elements.current.get(page.id), '0', '100%');
+      const done = () => {
+        leaving.current = leaving.current.filter((p) => p !== page);
+        rerender(0);
+      };
+      if (animation) animation.onfinish = done;
+      else done();
+    }
+  }, [pages, top]);
+
+  const shown = [...pages, ...leaving.current.filter((page) => !pages.includes(page))];
+  return (
+    <div class="lx-navigator">
+      {shown.map((page) => {
+        const isTop = page === top;
+        const isLeaving = !pages.includes(page);
+        return (
+          <section
+            key={page.id}
+            class="lx-page"
+            data-page={page.key}
+            data-covered={!isTop && !isLeaving ? '' : undefined}
+            aria-hidden={isTop ? undefined : 'true'}
+            inert={!isTop}
+            ref={(el) => {
+              if (el) elements.current.set(page.id, el);
+              else elements.current.delete(page.id);
+            }}
+          >
+            <PageErrorBoundary>{page.child}</PageErrorBoundary>
+          </section>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,40 @@
+import { useEffect, useReducer } from 'preact/hooks';
+import type { PlatformService } from '../channel/platform_service';
+import type { LxBackButtonDispatcher } from './lx_back_button_dispatcher';
+import type { LxRouteInformationParser } from './lx_route_information_parser';
+import type { LxRouterDelegate } from './lx_router_delegate';
+import { NavigatorView } from './navigator_view';
+
+export interface RouterViewProps {
+  delegate: LxRouterDelegate;
+  parser: LxRouteInformationParser;
+  dispatcher: LxBackButtonDispatcher;
+  platform: PlatformService;
+  initialLocation: string;
+}
+
+/** Rebuilds the navigator whenever the delegate notifies; each build performs the pending request. */
+export function RouterView(props: RouterViewProps) {
+  const { delegate, parser, dispatcher, platform, initialLocation } = props;
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+
+  useEffect(() => delegate.addListener(() => rebuild(0)), [delegate]);
+
+  useEffect(() => {
+    let active = true;
+    void parser
+      .parseRouteInformation({ location: initialLocation })
+      .then((config) => delegate.setNewRoutePath(config))
+      .then(() => active && rebuild(0));
+    return () => {
+      active = false;
+    };
+  }, [parser, delegate, initialLocation]);
+
+  useEffect(() => {
+    platform.setBackButtonHandler(() => dispatcher.didPopRoute());
+    return () => platform.setBackButtonHandler(null);
+  }, [platform, dispatcher]);
+
+  return <NavigatorView pages={delegate.buildPages()} />;
+}

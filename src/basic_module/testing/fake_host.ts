@@ -1,0 +1,115 @@
+import { decodeFrame, encodeFrame, type Frame } from '../channel/frames';
+import { connectHost, disconnectHost } from '../channel/host_connection';
+import type { HostValue } from '../channel/host_value';
+import { encodeJson, parseJson } from '../channel/json_codec';
+import type { PlatformKind } from '../channel/platform_kind';
+import { createInProcessPair } from '../channel/transports/in_process_transport';
+
+/** What the fake host answers to one call. */
+export type FakeAnswer =
+  { result: HostValue } | { error: string; message?: string } | 'notImplemented' | 'never';
+
+export interface ReceivedCall {
+  channel: string;
+  method: string;
+  /** Absent when the call carried no arguments at all. */
+  args?: HostValue;
+  /** The frame text exactly as the module sent it. */
+  text: string;
+}
+
+type Answerer = (call: ReceivedCall) => FakeAnswer | Promise<FakeAnswer>;
+
+/**
+ * A host in the same process for unit tests: connects the module, records
+ * every call and answers through `answer` (default: null results).
+ */
+export class FakeHost {
+  readonly calls: ReceivedCall[] = [];
+  private answerer: Answerer = () => ({ result: null });
+  private readonly send: (text: string) => void;
+  private nextHostCallId = 1;
+  private readonly hostCalls = new Map<number, (frame: Frame) => void>();
+
+  constructor(readonly platform: PlatformKind = 'android') {
+    const pair = createInProcessPair();
+    connectHost(pair.module, platform);
+    this.send = (text) => void pair.host.send(text);
+    pair.host.listen((text) => void this.receive(text));
+  }
+
+  /** Answers by method name (`"setting/load"` or just `"load"`); unknown methods answer null. */
+  answer(answerer: Answerer): this {
+    this.answerer = answerer;
+    return this;
+  }
+
+  callsTo(method: string): ReceivedCall[] {
+    return this.calls.filter((call) => call.method === method);
+  }
+
+  /** Calls a method the module handles (the platform channel) and answers its reply frame. */
+  callModule(channel: string, method: string, args?: HostValue): Promise<Frame> {
+    const id = this.nextHostCallId++;
+    return new Promise((resolve) => {
+      this.hostCalls.set(id, resolve);
+      const frame: Frame = { type: 'call', id, channel, method };
+      if (args !== undefined) frame.args = args;
+      this.send(encodeFrame(frame));
+    });
+  }
+
+  /** Sends a raw text to the module, as a misbehaving host might. */
+  sendRaw(text: string): void {
+    this.send(text);
+  }
+
+  private async receive(text: string): Promise<void> {
+    const frame = decodeFrame(text);
+    if (!frame) return;
+    if (frame.type !== 'call') {
+      this.hostCalls.get(frame.id)?.(frame);
+      this.hostCalls.delete(frame.id);
+      return;
+    }
+    const call: ReceivedCall = { channel: frame.channel, method: frame.method, text };
+    if (frame.args !== undefined) call.args = frame.args;
+    this.calls.push(call);
+    const answer = await this.answerer(call);
+    if (answer === 'never') return;
+    if (answer === 'notImplemented') {
+      this.send(encodeFrame({ type: 'notImplemented', id: frame.id }));
+    } else if ('error' in answer) {
+      this.send(
+        encodeFrame({
+          type: 'error',
+          id: frame.id,
+          code: answer.error,
+          message: answer.message ?? null,
+          details: null,
+        }),
+      );
+    } else {
+      this.send(encodeFrame({ type: 'reply', id: frame.id, result: answer.result }));
+    }
+  }
+
+  dispose(): void {
+    disconnectHost();
+  }
+}
+
+/** Lets queued frames and their answers go through. */
+export async function flushFrames(rounds = 10): Promise<void> {
+  for (let i = 0; i < rounds; i++) await new Promise<void>((resolve) => setTimeout(resolve, 0));
+}
+
+/** A JSON text answer, written with exact numbers (use `json(...)` for host texts). */
+export function jsonText(value: HostValue): string {
+  return encodeJson(value);
+}
+
+/** A host value parsed from JSON text, so numbers arrive as the host wrote them. */
+export function hostValue(text: string): HostValue {
+  return parseJson(text);
+}

@@ -1,0 +1,32 @@
+import './lx_common_done.css';
+
+export interface BoxDecoration {
+  color: string;
+  borderRadius: number;
+}
+
+export interface LxCommonDoneProps {
+  text: string;
+  enabled: boolean;
+  enabledDecoration?: BoxDecoration;
+  disabledDecoration?: BoxDecoration;
+}
+
+export const ENABLED_DONE: BoxDecoration = { color: '#ff2850', borderRadius: 2 };
+export const DISABLED_DONE: BoxDecoration = { color: 'rgba(255, 40, 80, 0.6)', borderRadius: 2 };
+
+/** A small label; the screen wraps it in its own control and decides what a tap does. */
+export function LxCommonDone(props: LxCommonDoneProps) {
+  const decoration = props.enabled
+    ? (props.enabledDecoration ?? ENABLED_DONE)
+    : (props.disabledDecoration ?? DISABLED_DONE);
+  return (
+    <span
+      class="lx-common-done"
+      data-enabled={props.enabled ? 'true' : 'false'}
+      style={{ backgroundColor: decoration.color, borderRadius: `${decoration.borderRadius}px` }}
+    >
+      {props.text}
+    </span>
+  );
+}

@@ -1,0 +1,7 @@
+/** The phase or one-shot effect a screen state carries. */
+export enum LxEffect {
+  init = 'init',
+  loading = 'loading',
+  success = 'success',
+  failure = 'failure',
+}

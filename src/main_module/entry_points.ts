@@ -1,0 +1,12 @@
+/**
+ * The entry points a host may start, by name. Each feature's starter is
+ * loaded on demand so that a flow fetches only its own code.
+ */
+export type EntryPoint = () => Promise<void>;
+
+/** The default entry point: starts nothing and shows nothing. */
+export async function main(): Promise<void> {}
+
+export const entryPoints: Readonly<Record<string, EntryPoint>> = Object.freeze({
+  main,
+});
