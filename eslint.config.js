@@ -44,6 +44,7 @@ export default tseslint.config(
     },
   },
   ...layerRules,
+  { files: ['bench/**', 'scripts/**'], rules: { 'no-console': 'off' } },
   {
     // The simulator plays the host: it may use the contract tables and the frame codec, nothing else.
     files: ['dev_host/**/*.{ts,tsx}', 'e2e/**/*.ts'],

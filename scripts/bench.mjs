@@ -1,0 +1,9 @@
+// Benchmarks: build the bundle, then print each measure as a ratio to its baseline.
+import { runStartupBench } from '../bench/startup.bench.mjs';
+import { ensureChromium } from './chromium.mjs';
+import { ensureNodeModules, run } from './run.mjs';
+
+ensureNodeModules();
+const chromium = ensureChromium();
+run('npx', ['vite', 'build', '--logLevel', 'warn']);
+await runStartupBench(chromium);

@@ -1,0 +1,13 @@
+// The one command that checks everything: types, lint, unit and component tests, browser tests.
+import { ensureChromium } from './chromium.mjs';
+import { ensureNodeModules, run } from './run.mjs';
+
+ensureNodeModules();
+const chromium = ensureChromium();
+run('npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
+run('npx', ['eslint', '.']);
+run('npx', ['prettier', '--check', '.']);
+run('npx', ['vitest', 'run']);
+run('npx', ['playwright', 'test', '--config', 'e2e/playwright.config.ts'], {
+  env: { ...process.env, CHROMIUM_PATH: chromium },
+});

@@ -1,0 +1,58 @@
+import { describe, expect, it } from 'vitest';
+import { parseJson } from './json_codec';
+import { asInt, asNumber, DecodeError, parseJsonObject, readList, readString } from './json_read';
+import { encodeJson } from './json_codec';
+import { asMap } from './json_read';
+
+describe('asInt', () => {
+  it.each([
+    ['3', 3],
+    ['-7', -7],
+    ['9007199254740991', Number.MAX_SAFE_INTEGER],
+  ])('reads %s', (text, expected) => {
+    expect(asInt(parseJson(text))).toBe(expected);
+  });
+
+  it.each([
+    ['3.0', /must be an integer/],
+    ['3e0', /must be an integer/],
+    ['9007199254740993', /beyond the exactly representable range/],
+    ['9223372036854775808', /outside 64 bits/],
+    ['"3"', /must be an integer, got string/],
+    ['true', /must be an integer, got boolean/],
+  ])('refuses %s', (text, message) => {
+    expect(() => asInt(parseJson(text))).toThrow(message);
+  });
+});
+
+describe('lossless numbers', () => {
+  it('keeps 3.5 and 3.0 as written when read and written back', () => {
+    const json = parseJson('{"a":3.5,"b":3.0,"c":9223372036854775807}');
+    expect(encodeJson(json)).toBe('{"a":3.5,"b":3.0,"c":9223372036854775807}');
+    expect(asNumber(asMap(json)['a'])).toBe(3.5);
+  });
+});
+
+describe('reading keys', () => {
+  it('fails on a missing or null key, naming the key', () => {
+    expect(() => readString(asMap(parseJson('{"a":null}')), 'a')).toThrow(DecodeError);
+    expect(() => readString(asMap(parseJson('{}')), 'a')).toThrow('"a" is missing');
+  });
+
+  it('does not take inherited properties for keys', () => {
+    expect(() => readString(asMap(parseJson('{}')), 'constructor')).toThrow(DecodeError);
+  });
+
+  it('requires every list element to be an object', () => {
+    const json = asMap(parseJson('{"l":[{"x":1},2]}'));
+    expect(() => readList(json, 'l', (item) => item)).toThrow('"l"[1] must be an object');
+  });
+
+  it.each([
+    [42, /must be a text/],
+    ['not json', SyntaxError],
+    ['[1]', /must be an object/],
+  ])('parseJsonObject refuses %s', (value, error) => {
+    expect(() => parseJsonObject(value)).toThrow(error);
+  });
+});

@@ -1,0 +1,62 @@
+import { screen, waitFor } from '@testing-library/preact';
+import { afterEach, describe, expect, it } from 'vitest';
+import { useTestContainer } from './container/container';
+import { LxMain } from './lx_main';
+import { InitPage } from './router/init_page';
+import { PageConfig } from './router/page_config';
+import { BaseRouteConverter } from './router/route_converter';
+import { FakeHost, flushFrames } from './testing/fake_host';
+import { Token } from './container/container';
+
+const home = new PageConfig('Home', '/t/home');
+
+class TestConverter extends BaseRouteConverter {
+  parseRouteInfo = () => null;
+  addPage = () => <h1>home page</h1>;
+  restoreRoute = () => null;
+}
+
+let host: FakeHost | undefined;
+afterEach(() => {
+  host?.dispose();
+  useTestContainer(null);
+});
+
+describe('LxMain', () => {
+  it('is one instance', () => {
+    expect(LxMain._internal()).toBe(LxMain._internal());
+  });
+
+  it('runs the first page, sets the status bar, and reports uncaught errors while the screen stays', async () => {
+    host = new FakeHost('android');
+    const main = LxMain._internal();
+    main.addRouteConverter(new TestConverter());
+    const root = document.body.appendChild(document.createElement('div'));
+    main.run(new InitPage(home), { root });
+    await waitFor(() => expect(screen.getByRole('heading').textContent).toBe('home page'));
+    await flushFrames();
+    expect(host.calls.map((c) => c.text)).toEqual([
+      '{"type":"call","id":1,"channel":"com.lx.recruit.module/platform","method":"setStatusBarStyle","args":{"statusBarColor":0,"iconBrightness":"dark"}}',
+    ]);
+
+    window.dispatchEvent(new ErrorEvent('error', { error: new RangeError('bad index') }));
+    window.dispatchEvent(
+      Object.assign(new Event('unhandledrejection'), { reason: new Error('lost answer') }),
+    );
+    await flushFrames();
+    expect(host.callsTo('error').map((c) => (c.args as { msg: string }).msg)).toEqual([
+      'RangeError: bad index',
+      'Error: lost answer',
+    ]);
+    expect(screen.getByRole('heading').textContent).toBe('home page');
+  });
+
+  it('refuses a module that declares a frame type again, before anything runs', () => {
+    host = new FakeHost('android');
+    const main = LxMain._internal();
+    const twice = new Token<number>('Twice');
+    main.addModule((c) => c.single(twice, () => 1));
+    main.addModule((c) => c.single(twice, () => 2));
+    expect(() => main.run(new InitPage(home))).toThrow('Twice is already declared');
+  });
+});

@@ -1,0 +1,44 @@
+import type {
+  ChannelKind,
+  MethodContract,
+  ProxiedPathContract,
+} from '../basic_module/channel/contract';
+import { HttpMethods } from '../basic_module/channel/http_contract';
+import { PlatformMethods } from '../basic_module/channel/platform_contract';
+import { UserMethods } from '../basic_module/channel/user_contract';
+
+export interface ChannelGroup {
+  readonly channel: ChannelKind;
+  readonly title: string;
+  readonly description: string;
+  readonly methods: readonly MethodContract[];
+}
+
+/** Everything the host must answer, in one place for the host guide and the simulator. */
+export const hostContract: {
+  channels: readonly ChannelGroup[];
+  proxiedPaths: readonly ProxiedPathContract[];
+} = {
+  channels: [
+    {
+      channel: 'user',
+      title: 'User channel',
+      description: 'Reports from the frame. None is awaited; answer null.',
+      methods: Object.values(UserMethods),
+    },
+    {
+      channel: 'http',
+      title: 'HTTP channel',
+      description: "Server requests the host performs on the module's behalf.",
+      methods: Object.values(HttpMethods),
+    },
+    {
+      channel: 'platform',
+      title: 'Platform channel',
+      description:
+        'The WebView container: closing, status bar, back button, links, keyboard, files.',
+      methods: Object.values(PlatformMethods),
+    },
+  ],
+  proxiedPaths: [],
+};
