@@ -5,6 +5,7 @@ import { ensureNodeModules, run } from './run.mjs';
 ensureNodeModules();
 const chromium = ensureChromium();
 run('npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
+run('npx', ['tsc', '-p', 'tsconfig.node.json', '--noEmit']);
 run('npx', ['eslint', '.']);
 run('npx', ['prettier', '--check', '.']);
 run('npx', ['vitest', 'run']);

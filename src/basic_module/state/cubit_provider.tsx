@@ -1,12 +1,11 @@
 import { createContext, type ComponentChildren, type Context, type VNode } from 'preact';
 import { useContext } from 'preact/hooks';
-import type { Cubit } from './cubit';
 
 /** Wraps the application view to make an app-wide state holder available to every page. */
 export type AppProvider = (children: ComponentChildren) => VNode;
 
 /** Identifies one app-wide cubit; created once per kind of cubit. */
-export class CubitKey<C extends Cubit<unknown>> {
+export class CubitKey<C> {
   readonly context: Context<(() => C) | null>;
   constructor(readonly name: string) {
     this.context = createContext<(() => C) | null>(null);
@@ -14,7 +13,7 @@ export class CubitKey<C extends Cubit<unknown>> {
 }
 
 /** A provider that creates its cubit on first use and shares it for the run. */
-export function lazyCubitProvider<C extends Cubit<unknown>>(
+export function lazyCubitProvider<C>(
   key: CubitKey<C>,
   create: () => C,
 ): AppProvider {
@@ -24,7 +23,7 @@ export function lazyCubitProvider<C extends Cubit<unknown>>(
   return (children) => <Provider value={get}>{children}</Provider>;
 }
 
-export function useProvidedCubit<C extends Cubit<unknown>>(key: CubitKey<C>): C {
+export function useProvidedCubit<C>(key: CubitKey<C>): C {
   const get = useContext(key.context);
   if (!get) throw new Error(`no ${key.name} is provided`);
   return get();
