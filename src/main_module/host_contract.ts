@@ -6,6 +6,10 @@ import type {
 import { HttpMethods } from '../basic_module/channel/http_contract';
 import { PlatformMethods } from '../basic_module/channel/platform_contract';
 import { UserMethods } from '../basic_module/channel/user_contract';
+import {
+  SettingMethods,
+  settingProxiedPaths,
+} from '../user_repository/api/native/setting_contract';
 
 export interface ChannelGroup {
   readonly channel: ChannelKind;
@@ -20,6 +24,13 @@ export const hostContract: {
   proxiedPaths: readonly ProxiedPathContract[];
 } = {
   channels: [
+    {
+      channel: 'setting',
+      title: 'Setting channel',
+      description:
+        'Settings data of the settings flows. Yes/no answers are integers: exactly 1 means yes.',
+      methods: Object.values(SettingMethods),
+    },
     {
       channel: 'user',
       title: 'User channel',
@@ -40,5 +51,5 @@ export const hostContract: {
       methods: Object.values(PlatformMethods),
     },
   ],
-  proxiedPaths: [],
+  proxiedPaths: [...settingProxiedPaths],
 };

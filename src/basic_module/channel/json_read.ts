@@ -1,4 +1,4 @@
-import { isLosslessNumber } from 'lossless-json';
+import { isLosslessNumber, type LosslessNumber } from 'lossless-json';
 import { describeKind, isHostMap, type HostMap, type HostValue } from './host_value';
 import { parseJson } from './json_codec';
 
@@ -37,6 +37,12 @@ export function asNumber(value: unknown, what = 'value'): number {
   throw new DecodeError(`${what} must be a number, got ${describeKind(value)}`);
 }
 
+/** Reads a number as the host wrote it, so that 3.0 is written back as 3.0. */
+export function asExactNumber(value: unknown, what = 'value'): LosslessNumber {
+  if (isLosslessNumber(value)) return value;
+  throw new DecodeError(`${what} must be a number, got ${describeKind(value)}`);
+}
+
 export function asString(value: unknown, what = 'value'): string {
   if (typeof value === 'string') return value;
   throw new DecodeError(`${what} must be a text, got ${describeKind(value)}`);
@@ -65,6 +71,8 @@ export function required(map: HostMap, key: string): HostValue {
 }
 
 export const readInt = (map: HostMap, key: string): number => asInt(required(map, key), `"${key}"`);
+export const readExactNumber = (map: HostMap, key: string): LosslessNumber =>
+  asExactNumber(required(map, key), `"${key}"`);
 export const readString = (map: HostMap, key: string): string =>
   asString(required(map, key), `"${key}"`);
 export const readBool = (map: HostMap, key: string): boolean =>

@@ -1,7 +1,7 @@
+import { CONNECT_MESSAGE } from '../iframe_contract';
 import type { Transport } from '../transport';
 
-/** The message with which the embedding page hands over its port. */
-export const CONNECT_MESSAGE = 'lx-host-connect';
+export { CONNECT_MESSAGE };
 
 /**
  * The module in an iframe of the host simulator. The parent page (same origin)

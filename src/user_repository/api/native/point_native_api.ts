@@ -1,0 +1,13 @@
+import { invokeContract } from '../../../basic_module/channel/contract';
+import type { HostValue } from '../../../basic_module/channel/host_value';
+import type { MethodChannel } from '../../../basic_module/channel/method_channel';
+import { SettingMethods } from './setting_contract';
+
+/** Analytics calls of the settings screens on the setting channel. */
+export class PointNativeApi {
+  constructor(private readonly channel: MethodChannel) {}
+
+  openGreetingEdit(id: number): Promise<HostValue> {
+    return invokeContract(this.channel, SettingMethods.openGreetingEdit, { id });
+  }
+}

@@ -1,0 +1,39 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { hostConnection } from '../../../basic_module/channel/host_connection';
+import { PlatformException } from '../../../basic_module/channel/host_errors';
+import type { HostValue } from '../../../basic_module/channel/host_value';
+import { FakeHost, type FakeAnswer } from '../../../basic_module/testing/fake_host';
+import { PointNativeApi } from '../../api/native/point_native_api';
+import { NativeUserPointSource } from './native_user_point_source';
+
+let host: FakeHost | null = null;
+afterEach(() => host?.dispose());
+
+function setup(answer: FakeAnswer) {
+  host = new FakeHost().answer(() => answer);
+  return {
+    host,
+    source: new NativeUserPointSource(new PointNativeApi(hostConnection().channel('setting'))),
+  };
+}
+
+describe('openEditGreeting', () => {
+  it.each<[string, HostValue]>([
+    ['nothing', null],
+    ['0', 0],
+    ['a text', 'ok'],
+  ])('is done once the host answers, even with %s', async (_, result) => {
+    const { host, source } = setup({ result });
+    await expect(source.openEditGreeting(0)).resolves.toBe(true);
+    expect(host.calls.map((call) => call.text)).toEqual([
+      expect.stringMatching(
+        /,"channel":"[^"]+\/setting","method":"openGreetingEdit","args":\{"id":0\}\}$/,
+      ),
+    ]);
+  });
+
+  it('fails when the host answers an error', async () => {
+    const { source } = setup({ error: 'E1', message: 'boom' });
+    await expect(source.openEditGreeting(4)).rejects.toThrow(PlatformException);
+  });
+});

@@ -1,0 +1,80 @@
+import type { HostMap } from '../../basic_module/channel/host_value';
+import { readBool, readInt, readList, readString } from '../../basic_module/channel/json_read';
+import { listEquals } from '../../basic_module/state/list_equals';
+
+/** One greeting phrase. `type` 0 is a phrase the user wrote; any other value is a preset. */
+export class GreetingItemModel {
+  constructor(
+    readonly id: number,
+    readonly word: string,
+    readonly type: number,
+    // The list screen flips these in place when automatic greeting is switched off.
+    public selected: boolean,
+    public murky: boolean,
+  ) {}
+
+  static fromJson(json: HostMap): GreetingItemModel {
+    return new GreetingItemModel(
+      readInt(json, 'id'),
+      readString(json, 'word'),
+      readInt(json, 'type'),
+      readBool(json, 'selected'),
+      readBool(json, 'murky'),
+    );
+  }
+
+  toJson(): HostMap {
+    return {
+      id: this.id,
+      word: this.word,
+      type: this.type,
+      selected: this.selected,
+      murky: this.murky,
+    };
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof GreetingItemModel &&
+      other.id === this.id &&
+      other.word === this.word &&
+      other.type === this.type &&
+      other.selected === this.selected &&
+      other.murky === this.murky
+    );
+  }
+}
+
+/** The job seeker's greeting phrases in display order. */
+export class GreetingModel {
+  constructor(
+    readonly wordList: readonly GreetingItemModel[],
+    readonly helloSwitch: boolean,
+    readonly canAdd: boolean,
+  ) {}
+
+  static fromJson(json: HostMap): GreetingModel {
+    return new GreetingModel(
+      readList(json, 'wordList', GreetingItemModel.fromJson),
+      readBool(json, 'helloSwitch'),
+      readBool(json, 'canAdd'),
+    );
+  }
+
+  toJson(): HostMap {
+    return {
+      wordList: this.wordList.map((item) => item.toJson()),
+      helloSwitch: this.helloSwitch,
+      canAdd: this.canAdd,
+    };
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof GreetingModel &&
+      listEquals(other.wordList, this.wordList) &&
+      other.helloSwitch === this.helloSwitch &&
+      other.canAdd === this.canAdd
+    );
+  }
+}

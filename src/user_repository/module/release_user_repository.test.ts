@@ -1,0 +1,62 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { ChannelNames } from '../../basic_module/channel/channel_names';
+import { Container } from '../../basic_module/container/container';
+import { FakeHost } from '../../basic_module/testing/fake_host';
+import { FeedBackPhotoModel } from '../model/feedback_data_model';
+import { releaseUserRepository } from './release_user_repository';
+import { UserRepositoryTokens } from './user_repository_tokens';
+
+let host: FakeHost | null = null;
+afterEach(() => host?.dispose());
+
+function setup(platform: 'android' | 'ios') {
+  host = new FakeHost(platform).answer((call) => ({
+    result:
+      call.method === 'load'
+        ? '{"wordList":[],"helloSwitch":false,"canAdd":true}'
+        : '{"code":0,"message":"","rvData":"{\\"configRegionCodeList\\":[],\\"hotConfigRegionCode\\":[]}"}',
+  }));
+  const container = new Container();
+  container.load(releaseUserRepository);
+  return { host, container };
+}
+
+describe('releaseUserRepository', () => {
+  it('keeps one repository for the run and builds the data layer anew on each request', () => {
+    const { container } = setup('android');
+    const { userRepository, nativeUserDataSource, greetingNativeApi, userHttpApi } =
+      UserRepositoryTokens;
+    expect(container.get(userRepository)).toBe(container.get(userRepository));
+    expect(container.get(nativeUserDataSource)).not.toBe(container.get(nativeUserDataSource));
+    expect(container.get(greetingNativeApi)).not.toBe(container.get(greetingNativeApi));
+    expect(container.get(userHttpApi)).toEqual({});
+  });
+
+  it.each([
+    ['android', [ChannelNames.setting], ['getRegionCodeList']],
+    ['ios', [ChannelNames.http], ['basic_params']],
+  ] as const)(
+    'wires the %s platform of the connection into the data source',
+    async (platform, channels, methods) => {
+      const { host, container } = setup(platform);
+      const repository = container.get(UserRepositoryTokens.userRepository);
+      await expect(repository.configAppRegionCodeList()).resolves.toBeDefined();
+      expect(host.calls.map((call) => call.channel)).toEqual(channels);
+      expect(host.calls.map((call) => call.method)).toEqual(methods);
+    },
+  );
+
+  it('reaches the host through the repository for greetings and their analytics', async () => {
+    const { host, container } = setup('ios');
+    const repository = container.get(UserRepositoryTokens.userRepository);
+    await expect(repository.loadGreeting()).resolves.toMatchObject({ wordList: [], canAdd: true });
+    await expect(repository.openEditGreeting(3)).resolves.toBe(true);
+    await expect(repository.deleteFeedbackPhoto(new FeedBackPhotoModel('u', 't', 1))).resolves.toBe(
+      true,
+    );
+    expect(host.calls.map((call) => `${call.channel} ${call.method}`)).toEqual([
+      `${ChannelNames.setting} load`,
+      `${ChannelNames.setting} openGreetingEdit`,
+    ]);
+  });
+});
