@@ -1,7 +1,8 @@
 import type { VNode } from 'preact';
-import { useLayoutEffect, useReducer, useRef } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useReducer, useRef } from 'preact/hooks';
 import type { LxPage } from './lx_page';
 import { PageErrorBoundary } from '../view/page_error_boundary';
+import { attachEdgeSwipeBack } from './edge_swipe_back';
 import './navigator_view.css';
 
 const DURATION_MS = 300;
@@ -18,9 +19,11 @@ function canAnimate(): boolean {
 
 function slide(el: HTMLElement | undefined, from: string, to: string): Animation | null {
   if (!el) return null;
+  // A page dragged by the back gesture leaves from where the finger let go.
+  const start = el.style.transform || `translateX(${from})`;
   return el.animate(
     [
-      { transform: `translateX(${from})`, visibility: 'visible' },
+      { transform: start, visibility: 'visible' },
       { transform: `translateX(${to})`, visibility: 'visible' },
     ],
     { duration: DURATION_MS, easing: EASING },
@@ -32,8 +35,12 @@ function slide(el: HTMLElement | undefined, from: string, to: string): Animation
  * a pushed page comes in from the right over the one below, a popped page
  * leaves to the right. Only the top page is visible to screen readers.
  */
-export function NavigatorView(props: { pages: readonly LxPage[] }): VNode {
-  const { pages } = props;
+export function NavigatorView(props: {
+  pages: readonly LxPage[];
+  /** Given on iOS: the edge swipe pops the top page through it. */
+  onSwipeBack?: (page: LxPage) => boolean;
+}): VNode {
+  const { pages, onSwipeBack } = props;
   const elements = useRef(new Map<number, HTMLElement>());
   const previous = useRef<readonly LxPage[]>(pages);
   const leaving = useRef<LxPage[]>([]);
@@ -61,6 +68,8 @@ export function NavigatorView(props: { pages: readonly LxPage[] }): VNode {
     for (const page of leaving.current) {
       const animation = slide(elements.current.get(page.id), '0', '100%');
       const done = () => {
+        const element = elements.current.get(page.id);
+        if (element) element.style.transform = '';
         leaving.current = leaving.current.filter((p) => p !== page);
         rerender(0);
       };
@@ -68,6 +77,15 @@ export function NavigatorView(props: { pages: readonly LxPage[] }): VNode {
       else done();
     }
   }, [pages, top]);
+
+  useEffect(() => {
+    const element = top && elements.current.get(top.id);
+    if (!onSwipeBack || !top || !element || pages.length < 2) return;
+    const below = pages.at(-2);
+    return attachEdgeSwipeBack(element, below && elements.current.get(below.id), () =>
+      onSwipeBack(top),
+    );
+  }, [onSwipeBack, top, pages]);
 
   const shown = [...pages, ...leaving.current.filter((page) => !pages.includes(page))];
   return (

@@ -1,5 +1,6 @@
-import { useEffect, useReducer } from 'preact/hooks';
+import { useCallback, useEffect, useReducer } from 'preact/hooks';
 import type { PlatformService } from '../channel/platform_service';
+import type { LxPage } from './lx_page';
 import type { LxBackButtonDispatcher } from './lx_back_button_dispatcher';
 import type { LxRouteInformationParser } from './lx_route_information_parser';
 import type { LxRouterDelegate } from './lx_router_delegate';
@@ -17,6 +18,7 @@ export interface RouterViewProps {
 export function RouterView(props: RouterViewProps) {
   const { delegate, parser, dispatcher, platform, initialLocation } = props;
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const swipeBack = useCallback((page: LxPage) => delegate.onPopPage(page), [delegate]);
 
   useEffect(() => delegate.addListener(() => rebuild(0)), [delegate]);
 
@@ -36,5 +38,10 @@ export function RouterView(props: RouterViewProps) {
     return () => platform.setBackButtonHandler(null);
   }, [platform, dispatcher]);
 
-  return <NavigatorView pages={delegate.buildPages()} />;
+  return (
+    <NavigatorView
+      pages={delegate.buildPages()}
+      onSwipeBack={platform.isAndroid ? undefined : swipeBack}
+    />
+  );
 }
