@@ -1,3 +1,5 @@
+import { greetingPageConfig } from '../basic_module/router/page_configs';
+
 /**
  * The entry points a host may start, by name. Each feature's starter is
  * loaded on demand so that a flow fetches only its own code.
@@ -7,6 +9,12 @@ export type EntryPoint = () => Promise<void>;
 /** The default entry point: starts nothing and shows nothing. */
 export async function main(): Promise<void> {}
 
+export async function greetingMain(): Promise<void> {
+  const { startSetting } = await import('./start_setting');
+  startSetting(greetingPageConfig());
+}
+
 export const entryPoints: Readonly<Record<string, EntryPoint>> = Object.freeze({
   main,
+  greetingMain,
 });

@@ -1,0 +1,50 @@
+import { useId, useRef } from 'preact/hooks';
+import { useFocusTrap } from './focus_trap';
+import './confirm_dialog.css';
+
+export interface ConfirmDialogProps {
+  message: string;
+  cancelText: string;
+  confirmText: string;
+  onCancel(): void;
+  onConfirm(): void;
+}
+
+/**
+ * A modal question that closes only through its two actions: neither the
+ * backdrop nor Escape dismisses it. The confirming action is the default and
+ * has the focus.
+ */
+export function ConfirmDialog(props: ConfirmDialogProps) {
+  const messageId = useId();
+  const confirm = useRef<HTMLButtonElement | null>(null);
+  const layer = useFocusTrap<HTMLDivElement>(confirm);
+  return (
+    <div class="confirm-dialog-backdrop">
+      <div
+        ref={layer}
+        class="confirm-dialog"
+        role="alertdialog"
+        aria-modal="true"
+        aria-labelledby={messageId}
+      >
+        <p id={messageId} class="confirm-dialog-message">
+          {props.message}
+        </p>
+        <div class="confirm-dialog-actions">
+          <button type="button" class="confirm-dialog-action" onClick={props.onCancel}>
+            {props.cancelText}
+          </button>
+          <button
+            ref={confirm}
+            type="button"
+            class="confirm-dialog-action confirm-dialog-default"
+            onClick={props.onConfirm}
+          >
+            {props.confirmText}
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,117 @@
+import { Cubit } from '../../../basic_module/state/cubit';
+import { LxEffect } from '../../../basic_module/view/lx_effect';
+import { LxToast } from '../../../basic_module/view/lx_toast';
+import type {
+  GreetingItemModel,
+  GreetingModel,
+} from '../../../user_repository/model/greeting_data_model';
+import type { UserRepository } from '../../../user_repository/repository/user_repository';
+import { GreetingViewState } from './greeting_state';
+
+export type GreetingRepository = Pick<
+  UserRepository,
+  | 'loadGreeting'
+  | 'setDefaultGreeting'
+  | 'deleteGreeting'
+  | 'openAndCloseAutoSendGreeting'
+  | 'openEditGreeting'
+>;
+
+export const SELECT_NEEDS_AUTO_TOAST = '开启之后才可选择';
+
+/** The call's answer, or `fallback` when it fails (also when it throws before answering). */
+async function attempt<T>(call: () => Promise<T>, fallback: T): Promise<T> {
+  try {
+    return await call();
+  } catch {
+    return fallback;
+  }
+}
+
+/** Index of the last phrase marked as selected, or -1. */
+function lastSelectedIndex(phrases: readonly GreetingItemModel[]): number {
+  let found = -1;
+  phrases.forEach((phrase, index) => {
+    if (phrase.selected) found = index;
+  });
+  return found;
+}
+
+export class GreetingCubit extends Cubit<GreetingViewState> {
+  constructor(private readonly repository: GreetingRepository) {
+    super(new GreetingViewState());
+  }
+
+  async load(): Promise<void> {
+    this.emit(this.state.copyWith({ effcet: LxEffect.loading }));
+    const model = await this.fetch();
+    if (model) this.show(model);
+    else this.emit(this.state.copyWith({ effcet: LxEffect.failure }));
+  }
+
+  /** Loads again without the loading phase; a failure keeps what is shown. */
+  async reLoad(): Promise<void> {
+    const model = await this.fetch();
+    if (model) this.show(model);
+  }
+
+  async changeAutoGreeting(on: boolean): Promise<void> {
+    const done = await attempt(
+      () => this.repository.openAndCloseAutoSendGreeting(on ? 1 : 0),
+      false,
+    );
+    if (!done) return;
+    if (on) {
+      // The host decides which phrase is selected and which are dimmed now.
+      await this.reLoad();
+      return;
+    }
+    const phrases = this.state.contentes;
+    for (const phrase of phrases) {
+      phrase.selected = false;
+      phrase.murky = true;
+    }
+    this.emit(this.state.copyWith({ isAuto: false, selected: -1, contentes: [...phrases] }));
+  }
+
+  async changeSelect(index: number, phrase: GreetingItemModel): Promise<void> {
+    if (!this.state.isAuto) {
+      LxToast.show(SELECT_NEEDS_AUTO_TOAST);
+      return;
+    }
+    const done = await attempt(() => this.repository.setDefaultGreeting(phrase.id), false);
+    if (!done) return;
+    // A reload may have moved the phrase while the host answered: mark it where it stands now.
+    const phrases = this.state.contentes;
+    const at =
+      phrases[index]?.id === phrase.id ? index : phrases.findIndex((p) => p.id === phrase.id);
+    if (at >= 0) this.emit(this.state.copyWith({ selected: at }));
+  }
+
+  async delete(phrase: GreetingItemModel): Promise<void> {
+    const done = await attempt(() => this.repository.deleteGreeting(phrase.id), false);
+    if (done) await this.reLoad();
+  }
+
+  /** Tells the host that the editor opens; 0 for a new phrase. */
+  openGreetingEditPoint(id: number): void {
+    // An analytics report: its answer and its failure change nothing on screen.
+    void attempt(() => this.repository.openEditGreeting(id), false);
+  }
+
+  private fetch(): Promise<GreetingModel | null> {
+    return attempt<GreetingModel | null>(() => this.repository.loadGreeting(), null);
+  }
+
+  private show(model: GreetingModel): void {
+    this.emit(
+      this.state.copyWith({
+        effcet: LxEffect.success,
+        isAuto: model.helloSwitch,
+        canAdd: model.canAdd,
+        contentes: model.wordList,
+        selected: lastSelectedIndex(model.wordList),
+      }),
+    );
+  }
+}

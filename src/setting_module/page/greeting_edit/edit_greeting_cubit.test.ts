@@ -1,0 +1,78 @@
+import { describe, expect, it, vi } from 'vitest';
+import { LxToast } from '../../../basic_module/view/lx_toast';
+import { FakeGreetingRepository } from '../../testing/fake_user_repository';
+import { EDIT_FAILED_TOAST, GreetingEditCubit } from './edit_greeting_cubit';
+import type { GreetingEditViewState } from './edit_greeting_state';
+
+function setup(id = 0, content = '', answers = {}) {
+  const repository = new FakeGreetingRepository(answers);
+  const cubit = new GreetingEditCubit(repository, id, content);
+  const states: GreetingEditViewState[] = [];
+  cubit.subscribe((state) => states.push(state));
+  return { repository, cubit, states };
+}
+
+describe('initial state', () => {
+  it.each([
+    [0, '', '0/50'],
+    [7, '你好', '2/50'],
+  ])('id %s with "%s" counts %s', (id, content, tip) => {
+    expect(setup(id, content).cubit.state).toMatchObject({ id, content, tip });
+  });
+});
+
+describe('changeTip', () => {
+  it.each([
+    ['', '0/50'],
+    ['你好呀', '3/50'],
+    ['a'.repeat(50), '50/50'],
+    // Characters outside the basic plane count two UTF-16 code units each.
+    ['😀', '2/50'],
+    ['你好😀👍', '6/50'],
+  ])('"%s" counts %s', (text, tip) => {
+    const { cubit } = setup(3, 'x');
+    cubit.changeTip(text);
+    expect(cubit.state).toMatchObject({ id: 3, content: text, tip });
+  });
+
+  it('emits nothing for the text already shown', () => {
+    const { cubit, states } = setup(3, '你好');
+    cubit.changeTip('你好');
+    expect(states).toEqual([]);
+  });
+});
+
+describe('save', () => {
+  it.each([
+    [true, () => Promise.resolve(true)],
+    [false, () => Promise.resolve(false)],
+  ])('answers %s as the host does, without a toast', async (expected, answer) => {
+    const toast = vi.spyOn(LxToast, 'show');
+    const { cubit, repository } = setup(9, '旧的', { editGreeting: answer });
+    cubit.changeTip('新的招呼语');
+    await expect(cubit.save()).resolves.toBe(expected);
+    expect(repository.callsTo('editGreeting')).toEqual([[9, '新的招呼语']]);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['fails', () => Promise.reject(new Error('host error'))],
+    [
+      'throws before answering',
+      (): never => {
+        throw new Error('not connected');
+      },
+    ],
+  ])('shows "编辑失败" and answers false when the call %s', async (_, answer) => {
+    const toast = vi.spyOn(LxToast, 'show');
+    const { cubit } = setup(0, '', { editGreeting: answer });
+    await expect(cubit.save()).resolves.toBe(false);
+    expect(toast).toHaveBeenCalledWith(EDIT_FAILED_TOAST);
+  });
+
+  it('sends an empty text as it is: the host decides', async () => {
+    const { cubit, repository } = setup();
+    await cubit.save();
+    expect(repository.callsTo('editGreeting')).toEqual([[0, '']]);
+  });
+});

@@ -1,0 +1,120 @@
+import type { VNode } from 'preact';
+import { describe, expect, it } from 'vitest';
+import { InitPage } from '../basic_module/router/init_page';
+import { LxRouteInformationParser } from '../basic_module/router/lx_route_information_parser';
+import { PageConfig, PageState, type PageAction } from '../basic_module/router/page_config';
+import { PageConfigs } from '../basic_module/router/page_configs';
+import { parseLocation } from '../basic_module/router/route_converter';
+import { GreetingPage } from './page/greeting/greeting_page';
+import { GreetingEditPage } from './page/greeting_edit/edit_greeting_page';
+import { SettingRouteConverter } from './setting_route_converter';
+
+const converter = new SettingRouteConverter();
+
+const settingPaths = [
+  ['/setting/greeting', 'GreetingPage'],
+  ['/setting/greeting_edit', 'GreetingEditPage'],
+  ['/setting/feedback', 'FeedbackPage'],
+  ['/setting/overseasPhonePage', 'OverseasPhonePage'],
+  ['/setting/geekSalaryPage', 'GeekSalaryPage'],
+  ['/setting/choiceWorkTimePage', 'ChoiceWorkTimePage'],
+] as const;
+
+function linkAction(link: string): PageAction {
+  const actions: PageAction[] = [];
+  converter.parseLinkRouteInfo(parseLocation(link), (action) => actions.push(action));
+  expect(actions).toHaveLength(1);
+  return actions[0] as PageAction;
+}
+
+describe('parseRouteInfo', () => {
+  it.each(settingPaths)('knows %s', (path, key) => {
+    expect(converter.parseRouteInfo(parseLocation(path))).toMatchObject({ key, path });
+  });
+
+  it.each(['/setting', '/setting/greeting/x', '/job/desc', '/Setting/greeting'])(
+    'knows no %s',
+    (path) => {
+      expect(converter.parseRouteInfo(parseLocation(path))).toBeNull();
+    },
+  );
+
+  it('leaves the shared editor config without the query the parser stores', async () => {
+    const parser = new LxRouteInformationParser(
+      [converter],
+      new InitPage(PageConfigs.greeting(), PageConfigs.none()),
+    );
+    const parsed = await parser.parseRouteInformation({ location: '/setting/greeting_edit?id=5' });
+    expect(parsed.arguments).toEqual({ id: '5' });
+    expect(PageConfigs.greetingEdit().arguments).toEqual({});
+  });
+});
+
+describe('parseLinkRouteInfo', () => {
+  it('opens the editor with the link query as its arguments', () => {
+    const action = linkAction('/setting/greeting_edit?id=5&content=%E4%BD%A0%E5%A5%BD');
+    expect(action.state).toBe(PageState.addPage);
+    expect(action.page).toMatchObject({ key: 'GreetingEditPage' });
+    expect(action.page?.arguments).toEqual({ id: '5', content: '你好' });
+  });
+
+  it.each(settingPaths.filter(([, key]) => key !== 'GreetingEditPage'))(
+    'opens %s without the query',
+    (path, key) => {
+      const action = linkAction(`${path}?id=5`);
+      expect(action.page).toMatchObject({ key, arguments: {} });
+    },
+  );
+
+  it('opens the none page for any other path', () => {
+    expect(linkAction('/setting/unknown?id=1').page).toBe(PageConfigs.none());
+  });
+});
+
+describe('addPage', () => {
+  it('builds the phrases screen under its key', () => {
+    const page = converter.addPage(PageConfigs.greeting()) as VNode;
+    expect(page.type).toBe(GreetingPage);
+    expect(page.key).toBe('GreetingPage');
+  });
+
+  it.each([
+    ['no arguments', {}, { id: 0, content: '' }],
+    ['a link', { id: '12', content: '你好' }, { id: 12, content: '你好' }],
+    ['code', { id: 13, content: '我的' }, { id: 13, content: '我的' }],
+  ])('builds the editor from %s', (_, args, props) => {
+    const page = converter.addPage(PageConfigs.greetingEdit().copyWith(args)) as VNode;
+    expect(page.type).toBe(GreetingEditPage);
+    expect(page.key).toBe('GreetingEditPage');
+    expect(page.props).toMatchObject(props);
+  });
+
+  it.each(['12abc', '-3', '012'])('builds no editor for the link id "%s"', (id) => {
+    expect(converter.addPage(PageConfigs.greetingEdit().copyWith({ id }))).toBeNull();
+  });
+
+  it.each([
+    PageConfigs.feedBack(),
+    PageConfigs.overseasPhone(),
+    PageConfigs.geekSalary(),
+    PageConfigs.choiceWorkTime(),
+    PageConfigs.liveCover(),
+    PageConfigs.none(),
+    // Keys that a plain object would answer from its prototype.
+    new PageConfig('constructor', '/x'),
+    new PageConfig('__proto__', '/x'),
+  ])('builds nothing for $key', (config) => {
+    expect(converter.addPage(config)).toBeNull();
+  });
+});
+
+describe('restoreRoute', () => {
+  it.each(settingPaths)('answers %s for its config', (path) => {
+    const config = converter.parseRouteInfo(parseLocation(path));
+    expect(config && converter.restoreRoute(config)).toBe(path);
+  });
+
+  it.each([PageConfigs.liveShare(), PageConfigs.none()])('answers nothing for $path', (config) => {
+    expect(converter.restoreRoute(config)).toBeNull();
+  });
+});

@@ -1,0 +1,57 @@
+import { PageAction, PageState, type PageConfig } from '../basic_module/router/page_config';
+import {
+  choiceWorkTimePageConfig,
+  feedBackPageConfig,
+  geekSalaryPageConfig,
+  greetingEditPageConfig,
+  greetingPageConfig,
+  nonePageConfig,
+  overseasPhonePageConfig,
+} from '../basic_module/router/page_configs';
+import {
+  BaseRouteConverter,
+  queryParameters,
+  type PageActionHandler,
+} from '../basic_module/router/route_converter';
+import type { ComponentChild } from 'preact';
+import { settingPages } from './pages';
+
+/** The settings pages, in the order paths are matched. */
+const settingConfigs = [
+  greetingPageConfig,
+  greetingEditPageConfig,
+  feedBackPageConfig,
+  overseasPhonePageConfig,
+  geekSalaryPageConfig,
+  choiceWorkTimePageConfig,
+];
+
+function configFor(path: string): PageConfig | null {
+  return settingConfigs.map((config) => config()).find((config) => config.checkPath(path)) ?? null;
+}
+
+export class SettingRouteConverter extends BaseRouteConverter {
+  /**
+   * A fresh config each time: the route parser stores the query into what it
+   * gets, and the shared config must stay without arguments ("添加" opens it).
+   */
+  parseRouteInfo(uri: URL): PageConfig | null {
+    return configFor(uri.pathname)?.copyWith({}) ?? null;
+  }
+
+  override parseLinkRouteInfo(uri: URL, handler: PageActionHandler): void {
+    const config = configFor(uri.pathname);
+    let page = config ?? nonePageConfig();
+    if (config?.checkKey(greetingEditPageConfig().key))
+      page = config.copyWith(queryParameters(uri));
+    handler(new PageAction(PageState.addPage, page));
+  }
+
+  addPage(config: PageConfig): ComponentChild | null {
+    return settingPages.get(config.key)?.(config) ?? null;
+  }
+
+  restoreRoute(config: PageConfig): string | null {
+    return settingConfigs.some((known) => known().checkKey(config.key)) ? config.path : null;
+  }
+}
