@@ -13,10 +13,7 @@ export class CubitKey<C> {
 }
 
 /** A provider that creates its cubit on first use and shares it for the run. */
-export function lazyCubitProvider<C>(
-  key: CubitKey<C>,
-  create: () => C,
-): AppProvider {
+export function lazyCubitProvider<C>(key: CubitKey<C>, create: () => C): AppProvider {
   let instance: C | null = null;
   const get = () => (instance ??= create());
   const Provider = key.context.Provider;
