@@ -69,6 +69,10 @@ describe('parseLinkRouteInfo', () => {
   it('opens the none page for any other path', () => {
     expect(linkAction('/setting/unknown?id=1').page).toBe(PageConfigs.none());
   });
+
+  it.each(['12abc', '1.0', '%201'])('opens the none page for the editor link id "%s"', (id) => {
+    expect(linkAction(`/setting/greeting_edit?id=${id}`).page).toBe(PageConfigs.none());
+  });
 });
 
 describe('addPage', () => {

@@ -14,6 +14,7 @@ import {
   type PageActionHandler,
 } from '../basic_module/router/route_converter';
 import type { ComponentChild } from 'preact';
+import { readGreetingEditArguments } from './page/greeting_edit/greeting_edit_arguments';
 import { settingPages } from './pages';
 
 /** The settings pages, in the order paths are matched. */
@@ -42,8 +43,11 @@ export class SettingRouteConverter extends BaseRouteConverter {
   override parseLinkRouteInfo(uri: URL, handler: PageActionHandler): void {
     const config = configFor(uri.pathname);
     let page = config ?? nonePageConfig();
-    if (config?.checkKey(greetingEditPageConfig().key))
-      page = config.copyWith(queryParameters(uri));
+    if (config?.checkKey(greetingEditPageConfig().key)) {
+      const args = queryParameters(uri);
+      // A link that cannot name its phrase for sure shows the none page, like an unknown path.
+      page = readGreetingEditArguments(args) ? config.copyWith(args) : nonePageConfig();
+    }
     handler(new PageAction(PageState.addPage, page));
   }
 

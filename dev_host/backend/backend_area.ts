@@ -1,0 +1,29 @@
+import type { HostValue } from '../../src/basic_module/channel/host_value';
+
+export interface StatusBarStyleView {
+  /** ARGB as the module sent it. */
+  readonly statusBarColor: number;
+  readonly iconBrightness: 'dark' | 'light';
+}
+
+/** What answering a call may do to the host beyond its data. */
+export interface HostEffects {
+  /** The module asked to have its view closed, by the call named. */
+  requestClose(by: string): void;
+  setStatusBarStyle(style: StatusBarStyleView): void;
+}
+
+/**
+ * Answers one method ("setting/load") or proxied path ("http:/geek/v2/config/vacation",
+ * given the request's params). Throwing answers an error frame.
+ */
+export type MethodHandler = (args: HostValue | undefined, effects: HostEffects) => HostValue;
+
+/** One feature area of the fake backend. */
+export interface BackendArea {
+  readonly name: string;
+  readonly handlers: Readonly<Record<string, MethodHandler>>;
+  /** The data the area keeps, for the backend panel; undefined when it keeps none. */
+  snapshot?(): unknown;
+  reset?(): void;
+}

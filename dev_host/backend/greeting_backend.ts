@@ -1,0 +1,107 @@
+import type { HostValue } from '../../src/basic_module/channel/host_value';
+import { encodeJson } from '../../src/basic_module/channel/json_codec';
+import { asMap, readInt, readString } from '../../src/basic_module/channel/json_read';
+import type { BackendArea, MethodHandler } from './backend_area';
+import type { BackendStore } from './backend_store';
+import { isGreetingData, type GreetingData, type GreetingPhrase } from './greeting_data';
+import { initialGreetingData } from './greeting_presets';
+
+/** How many phrases of their own a user may keep. */
+export const MAX_OWN_PHRASES = 3;
+const AREA = 'greeting';
+const YES = 1;
+const NO = 0;
+
+const ownCount = (data: GreetingData) => data.phrases.filter((p) => p.type === 0).length;
+
+/** The greeting phrases the host keeps for the job seeker. */
+export function createGreetingBackend(store: BackendStore): BackendArea {
+  let data = store.read(AREA, initialGreetingData, isGreetingData);
+  const save = (next: GreetingData) => {
+    data = next;
+    store.write(AREA, data);
+  };
+  const argument = (args: HostValue | undefined) => asMap(args, 'arguments');
+  const has = (id: number) => data.phrases.some((p) => p.id === id);
+
+  const load: MethodHandler = () =>
+    encodeJson({
+      wordList: data.phrases.map((p) => ({
+        id: p.id,
+        word: p.word,
+        type: p.type,
+        selected: p.id === data.selectedId,
+        murky: !data.helloSwitch,
+      })),
+      helloSwitch: data.helloSwitch,
+      canAdd: ownCount(data) < MAX_OWN_PHRASES,
+    });
+
+  const selected: MethodHandler = (args) => {
+    const id = readInt(argument(args), 'id');
+    if (!has(id)) return NO;
+    save({ ...data, selectedId: id });
+    return YES;
+  };
+
+  const update: MethodHandler = (args) => {
+    const map = argument(args);
+    const id = readInt(map, 'id');
+    const content = readString(map, 'content');
+    if (content.trim() === '') return NO;
+    if (id === 0) {
+      if (ownCount(data) >= MAX_OWN_PHRASES) return NO;
+      const phrase: GreetingPhrase = { id: data.nextId, word: content, type: 0 };
+      save({ ...data, phrases: [...data.phrases, phrase], nextId: data.nextId + 1 });
+      return YES;
+    }
+    if (!data.phrases.some((p) => p.id === id && p.type === 0)) return NO;
+    save({
+      ...data,
+      phrases: data.phrases.map((p) => (p.id === id ? { ...p, word: content } : p)),
+    });
+    return YES;
+  };
+
+  const remove: MethodHandler = (args) => {
+    const id = readInt(argument(args), 'id');
+    if (!has(id)) return NO;
+    save({
+      ...data,
+      phrases: data.phrases.filter((p) => p.id !== id),
+      selectedId: data.selectedId === id ? null : data.selectedId,
+    });
+    return YES;
+  };
+
+  const openAndClose: MethodHandler = (args) => {
+    const state = readInt(argument(args), 'state');
+    if (state === 0) save({ ...data, helloSwitch: false, selectedId: null });
+    else if (state === 1)
+      save({ ...data, helloSwitch: true, selectedId: data.phrases[0]?.id ?? null });
+    else return NO;
+    return YES;
+  };
+
+  const openGreetingEdit: MethodHandler = (args) => {
+    readInt(argument(args), 'id');
+    return YES;
+  };
+
+  return {
+    name: AREA,
+    handlers: {
+      'setting/load': load,
+      'setting/selected': selected,
+      'setting/update': update,
+      'setting/delete': remove,
+      'setting/openAndClose': openAndClose,
+      'setting/openGreetingEdit': openGreetingEdit,
+    },
+    snapshot: () => data,
+    reset: () => {
+      store.remove(AREA);
+      data = initialGreetingData();
+    },
+  };
+}

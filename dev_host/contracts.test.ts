@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest';
+import { isHostMap } from '../src/basic_module/channel/host_value';
+import { createBackend } from './backend/backend';
+import { collectContracts, contracts, methodKey, proxiedPathKey } from './contracts';
+import { ModuleCalls } from './host/module_calls';
+
+const method = (channel: string, name: string) => ({
+  channel,
+  method: name,
+  direction: 'toHost',
+  arguments: 'none',
+  answer: 'null',
+  awaited: true,
+});
+
+describe('collectContracts', () => {
+  it('finds contracts alone, in tables and in lists, ordered by channel, ignoring the rest', () => {
+    const shared = { path: '/x/y', params: '{}', payload: 'a record' };
+    const registry = collectContracts([
+      { PlatformMethods: { close: method('platform', 'closeView') }, MAX: 16, NAME: 'lx' },
+      { single: method('setting', 'load'), Paths: { y: shared }, paths: [shared] },
+      { broken: { ...method('nowhere', 'x') }, notAMethod: { method: 'load' } },
+    ]);
+    expect(registry.methods.map((m) => methodKey(m.channel, m.method))).toEqual([
+      'setting/load',
+      'platform/closeView',
+    ]);
+    expect(registry.proxiedPaths).toEqual([shared]);
+  });
+});
+
+describe('the simulator against the module’s contracts', () => {
+  it('answers only methods and server paths that a contract names', () => {
+    const known = new Set([
+      ...contracts.methods
+        .filter((m) => m.direction === 'toHost')
+        .map((m) => methodKey(m.channel, m.method)),
+      ...contracts.proxiedPaths.map((p) => proxiedPathKey(p.path)),
+    ]);
+    const backend = createBackend(window.localStorage);
+    expect(backend.keys.filter((key) => !known.has(key))).toEqual([]);
+  });
+
+  it.each([
+    ['popRoute', ModuleCalls.popRoute()],
+    ['pushDeepLink', ModuleCalls.pushDeepLink('/setting/feedback')],
+    ['keyboardVisibility', ModuleCalls.keyboardVisibility(true, 300)],
+  ])('calls %s on the module with the arguments its contract lists', (_name, call) => {
+    const listed = call.contract.arguments;
+    const expected = Array.isArray(listed) ? listed.map((a) => a.key) : listed;
+    const sent = isHostMap(call.args) ? Object.keys(call.args) : (call.args ?? 'none');
+    expect(call.contract.direction).toBe('toModule');
+    expect(sent).toEqual(expected);
+  });
+});

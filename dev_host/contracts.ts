@@ -1,0 +1,126 @@
+import { ChannelNames } from '../src/basic_module/channel/channel_names';
+
+/**
+ * Every contract table of the module, found by file name so that a contract
+ * file added later shows up in the simulator without further wiring.
+ */
+const contractFiles = import.meta.glob<Record<string, unknown>>('../src/**/*_contract.ts', {
+  eager: true,
+});
+
+export type ChannelKind = keyof typeof ChannelNames;
+
+export interface ArgumentInfo {
+  readonly key: string;
+  readonly type: string;
+  readonly meaning: string;
+}
+
+/** What the simulator reads of a method contract. */
+export interface MethodInfo {
+  readonly channel: ChannelKind;
+  readonly method: string;
+  readonly direction: 'toHost' | 'toModule';
+  readonly arguments: 'none' | 'emptyMap' | readonly ArgumentInfo[];
+  readonly answer: string;
+  readonly awaited: boolean;
+  readonly note?: string;
+}
+
+/** A server path the module asks the host to request on its behalf. */
+export interface ProxiedPathInfo {
+  readonly path: string;
+  readonly params: string;
+  readonly payload: string;
+}
+
+const CHANNEL_ORDER = Object.keys(ChannelNames) as ChannelKind[];
+
+/** The channel kind of a full channel name, or null for a channel the module does not have. */
+export function channelKind(name: string): ChannelKind | null {
+  return CHANNEL_ORDER.find((kind) => ChannelNames[kind] === name) ?? null;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
+function isArgumentInfo(value: unknown): value is ArgumentInfo {
+  return (
+    isRecord(value) &&
+    typeof value['key'] === 'string' &&
+    typeof value['type'] === 'string' &&
+    typeof value['meaning'] === 'string'
+  );
+}
+
+export function isMethodInfo(value: unknown): value is MethodInfo {
+  if (!isRecord(value)) return false;
+  const args = value['arguments'];
+  return (
+    CHANNEL_ORDER.includes(value['channel'] as ChannelKind) &&
+    typeof value['method'] === 'string' &&
+    (value['direction'] === 'toHost' || value['direction'] === 'toModule') &&
+    (args === 'none' ||
+      args === 'emptyMap' ||
+      (Array.isArray(args) && args.every(isArgumentInfo))) &&
+    typeof value['answer'] === 'string' &&
+    typeof value['awaited'] === 'boolean'
+  );
+}
+
+export function isProxiedPathInfo(value: unknown): value is ProxiedPathInfo {
+  return (
+    isRecord(value) &&
+    typeof value['path'] === 'string' &&
+    value['path'].startsWith('/') &&
+    typeof value['params'] === 'string' &&
+    typeof value['payload'] === 'string'
+  );
+}
+
+/** "setting/load": how the simulator names a method everywhere. */
+export function methodKey(channel: string, method: string): string {
+  return `${channel}/${method}`;
+}
+
+/** "http:/geek/v2/config/vacation": a proxied server path. */
+export function proxiedPathKey(path: string): string {
+  return `http:${path}`;
+}
+
+export interface ContractRegistry {
+  /** Ordered by channel, then as the tables list them. */
+  readonly methods: readonly MethodInfo[];
+  readonly proxiedPaths: readonly ProxiedPathInfo[];
+  method(key: string): MethodInfo | undefined;
+}
+
+/**
+ * Collects contracts from module exports: a contract itself, or a table
+ * (object or array) of them one level down.
+ */
+export function collectContracts(modules: readonly Record<string, unknown>[]): ContractRegistry {
+  const methods = new Map<string, MethodInfo>();
+  const paths = new Map<string, ProxiedPathInfo>();
+  const take = (value: unknown) => {
+    if (isMethodInfo(value)) methods.set(methodKey(value.channel, value.method), value);
+    else if (isProxiedPathInfo(value)) paths.set(value.path, value);
+  };
+  for (const exports of modules) {
+    for (const value of Object.values(exports)) {
+      if (isMethodInfo(value) || isProxiedPathInfo(value)) take(value);
+      else if (isRecord(value)) Object.values(value).forEach(take);
+    }
+  }
+  const ordered = [...methods.values()].sort(
+    (a, b) => CHANNEL_ORDER.indexOf(a.channel) - CHANNEL_ORDER.indexOf(b.channel),
+  );
+  return {
+    methods: ordered,
+    proxiedPaths: [...paths.values()],
+    method: (key) => methods.get(key),
+  };
+}
+
+export const contracts: ContractRegistry = collectContracts(Object.values(contractFiles));

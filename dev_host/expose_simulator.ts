@@ -1,0 +1,20 @@
+import type { LxSimulator } from './simulator_api';
+
+/** Puts the scripting interface on the page, with nothing of the simulator's insides. */
+export function exposeSimulator(target: Window, simulator: LxSimulator): void {
+  const api: LxSimulator = {
+    start: (entry, platform, options) => simulator.start(entry, platform, options),
+    setScenario: (method, scenario, delayMs) => simulator.setScenario(method, scenario, delayMs),
+    resetScenarios: () => simulator.resetScenarios(),
+    resetBackend: () => simulator.resetBackend(),
+    frames: () => simulator.frames(),
+    waitForCall: (method, count) => simulator.waitForCall(method, count),
+    pressBack: () => simulator.pressBack(),
+    sendDeepLink: (uri) => simulator.sendDeepLink(uri),
+    setKeyboard: (visible) => simulator.setKeyboard(visible),
+    statusBarStyle: () => simulator.statusBarStyle(),
+    closeRequested: () => simulator.closeRequested(),
+    injectForeignFrame: (text) => simulator.injectForeignFrame(text),
+  };
+  Object.defineProperty(target, 'lxSimulator', { value: Object.freeze(api) });
+}

@@ -1,0 +1,248 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { ChannelNames } from '../../src/basic_module/channel/channel_names';
+import { decodeFrame } from '../../src/basic_module/channel/frames';
+import { encodeJson } from '../../src/basic_module/channel/json_codec';
+import { asMap, readInt } from '../../src/basic_module/channel/json_read';
+import type { BackendArea, HostEffects } from '../backend/backend_area';
+import { Backend } from '../backend/backend';
+import { collectContracts } from '../contracts';
+import { FrameLog } from './frame_log';
+import { HostSession } from './host_session';
+import { ScenarioBook, SIMULATED_ERROR, type ScenarioKind } from './scenarios';
+
+const contract = (
+  channel: string,
+  method: string,
+  args: unknown = 'none',
+  direction = 'toHost',
+) => ({
+  channel,
+  method,
+  direction,
+  arguments: args,
+  answer: 'test',
+  awaited: true,
+});
+
+const registry = collectContracts([
+  {
+    Methods: {
+      count: contract('setting', 'count', [{ key: 'id', type: 'integer', meaning: 'a number' }]),
+      later: contract('setting', 'later'),
+      write: contract('platform', 'writeFile', [
+        { key: 'path', type: 'text', meaning: 'where' },
+        { key: 'base64', type: 'text', meaning: 'the bytes, base64' },
+      ]),
+      proxy: contract('http', 'basic_params', [
+        { key: 'api', type: 'text', meaning: 'path' },
+        { key: 'params', type: 'text', meaning: 'JSON text' },
+      ]),
+      popRoute: contract('platform', 'popRoute', 'none', 'toModule'),
+    },
+    paths: [
+      { path: '/known/echo', params: '{}', payload: 'echo' },
+      { path: '/known/missing', params: '{}', payload: 'none yet' },
+    ],
+  },
+]);
+
+const testArea: BackendArea = {
+  name: 'test',
+  handlers: {
+    'setting/count': (args) => readInt(asMap(args), 'id') + 1,
+    'platform/writeFile': () => null,
+    'http:/known/echo': (params) => encodeJson({ code: 0, message: 'ok', echoed: params ?? null }),
+  },
+};
+
+const sessions: HostSession[] = [];
+afterEach(() => sessions.splice(0).forEach((session) => session.close()));
+
+/** A session with the module's end of the port in the test's hands. */
+function createSession() {
+  const channel = new MessageChannel();
+  const log = new FrameLog();
+  const scenarios = new ScenarioBook();
+  const effects: HostEffects = {
+    requestClose: () => undefined,
+    setStatusBarStyle: () => undefined,
+  };
+  const session = new HostSession(channel.port1, {
+    registry,
+    backend: new Backend([testArea]),
+    scenarios,
+    log,
+    effects,
+  });
+  sessions.push(session);
+  const answers = new Map<number, string>();
+  channel.port2.onmessage = (event: MessageEvent) => {
+    const frame = decodeFrame(event.data);
+    if (frame) answers.set(frame.id, event.data as string);
+  };
+  let nextId = 1;
+  /** Sends a call as the module writes it; resolves with the answer's text, or 'none' after `waitMs`. */
+  const call = async (
+    channelName: string,
+    method: string,
+    argsJson?: string,
+    waitMs = 40,
+  ): Promise<string> => {
+    const id = nextId++;
+    const args = argsJson === undefined ? '' : `,"args":${argsJson}`;
+    channel.port2.postMessage(
+      `{"type":"call","id":${id},"channel":"${channelName}","method":"${method}"${args}}`,
+    );
+    await new Promise((resolve) => setTimeout(resolve, waitMs));
+    return answers.get(id) ?? 'none';
+  };
+  return { session, log, scenarios, call, port: channel.port2 };
+}
+
+const setting = ChannelNames.setting;
+
+const NOT_IMPLEMENTED_1 = '{"type":"notImplemented","id":1}';
+
+describe('answering the module', () => {
+  it.each<[ScenarioKind, string]>([
+    ['normal', '{"type":"reply","id":1,"result":42}'],
+    [
+      'error',
+      `{"type":"error","id":1,"code":"simulated_error","message":${JSON.stringify(SIMULATED_ERROR.message)},"details":null}`,
+    ],
+    ['wrongType', '{"type":"reply","id":1,"result":"42"}'],
+    ['zero', '{"type":"reply","id":1,"result":0}'],
+    ['never', 'none'],
+    ['late', 'none'],
+  ])('scenario %s', async (kind, expected) => {
+    const { scenarios, call } = createSession();
+    scenarios.set('setting/count', kind, 200);
+    expect(await call(setting, 'count', '{"id":41}')).toBe(expected);
+  });
+
+  it('answers a late call once its delay has passed', async () => {
+    const { scenarios, call, log } = createSession();
+    scenarios.set('setting/count', 'late', 60);
+    expect(await call(setting, 'count', '{"id":1}', 20)).toBe('none');
+    expect(log.all[0]?.answer).toEqual({ type: 'pending' });
+    await new Promise((resolve) => setTimeout(resolve, 80));
+    expect(log.all[0]?.answer).toEqual({ type: 'reply', result: '2' });
+  });
+
+  it('answers a method nobody knows "not implemented" at once, whatever the scenarios say', async () => {
+    const { scenarios, call } = createSession();
+    scenarios.set('setting/nothing', 'never');
+    expect(await call(setting, 'nothing', undefined, 5)).toBe(NOT_IMPLEMENTED_1);
+    expect(await call('com.other/setting', 'count', '{"id":1}', 5)).toBe(
+      '{"type":"notImplemented","id":2}',
+    );
+  });
+
+  it('answers a contract method without a backend "not implemented", unless told otherwise', async () => {
+    const { scenarios, call } = createSession();
+    expect(await call(setting, 'later')).toBe(NOT_IMPLEMENTED_1);
+    scenarios.set('setting/later', 'zero');
+    expect(await call(setting, 'later')).toBe('{"type":"reply","id":2,"result":0}');
+  });
+
+  it('answers unreadable arguments with an error, not a crash', async () => {
+    const { call } = createSession();
+    expect(await call(setting, 'count', '{"id":"41"}')).toMatch(
+      /^\{"type":"error","id":1,"code":"invalid_arguments"/,
+    );
+  });
+});
+
+describe('the http proxy', () => {
+  const proxy = (api: string, params: string) =>
+    `{"api":${JSON.stringify(api)},"params":${JSON.stringify(params)}}`;
+  const http = ChannelNames.http;
+
+  it('answers per server path, with the params read from their JSON text', async () => {
+    const { call } = createSession();
+    expect(
+      await call(http, 'basic_params', proxy('/known/echo', '{"n":12345678901234567890}')),
+    ).toBe(
+      JSON.stringify({
+        type: 'reply',
+        id: 1,
+        result: '{"code":0,"message":"ok","echoed":{"n":12345678901234567890}}',
+      }),
+    );
+    expect(await call(http, 'basic_params', proxy('/known/missing', '{}'))).toBe(
+      '{"type":"notImplemented","id":2}',
+    );
+    expect(await call(http, 'basic_params', proxy('/unknown', '{}'), 5)).toBe(
+      '{"type":"notImplemented","id":3}',
+    );
+  });
+
+  it('applies a scenario to its own path only', async () => {
+    const { scenarios, call, log } = createSession();
+    scenarios.set('http:/known/echo', 'error');
+    expect(await call(http, 'basic_params', proxy('/known/echo', '{}'))).toMatch(/"type":"error"/);
+    scenarios.set('http:/known/missing', 'zero');
+    expect(await call(http, 'basic_params', proxy('/known/echo', '{}'))).toMatch(/"type":"error"/);
+    expect(await call(http, 'basic_params', proxy('/known/missing', '{}'))).toMatch(/"result":0/);
+    expect(log.all.map((r) => [r.key, r.path, r.scenario])).toEqual([
+      ['http/basic_params', '/known/echo', 'error'],
+      ['http/basic_params', '/known/echo', 'error'],
+      ['http/basic_params', '/known/missing', 'zero'],
+    ]);
+  });
+});
+
+describe('the log', () => {
+  it('keeps arguments exactly as they crossed and tells no arguments from an empty map', async () => {
+    const { call, log } = createSession();
+    await call(setting, 'count', '{"id":7,"big":12345678901234567890,"f":3.0}');
+    await call(setting, 'later');
+    await call(setting, 'later', '{}');
+    expect(log.all.map((r) => r.args)).toEqual([
+      '{"id":7,"big":12345678901234567890,"f":3.0}',
+      null,
+      '{}',
+    ]);
+    expect(log.all[0]?.answer).toEqual({ type: 'reply', result: '8' });
+  });
+
+  it('writes the size of a base64 payload, never the payload', async () => {
+    const { call, log } = createSession();
+    const base64 = btoa('x'.repeat(1000));
+    await call(ChannelNames.platform, 'writeFile', `{"path":"/a/b.png","base64":"${base64}"}`);
+    expect(log.all[0]?.args).toBe('{"path":"/a/b.png","base64":"<base64, 1000 bytes>"}');
+  });
+
+  it('logs an unreadable frame without answering it', async () => {
+    const { log, port } = createSession();
+    port.postMessage('{"type":"call","id":"x"}');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(log.all).toMatchObject([{ key: '(malformed)', answer: { type: 'ignored' } }]);
+  });
+});
+
+describe('calling the module', () => {
+  it('sends the call on the platform channel and settles with the module’s answer', async () => {
+    const { session, log, port } = createSession();
+    const sent: string[] = [];
+    port.onmessage = (event: MessageEvent) => {
+      sent.push(event.data as string);
+      const frame = decodeFrame(event.data);
+      if (frame?.type === 'call')
+        port.postMessage(`{"type":"reply","id":${frame.id},"result":false}`);
+    };
+    const popRoute = registry.method('platform/popRoute');
+    if (!popRoute) throw new Error('test registry lacks popRoute');
+    await expect(session.callModule(popRoute)).resolves.toEqual({ type: 'reply', result: false });
+    expect(sent).toEqual([
+      `{"type":"call","id":1,"channel":"${ChannelNames.platform}","method":"popRoute"}`,
+    ]);
+    expect(log.all).toMatchObject([
+      {
+        direction: 'toModule',
+        key: 'platform/popRoute',
+        answer: { type: 'reply', result: 'false' },
+      },
+    ]);
+  });
+});

@@ -1,0 +1,99 @@
+import { isLosslessNumber } from 'lossless-json';
+import type { HostValue } from '../../src/basic_module/channel/host_value';
+import { encodeJson } from '../../src/basic_module/channel/json_codec';
+import { Notifier } from '../notifier';
+import { reply, type HostAnswer } from './host_answer';
+
+export const SCENARIO_KINDS = ['normal', 'error', 'wrongType', 'zero', 'never', 'late'] as const;
+export type ScenarioKind = (typeof SCENARIO_KINDS)[number];
+
+export const SCENARIO_LABELS: Readonly<Record<ScenarioKind, string>> = {
+  normal: 'answer normally',
+  error: 'answer an error',
+  wrongType: 'answer a wrong type',
+  zero: 'answer 0',
+  never: 'never answer',
+  late: 'answer late',
+};
+
+export interface Scenario {
+  readonly kind: ScenarioKind;
+  /** How long a late answer waits, in milliseconds. */
+  readonly delayMs: number;
+}
+
+export const DEFAULT_LATE_MS = 2000;
+const NORMAL: Scenario = { kind: 'normal', delayMs: DEFAULT_LATE_MS };
+
+export const SIMULATED_ERROR = {
+  type: 'error',
+  code: 'simulated_error',
+  message: 'the simulator was told to answer an error',
+} as const satisfies HostAnswer;
+
+export function isScenarioKind(value: unknown): value is ScenarioKind {
+  return SCENARIO_KINDS.includes(value as ScenarioKind);
+}
+
+/** The scenario chosen per method key ("setting/load", "http:/geek/v2/config/vacation"). */
+export class ScenarioBook extends Notifier {
+  private readonly chosen = new Map<string, Scenario>();
+
+  get(key: string): Scenario {
+    return this.chosen.get(key) ?? NORMAL;
+  }
+
+  set(key: string, kind: ScenarioKind, delayMs = this.get(key).delayMs): void {
+    if (!Number.isFinite(delayMs) || delayMs < 0) throw new RangeError('delay must be >= 0 ms');
+    this.chosen.set(key, { kind, delayMs });
+    this.notify();
+  }
+
+  clear(): void {
+    this.chosen.clear();
+    this.notify();
+  }
+}
+
+/** When and what to answer; null for a call that is never answered. */
+export interface AnswerPlan {
+  readonly delayMs: number;
+  /** Runs the backend only when the answer is due, so a late answer sees the data of its time. */
+  readonly answer: () => HostAnswer;
+}
+
+export function planAnswer(scenario: Scenario, normal: () => HostAnswer): AnswerPlan | null {
+  switch (scenario.kind) {
+    case 'normal':
+      return { delayMs: 0, answer: normal };
+    case 'late':
+      return { delayMs: scenario.delayMs, answer: normal };
+    case 'error':
+      return { delayMs: 0, answer: () => SIMULATED_ERROR };
+    case 'zero':
+      return { delayMs: 0, answer: () => reply(0) };
+    case 'wrongType':
+      return {
+        delayMs: 0,
+        answer: () => {
+          const answer = normal();
+          return answer.type === 'reply' ? reply(wrongTypeOf(answer.result)) : answer;
+        },
+      };
+    case 'never':
+      return null;
+  }
+}
+
+/**
+ * A value of another kind carrying the same content, as a careless host
+ * would answer it: a number as text, a text as a number, a structure as its
+ * JSON text.
+ */
+export function wrongTypeOf(value: HostValue): HostValue {
+  if (value === null || typeof value === 'string') return 1;
+  if (typeof value === 'boolean') return String(value);
+  if (typeof value === 'number' || typeof value === 'bigint') return String(value);
+  if (isLosslessNumber(value)) return value.value;
+  return encodeJson(value);
+}

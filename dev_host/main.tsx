@@ -1,0 +1,12 @@
+import { render } from 'preact';
+import { createBackend } from './backend/backend';
+import { contracts } from './contracts';
+import { exposeSimulator } from './expose_simulator';
+import { Simulator } from './simulator';
+import { App } from './ui/app';
+import './ui/simulator.css';
+
+const simulator = new Simulator(contracts, createBackend(window.localStorage));
+exposeSimulator(window, simulator);
+const root = document.getElementById('simulator');
+if (root) render(<App simulator={simulator} />, root);

@@ -1,0 +1,279 @@
+import type { HostValue } from '../src/basic_module/channel/host_value';
+import { CONNECT_MESSAGE } from '../src/basic_module/channel/iframe_contract';
+import { encodeJson } from '../src/basic_module/channel/json_codec';
+import type { StatusBarStyleView } from './backend/backend_area';
+import type { Backend } from './backend/backend';
+import { methodKey, proxiedPathKey, type ContractRegistry } from './contracts';
+import {
+  DEFAULT_WIDTH,
+  isPhoneWidth,
+  PHONE_WIDTHS,
+  PLATFORM_LOOKS,
+  type PhoneWidth,
+} from './device';
+import { FrameLog, type FrameRecord } from './host/frame_log';
+import { describeAnswer } from './host/host_answer';
+import { HostSession } from './host/host_session';
+import { ModuleCalls, type ModuleCall } from './host/module_calls';
+import { isScenarioKind, ScenarioBook, type ScenarioKind } from './host/scenarios';
+import { Notifier } from './notifier';
+import type { LxSimulator, PlatformKind, StartOptions } from './simulator_api';
+
+export interface ClosedState {
+  /** The module asked for it, or the host closed on its own (back answered false). */
+  readonly by: 'module' | 'host';
+  readonly reason: string;
+}
+
+export interface SimulatorState {
+  readonly entry: string;
+  readonly platform: PlatformKind;
+  /** The initial route handed to the module; null: none (the module starts at "/"). */
+  readonly route: string | null;
+  readonly width: PhoneWidth;
+  readonly status: 'idle' | 'loading' | 'connected';
+  /** Counts the starts; a new number means a fresh module page. */
+  readonly run: number;
+  readonly keyboardVisible: boolean;
+  readonly statusBar: StatusBarStyleView | null;
+  readonly closed: ClosedState | null;
+  /** What the module answered to the last host call, for the platform panel. */
+  readonly lastModuleAnswer: string | null;
+}
+
+const INITIAL_STATE: SimulatorState = {
+  entry: 'greetingMain',
+  platform: 'android',
+  route: null,
+  width: DEFAULT_WIDTH,
+  status: 'idle',
+  run: 0,
+  keyboardVisible: false,
+  statusBar: null,
+  closed: null,
+  lastModuleAnswer: null,
+};
+
+/** The module page's address inside the simulator site. */
+export function moduleUrl(entry: string, platform: PlatformKind, route?: string): string {
+  const query = new URLSearchParams({ entry, platform });
+  if (route !== undefined) query.set('route', route);
+  return `module/index.html?${query.toString()}`;
+}
+
+/** The host the module meets in the simulator: one module page at a time in the phone. */
+export class Simulator extends Notifier implements LxSimulator {
+  readonly log = new FrameLog();
+  readonly scenarios = new ScenarioBook();
+  private current = INITIAL_STATE;
+  private container: HTMLElement | null = null;
+  private iframe: HTMLIFrameElement | null = null;
+  private session: HostSession | null = null;
+  private abandonStart: (() => void) | null = null;
+
+  constructor(
+    readonly registry: ContractRegistry,
+    readonly backend: Backend,
+  ) {
+    super();
+  }
+
+  get state(): SimulatorState {
+    return this.current;
+  }
+
+  /** The element the phone shows the module page in. */
+  mount(container: HTMLElement): void {
+    this.container = container;
+  }
+
+  /** Resizes the phone; the module page stays. */
+  setWidth(width: PhoneWidth): void {
+    this.update({ width });
+  }
+
+  /** Every name `setScenario` and `waitForCall` accept. */
+  get methodKeys(): readonly string[] {
+    const keys = new Set<string>(this.backend.keys);
+    for (const m of this.registry.methods) {
+      if (m.direction === 'toHost') keys.add(methodKey(m.channel, m.method));
+    }
+    for (const p of this.registry.proxiedPaths) keys.add(proxiedPathKey(p.path));
+    return [...keys];
+  }
+
+  start(entry: string, platform: PlatformKind, options: StartOptions = {}): Promise<void> {
+    const container = this.container;
+    if (!container) return Promise.reject(new Error('the phone is not on the page yet'));
+    if (platform !== 'android' && platform !== 'ios') {
+      return Promise.reject(new Error(`unknown platform ${String(platform)}`));
+    }
+    if (options.width !== undefined && !isPhoneWidth(options.width)) {
+      return Promise.reject(new Error(`the phone widths are ${PHONE_WIDTHS.join(', ')}`));
+    }
+    this.stopRun();
+    this.log.clear();
+    this.update({
+      ...INITIAL_STATE,
+      entry,
+      platform,
+      route: options.route ?? null,
+      width: options.width ?? this.current.width,
+      status: 'loading',
+      run: this.current.run + 1,
+    });
+    const iframe = document.createElement('iframe');
+    iframe.title = 'module';
+    iframe.src = moduleUrl(entry, platform, options.route);
+    this.iframe = iframe;
+    return new Promise<void>((resolve, reject) => {
+      this.abandonStart = () => reject(new Error('restarted before the module connected'));
+      iframe.addEventListener(
+        'load',
+        () => {
+          this.abandonStart = null;
+          this.connect(iframe);
+          resolve();
+        },
+        { once: true },
+      );
+      container.replaceChildren(iframe);
+    });
+  }
+
+  /** Starts the same entry point afresh. */
+  restart(): Promise<void> {
+    const { entry, platform, route } = this.current;
+    return this.start(entry, platform, route === null ? {} : { route });
+  }
+
+  setScenario(method: string, scenario: ScenarioKind, delayMs?: number): void {
+    this.checkKey(method);
+    if (!isScenarioKind(scenario)) throw new Error(`unknown scenario ${String(scenario)}`);
+    this.scenarios.set(method, scenario, delayMs);
+  }
+
+  resetScenarios(): void {
+    this.scenarios.clear();
+  }
+
+  resetBackend(): void {
+    this.backend.reset();
+    this.notify();
+  }
+
+  frames(): FrameRecord[] {
+    return this.log.all.map((record) => ({ ...record }));
+  }
+
+  waitForCall(method: string, count = 1): Promise<FrameRecord[]> {
+    this.checkKey(method);
+    const matches = () =>
+      this.log.all.filter(
+        (r) =>
+          r.direction === 'toHost' &&
+          (r.key === method || (r.path !== null && proxiedPathKey(r.path) === method)),
+      );
+    return new Promise((resolve) => {
+      const check = () => {
+        const found = matches();
+        if (found.length < count) return false;
+        resolve(found.slice(0, count).map((record) => ({ ...record })));
+        return true;
+      };
+      if (check()) return;
+      const unsubscribe = this.log.subscribe(() => {
+        if (check()) unsubscribe();
+      });
+    });
+  }
+
+  async pressBack(): Promise<boolean> {
+    const answer = await this.callModule(ModuleCalls.popRoute());
+    if (typeof answer !== 'boolean') {
+      throw this.moduleFailure('popRoute', `answered ${encodeJson(answer)}, not a boolean`);
+    }
+    if (!answer) {
+      this.update({
+        lastModuleAnswer: 'popRoute → false: the host closes the view',
+        closed: { by: 'host', reason: 'popRoute answered false' },
+      });
+    }
+    return answer;
+  }
+
+  async sendDeepLink(uri: string): Promise<void> {
+    await this.callModule(ModuleCalls.pushDeepLink(uri));
+  }
+
+  async setKeyboard(visible: boolean): Promise<void> {
+    const height = visible ? PLATFORM_LOOKS[this.current.platform].keyboardHeight : 0;
+    this.update({ keyboardVisible: visible });
+    await this.callModule(ModuleCalls.keyboardVisibility(visible, height));
+  }
+
+  statusBarStyle(): StatusBarStyleView | null {
+    return this.current.statusBar;
+  }
+
+  closeRequested(): boolean {
+    return this.current.closed?.by === 'module';
+  }
+
+  injectForeignFrame(text: string): void {
+    const target = this.iframe?.contentWindow;
+    if (!target) throw new Error('no module page to post to');
+    target.postMessage(text, window.location.origin);
+  }
+
+  private connect(iframe: HTMLIFrameElement): void {
+    const target = iframe.contentWindow;
+    if (!target) return;
+    const channel = new MessageChannel();
+    this.session = new HostSession(channel.port1, {
+      registry: this.registry,
+      backend: this.backend,
+      scenarios: this.scenarios,
+      log: this.log,
+      effects: {
+        requestClose: (by) => this.update({ closed: { by: 'module', reason: by } }),
+        setStatusBarStyle: (style) => this.update({ statusBar: style }),
+      },
+    });
+    target.postMessage(CONNECT_MESSAGE, window.location.origin, [channel.port2]);
+    this.update({ status: 'connected' });
+  }
+
+  /** Calls the module; resolves with its reply's value, rejects on any other answer. */
+  private async callModule(call: ModuleCall): Promise<HostValue> {
+    const session = this.session;
+    if (!session) throw new Error('the module is not running');
+    const method = call.contract.method;
+    const answer = await session.callModule(call.contract, call.args);
+    if (answer.type !== 'reply') throw this.moduleFailure(method, describeAnswer(answer));
+    this.update({ lastModuleAnswer: `${method} → ${encodeJson(answer.result)}` });
+    return answer.result;
+  }
+
+  private moduleFailure(method: string, text: string): Error {
+    this.update({ lastModuleAnswer: `${method} → ${text}` });
+    return new Error(`${method}: the module ${text}`);
+  }
+
+  private stopRun(): void {
+    this.abandonStart?.();
+    this.abandonStart = null;
+    this.session?.close();
+    this.session = null;
+    this.iframe = null;
+  }
+
+  private checkKey(method: string): void {
+    if (!this.methodKeys.includes(method)) throw new Error(`the host has no method ${method}`);
+  }
+
+  private update(change: Partial<SimulatorState>): void {
+    this.current = { ...this.current, ...change };
+    this.notify();
+  }
+}

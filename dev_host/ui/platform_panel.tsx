@@ -1,0 +1,85 @@
+import { useState } from 'preact/hooks';
+import type { Simulator } from '../simulator';
+import { argbToCss } from './phone';
+import { useNotifier } from './use_notifier';
+
+const ignoreFailure = (promise: Promise<unknown>) => void promise.catch(() => undefined);
+
+function hex(argb: number): string {
+  return `#${(argb >>> 0).toString(16).toUpperCase().padStart(8, '0')}`;
+}
+
+/** The host's own controls: back button, deep links, keyboard, and what the module asked of it. */
+export function PlatformPanel({ simulator }: { simulator: Simulator }) {
+  useNotifier(simulator);
+  const [link, setLink] = useState('/setting/feedback');
+  const { status, platform, keyboardVisible, statusBar, closed, lastModuleAnswer } =
+    simulator.state;
+  const running = status === 'connected';
+  return (
+    <section class="sim-card sim-platform">
+      <div class="sim-row">
+        <button
+          disabled={!running || platform !== 'android'}
+          title={platform === 'android' ? 'sends "popRoute"' : 'iOS has no back button'}
+          onClick={() => ignoreFailure(simulator.pressBack())}
+        >
+          ◁ Back
+        </button>
+        <form
+          class="sim-inline"
+          onSubmit={(event) => {
+            event.preventDefault();
+            ignoreFailure(simulator.sendDeepLink(link));
+          }}
+        >
+          <input
+            aria-label="Deep link"
+            class="sim-link"
+            value={link}
+            onInput={(e) => setLink(e.currentTarget.value)}
+          />
+          <button disabled={!running}>Send deep link</button>
+        </form>
+        <button
+          disabled={!running}
+          aria-pressed={keyboardVisible}
+          onClick={() => ignoreFailure(simulator.setKeyboard(!keyboardVisible))}
+        >
+          {keyboardVisible ? 'Hide keyboard' : 'Show keyboard'}
+        </button>
+      </div>
+      <dl class="sim-facts">
+        <dt>Module answered</dt>
+        <dd>{lastModuleAnswer ?? '—'}</dd>
+        <dt>Status bar</dt>
+        <dd>
+          {statusBar ? (
+            <>
+              <span
+                class="sim-swatch"
+                style={{ background: argbToCss(statusBar.statusBarColor) }}
+              />
+              {hex(statusBar.statusBarColor)}, {statusBar.iconBrightness} icons
+            </>
+          ) : (
+            'not set'
+          )}
+        </dd>
+        <dt>Close</dt>
+        <dd>
+          {closed === null
+            ? 'the view is open'
+            : closed.by === 'module'
+              ? `the module asked to close (${closed.reason})`
+              : `the host closes the view (${closed.reason})`}
+          {closed && (
+            <button class="sim-small" onClick={() => ignoreFailure(simulator.restart())}>
+              Restart
+            </button>
+          )}
+        </dd>
+      </dl>
+    </section>
+  );
+}

@@ -1,0 +1,125 @@
+import { expect, test } from '@playwright/test';
+import { Simulator } from './simulator';
+
+const FIRST_OWN_PHRASE = '您好，我做过三年门店管理，周末和节假日也可以上班。';
+
+test.describe('the frame', () => {
+  test('the default entry point shows nothing and says nothing', async ({ page }, info) => {
+    const sim = await Simulator.open(page, info, 'main');
+    await expect(sim.module.locator('#app')).toBeEmpty();
+    await page.waitForTimeout(300);
+    expect(await sim.frames()).toEqual([]);
+  });
+
+  test('a flow starts with a transparent status bar with dark icons', async ({ page }, info) => {
+    const sim = await Simulator.open(page, info, 'greetingMain');
+    await expect(sim.module.getByRole('heading', { name: '设置打招呼语' })).toBeVisible();
+    const [style] = await sim.callsTo('platform/setStatusBarStyle');
+    expect(style?.args).toBe('{"statusBarColor":0,"iconBrightness":"dark"}');
+  });
+
+  test('pages push and pop, and the last page hands control back to the host', async ({
+    page,
+  }, info) => {
+    const sim = await Simulator.open(page, info, 'greetingMain');
+    const { module } = sim;
+    await module.getByRole('button', { name: '添加' }).click();
+    await expect(module.getByRole('heading', { name: '添加打招呼语' })).toBeVisible();
+    await module.getByRole('button', { name: '返回' }).click();
+    await expect(module.getByRole('heading', { name: '设置打招呼语' })).toBeVisible();
+    await expect(module.getByRole('heading', { name: '添加打招呼语' })).toHaveCount(0);
+    expect(await sim.closeRequested()).toBe(false);
+
+    await module.getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => sim.closeRequested()).toBe(true);
+    const closing = sim.platform === 'ios' ? 'user/back' : 'platform/closeView';
+    const other = sim.platform === 'ios' ? 'platform/closeView' : 'user/back';
+    expect(await sim.callsTo(closing)).toHaveLength(1);
+    expect(await sim.callsTo(other)).toHaveLength(0);
+    // The page stays on screen until the host closes the view.
+    await expect(module.getByRole('heading', { name: '设置打招呼语' })).toBeVisible();
+  });
+
+  test('the Android back button goes back a page, and answers false on the first', async ({
+    page,
+  }, info) => {
+    const sim = await Simulator.open(page, info, 'greetingMain');
+    await sim.module.getByRole('button', { name: '添加' }).click();
+    await expect(sim.module.getByRole('heading', { name: '添加打招呼语' })).toBeVisible();
+    expect(await sim.pressBack()).toBe(true);
+    await expect(sim.module.getByRole('heading', { name: '设置打招呼语' })).toBeVisible();
+    expect(await sim.pressBack()).toBe(false);
+    await expect(sim.module.getByRole('heading', { name: '设置打招呼语' })).toBeVisible();
+  });
+
+  test('deep links: "/" leaves only the none page; an unknown path pushes it', async ({
+    page,
+  }, info) => {
+    const sim = await Simulator.open(page, info, 'greetingMain');
+    const { module } = sim;
+    await expect(module.getByRole('heading', { name: '设置打招呼语' })).toBeVisible();
+
+    await sim.sendDeepLink('/setting/nowhere');
+    await expect(module.getByRole('heading', { name: 'none' })).toBeVisible();
+    await module.getByRole('heading', { name: 'none' }).waitFor();
+    expect(await sim.pressBack()).toBe(true);
+    await expect(module.getByRole('heading', { name: '设置打招呼语' })).toBeVisible();
+
+    await sim.sendDeepLink('/');
+    await expect(module.getByRole('heading', { name: 'none' })).toBeVisible();
+    expect(await sim.pressBack()).toBe(false);
+  });
+
+  test('a deep link opens the editor for a phrase, and refuses a malformed id', async ({
+    page,
+  }, info) => {
+    const sim = await Simulator.open(page, info, 'greetingMain');
+    const { module } = sim;
+    await expect(module.getByRole('heading', { name: '设置打招呼语' })).toBeVisible();
+    await sim.sendDeepLink(`/setting/greeting_edit?id=12abc&content=${encodeURIComponent('x')}`);
+    await expect(module.getByRole('heading', { name: 'none' })).toBeVisible();
+
+    await sim.sendDeepLink(
+      `/setting/greeting_edit?id=5001&content=${encodeURIComponent(FIRST_OWN_PHRASE)}`,
+    );
+    await expect(module.getByRole('heading', { name: '编辑打招呼语' })).toBeVisible();
+    await expect(module.getByRole('textbox')).toHaveValue(FIRST_OWN_PHRASE);
+  });
+
+  test('an uncaught error reaches the host and the screen stays as it is', async ({
+    page,
+  }, info) => {
+    const sim = await Simulator.open(page, info, 'greetingMain');
+    await expect(sim.module.getByRole('radio').first()).toBeVisible();
+    await sim.moduleFrame().evaluate(() => {
+      setTimeout(() => {
+        throw new RangeError('index out of range');
+      });
+    });
+    await sim.expectCalls('user/error', 1);
+    const [error] = await sim.callsTo('user/error');
+    expect(JSON.parse(error?.args ?? '{}')).toMatchObject({
+      msg: 'RangeError: index out of range',
+    });
+    await expect(sim.module.getByRole('radio').first()).toBeVisible();
+    await expect(sim.module.getByRole('heading', { name: '设置打招呼语' })).toBeVisible();
+  });
+
+  test('a frame posted from outside the handed-over port is ignored', async ({ page }, info) => {
+    const sim = await Simulator.open(page, info, 'main');
+    await sim.setScenario('setting/load', 'never');
+    await sim.start('greetingMain');
+    await sim.expectCalls('setting/load', 1);
+    const phrases = JSON.stringify({
+      wordList: [{ id: 1, word: '伪造的打招呼语', type: 1, selected: true, murky: false }],
+      helloSwitch: true,
+      canAdd: true,
+    });
+    for (let id = 1; id <= 10; id++) {
+      await sim.injectForeignFrame(JSON.stringify({ type: 'reply', id, result: phrases }));
+    }
+    await page.waitForTimeout(300);
+    await expect(sim.module.getByRole('progressbar')).toBeVisible();
+    await expect(sim.module.getByText('伪造的打招呼语')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,169 @@
+import { expect, test } from '@playwright/test';
+import { Simulator } from './simulator';
+
+const PRESET_2 = '您好，我有相关工作经验，可以随时到岗，期待您的回复！';
+const PRESET_3 = '你好，请问这个岗位还在招人吗？';
+const OWN_1 = '您好，我做过三年门店管理，周末和节假日也可以上班。';
+
+async function openGreetings(
+  page: import('@playwright/test').Page,
+  info: import('@playwright/test').TestInfo,
+) {
+  const sim = await Simulator.open(page, info, 'greetingMain');
+  await expect(sim.module.getByRole('radio')).toHaveCount(10);
+  return sim;
+}
+
+const args = async (sim: Simulator, key: string) =>
+  (await sim.callsTo(key)).map((frame) => frame.args);
+
+test.describe('greeting phrases', () => {
+  test('shows the phrases with the chosen one marked, and moves the mark on a tap', async ({
+    page,
+  }, info) => {
+    const sim = await openGreetings(page, info);
+    const { module } = sim;
+    expect(await args(sim, 'setting/load')).toEqual([null]);
+    await expect(module.getByRole('radio', { name: PRESET_2 })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+    await expect(module.getByRole('switch', { name: '开启自动打招呼语' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+
+    await module.getByRole('radio', { name: PRESET_3 }).click();
+    await expect(module.getByRole('radio', { name: PRESET_3 })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+    await expect(module.getByRole('radio', { name: PRESET_2 })).toHaveAttribute(
+      'aria-checked',
+      'false',
+    );
+    expect(await args(sim, 'setting/selected')).toEqual(['{"id":1003}']);
+  });
+
+  test('switching off dims every phrase without a reload; on asks first', async ({
+    page,
+  }, info) => {
+    const sim = await openGreetings(page, info);
+    const { module } = sim;
+    const toggle = module.getByRole('switch', { name: '开启自动打招呼语' });
+    await toggle.click();
+    await expect(toggle).toHaveAttribute('aria-checked', 'false');
+    await expect(module.locator('[role=radio][aria-checked=true]')).toHaveCount(0);
+    expect(await args(sim, 'setting/openAndClose')).toEqual(['{"state":0}']);
+    expect(await sim.callsTo('setting/load')).toHaveLength(1);
+
+    await module.getByRole('radio', { name: PRESET_3 }).click();
+    await expect(module.getByText('开启之后才可选择')).toBeVisible();
+    expect(await sim.callsTo('setting/selected')).toHaveLength(0);
+
+    await toggle.click();
+    const dialog = module.getByRole('alertdialog');
+    await expect(dialog).toContainText('开启之后，第一次发起聊天时，自动发送该条打招呼语');
+    await dialog.getByRole('button', { name: '取消' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(toggle).toHaveAttribute('aria-checked', 'false');
+    expect(await sim.callsTo('setting/openAndClose')).toHaveLength(1);
+
+    await toggle.click();
+    await module.getByRole('alertdialog').getByRole('button', { name: '确定' }).click();
+    await expect(toggle).toHaveAttribute('aria-checked', 'true');
+    expect(await args(sim, 'setting/openAndClose')).toEqual(['{"state":0}', '{"state":1}']);
+    await sim.expectCalls('setting/load', 2);
+  });
+
+  test('a long press offers deletion; the list reloads without the phrase', async ({
+    page,
+  }, info) => {
+    const sim = await openGreetings(page, info);
+    const { module } = sim;
+    const row = module.getByRole('radio', { name: PRESET_3 });
+    const box = await row.boundingBox();
+    if (!box) throw new Error('the row is not on screen');
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    await page.waitForTimeout(700);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+
+    await module
+      .getByRole('button', { name: '删除' })
+      .and(module.locator(':visible'))
+      .last()
+      .click();
+    await expect(module.getByRole('radio')).toHaveCount(9);
+    await expect(module.getByRole('radio', { name: PRESET_3 })).toHaveCount(0);
+    expect(await args(sim, 'setting/delete')).toEqual(['{"id":1003}']);
+    await sim.expectCalls('setting/load', 2);
+  });
+
+  test('adding a phrase saves it with id 0 and the list shows it', async ({ page }, info) => {
+    const sim = await openGreetings(page, info);
+    const { module } = sim;
+    await module.getByRole('button', { name: '添加' }).click();
+    await expect(module.getByRole('heading', { name: '添加打招呼语' })).toBeVisible();
+    expect(await args(sim, 'setting/openGreetingEdit')).toEqual(['{"id":0}']);
+    const field = module.getByRole('textbox');
+    await expect(field).toHaveAttribute('placeholder', '请输入打招呼语');
+    await field.fill('您好，我下周一就能入职。');
+    await expect(module.getByText('12/50')).toBeVisible();
+    await module.getByRole('button', { name: '保存' }).click();
+
+    await expect(module.getByRole('heading', { name: '设置打招呼语' })).toBeVisible();
+    await expect(module.getByRole('radio', { name: '您好，我下周一就能入职。' })).toBeVisible();
+    expect(await args(sim, 'setting/update')).toEqual([
+      '{"id":0,"content":"您好，我下周一就能入职。"}',
+    ]);
+    await sim.expectCalls('setting/load', 2);
+  });
+
+  test('an own phrase opens in the editor from its header line', async ({ page }, info) => {
+    const sim = await openGreetings(page, info);
+    const { module } = sim;
+    await module.getByRole('button', { name: '编辑' }).first().click();
+    await expect(module.getByRole('heading', { name: '编辑打招呼语' })).toBeVisible();
+    await expect(module.getByRole('textbox')).toHaveValue(OWN_1);
+    expect(await args(sim, 'setting/openGreetingEdit')).toEqual(['{"id":5001}']);
+  });
+
+  test('a failed save says so and keeps the text; a refused one stays silent', async ({
+    page,
+  }, info) => {
+    const sim = await openGreetings(page, info);
+    const { module } = sim;
+    await module.getByRole('button', { name: '添加' }).click();
+    await module.getByRole('textbox').fill('试试看');
+    await sim.setScenario('setting/update', 'error');
+    await module.getByRole('button', { name: '保存' }).click();
+    await expect(module.getByText('编辑失败')).toBeVisible();
+    await expect(module.getByRole('textbox')).toHaveValue('试试看');
+
+    await sim.setScenario('setting/update', 'zero');
+    await module.getByRole('button', { name: '保存' }).click();
+    await sim.expectCalls('setting/update', 2);
+    await expect(module.getByRole('heading', { name: '添加打招呼语' })).toBeVisible();
+    expect(await sim.callsTo('setting/load')).toHaveLength(1);
+  });
+
+  test('a failed load shows "加载失败" and no add button', async ({ page }, info) => {
+    const sim = await Simulator.open(page, info, 'main');
+    await sim.setScenario('setting/load', 'wrongType');
+    await sim.start('greetingMain');
+    await expect(sim.module.getByText('加载失败')).toBeVisible();
+    await expect(sim.module.getByRole('button', { name: '添加' })).toHaveCount(0);
+  });
+
+  test('fits a 320 px wide phone without sideways scrolling', async ({ page }, info) => {
+    const sim = await Simulator.open(page, info, 'greetingMain', { width: 320 });
+    await expect(sim.module.getByRole('radio')).toHaveCount(10);
+    const overflow = await sim
+      .moduleFrame()
+      .evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth);
+    expect(overflow).toBeLessThanOrEqual(0);
+  });
+});

@@ -1,0 +1,83 @@
+import { expect, type FrameLocator, type Page, type TestInfo } from '@playwright/test';
+import type { FrameRecord } from '../dev_host/host/frame_log';
+import type { ScenarioKind } from '../dev_host/host/scenarios';
+import type { PlatformKind, StartOptions } from '../dev_host/simulator_api';
+
+/** The host simulator with the module started in it, for one test. */
+export class Simulator {
+  readonly module: FrameLocator;
+
+  constructor(
+    readonly page: Page,
+    readonly platform: PlatformKind,
+  ) {
+    this.module = page.frameLocator('iframe');
+  }
+
+  static async open(page: Page, info: TestInfo, entry: string, options: StartOptions = {}) {
+    const platform = info.project.metadata['platform'] as PlatformKind;
+    const simulator = new Simulator(page, platform);
+    await page.goto('/');
+    await page.waitForFunction(() => window.lxSimulator !== undefined);
+    await page.evaluate(() => window.lxSimulator?.resetBackend());
+    await simulator.start(entry, options);
+    return simulator;
+  }
+
+  start(entry: string, options: StartOptions = {}) {
+    return this.page.evaluate(([e, p, o]) => window.lxSimulator?.start(e, p, o), [
+      entry,
+      this.platform,
+      options,
+    ] as const);
+  }
+
+  setScenario(method: string, scenario: ScenarioKind, delayMs?: number) {
+    return this.page.evaluate(([m, s, d]) => window.lxSimulator?.setScenario(m, s, d), [
+      method,
+      scenario,
+      delayMs,
+    ] as const);
+  }
+
+  async frames(): Promise<FrameRecord[]> {
+    return (await this.page.evaluate(() => window.lxSimulator?.frames())) ?? [];
+  }
+
+  /** The keys ("setting/load") of every call the module made, in order. */
+  async callKeys(): Promise<string[]> {
+    return (await this.frames()).filter((f) => f.direction === 'toHost').map((f) => f.key);
+  }
+
+  async callsTo(key: string): Promise<FrameRecord[]> {
+    return (await this.frames()).filter((f) => f.direction === 'toHost' && f.key === key);
+  }
+
+  /** Waits until the module has called `key` `count` times. */
+  async expectCalls(key: string, count: number) {
+    await expect.poll(async () => (await this.callsTo(key)).length).toBe(count);
+  }
+
+  pressBack(): Promise<boolean> {
+    return this.page.evaluate(async () => (await window.lxSimulator?.pressBack()) ?? false);
+  }
+
+  sendDeepLink(uri: string) {
+    return this.page.evaluate((u) => window.lxSimulator?.sendDeepLink(u), uri);
+  }
+
+  closeRequested(): Promise<boolean> {
+    return this.page.evaluate(() => window.lxSimulator?.closeRequested() ?? false);
+  }
+
+  injectForeignFrame(text: string) {
+    return this.page.evaluate((t) => window.lxSimulator?.injectForeignFrame(t), text);
+  }
+
+  /** The module's own frame, for what only a script inside it can do. */
+  moduleFrame() {
+    const frame = this.page.frames().find((f) => f !== this.page.mainFrame());
+    if (!frame) throw new Error('the module frame is not there');
+    return frame;
+  }
+}
