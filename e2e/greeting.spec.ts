@@ -1,14 +1,11 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { Simulator } from './simulator';
 
 const PRESET_2 = '您好，我有相关工作经验，可以随时到岗，期待您的回复！';
 const PRESET_3 = '你好，请问这个岗位还在招人吗？';
 const OWN_1 = '您好，我做过三年门店管理，周末和节假日也可以上班。';
 
-async function openGreetings(
-  page: import('@playwright/test').Page,
-  info: import('@playwright/test').TestInfo,
-) {
+async function openGreetings(page: Page, info: TestInfo) {
   const sim = await Simulator.open(page, info, 'greetingMain');
   await expect(sim.module.getByRole('radio')).toHaveCount(10);
   return sim;
@@ -91,11 +88,7 @@ test.describe('greeting phrases', () => {
     await page.waitForTimeout(700);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 
-    await module
-      .getByRole('button', { name: '删除' })
-      .and(module.locator(':visible'))
-      .last()
-      .click();
+    await module.getByRole('menuitem', { name: '删除' }).click();
     await expect(module.getByRole('radio')).toHaveCount(9);
     await expect(module.getByRole('radio', { name: PRESET_3 })).toHaveCount(0);
     expect(await args(sim, 'setting/delete')).toEqual(['{"id":1003}']);

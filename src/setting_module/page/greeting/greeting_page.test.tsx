@@ -296,7 +296,7 @@ describe('deleting a phrase', () => {
     [
       'the row\'s "删除" action',
       (radio: HTMLElement) =>
-        fireEvent.click(within(rowOf(radio)).getByRole('button', { name: '删除' })),
+        fireEvent.click(within(rowOf(radio)).getByRole('button', { name: /^删除 / })),
     ],
   ])('is reachable without a long press: %s', async (_, open) => {
     const { user, repository } = showGreetings();

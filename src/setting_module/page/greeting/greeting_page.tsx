@@ -223,7 +223,13 @@ function _GreetingItem(props: {
         <GreetingSelectionMark selected={selected} />
       </div>
       {/* Screen readers and keyboards reach deletion without a long press. */}
-      <button type="button" class="greeting-item-more" aria-haspopup="menu" onClick={askDelete}>
+      <button
+        type="button"
+        class="greeting-item-more"
+        aria-haspopup="menu"
+        aria-label={`删除 ${item.word}`}
+        onClick={askDelete}
+      >
         删除
       </button>
     </div>
