@@ -43,7 +43,8 @@ function instantAndroidHost(answer) {
 /** Records when the last row's text is on screen and painted. */
 function watchForLastRow(text) {
   const observer = new MutationObserver(() => {
-    if (!document.body || !document.body.innerText.includes(text)) return;
+    // textContent, unlike innerText, forces no layout: the watch must not slow what it measures.
+    if (!document.body || !document.body.textContent.includes(text)) return;
     observer.disconnect();
     requestAnimationFrame(() => setTimeout(() => (window.__painted = performance.now()), 0));
   });
@@ -80,15 +81,13 @@ async function measure(browser, url, withHost) {
   if (withHost) await page.addInitScript(instantAndroidHost, greetingText);
   await page.addInitScript(watchForLastRow, '打招呼语第20条');
   const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.goto(url);
   await page.waitForFunction(() => window.__painted !== undefined, null, { timeout: 30_000 });
   const painted = await page.evaluate(() => window.__painted);
   await cdp.send('HeapProfiler.collectGarbage');
-  const { metrics } = await cdp.send('Performance.getMetrics').catch(async () => {
-    await cdp.send('Performance.enable');
-    return cdp.send('Performance.getMetrics');
-  });
+  const { metrics } = await cdp.send('Performance.getMetrics');
   const heap = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
   await context.close();
   return { painted, heap };

@@ -4,10 +4,12 @@ export interface LimitedEdit {
   readonly caret: number;
 }
 
-const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+// Built on first use: creating it loads locale data the start of the page need not wait for.
+let segmenter: Intl.Segmenter | null = null;
 
 /** The characters of a text as a reader sees them: an emoji or a flag is one. */
 function characters(text: string): string[] {
+  segmenter ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
   return Array.from(segmenter.segment(text), (part) => part.segment);
 }
 
