@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'preact/hooks';
 import type { Cubit } from './cubit';
 
 /**
@@ -14,7 +14,9 @@ export function useCubitSelector<S, T>(
   const selected = select(cubit.state);
   const latest = useRef({ selected, select, equals });
   latest.current = { selected, select, equals };
-  useEffect(() => {
+  // Subscribed right after the commit, not after the next paint: an answer that
+  // arrives before the first frame must show in that frame.
+  useLayoutEffect(() => {
     const check = (state: S) => {
       const { selected: shown, select: pick, equals: same } = latest.current;
       if (!same(shown, pick(state))) rerender(0);
@@ -31,7 +33,7 @@ export function useCubitSelector<S, T>(
 export function useCubitListener<S>(cubit: Cubit<S>, listener: (state: S) => void): void {
   const latest = useRef(listener);
   latest.current = listener;
-  useEffect(() => cubit.subscribe((state) => latest.current(state)), [cubit]);
+  useLayoutEffect(() => cubit.subscribe((state) => latest.current(state)), [cubit]);
 }
 
 /** A cubit that lives as long as the view that creates it. */
