@@ -50,7 +50,7 @@ export class LxMain {
   run(initPage: InitPage, options: RunOptions = {}): void {
     const host = hostConnection();
     // The container starts outside the zone: a failure here is not reported to the host.
-    const resolver = startContainer([this.frameModule(initPage), ...this.modules]);
+    const resolver = startContainer([frameModule(initPage, this.routeConverters), ...this.modules]);
     installErrorZone();
     const root = options.root ?? document.getElementById('app') ?? document.body;
     render(
@@ -64,32 +64,35 @@ export class LxMain {
     );
     host.platform.setStatusBarStyle(this.overlayStyle);
   }
+}
 
-  private frameModule(initPage: InitPage): ContainerModule {
-    const converters = this.routeConverters;
-    return (c) => {
-      c.single(FrameTokens.initPage, () => initPage);
-      c.single(
-        FrameTokens.routerDelegate,
-        (r) =>
-          new LxRouterDelegate(
-            r.get(FrameTokens.appState),
-            converters,
-            r.get(FrameTokens.initPage),
-            hostConnection().platform,
-          ),
-      );
-      c.single(
-        FrameTokens.backButtonDispatcher,
-        (r) => new LxBackButtonDispatcher(r.get(FrameTokens.routerDelegate)),
-      );
-      c.single(
-        FrameTokens.routeInformationParser,
-        (r) => new LxRouteInformationParser(converters, r.get(FrameTokens.initPage)),
-      );
-      c.single(FrameTokens.appState, () => new AppState());
-    };
-  }
+/** The frame's own single definitions: the first page, the router objects and the app state. */
+export function frameModule(
+  initPage: InitPage,
+  converters: readonly RouteConverter[],
+): ContainerModule {
+  return (c) => {
+    c.single(FrameTokens.initPage, () => initPage);
+    c.single(
+      FrameTokens.routerDelegate,
+      (r) =>
+        new LxRouterDelegate(
+          r.get(FrameTokens.appState),
+          converters,
+          r.get(FrameTokens.initPage),
+          hostConnection().platform,
+        ),
+    );
+    c.single(
+      FrameTokens.backButtonDispatcher,
+      (r) => new LxBackButtonDispatcher(r.get(FrameTokens.routerDelegate)),
+    );
+    c.single(
+      FrameTokens.routeInformationParser,
+      (r) => new LxRouteInformationParser(converters, r.get(FrameTokens.initPage)),
+    );
+    c.single(FrameTokens.appState, () => new AppState());
+  };
 }
 
 /** `LxMain()` answers the same instance every time. */

@@ -6,12 +6,9 @@ import { ChannelNames } from './channel/channel_names';
 import { hostConnection } from './channel/host_connection';
 import { Container } from './container/container';
 import { FrameTokens } from './frame_tokens';
+import { frameModule } from './lx_main';
 import { MainApp } from './main_app';
-import { AppState } from './page/app_state';
 import { InitPage } from './router/init_page';
-import { LxBackButtonDispatcher } from './router/lx_back_button_dispatcher';
-import { LxRouteInformationParser } from './router/lx_route_information_parser';
-import { LxRouterDelegate } from './router/lx_router_delegate';
 import { PageConfig } from './router/page_config';
 import { BaseRouteConverter } from './router/route_converter';
 import type { AppProvider } from './state/cubit_provider';
@@ -41,27 +38,7 @@ afterEach(() => host.dispose());
 function renderApp(options: { providers?: AppProvider[]; initialLocation?: string } = {}) {
   host = new FakeHost('android');
   const c = new Container();
-  const converters = [new TestConverter()];
-  c.single(FrameTokens.initPage, () => new InitPage(home));
-  c.single(FrameTokens.appState, () => new AppState());
-  c.single(
-    FrameTokens.routerDelegate,
-    (r) =>
-      new LxRouterDelegate(
-        r.get(FrameTokens.appState),
-        converters,
-        r.get(FrameTokens.initPage),
-        hostConnection().platform,
-      ),
-  );
-  c.single(
-    FrameTokens.backButtonDispatcher,
-    (r) => new LxBackButtonDispatcher(r.get(FrameTokens.routerDelegate)),
-  );
-  c.single(
-    FrameTokens.routeInformationParser,
-    (r) => new LxRouteInformationParser(converters, r.get(FrameTokens.initPage)),
-  );
+  c.load(frameModule(new InitPage(home), [new TestConverter()]));
   const view = render(
     <MainApp
       resolver={c}
