@@ -26,6 +26,7 @@ import {
   type DeleteRequests,
 } from './greeting_delete_popup';
 import { GreetingSelectionMark } from './greeting_selection_mark';
+import { useReplayEntranceOnReenter } from './replay_entrance';
 import './greeting_page.css';
 
 /** Each row starts its entrance this much later than the one above it. */
@@ -123,6 +124,12 @@ export function GreetingBody(props: { cubit: GreetingCubit; deleteRequests: Dele
   const { cubit, deleteRequests } = props;
   const effcet = useCubitSelector(cubit, (state) => state.effcet);
   const contentes = useCubitSelector(cubit, (state) => state.contentes);
+  const list = useRef<HTMLDivElement | null>(null);
+  useReplayEntranceOnReenter(
+    list,
+    '.greeting-item',
+    effcet === LxEffect.success ? contentes.length : 0,
+  );
   if (effcet === LxEffect.loading) {
     return (
       <div class="greeting-body greeting-body-centre">
@@ -139,7 +146,7 @@ export function GreetingBody(props: { cubit: GreetingCubit; deleteRequests: Dele
   }
   return (
     <div class="greeting-body">
-      <div class="greeting-list" role="radiogroup" aria-label="打招呼语">
+      <div ref={list} class="greeting-list" role="radiogroup" aria-label="打招呼语">
         {contentes.map((item, index) => (
           // Rows are identified by position, as the list shows them; a host list
           // with repeated ids still draws every row.
