@@ -11,6 +11,30 @@ test.describe('the frame', () => {
     expect(await sim.frames()).toEqual([]);
   });
 
+  test('the page is Chinese and runs under a policy that refuses inline script', async ({
+    page,
+  }, info) => {
+    const sim = await Simulator.open(page, info, 'greetingMain');
+    await expect(sim.module.getByRole('heading', { name: '设置打招呼语' })).toBeVisible();
+    const frame = sim.moduleFrame();
+    expect(await frame.evaluate(() => document.documentElement.lang)).toBe('zh-CN');
+    const inlineRan = await frame.evaluate(() => {
+      const script = document.createElement('script');
+      script.textContent = 'window.__inlineRan = true';
+      document.head.appendChild(script);
+      return (window as { __inlineRan?: boolean }).__inlineRan === true;
+    });
+    expect(inlineRan).toBe(false);
+    const policy = await frame.evaluate(
+      () =>
+        document
+          .querySelector('meta[http-equiv="Content-Security-Policy"]')
+          ?.getAttribute('content') ?? '',
+    );
+    expect(policy).toContain("script-src 'self'");
+    expect(policy).not.toMatch(/unsafe-(eval|inline)/);
+  });
+
   test('a flow starts with a transparent status bar with dark icons', async ({ page }, info) => {
     const sim = await Simulator.open(page, info, 'greetingMain');
     await expect(sim.module.getByRole('heading', { name: '设置打招呼语' })).toBeVisible();
