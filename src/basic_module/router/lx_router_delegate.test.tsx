@@ -150,10 +150,10 @@ describe('LxRouterDelegate going back', () => {
   it('lets the navigator pop only above the first page, and not a page that refuses', () => {
     const { delegate, keys } = setup();
     keys();
-    expect(delegate.onPopPage(pageAt(delegate, 0))).toBe(false);
+    expect(delegate._onPopPage(pageAt(delegate, 0))).toBe(false);
     delegate.addPage(detail);
-    expect(delegate.onPopPage({ ...pageAt(delegate, 1), canPop: () => false })).toBe(false);
-    expect(delegate.onPopPage(pageAt(delegate, 1))).toBe(true);
+    expect(delegate._onPopPage({ ...pageAt(delegate, 1), canPop: () => false })).toBe(false);
+    expect(delegate._onPopPage(pageAt(delegate, 1))).toBe(true);
     expect(keys()).toEqual(['Home']);
   });
 });

@@ -113,7 +113,7 @@ export class LxRouterDelegate extends ChangeNotifier {
   }
 
   /** A page popped by the navigator itself (a back gesture). */
-  onPopPage(page: LxPage): boolean {
+  _onPopPage(page: LxPage): boolean {
     if (page.canPop && !page.canPop()) return false;
     if (this.stack.length > 1) {
       this.pop();

@@ -18,7 +18,7 @@ export interface RouterViewProps {
 export function RouterView(props: RouterViewProps) {
   const { delegate, parser, dispatcher, platform, initialLocation } = props;
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const swipeBack = useCallback((page: LxPage) => delegate.onPopPage(page), [delegate]);
+  const swipeBack = useCallback((page: LxPage) => delegate._onPopPage(page), [delegate]);
 
   useEffect(() => delegate.addListener(() => rebuild(0)), [delegate]);
 

@@ -24,7 +24,9 @@ describe('LxToast', () => {
       const toast = screen.getByText('开启之后才可选择');
       expect(toast.classList.contains('lx-toast-centre')).toBe(centred);
       expect(screen.getByRole('status').contains(toast)).toBe(true);
-      act(() => vi.advanceTimersByTime(2500));
+      act(() => {
+        vi.advanceTimersByTime(2500);
+      });
       expect(screen.queryByText('开启之后才可选择')).toBeNull();
     },
   );
