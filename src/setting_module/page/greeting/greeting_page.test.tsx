@@ -83,13 +83,15 @@ describe('loading the phrases', () => {
     expect(rowOf(own).dataset['murky']).toBe('true');
     expect(rowOf(preset).dataset['murky']).toBe('false');
     const images = [
-      ...within(rowOf(own)).getByRole('button', { name: '编辑' }).querySelectorAll('img'),
+      ...within(rowOf(own))
+        .getByRole('button', { name: /^编辑 / })
+        .querySelectorAll('img'),
     ];
     expect(images.map((img) => img.getAttribute('src'))).toEqual([
       expect.stringContaining('ic_word_label_custom_murky.png'),
       expect.stringContaining('ic_word_edit_custom_murky.png'),
     ]);
-    expect(within(rowOf(preset)).queryByRole('button', { name: '编辑' })).toBeNull();
+    expect(within(rowOf(preset)).queryByRole('button', { name: /^编辑 / })).toBeNull();
   });
 });
 
@@ -207,7 +209,7 @@ describe('opening the editor', () => {
     const { user, repository, intents } = showGreetings(createGreetingModel({ canAdd: false }));
     await rows();
     expect(screen.queryByRole('button', { name: '添加' })).toBeNull();
-    await user.click(screen.getByRole('button', { name: '编辑' }));
+    await user.click(screen.getByRole('button', { name: /^编辑 / }));
     expect(repository.callsTo('openEditGreeting')).toEqual([[13]]);
     expect(intents()).toEqual([
       expect.objectContaining({

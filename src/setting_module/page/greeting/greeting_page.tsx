@@ -193,7 +193,7 @@ function _GreetingItem(props: {
         <button
           type="button"
           class="greeting-item-head"
-          aria-label="编辑"
+          aria-label={`编辑 ${item.word}`}
           onClick={press.guard(() => openEditor(cubit, item))}
         >
           <img
