@@ -1,3 +1,4 @@
+import { ChannelHandle } from '../../../basic_module/channel/channel_handle';
 import { describe, expect, it, vi } from 'vitest';
 import { LxEffect } from '../../../basic_module/view/lx_effect';
 import { LxToast } from '../../../basic_module/view/lx_toast';
@@ -209,10 +210,14 @@ describe('openGreetingEditPoint', () => {
     expect(repository.callsTo('openEditGreeting')).toEqual([[id]]);
   });
 
-  it.each([failing, throwing])('lets a failed report go unnoticed', async (answer) => {
-    const { cubit } = setup({ openEditGreeting: answer });
-    expect(() => cubit.openGreetingEditPoint(3)).not.toThrow();
-    // A rejection left unhandled would fail the run.
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+  it.each([failing, throwing])(
+    'hands a failed report to the host as an uncaught error',
+    async (answer) => {
+      const report = vi.spyOn(ChannelHandle, 'onErrorHandler').mockImplementation(() => undefined);
+      const { cubit } = setup({ openEditGreeting: answer });
+      expect(() => cubit.openGreetingEditPoint(3)).not.toThrow();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(report).toHaveBeenCalledOnce();
+    },
+  );
 });

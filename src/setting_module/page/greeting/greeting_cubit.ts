@@ -1,3 +1,4 @@
+import { ChannelHandle } from '../../../basic_module/channel/channel_handle';
 import { Cubit } from '../../../basic_module/state/cubit';
 import { LxEffect } from '../../../basic_module/view/lx_effect';
 import { LxToast } from '../../../basic_module/view/lx_toast';
@@ -95,8 +96,13 @@ export class GreetingCubit extends Cubit<GreetingViewState> {
 
   /** Tells the host that the editor opens; 0 for a new phrase. */
   openGreetingEditPoint(id: number): void {
-    // An analytics report: its answer and its failure change nothing on screen.
-    void attempt(() => this.repository.openEditGreeting(id), false);
+    // Not awaited and changes nothing on screen; a failure goes to the host like any uncaught one.
+    const uncaught = (error: unknown) => ChannelHandle.onErrorHandler(error);
+    try {
+      this.repository.openEditGreeting(id).catch(uncaught);
+    } catch (error) {
+      uncaught(error);
+    }
   }
 
   private fetch(): Promise<GreetingModel | null> {
