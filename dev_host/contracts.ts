@@ -1,12 +1,5 @@
 import { ChannelNames } from '../src/basic_module/channel/channel_names';
-
-/**
- * Every contract table of the module, found by file name so that a contract
- * file added later shows up in the simulator without further wiring.
- */
-const contractFiles = import.meta.glob<Record<string, unknown>>('../src/**/*_contract.ts', {
-  eager: true,
-});
+import { hostContract } from '../src/main_module/host_contract';
 
 export type ChannelKind = keyof typeof ChannelNames;
 
@@ -123,4 +116,10 @@ export function collectContracts(modules: readonly Record<string, unknown>[]): C
   };
 }
 
-export const contracts: ContractRegistry = collectContracts(Object.values(contractFiles));
+/** The module's one list of everything the host answers; the host guide is built from it too. */
+export const contracts: ContractRegistry = collectContracts([
+  {
+    methods: hostContract.channels.flatMap((group) => group.methods),
+    proxiedPaths: hostContract.proxiedPaths,
+  },
+]);
