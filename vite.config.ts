@@ -1,6 +1,7 @@
 import preact from '@preact/preset-vite';
 import { defineConfig, type Plugin } from 'vite';
 import { configDefaults } from 'vitest/config';
+import { readSigningSalt } from './src/basic_module/api/signing_salt';
 
 /** Strict policy for the shipped page: no inline script, no eval, no foreign code. */
 export const CONTENT_SECURITY_POLICY = [
@@ -29,9 +30,17 @@ function contentSecurityPolicy(): Plugin {
   };
 }
 
+/** A malformed signing salt fails the build instead of the first signed request. */
+function signingSaltCheck(): Plugin {
+  return {
+    name: 'signing-salt-check',
+    configResolved: (config) => void readSigningSalt(config.env['VITE_LX_SIGNING_SALT']),
+  };
+}
+
 export default defineConfig({
   base: './',
-  plugins: [preact(), contentSecurityPolicy()],
+  plugins: [preact(), contentSecurityPolicy(), signingSaltCheck()],
   build: {
     outDir: 'dist',
     emptyOutDir: true,

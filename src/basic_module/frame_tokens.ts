@@ -1,3 +1,4 @@
+import type { LxHttpClient } from './api/api_common';
 import { Token } from './container/container';
 import type { AppState } from './page/app_state';
 import type { InitPage } from './router/init_page';
@@ -8,6 +9,7 @@ import type { LxRouterDelegate } from './router/lx_router_delegate';
 /** The frame's own single definitions. */
 export const FrameTokens = {
   initPage: new Token<InitPage>('InitPage'),
+  httpClient: new Token<LxHttpClient>('LxHttpClient'),
   routerDelegate: new Token<LxRouterDelegate>('LxRouterDelegate'),
   backButtonDispatcher: new Token<LxBackButtonDispatcher>('LxBackButtonDispatcher'),
   routeInformationParser: new Token<LxRouteInformationParser>('LxRouteInformationParser'),

@@ -1,4 +1,7 @@
 import { render } from 'preact';
+import { ApiCommon } from './api/api_common';
+import { DefualtHttpApiConfig } from './api/http_api_config';
+import { buildSigningSalt } from './api/signing_salt';
 import { hostConnection } from './channel/host_connection';
 import type { StatusBarStyle } from './channel/platform_service';
 import { startContainer, type ContainerModule } from './container/container';
@@ -66,13 +69,21 @@ export class LxMain {
   }
 }
 
-/** The frame's own single definitions: the first page, the router objects and the app state. */
+/** The frame's own single definitions: the first page, the HTTP client, the router objects and the app state. */
 export function frameModule(
   initPage: InitPage,
   converters: readonly RouteConverter[],
 ): ContainerModule {
   return (c) => {
     c.single(FrameTokens.initPage, () => initPage);
+    c.single(FrameTokens.httpClient, () => {
+      const host = hostConnection();
+      const config = new DefualtHttpApiConfig(host.channel('http'), host.channel('user'));
+      return new ApiCommon(config, {
+        isAndroid: host.platform.isAndroid,
+        signingSalt: buildSigningSalt(),
+      }).init();
+    });
     c.single(
       FrameTokens.routerDelegate,
       (r) =>

@@ -34,13 +34,15 @@ export const hostContract: {
     {
       channel: 'user',
       title: 'User channel',
-      description: 'Reports from the frame. None is awaited; answer null.',
+      description:
+        'Reports from the frame, none awaited (answer null), and the user model that direct requests are signed with.',
       methods: Object.values(UserMethods),
     },
     {
       channel: 'http',
       title: 'HTTP channel',
-      description: "Server requests the host performs on the module's behalf.",
+      description:
+        "Server requests the host performs on the module's behalf, and what the module's own direct requests need from the host.",
       methods: Object.values(HttpMethods),
     },
     {

@@ -24,6 +24,11 @@ export interface MethodContract<K extends string = string> {
   /** False for calls the module fires and forgets. */
   readonly awaited: boolean;
   readonly note?: string;
+  /**
+   * Set on the second of two contracts that share one method name; the host
+   * tells them apart by their arguments.
+   */
+  readonly variant?: string;
 }
 
 export function defineMethod<const K extends string = never>(

@@ -13,4 +13,29 @@ export const HttpMethods = {
     awaited: true,
     note: 'Performs the server request on the module\'s behalf. "rvData" is itself a JSON text.',
   }),
+  host: defineMethod({
+    channel: 'http',
+    method: 'host',
+    direction: 'toHost',
+    arguments: 'none',
+    answer:
+      'text: the server origin the module sends its own requests to, e.g. "https://api.example.com"',
+    awaited: true,
+    note: 'Asked before every direct request.',
+  }),
+  commonParams: defineMethod({
+    channel: 'http',
+    method: 'basic_params',
+    variant: 'common parameters',
+    direction: 'toHost',
+    arguments: [
+      { key: 'url', type: 'text', meaning: 'the full URL of the direct request' },
+      { key: 'api', type: 'text', meaning: 'its server path' },
+      { key: 'params', type: 'text', meaning: 'JSON text of its parameters ({} for none)' },
+    ],
+    answer:
+      'text: JSON object of the common parameters to add, e.g. {"v": "5.2.0", "uid": 42}; they replace parameters of the same name',
+    awaited: true,
+    note: 'Asked before every direct request; told apart from the proxy call by its "url". Do not perform a request.',
+  }),
 } as const;

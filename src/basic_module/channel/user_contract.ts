@@ -1,6 +1,6 @@
 import { defineMethod } from './contract';
 
-/** Frame calls on the user channel; none of them waits for the host. */
+/** Frame calls on the user channel; only the user model is waited for. */
 export const UserMethods = {
   error: defineMethod({
     channel: 'user',
@@ -43,5 +43,15 @@ export const UserMethods = {
     ],
     answer: 'ignored',
     awaited: false,
+  }),
+  userModel: defineMethod({
+    channel: 'user',
+    method: 'user_model',
+    direction: 'toHost',
+    arguments: 'none',
+    answer:
+      'text: JSON object {"token": text (may be absent), "secretKey": text, "curidentity": text}',
+    awaited: true,
+    note: 'Asked once per run, before the first direct request; asked again after an answer that cannot be read. The token must be printable ASCII.',
   }),
 } as const;

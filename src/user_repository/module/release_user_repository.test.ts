@@ -1,7 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ChannelNames } from '../../basic_module/channel/channel_names';
 import { Container } from '../../basic_module/container/container';
+import { FrameTokens } from '../../basic_module/frame_tokens';
+import { frameModule } from '../../basic_module/lx_main';
+import { PageConfigs } from '../../basic_module/router/page_configs';
+import { InitPage } from '../../basic_module/router/init_page';
 import { FakeHost } from '../../basic_module/testing/fake_host';
+import { DefaultUserHttpApi } from '../api/http/user_http_api';
 import { FeedBackPhotoModel } from '../model/feedback_data_model';
 import { releaseUserRepository } from './release_user_repository';
 import { UserRepositoryTokens } from './user_repository_tokens';
@@ -17,6 +22,7 @@ function setup(platform: 'android' | 'ios') {
         : '{"code":0,"message":"","rvData":"{\\"configRegionCodeList\\":[],\\"hotConfigRegionCode\\":[]}"}',
   }));
   const container = new Container();
+  container.load(frameModule(new InitPage(PageConfigs.greeting()), []));
   container.load(releaseUserRepository);
   return { host, container };
 }
@@ -29,7 +35,10 @@ describe('releaseUserRepository', () => {
     expect(container.get(userRepository)).toBe(container.get(userRepository));
     expect(container.get(nativeUserDataSource)).not.toBe(container.get(nativeUserDataSource));
     expect(container.get(greetingNativeApi)).not.toBe(container.get(greetingNativeApi));
-    expect(container.get(userHttpApi)).toEqual({});
+    expect(container.get(userHttpApi)).not.toBe(container.get(userHttpApi));
+    const httpApi = container.get(userHttpApi);
+    expect(httpApi).toBeInstanceOf(DefaultUserHttpApi);
+    expect((httpApi as DefaultUserHttpApi).client).toBe(container.get(FrameTokens.httpClient));
   });
 
   it.each([

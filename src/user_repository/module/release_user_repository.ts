@@ -1,7 +1,8 @@
 import { DefaultLxNativeApi } from '../../basic_module/api/lx_http_api';
 import { hostConnection } from '../../basic_module/channel/host_connection';
 import type { ContainerModule } from '../../basic_module/container/container';
-import { createUserHttpApi } from '../api/http/user_http_api';
+import { FrameTokens } from '../../basic_module/frame_tokens';
+import { DefaultUserHttpApi } from '../api/http/user_http_api';
 import { GreetingNativeApi } from '../api/native/greeting_native_api';
 import { PointNativeApi } from '../api/native/point_native_api';
 import { NativeUserDataSource } from '../data/native/native_user_data_source';
@@ -23,7 +24,7 @@ export const releaseUserRepository: ContainerModule = (c) => {
       new NativeUserDataSource(r.get(T.greetingNativeApi), hostConnection().platform.isAndroid),
   );
   c.factory(T.nativeUserPointSource, (r) => new NativeUserPointSource(r.get(T.pointNativeApi)));
-  c.factory(T.userHttpApi, createUserHttpApi);
+  c.factory(T.userHttpApi, (r) => new DefaultUserHttpApi(r.get(FrameTokens.httpClient)));
   c.single(
     T.userRepository,
     (r) => new UserRepository(r.get(T.nativeUserDataSource), r.get(T.nativeUserPointSource)),

@@ -1,0 +1,77 @@
+import { invokeContract } from '../channel/contract';
+import { isHostMap, type HostMap, type HostValue } from '../channel/host_value';
+import { HttpMethods } from '../channel/http_contract';
+import { encodeJson, parseJson } from '../channel/json_codec';
+import type { MethodChannel } from '../channel/method_channel';
+import { UserMethods } from '../channel/user_contract';
+import { LxHttpRequestError } from './http_request_error';
+import { LxUserModel } from './lx_user_model';
+
+/** What the HTTP client learns from the host before each request. */
+export interface HttpApiConfig {
+  /** The server origin every request goes to. */
+  baseUrl(): Promise<string>;
+  userModel(): Promise<LxUserModel>;
+  /** Parameters the host adds to every request, e.g. app version and device. */
+  commonParams(url: string, api: string, params: HostMap): Promise<HostMap>;
+}
+
+function badAnswer(message: string): never {
+  throw new LxHttpRequestError('badHostAnswer', message);
+}
+
+function readOrigin(answer: unknown): string {
+  if (typeof answer !== 'string') badAnswer('"host" must answer a text');
+  let url: URL;
+  try {
+    url = new URL(answer);
+  } catch {
+    badAnswer('"host" must answer an absolute URL');
+  }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') {
+    badAnswer('"host" must answer an http or https URL');
+  }
+  return answer;
+}
+
+function readCommonParams(answer: unknown): HostMap {
+  if (typeof answer !== 'string') badAnswer('"basic_params" must answer a text');
+  let json: HostValue;
+  try {
+    json = parseJson(answer);
+  } catch {
+    badAnswer('"basic_params" must answer JSON');
+  }
+  if (!isHostMap(json)) badAnswer('"basic_params" must answer a JSON object');
+  return json;
+}
+
+export class DefualtHttpApiConfig implements HttpApiConfig {
+  private cachedUser: LxUserModel | null = null;
+
+  constructor(
+    private readonly httpChannel: MethodChannel,
+    private readonly userChannel: MethodChannel,
+  ) {}
+
+  async baseUrl(): Promise<string> {
+    return readOrigin(await invokeContract(this.httpChannel, HttpMethods.host));
+  }
+
+  /** Asked once; an answer that cannot be read is not kept, so the next request asks again. */
+  async userModel(): Promise<LxUserModel> {
+    if (this.cachedUser) return this.cachedUser;
+    const user = LxUserModel.decode(await invokeContract(this.userChannel, UserMethods.userModel));
+    this.cachedUser = user;
+    return user;
+  }
+
+  async commonParams(url: string, api: string, params: HostMap): Promise<HostMap> {
+    const answer = await invokeContract(this.httpChannel, HttpMethods.commonParams, {
+      url,
+      api,
+      params: encodeJson(params),
+    });
+    return readCommonParams(answer);
+  }
+}
