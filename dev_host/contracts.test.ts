@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { HttpMethods } from '../src/basic_module/channel/http_contract';
 import { isHostMap } from '../src/basic_module/channel/host_value';
 import { createBackend } from './backend/backend';
-import { collectContracts, contracts, methodKey, proxiedPathKey } from './contracts';
+import { collectContracts, contractKey, contracts, methodKey, proxiedPathKey } from './contracts';
 import { ModuleCalls } from './host/module_calls';
 
 const method = (channel: string, name: string) => ({
@@ -27,14 +28,36 @@ describe('collectContracts', () => {
     ]);
     expect(registry.proxiedPaths).toEqual([shared]);
   });
+
+  it('keeps two contracts of one method apart by the variant', () => {
+    const plain = method('http', 'basic_params');
+    const variant = { ...method('http', 'basic_params'), variant: 'direct' };
+    const registry = collectContracts([{ Methods: { plain, variant } }]);
+    expect(registry.methods).toEqual([plain, variant]);
+    expect(registry.method('http/basic_params')).toBe(plain);
+    expect(registry.method('http/basic_params (direct)')).toBe(variant);
+  });
+
+  it('refuses two different contracts under one key, and takes one listed twice once', () => {
+    const load = method('setting', 'load');
+    expect(collectContracts([{ a: load, Table: [load] }]).methods).toEqual([load]);
+    expect(() => collectContracts([{ a: load, b: method('setting', 'load') }])).toThrow(
+      'two contracts are named setting/load',
+    );
+  });
 });
 
 describe('the simulator against the module’s contracts', () => {
+  it('keeps the proxy and the common-parameters call, both named "basic_params"', () => {
+    expect(contracts.method('http/basic_params')).toBe(HttpMethods.basicParams);
+    expect(contracts.method('http/basic_params (common parameters)')).toBe(
+      HttpMethods.commonParams,
+    );
+  });
+
   it('answers only methods and server paths that a contract names', () => {
     const known = new Set([
-      ...contracts.methods
-        .filter((m) => m.direction === 'toHost')
-        .map((m) => methodKey(m.channel, m.method)),
+      ...contracts.methods.filter((m) => m.direction === 'toHost').map(contractKey),
       ...contracts.proxiedPaths.map((p) => proxiedPathKey(p.path)),
     ]);
     const backend = createBackend(window.localStorage);

@@ -1,4 +1,5 @@
 import { ChannelNames } from '../src/basic_module/channel/channel_names';
+import { isHostMap, type HostValue } from '../src/basic_module/channel/host_value';
 import { hostContract } from '../src/main_module/host_contract';
 
 export type ChannelKind = keyof typeof ChannelNames;
@@ -18,6 +19,8 @@ export interface MethodInfo {
   readonly answer: string;
   readonly awaited: boolean;
   readonly note?: string;
+  /** Names the second of two contracts of one method; the call's arguments tell them apart. */
+  readonly variant?: string;
 }
 
 /** A server path the module asks the host to request on its behalf. */
@@ -58,7 +61,8 @@ export function isMethodInfo(value: unknown): value is MethodInfo {
       args === 'emptyMap' ||
       (Array.isArray(args) && args.every(isArgumentInfo))) &&
     typeof value['answer'] === 'string' &&
-    typeof value['awaited'] === 'boolean'
+    typeof value['awaited'] === 'boolean' &&
+    (value['variant'] === undefined || typeof value['variant'] === 'string')
   );
 }
 
@@ -77,6 +81,15 @@ export function methodKey(channel: string, method: string): string {
   return `${channel}/${method}`;
 }
 
+/** "http/basic_params (common parameters)": a method's contract, its variant named when it has one. */
+export function contractKey(contract: Pick<MethodInfo, 'channel' | 'method' | 'variant'>): string {
+  const key = methodKey(contract.channel, contract.method);
+  return contract.variant === undefined ? key : `${key} (${contract.variant})`;
+}
+
+/** The server-request proxy, answered per proxied path. */
+export const PROXY_KEY = methodKey('http', 'basic_params');
+
 /** "http:/geek/v2/config/vacation": a proxied server path. */
 export function proxiedPathKey(path: string): string {
   return `http:${path}`;
@@ -86,7 +99,34 @@ export interface ContractRegistry {
   /** Ordered by channel, then as the tables list them. */
   readonly methods: readonly MethodInfo[];
   readonly proxiedPaths: readonly ProxiedPathInfo[];
+  /** The contract of a key as `contractKey` writes it. */
   method(key: string): MethodInfo | undefined;
+  /**
+   * The contract a call names: a variant when the call carries every argument
+   * that the variant lists and the plain contract does not, else the plain one.
+   */
+  callContract(
+    channel: ChannelKind,
+    method: string,
+    args: HostValue | undefined,
+  ): MethodInfo | undefined;
+}
+
+const argumentKeys = (contract: MethodInfo): string[] =>
+  Array.isArray(contract.arguments) ? contract.arguments.map((a) => a.key) : [];
+
+function namedContract(
+  candidates: readonly MethodInfo[],
+  args: HostValue | undefined,
+): MethodInfo | undefined {
+  const plain = candidates.find((c) => c.variant === undefined);
+  const plainKeys = new Set(plain ? argumentKeys(plain) : []);
+  const variant = candidates.find((c) => {
+    if (c.variant === undefined || !isHostMap(args)) return false;
+    const marks = argumentKeys(c).filter((key) => !plainKeys.has(key));
+    return marks.length > 0 && marks.every((key) => Object.hasOwn(args, key));
+  });
+  return variant ?? plain;
 }
 
 /**
@@ -97,8 +137,13 @@ export function collectContracts(modules: readonly Record<string, unknown>[]): C
   const methods = new Map<string, MethodInfo>();
   const paths = new Map<string, ProxiedPathInfo>();
   const take = (value: unknown) => {
-    if (isMethodInfo(value)) methods.set(methodKey(value.channel, value.method), value);
-    else if (isProxiedPathInfo(value)) paths.set(value.path, value);
+    if (isMethodInfo(value)) {
+      const key = contractKey(value);
+      const known = methods.get(key);
+      // One would silently hide the other from the simulator.
+      if (known !== undefined && known !== value) throw new Error(`two contracts are named ${key}`);
+      methods.set(key, value);
+    } else if (isProxiedPathInfo(value)) paths.set(value.path, value);
   };
   for (const exports of modules) {
     for (const value of Object.values(exports)) {
@@ -113,6 +158,11 @@ export function collectContracts(modules: readonly Record<string, unknown>[]): C
     methods: ordered,
     proxiedPaths: [...paths.values()],
     method: (key) => methods.get(key),
+    callContract: (channel, method, args) =>
+      namedContract(
+        ordered.filter((m) => m.channel === channel && m.method === method),
+        args,
+      ),
   };
 }
 

@@ -3,7 +3,7 @@ import { CONNECT_MESSAGE } from '../src/basic_module/channel/iframe_contract';
 import { encodeJson } from '../src/basic_module/channel/json_codec';
 import type { StatusBarStyleView } from './backend/backend_area';
 import type { Backend } from './backend/backend';
-import { methodKey, proxiedPathKey, type ContractRegistry } from './contracts';
+import { contractKey, proxiedPathKey, type ContractRegistry } from './contracts';
 import {
   DEFAULT_WIDTH,
   isPhoneWidth,
@@ -96,7 +96,7 @@ export class Simulator extends Notifier implements LxSimulator {
   get methodKeys(): readonly string[] {
     const keys = new Set<string>(this.backend.keys);
     for (const m of this.registry.methods) {
-      if (m.direction === 'toHost') keys.add(methodKey(m.channel, m.method));
+      if (m.direction === 'toHost') keys.add(contractKey(m));
     }
     for (const p of this.registry.proxiedPaths) keys.add(proxiedPathKey(p.path));
     return [...keys];
@@ -236,6 +236,7 @@ export class Simulator extends Notifier implements LxSimulator {
       scenarios: this.scenarios,
       log: this.log,
       effects: {
+        platform: this.current.platform,
         requestClose: (by) => this.update({ closed: { by: 'module', reason: by } }),
         setStatusBarStyle: (style) => this.update({ statusBar: style }),
       },

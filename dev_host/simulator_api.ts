@@ -13,8 +13,9 @@ export interface StartOptions {
 
 /**
  * The simulator's scripting interface on `window.lxSimulator`, for browser
- * tests. Methods are named as "setting/load"; a proxied server path as
- * "http:/geek/v2/config/vacation".
+ * tests. Methods are named as "setting/load"; the second contract of a method
+ * by its variant, as "http/basic_params (common parameters)"; a proxied
+ * server path as "http:/geek/v2/config/vacation".
  */
 export interface LxSimulator {
   /** (Re)starts the module; resolves once its iframe has the host's port. Clears the log. */

@@ -1,5 +1,6 @@
 import type { BackendArea, MethodHandler } from './backend_area';
 import { BackendStore } from './backend_store';
+import { directRequestBackend } from './direct_request_backend';
 import { createGreetingBackend } from './greeting_backend';
 import { platformBackend } from './platform_backend';
 import { userBackend } from './user_backend';
@@ -34,5 +35,10 @@ export class Backend {
 /** Every feature area; a new one is added here. */
 export function createBackend(storage: Storage): Backend {
   const store = new BackendStore(storage);
-  return new Backend([createGreetingBackend(store), userBackend, platformBackend]);
+  return new Backend([
+    createGreetingBackend(store),
+    userBackend,
+    directRequestBackend,
+    platformBackend,
+  ]);
 }

@@ -1,4 +1,5 @@
 import type { HostValue } from '../../src/basic_module/channel/host_value';
+import type { PlatformKind } from '../simulator_api';
 
 export interface StatusBarStyleView {
   /** ARGB as the module sent it. */
@@ -6,8 +7,10 @@ export interface StatusBarStyleView {
   readonly iconBrightness: 'dark' | 'light';
 }
 
-/** What answering a call may do to the host beyond its data. */
+/** What answering a call may know of the run and do to the host beyond its data. */
 export interface HostEffects {
+  /** The platform the host plays in this run. */
+  readonly platform: PlatformKind;
   /** The module asked to have its view closed, by the call named. */
   requestClose(by: string): void;
   setStatusBarStyle(style: StatusBarStyleView): void;

@@ -2,11 +2,12 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { HostValue } from '../../src/basic_module/channel/host_value';
 import { parseJson } from '../../src/basic_module/channel/json_codec';
 import { DecodeError } from '../../src/basic_module/channel/json_read';
-import type { BackendArea, HostEffects } from './backend_area';
+import type { BackendArea } from './backend_area';
 import { BackendStore } from './backend_store';
 import { createGreetingBackend } from './greeting_backend';
+import { createHostEffects } from './host_effects_fixture';
 
-const effects: HostEffects = { requestClose: () => undefined, setStatusBarStyle: () => undefined };
+const effects = createHostEffects();
 
 interface Word {
   id: number;

@@ -20,7 +20,7 @@ export interface FrameRecord {
   /** The full channel name as it crossed. */
   readonly channel: string;
   readonly method: string;
-  /** "setting/load"; "(malformed)" for a frame that could not be read. */
+  /** "setting/load" (with its variant, if any); "(malformed)" for a frame that could not be read. */
   readonly key: string;
   /** The server path of a proxied request. */
   readonly path: string | null;

@@ -3,8 +3,9 @@ import { ChannelNames } from '../../src/basic_module/channel/channel_names';
 import { decodeFrame } from '../../src/basic_module/channel/frames';
 import { encodeJson } from '../../src/basic_module/channel/json_codec';
 import { asMap, readInt } from '../../src/basic_module/channel/json_read';
-import type { BackendArea, HostEffects } from '../backend/backend_area';
+import type { BackendArea } from '../backend/backend_area';
 import { Backend } from '../backend/backend';
+import { createHostEffects } from '../backend/host_effects_fixture';
 import { collectContracts } from '../contracts';
 import { FrameLog } from './frame_log';
 import { HostSession } from './host_session';
@@ -37,6 +38,14 @@ const registry = collectContracts([
         { key: 'api', type: 'text', meaning: 'path' },
         { key: 'params', type: 'text', meaning: 'JSON text' },
       ]),
+      direct: {
+        ...contract('http', 'basic_params', [
+          { key: 'url', type: 'text', meaning: 'full URL' },
+          { key: 'api', type: 'text', meaning: 'path' },
+          { key: 'params', type: 'text', meaning: 'JSON text' },
+        ]),
+        variant: 'direct',
+      },
       popRoute: contract('platform', 'popRoute', 'none', 'toModule'),
     },
     paths: [
@@ -52,6 +61,7 @@ const testArea: BackendArea = {
     'setting/count': (args) => readInt(asMap(args), 'id') + 1,
     'platform/writeFile': () => null,
     'http:/known/echo': (params) => encodeJson({ code: 0, message: 'ok', echoed: params ?? null }),
+    'http/basic_params (direct)': (args) => encodeJson({ direct: args ?? null }),
   },
 };
 
@@ -63,16 +73,12 @@ function createSession() {
   const channel = new MessageChannel();
   const log = new FrameLog();
   const scenarios = new ScenarioBook();
-  const effects: HostEffects = {
-    requestClose: () => undefined,
-    setStatusBarStyle: () => undefined,
-  };
   const session = new HostSession(channel.port1, {
     registry,
     backend: new Backend([testArea]),
     scenarios,
     log,
-    effects,
+    effects: createHostEffects(),
   });
   sessions.push(session);
   const answers = new Map<number, string>();
@@ -189,6 +195,31 @@ describe('the http proxy', () => {
       ['http/basic_params', '/known/echo', 'error'],
       ['http/basic_params', '/known/missing', 'zero'],
     ]);
+  });
+});
+
+describe('the variant of the http proxy', () => {
+  const http = ChannelNames.http;
+  const direct = '{"url":"https://api.example.com/known/echo","api":"/known/echo","params":"{}"}';
+  const echo = '{"api":"/known/echo","params":"{}"}';
+
+  it('answers a call with "url" from its own handler, never as a proxied path', async () => {
+    const { call, log } = createSession();
+    expect(await call(http, 'basic_params', direct)).toBe(
+      JSON.stringify({ type: 'reply', id: 1, result: `{"direct":${direct}}` }),
+    );
+    expect(log.all.map((r) => [r.key, r.path])).toEqual([['http/basic_params (direct)', null]]);
+  });
+
+  it.each([
+    ['the variant', 'http/basic_params (direct)', { direct: 'error', echo: 'reply' }],
+    ['the proxied path', 'http:/known/echo', { direct: 'reply', echo: 'error' }],
+    ['the proxy itself', 'http/basic_params', { direct: 'reply', echo: 'reply' }],
+  ])('a scenario set on %s reaches only its own calls', async (_label, key, expected) => {
+    const { scenarios, call } = createSession();
+    scenarios.set(key, 'error');
+    const type = async (args: string) => decodeFrame(await call(http, 'basic_params', args))?.type;
+    expect({ direct: await type(direct), echo: await type(echo) }).toEqual(expected);
   });
 });
 

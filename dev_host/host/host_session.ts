@@ -3,7 +3,7 @@ import { decodeFrame, encodeFrame, type Frame } from '../../src/basic_module/cha
 import type { HostValue } from '../../src/basic_module/channel/host_value';
 import type { HostEffects } from '../backend/backend_area';
 import type { Backend } from '../backend/backend';
-import { methodKey, type ContractRegistry, type MethodInfo } from '../contracts';
+import { contractKey, type ContractRegistry, type MethodInfo } from '../contracts';
 import { loggedArgs, payloadKeys, type FrameLog } from './frame_log';
 import {
   answerFrame,
@@ -53,7 +53,7 @@ export class HostSession {
       direction: 'toModule',
       channel,
       method: contract.method,
-      key: methodKey(contract.channel, contract.method),
+      key: contractKey(contract),
       path: null,
       args: loggedArgs(args, payloadKeys(contract)),
       scenario: null,

@@ -4,7 +4,9 @@ import { parseJsonObject } from '../../src/basic_module/channel/json_read';
 import type { Backend } from '../backend/backend';
 import {
   channelKind,
+  contractKey,
   methodKey,
+  PROXY_KEY,
   proxiedPathKey,
   type ContractRegistry,
   type MethodInfo,
@@ -14,7 +16,7 @@ export type CallFrame = Extract<Frame, { type: 'call' }>;
 
 /** What the host makes of a call from the module. */
 export interface IncomingCall {
-  /** "setting/load". */
+  /** "setting/load"; "http/basic_params (common parameters)" for a variant. */
   readonly key: string;
   /** The server path of a proxied request. */
   readonly path: string | null;
@@ -27,18 +29,16 @@ export interface IncomingCall {
   readonly handlerArgs: () => HostValue | undefined;
 }
 
-const PROXY_KEY = 'http/basic_params';
-
 export function readIncomingCall(
   frame: CallFrame,
   registry: ContractRegistry,
   backend: Backend,
 ): IncomingCall {
   const kind = channelKind(frame.channel);
-  const key = kind ? methodKey(kind, frame.method) : methodKey(frame.channel, frame.method);
-  const found = kind ? registry.method(key) : undefined;
-  const contract = found?.direction === 'toHost' ? found : undefined;
   const args = frame.args;
+  const found = kind ? registry.callContract(kind, frame.method, args) : undefined;
+  const key = found ? contractKey(found) : methodKey(kind ?? frame.channel, frame.method);
+  const contract = found?.direction === 'toHost' ? found : undefined;
   const api = key === PROXY_KEY && isHostMap(args) ? args['api'] : undefined;
   if (typeof api === 'string' && isHostMap(args)) {
     const target = proxiedPathKey(api);

@@ -1,9 +1,7 @@
-import { methodKey, proxiedPathKey, type MethodInfo } from '../contracts';
+import { contractKey, PROXY_KEY, proxiedPathKey, type MethodInfo } from '../contracts';
 import { isScenarioKind, SCENARIO_KINDS, SCENARIO_LABELS } from '../host/scenarios';
 import type { Simulator } from '../simulator';
 import { useNotifier } from './use_notifier';
-
-const PROXY_KEY = methodKey('http', 'basic_params');
 
 /** Says when the backend has no answer of its own yet. */
 function Simulated({ simulator, target }: { simulator: Simulator; target: string }) {
@@ -54,7 +52,7 @@ function ScenarioControl({ simulator, target }: { simulator: Simulator; target: 
 }
 
 function MethodRow({ simulator, method }: { simulator: Simulator; method: MethodInfo }) {
-  const key = methodKey(method.channel, method.method);
+  const key = contractKey(method);
   const args = Array.isArray(method.arguments)
     ? method.arguments.map((a) => a.key).join(', ')
     : method.arguments === 'emptyMap'
@@ -110,11 +108,7 @@ export function ScenarioPanel({ simulator }: { simulator: Simulator }) {
       <table>
         <tbody>
           {methods.map((method) => (
-            <MethodRow
-              key={methodKey(method.channel, method.method)}
-              simulator={simulator}
-              method={method}
-            />
+            <MethodRow key={contractKey(method)} simulator={simulator} method={method} />
           ))}
         </tbody>
       </table>

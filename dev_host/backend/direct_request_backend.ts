@@ -1,0 +1,36 @@
+import { HttpMethods } from '../../src/basic_module/channel/http_contract';
+import { encodeJson } from '../../src/basic_module/channel/json_codec';
+import { asMap, parseJsonObject, readString } from '../../src/basic_module/channel/json_read';
+import { UserMethods } from '../../src/basic_module/channel/user_contract';
+import { contractKey } from '../contracts';
+import type { BackendArea } from './backend_area';
+
+/** Where the module's own requests go; nothing in the simulator serves it. */
+const DEMO_ORIGIN = 'https://api.example.com';
+
+const DEMO_USER = {
+  token: 'demo-token',
+  secretKey: 'demo-secret-key',
+  curidentity: 'demo-identity',
+} as const;
+
+/** What the host asks of itself before the module sends a request of its own. */
+export const directRequestBackend: BackendArea = {
+  name: 'direct requests',
+  handlers: {
+    [contractKey(HttpMethods.host)]: () => DEMO_ORIGIN,
+    [contractKey(HttpMethods.commonParams)]: (args, effects) => {
+      const map = asMap(args, 'arguments');
+      readString(map, 'url');
+      readString(map, 'api');
+      parseJsonObject(map['params'], '"params"');
+      return encodeJson({
+        v: '5.2.0',
+        platform: effects.platform,
+        deviceId: 'demo-device-0001',
+        uid: 42,
+      });
+    },
+    [contractKey(UserMethods.userModel)]: () => encodeJson(DEMO_USER),
+  },
+};
