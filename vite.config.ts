@@ -1,7 +1,7 @@
 import preact from '@preact/preset-vite';
 import { defineConfig, type Plugin } from 'vite';
 import { configDefaults } from 'vitest/config';
-import { readSigningSalt } from './src/basic_module/api/signing_salt';
+import { readSigningSalt } from './src/basic_module/api/signing_salt.ts';
 
 /** Strict policy for the shipped page: no inline script, no eval, no foreign code. */
 export const CONTENT_SECURITY_POLICY = [
