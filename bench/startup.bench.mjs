@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const ORIGIN = 'https://bench.test';
 const LOADS = Number(process.env.BENCH_LOADS ?? 12);
+const PAINTED = 'bench: last row painted';
 const TYPES = {
   '.html': 'text/html',
   '.js': 'text/javascript',
@@ -40,13 +41,18 @@ function instantAndroidHost(answer) {
   };
 }
 
-/** Records when the last row's text is on screen and painted. */
-function watchForLastRow(text) {
+/** Records when the last row's text is on screen and painted, and says so on the console. */
+function watchForLastRow({ text, PAINTED }) {
   const observer = new MutationObserver(() => {
     // textContent, unlike innerText, forces no layout: the watch must not slow what it measures.
     if (!document.body || !document.body.textContent.includes(text)) return;
     observer.disconnect();
-    requestAnimationFrame(() => setTimeout(() => (window.__painted = performance.now()), 0));
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        window.__painted = performance.now();
+        console.debug(PAINTED);
+      }, 0),
+    );
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 }
@@ -79,18 +85,24 @@ async function measure(browser, url, withHost) {
   const page = await context.newPage();
   await serveFiles(page);
   if (withHost) await page.addInitScript(instantAndroidHost, greetingText);
-  await page.addInitScript(watchForLastRow, '打招呼语第20条');
+  await page.addInitScript(watchForLastRow, { text: '打招呼语第20条', PAINTED });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.goto(url);
-  await page.waitForFunction(() => window.__painted !== undefined, null, { timeout: 30_000 });
-  const painted = await page.evaluate(() => window.__painted);
+  // Waiting on the console, not by polling the page: a poll evaluates Playwright's own
+  // script in the page while it starts, which delays what is measured.
+  const painted = page.waitForEvent('console', {
+    predicate: (message) => message.text() === PAINTED,
+    timeout: 30_000,
+  });
+  await page.goto(url, { waitUntil: 'commit' });
+  await painted;
+  const paintedAt = await page.evaluate(() => window.__painted);
   await cdp.send('HeapProfiler.collectGarbage');
   const { metrics } = await cdp.send('Performance.getMetrics');
   const heap = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
   await context.close();
-  return { painted, heap };
+  return { painted: paintedAt, heap };
 }
 
 const median = (values) => {
