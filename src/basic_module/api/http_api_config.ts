@@ -1,10 +1,11 @@
 import { invokeContract } from '../channel/contract';
-import { isHostMap, type HostMap, type HostValue } from '../channel/host_value';
+import type { HostMap } from '../channel/host_value';
 import { HttpMethods } from '../channel/http_contract';
-import { encodeJson, parseJson } from '../channel/json_codec';
+import { encodeJson } from '../channel/json_codec';
 import type { MethodChannel } from '../channel/method_channel';
 import { UserMethods } from '../channel/user_contract';
 import { LxHttpRequestError } from './http_request_error';
+import { readJsonObjectText } from './json_object_text';
 import { LxUserModel } from './lx_user_model';
 
 /** What the HTTP client learns from the host before each request. */
@@ -34,18 +35,6 @@ function readOrigin(answer: unknown): string {
   return answer;
 }
 
-function readCommonParams(answer: unknown): HostMap {
-  if (typeof answer !== 'string') badAnswer('"basic_params" must answer a text');
-  let json: HostValue;
-  try {
-    json = parseJson(answer);
-  } catch {
-    badAnswer('"basic_params" must answer JSON');
-  }
-  if (!isHostMap(json)) badAnswer('"basic_params" must answer a JSON object');
-  return json;
-}
-
 export class DefualtHttpApiConfig implements HttpApiConfig {
   private cachedUser: LxUserModel | null = null;
 
@@ -72,6 +61,6 @@ export class DefualtHttpApiConfig implements HttpApiConfig {
       api,
       params: encodeJson(params),
     });
-    return readCommonParams(answer);
+    return readJsonObjectText(answer, (reason) => badAnswer(`the "basic_params" answer ${reason}`));
   }
 }

@@ -1,6 +1,6 @@
-import { parseJson } from '../channel/json_codec';
-import { isHostMap, type HostMap, type HostValue } from '../channel/host_value';
+import type { HostMap, HostValue } from '../channel/host_value';
 import { LxHttpRequestError } from './http_request_error';
+import { readJsonObjectText } from './json_object_text';
 
 /** Header values a browser will send as they are: printable ASCII. */
 const HEADER_SAFE = /^[\x20-\x7e]*$/;
@@ -32,14 +32,7 @@ export class LxUserModel {
    * the answer, which holds secrets.
    */
   static decode(answer: HostValue): LxUserModel {
-    if (typeof answer !== 'string') fail('is not a text');
-    let json: HostValue;
-    try {
-      json = parseJson(answer);
-    } catch {
-      fail('is not JSON');
-    }
-    if (!isHostMap(json)) fail('is not a JSON object');
+    const json = readJsonObjectText(answer, fail);
     const token = readText(json, 'token', false);
     // A browser refuses such a header with an error that quotes its value.
     if (!HEADER_SAFE.test(token)) fail('has a "token" that cannot travel in a header');

@@ -24,6 +24,14 @@ function readParams(data: unknown): RequestParams {
   return new Map(Object.entries(data as Record<string, HostValue>));
 }
 
+function requireSalt(salt: string | undefined): string {
+  if (salt !== undefined) return salt;
+  throw new LxHttpRequestError(
+    'noSigningSalt',
+    'this build has no signing salt (VITE_LX_SIGNING_SALT), so it cannot sign requests',
+  );
+}
+
 /**
  * Prepares a request: the host's server, the user's token, the host's common
  * parameters and, on Android, the signature. Any failure stops the request
@@ -39,13 +47,8 @@ export async function requestInterceptor(
   if (method !== 'POST') {
     throw new LxHttpRequestError('methodNotAllowed', `only POST requests are sent, not ${method}`);
   }
-  const salt = signing.signingSalt;
-  if (signing.isAndroid && salt === undefined) {
-    throw new LxHttpRequestError(
-      'noSigningSalt',
-      'this build has no signing salt (VITE_LX_SIGNING_SALT), so it cannot sign requests',
-    );
-  }
+  // Only Android requests are signed; a build that cannot sign them refuses at once.
+  const salt = signing.isAndroid ? requireSalt(signing.signingSalt) : undefined;
   options.baseURL = await config.baseUrl();
   const user = await config.userModel();
   options.headers.set(TOKEN_HEADER, user.token);
@@ -53,7 +56,7 @@ export async function requestInterceptor(
   const path = options.url ?? '';
   const common = await config.commonParams(fullUrl(options), path, Object.fromEntries(params));
   for (const [key, value] of Object.entries(common)) params.set(key, value);
-  if (salt !== undefined && signing.isAndroid) {
+  if (salt !== undefined) {
     params.delete('sig');
     if (!params.has('curidentity')) params.set('curidentity', user.curidentity);
     params.set('sig', loacalSig(path, params, user.secretKey, user.token, salt));
