@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { PageConfigs } from '../../../basic_module/router/page_configs';
 import { LONG_PRESS_MS } from '../../../basic_module/view/use_long_press';
 import { countElements } from '../../../basic_module/testing/count_elements';
-import { FakeGreetingRepository } from '../../testing/fake_user_repository';
+import { fakeGreetingRepository } from '../../testing/fake_greeting_repository';
 import { nth, present } from '../../../basic_module/testing/nth';
 import { renderSettingPage } from '../../testing/render_setting_page';
 import {
@@ -16,7 +16,7 @@ import {
 import { AUTO_GREETING_QUESTION } from './greeting_page';
 
 function showGreetings(model = createGreetingModel(), answers = {}) {
-  const repository = new FakeGreetingRepository({
+  const repository = fakeGreetingRepository({
     loadGreeting: () => Promise.resolve(model),
     ...answers,
   });

@@ -4,13 +4,14 @@ import { describe, expect, it, vi } from 'vitest';
 import type { PageArguments } from '../../../basic_module/router/page_config';
 import { PageConfigs } from '../../../basic_module/router/page_configs';
 import type { SettingState } from '../../cubit/setting_state';
-import { deferred, FakeGreetingRepository } from '../../testing/fake_user_repository';
+import { deferred } from '../../../basic_module/testing/deferred';
+import { fakeGreetingRepository } from '../../testing/fake_greeting_repository';
 import { renderSettingPage } from '../../testing/render_setting_page';
 
 function openEditor(args: PageArguments = {}, answers = {}) {
   const harness = renderSettingPage(
     PageConfigs.greetingEdit().copyWith(args),
-    new FakeGreetingRepository(answers),
+    fakeGreetingRepository(answers),
   );
   const saves: SettingState[] = [];
   harness.settings.subscribe((state) => saves.push(state));
