@@ -1,3 +1,4 @@
+import { readdirSync } from 'node:fs';
 import js from '@eslint/js';
 import globals from 'globals';
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
@@ -32,6 +33,43 @@ const layerRules = Object.entries(allowedImports).map(([pkg, allowed]) => ({
   },
 }));
 
+/** Every screen folder: `src/<package>/page/<screen>`. */
+const screenFolders = readdirSync('src', { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && entry.name.endsWith('_module'))
+  .flatMap((pkg) => {
+    try {
+      return readdirSync(`src/${pkg.name}/page`, { withFileTypes: true })
+        .filter((entry) => entry.isDirectory())
+        .map((screen) => `src/${pkg.name}/page/${screen.name}`);
+    } catch {
+      return [];
+    }
+  });
+
+/**
+ * A screen reaches another screen only through its arguments file (reader and
+ * config builder); widgets that two screens share live in basic_module/view.
+ * State holders and records never import views.
+ */
+const screenZones = [
+  ...screenFolders.map((folder) => ({
+    target: `./${folder}/**`,
+    from: './src/*_module/page/*/**',
+    except: [`./${folder}/**`, '**/*_arguments.ts'],
+    message: 'Screens import other screens only through their arguments file.',
+  })),
+  {
+    target: [
+      './src/**/state/**',
+      './src/**/cubit/**',
+      './src/**/*_cubit.ts',
+      './src/**/*_state.ts',
+    ],
+    from: ['./src/**/view/**', './src/**/*_page.tsx'],
+    message: 'State holders and records import nothing from views.',
+  },
+];
+
 export default tseslint.config(
   { ignores: ['dist', 'build', 'node_modules', 'test-results', 'playwright-report'] },
   js.configs.recommended,
@@ -51,7 +89,10 @@ export default tseslint.config(
       'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js'] })],
       'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
     },
-    rules: { 'import-x/no-cycle': 'error' },
+    rules: {
+      'import-x/no-cycle': 'error',
+      'import-x/no-restricted-paths': ['error', { zones: screenZones }],
+    },
   },
   ...layerRules,
   { files: ['bench/**', 'scripts/**'], rules: { 'no-console': 'off' } },
