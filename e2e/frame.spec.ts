@@ -85,6 +85,7 @@ test.describe('the frame', () => {
 
     await sim.sendDeepLink('/setting/nowhere');
     await expect(module.getByRole('heading', { name: 'none' })).toBeVisible();
+    await sim.expectAccessible();
     await module.getByRole('heading', { name: 'none' }).waitFor();
     expect(await sim.pressBack()).toBe(true);
     await expect(module.getByRole('heading', { name: '设置打招呼语' })).toBeVisible();
@@ -145,5 +146,6 @@ test.describe('the frame', () => {
     await page.waitForTimeout(300);
     await expect(sim.module.getByRole('progressbar')).toBeVisible();
     await expect(sim.module.getByText('伪造的打招呼语')).toHaveCount(0);
+    await sim.expectAccessible();
   });
 });

@@ -40,6 +40,7 @@ test.describe('greeting phrases', () => {
       'false',
     );
     expect(await args(sim, 'setting/selected')).toEqual(['{"id":1003}']);
+    await sim.expectAccessible();
   });
 
   test('switching off dims every phrase without a reload; on asks first', async ({
@@ -57,10 +58,12 @@ test.describe('greeting phrases', () => {
     await module.getByRole('radio', { name: PRESET_3 }).click();
     await expect(module.getByText('开启之后才可选择')).toBeVisible();
     expect(await sim.callsTo('setting/selected')).toHaveLength(0);
+    await sim.expectAccessible();
 
     await toggle.click();
     const dialog = module.getByRole('alertdialog');
     await expect(dialog).toContainText('开启之后，第一次发起聊天时，自动发送该条打招呼语');
+    await sim.expectAccessible();
     await dialog.getByRole('button', { name: '取消' }).click();
     await expect(dialog).toHaveCount(0);
     await expect(toggle).toHaveAttribute('aria-checked', 'false');
@@ -88,6 +91,8 @@ test.describe('greeting phrases', () => {
     await page.waitForTimeout(700);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 
+    await expect(module.getByRole('menuitem', { name: '删除' })).toBeVisible();
+    await sim.expectAccessible();
     await module.getByRole('menuitem', { name: '删除' }).click();
     await expect(module.getByRole('radio')).toHaveCount(9);
     await expect(module.getByRole('radio', { name: PRESET_3 })).toHaveCount(0);
@@ -105,6 +110,7 @@ test.describe('greeting phrases', () => {
     await expect(field).toHaveAttribute('placeholder', '请输入打招呼语');
     await field.fill('您好，我下周一就能入职。');
     await expect(module.getByText('12/50')).toBeVisible();
+    await sim.expectAccessible();
     await module.getByRole('button', { name: '保存' }).click();
 
     await expect(module.getByRole('heading', { name: '设置打招呼语' })).toBeVisible();
@@ -135,6 +141,7 @@ test.describe('greeting phrases', () => {
     await module.getByRole('button', { name: '保存' }).click();
     await expect(module.getByText('编辑失败')).toBeVisible();
     await expect(module.getByRole('textbox')).toHaveValue('试试看');
+    await sim.expectAccessible();
 
     await sim.setScenario('setting/update', 'zero');
     await module.getByRole('button', { name: '保存' }).click();
@@ -149,6 +156,7 @@ test.describe('greeting phrases', () => {
     await sim.start('greetingMain');
     await expect(sim.module.getByText('加载失败')).toBeVisible();
     await expect(sim.module.getByRole('button', { name: '添加' })).toHaveCount(0);
+    await sim.expectAccessible();
   });
 
   test('fits a 320 px wide phone without sideways scrolling', async ({ page }, info) => {
@@ -158,5 +166,6 @@ test.describe('greeting phrases', () => {
       .moduleFrame()
       .evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth);
     expect(overflow).toBeLessThanOrEqual(0);
+    await sim.expectAccessible();
   });
 });

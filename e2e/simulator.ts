@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, type FrameLocator, type Page, type TestInfo } from '@playwright/test';
 import type { FrameRecord } from '../dev_host/host/frame_log';
 import type { ScenarioKind } from '../dev_host/host/scenarios';
@@ -72,6 +73,18 @@ export class Simulator {
 
   injectForeignFrame(text: string) {
     return this.page.evaluate((t) => window.lxSimulator?.injectForeignFrame(t), text);
+  }
+
+  /**
+   * Checks the module's screen as it stands with axe-core: no serious or
+   * critical finding. The simulator around the phone is not checked.
+   */
+  async expectAccessible() {
+    const results = await new AxeBuilder({ page: this.page }).include('iframe').analyze();
+    const findings = results.violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`);
+    expect(findings).toEqual([]);
   }
 
   /** The module's own frame, for what only a script inside it can do. */
