@@ -64,6 +64,30 @@ test.describe('the frame', () => {
     await expect(module.getByRole('heading', { name: '设置打招呼语' })).toBeVisible();
   });
 
+  test('on iOS a drag from the left edge goes back a page; on the first page it does nothing', async ({
+    page,
+  }, info) => {
+    test.skip(
+      info.project.metadata['platform'] !== 'ios',
+      'the edge swipe is the iOS back gesture',
+    );
+    const sim = await Simulator.open(page, info, 'greetingMain');
+    const { module } = sim;
+    await module.getByRole('button', { name: '添加' }).click();
+    await expect(module.getByRole('heading', { name: '添加打招呼语' })).toBeVisible();
+    await page.waitForTimeout(400); // until the page has slid in under the finger
+    const swipe = await sim.readySwipeBack();
+    await swipe();
+    await expect(module.getByRole('heading', { name: '设置打招呼语' })).toBeVisible();
+    await expect(module.getByRole('heading', { name: '添加打招呼语' })).toHaveCount(0);
+
+    const again = await sim.readySwipeBack();
+    await again();
+    await page.waitForTimeout(400);
+    await expect(module.getByRole('heading', { name: '设置打招呼语' })).toBeVisible();
+    expect(await sim.closeRequested()).toBe(false);
+  });
+
   test('the Android back button goes back a page, and answers false on the first', async ({
     page,
   }, info) => {

@@ -121,6 +121,62 @@ test.describe('greeting phrases', () => {
     await sim.expectCalls('setting/load', 2);
   });
 
+  for (const way of ['the back arrow', 'the system back'] as const) {
+    test(`a save answered while the editor slides out after ${way} keeps the phrases screen`, async ({
+      page,
+    }, info) => {
+      const sim = await openGreetings(page, info);
+      const { module } = sim;
+      await sim.setScenario('setting/update', 'late', 250);
+      await module.getByRole('button', { name: '添加' }).click();
+      await module.getByRole('textbox').fill('晚到的回答');
+      const swipe = await sim.readySwipeBack();
+      // Tapped from inside the page: the user is quicker than the host's answer.
+      const tapNow = (name: string) =>
+        sim.moduleFrame().evaluate((label) => {
+          const buttons = [...document.querySelectorAll<HTMLButtonElement>('button')];
+          buttons.find((b) => (b.getAttribute('aria-label') ?? b.textContent) === label)?.click();
+        }, name);
+      await tapNow('保存');
+      if (way === 'the back arrow') await tapNow('返回');
+      else if (sim.platform === 'android') expect(await sim.pressBack()).toBe(true);
+      else await swipe();
+      // Left before the answer came.
+      expect(await sim.callsTo('setting/load')).toHaveLength(1);
+
+      // The late answer still tells the list, which reloads; the list itself stays.
+      await sim.expectCalls('setting/load', 2);
+      await page.waitForTimeout(400);
+      await expect(module.getByRole('heading', { name: '设置打招呼语' })).toBeVisible();
+      await expect(module.getByRole('heading', { name: '添加打招呼语' })).toHaveCount(0);
+      expect(await sim.closeRequested()).toBe(false);
+      await expect(module.getByRole('radio', { name: '晚到的回答' })).toBeVisible();
+    });
+  }
+
+  test('while a keyboard composes, the counter follows the text; the cut comes with the commit', async ({
+    page,
+  }, info) => {
+    const sim = await openGreetings(page, info);
+    const { module } = sim;
+    await module.getByRole('button', { name: '添加' }).click();
+    const field = module.getByRole('textbox');
+    await field.fill('a'.repeat(48));
+    await expect(module.getByText('48/50')).toBeVisible();
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.imeSetComposition', {
+      text: 'nihao',
+      selectionStart: 5,
+      selectionEnd: 5,
+    });
+    await expect(module.getByText('53/50')).toBeVisible();
+    await expect(field).toHaveValue(`${'a'.repeat(48)}nihao`);
+    await cdp.send('Input.insertText', { text: '你好吗' });
+    await expect(field).toHaveValue(`${'a'.repeat(48)}你好`);
+    await expect(module.getByText('50/50')).toBeVisible();
+    await sim.expectAccessible();
+  });
+
   test('an own phrase opens in the editor from its header line', async ({ page }, info) => {
     const sim = await openGreetings(page, info);
     const { module } = sim;

@@ -63,6 +63,28 @@ export class Simulator {
     return this.page.evaluate(async () => (await window.lxSimulator?.pressBack()) ?? false);
   }
 
+  /**
+   * Readies the iOS back gesture, a finger dragged from the module's left edge
+   * most of the way across, and answers the function that performs it at once.
+   */
+  async readySwipeBack(): Promise<() => Promise<void>> {
+    const box = await this.page.locator('iframe').boundingBox();
+    if (!box) throw new Error('the module frame is not on screen');
+    const y = box.y + box.height / 2;
+    const cdp = await this.page.context().newCDPSession(this.page);
+    const touch = (type: string, x: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x: box.x + x, y }],
+      });
+    return async () => {
+      await touch('touchStart', 4);
+      for (const x of [60, 220]) await touch('touchMove', x);
+      await touch('touchEnd', 220);
+      await cdp.detach();
+    };
+  }
+
   sendDeepLink(uri: string) {
     return this.page.evaluate((u) => window.lxSimulator?.sendDeepLink(u), uri);
   }

@@ -5,7 +5,7 @@ export interface LxLimitedTextAreaProps {
   initial: string;
   /** In characters as a reader sees them: an emoji is one. */
   maxLength: number;
-  /** Called with every text the field accepts. */
+  /** Called with every text the field accepts, and with the text as it stands while an input method composes. */
   onText(text: string): void;
   label: string;
   placeholder?: string;
@@ -21,8 +21,8 @@ function fitHeight(field: HTMLTextAreaElement): void {
 
 /**
  * A text area that keeps its text within `maxLength` characters and grows with
- * it. Text an input method is still composing is not cut; it is limited once
- * committed.
+ * it. Text an input method is still composing is not cut (keyboards compose
+ * whole words, Latin ones too); it is limited once committed.
  */
 export function LxLimitedTextArea(props: LxLimitedTextAreaProps) {
   const field = useRef<HTMLTextAreaElement | null>(null);
@@ -61,8 +61,11 @@ export function LxLimitedTextArea(props: LxLimitedTextAreaProps) {
         accept(event.currentTarget);
       }}
       onInput={(event) => {
-        if (composing.current || event.isComposing) fitHeight(event.currentTarget);
-        else accept(event.currentTarget);
+        const element = event.currentTarget;
+        if (!composing.current && !event.isComposing) return accept(element);
+        // The text being composed counts as it stands; the cut waits for the commit.
+        fitHeight(element);
+        props.onText(element.value);
       }}
     />
   );

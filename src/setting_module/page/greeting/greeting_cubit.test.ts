@@ -155,12 +155,16 @@ describe('changeAutoGreeting', () => {
   it('switching off dims every phrase and drops the mark without asking for the list', async () => {
     const { cubit, repository } = await loaded();
     const before = cubit.state.contentes;
+    const phrases = [...before];
+    expect(phrases.some((p) => !p.murky)).toBe(true);
     await cubit.changeAutoGreeting(false);
     expect(repository.callsTo('openAndCloseAutoSendGreeting')).toEqual([[0]]);
     expect(repository.callsTo('loadGreeting')).toEqual([]);
     expect(cubit.state).toMatchObject({ isAuto: false, selected: -1 });
+    // A new list holding the very same phrases, in the same order.
     expect(cubit.state.contentes).not.toBe(before);
-    expect(cubit.state.contentes).toEqual(before);
+    expect(cubit.state.contentes).toHaveLength(phrases.length);
+    cubit.state.contentes.forEach((phrase, i) => expect(phrase).toBe(phrases[i]));
     expect(cubit.state.contentes.every((p) => p.murky && !p.selected)).toBe(true);
   });
 

@@ -73,7 +73,8 @@ describe('typing', () => {
     input.value = `${'a'.repeat(48)}nihao`;
     fireEvent.input(input, { isComposing: true });
     expect(input.value).toBe(`${'a'.repeat(48)}nihao`);
-    expect(counter('48/50')).toBeTruthy();
+    // The counter follows the text while it is composed.
+    expect(counter('53/50')).toBeTruthy();
     input.value = `${'a'.repeat(48)}你好吗`;
     fireEvent.compositionEnd(input);
     expect(input.value).toBe(`${'a'.repeat(48)}你好`);
