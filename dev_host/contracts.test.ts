@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { HttpMethods } from '../src/basic_module/channel/http_contract';
-import { isHostMap } from '../src/basic_module/channel/host_value';
+import { HttpMethods } from '../src/basic_module/channel/contract/http_methods';
+import { isHostMap } from '../src/basic_module/channel/wire/host_value';
 import { createBackend } from './backend/backend';
 import { collectContracts, contractKey, contracts, methodKey, proxiedPathKey } from './contracts';
 import { ModuleCalls } from './host/module_calls';

@@ -1,6 +1,6 @@
-import { ChannelNames } from '../src/basic_module/channel/channel_names';
-import { isHostMap, type HostValue } from '../src/basic_module/channel/host_value';
-import { hostContract } from '../src/main_module/host_contract';
+import { ChannelNames } from '../src/basic_module/channel/wire/channel_names';
+import { isHostMap, type HostValue } from '../src/basic_module/channel/wire/host_value';
+import { hostContract } from '../src/main_module/contract/host_contract';
 
 export type ChannelKind = keyof typeof ChannelNames;
 

@@ -1,6 +1,6 @@
-import type { HostValue } from '../src/basic_module/channel/host_value';
-import { CONNECT_MESSAGE } from '../src/basic_module/channel/iframe_contract';
-import { encodeJson } from '../src/basic_module/channel/json_codec';
+import type { HostValue } from '../src/basic_module/channel/wire/host_value';
+import { CONNECT_MESSAGE } from '../src/basic_module/channel/wire/channel_names';
+import { encodeJson } from '../src/basic_module/channel/wire/json_codec';
 import type { StatusBarStyleView } from './backend/backend_area';
 import type { Backend } from './backend/backend';
 import { contractKey, proxiedPathKey, type ContractRegistry } from './contracts';

@@ -1,6 +1,9 @@
-import type { MethodContract, ProxiedPathContract } from '../src/basic_module/channel/contract';
-import { CHANNEL_PREFIX } from '../src/basic_module/channel/channel_names';
-import { hostContract } from '../src/main_module/host_contract';
+import type {
+  MethodContract,
+  ProxiedPathContract,
+} from '../src/basic_module/channel/contract/method_contract';
+import { CHANNEL_PREFIX } from '../src/basic_module/channel/wire/channel_names';
+import { hostContract } from '../src/main_module/contract/host_contract';
 
 const BEGIN = '<!-- generated: method tables (npm run docs) -->';
 const END = '<!-- end of generated method tables -->';

@@ -1,7 +1,7 @@
-import { HttpMethods } from '../../src/basic_module/channel/http_contract';
-import { encodeJson } from '../../src/basic_module/channel/json_codec';
-import { asMap, parseJsonObject, readString } from '../../src/basic_module/channel/json_read';
-import { UserMethods } from '../../src/basic_module/channel/user_contract';
+import { HttpMethods } from '../../src/basic_module/channel/contract/http_methods';
+import { encodeJson } from '../../src/basic_module/channel/wire/json_codec';
+import { asMap, parseJsonObject, readString } from '../../src/basic_module/channel/wire/json_read';
+import { UserMethods } from '../../src/basic_module/channel/contract/user_methods';
 import { contractKey } from '../contracts';
 import type { BackendArea } from './backend_area';
 

@@ -1,6 +1,6 @@
-import type { HostValue } from '../../src/basic_module/channel/host_value';
-import { encodeJson } from '../../src/basic_module/channel/json_codec';
-import { asMap, readInt, readString } from '../../src/basic_module/channel/json_read';
+import type { HostValue } from '../../src/basic_module/channel/wire/host_value';
+import { encodeJson } from '../../src/basic_module/channel/wire/json_codec';
+import { asMap, readInt, readString } from '../../src/basic_module/channel/wire/json_read';
 import type { BackendArea, MethodHandler } from './backend_area';
 import type { BackendStore } from './backend_store';
 import { isGreetingData, type GreetingData, type GreetingPhrase } from './greeting_data';

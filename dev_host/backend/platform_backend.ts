@@ -4,7 +4,7 @@ import {
   asString,
   DecodeError,
   required,
-} from '../../src/basic_module/channel/json_read';
+} from '../../src/basic_module/channel/wire/json_read';
 import type { BackendArea } from './backend_area';
 
 const INT32_MIN = -(2 ** 31);

@@ -1,5 +1,9 @@
-import { isHostMap, type HostMap, type HostValue } from '../../src/basic_module/channel/host_value';
-import { encodeJson } from '../../src/basic_module/channel/json_codec';
+import {
+  isHostMap,
+  type HostMap,
+  type HostValue,
+} from '../../src/basic_module/channel/wire/host_value';
+import { encodeJson } from '../../src/basic_module/channel/wire/json_codec';
 import type { MethodInfo } from '../contracts';
 import { Notifier } from '../notifier';
 import type { HostAnswer } from './host_answer';

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ChannelNames } from '../../src/basic_module/channel/channel_names';
-import { decodeFrame } from '../../src/basic_module/channel/frames';
-import { encodeJson } from '../../src/basic_module/channel/json_codec';
-import { asMap, readInt } from '../../src/basic_module/channel/json_read';
+import { ChannelNames } from '../../src/basic_module/channel/wire/channel_names';
+import { decodeFrame } from '../../src/basic_module/channel/wire/frames';
+import { encodeJson } from '../../src/basic_module/channel/wire/json_codec';
+import { asMap, readInt } from '../../src/basic_module/channel/wire/json_read';
 import type { BackendArea } from '../backend/backend_area';
 import { Backend } from '../backend/backend';
 import { createHostEffects } from '../backend/host_effects_fixture';

@@ -1,6 +1,6 @@
-import { ChannelNames } from '../../src/basic_module/channel/channel_names';
-import { decodeFrame, encodeFrame, type Frame } from '../../src/basic_module/channel/frames';
-import type { HostValue } from '../../src/basic_module/channel/host_value';
+import { ChannelNames } from '../../src/basic_module/channel/wire/channel_names';
+import { decodeFrame, encodeFrame, type Frame } from '../../src/basic_module/channel/wire/frames';
+import type { HostValue } from '../../src/basic_module/channel/wire/host_value';
 import type { HostEffects } from '../backend/backend_area';
 import type { Backend } from '../backend/backend';
 import { contractKey, type ContractRegistry, type MethodInfo } from '../contracts';

@@ -1,6 +1,6 @@
-import type { Frame } from '../../src/basic_module/channel/frames';
-import { isHostMap, type HostValue } from '../../src/basic_module/channel/host_value';
-import { parseJsonObject } from '../../src/basic_module/channel/json_read';
+import type { Frame } from '../../src/basic_module/channel/wire/frames';
+import { isHostMap, type HostValue } from '../../src/basic_module/channel/wire/host_value';
+import { parseJsonObject } from '../../src/basic_module/channel/wire/json_read';
 import type { Backend } from '../backend/backend';
 import {
   channelKind,

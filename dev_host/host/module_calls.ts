@@ -1,5 +1,5 @@
-import type { HostValue } from '../../src/basic_module/channel/host_value';
-import { PlatformMethods } from '../../src/basic_module/channel/platform_contract';
+import type { HostValue } from '../../src/basic_module/channel/wire/host_value';
+import { PlatformMethods } from '../../src/basic_module/channel/contract/platform_methods';
 import type { MethodInfo } from '../contracts';
 
 /** A call the host makes on the module. */

@@ -1,5 +1,5 @@
-import { parseJson } from '../../src/basic_module/channel/json_codec';
-import { asMap, asString } from '../../src/basic_module/channel/json_read';
+import { parseJson } from '../../src/basic_module/channel/wire/json_codec';
+import { asMap, asString } from '../../src/basic_module/channel/wire/json_read';
 import type { FrameRecord } from '../host/frame_log';
 
 export interface ModuleError {

@@ -1,9 +1,9 @@
-import { invokeContract } from '../channel/contract';
-import type { HostMap } from '../channel/host_value';
-import { HttpMethods } from '../channel/http_contract';
-import { encodeJson } from '../channel/json_codec';
+import { invokeContract } from '../channel/contract/method_contract';
+import type { HostMap } from '../channel/wire/host_value';
+import { HttpMethods } from '../channel/contract/http_methods';
+import { encodeJson } from '../channel/wire/json_codec';
 import type { MethodChannel } from '../channel/method_channel';
-import { UserMethods } from '../channel/user_contract';
+import { UserMethods } from '../channel/contract/user_methods';
 import { LxHttpRequestError } from './http_request_error';
 import { readJsonObjectText } from './json_object_text';
 import { LxUserModel } from './lx_user_model';

@@ -1,5 +1,5 @@
-import { parseJson } from '../channel/json_codec';
-import { isHostMap, type HostMap, type HostValue } from '../channel/host_value';
+import { parseJson } from '../channel/wire/json_codec';
+import { isHostMap, type HostMap, type HostValue } from '../channel/wire/host_value';
 
 /**
  * Reads a host answer that must be a text holding a JSON object. `fail` gets

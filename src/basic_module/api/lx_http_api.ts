@@ -1,8 +1,8 @@
-import { invokeContract } from '../channel/contract';
-import type { HostMap } from '../channel/host_value';
-import { HttpMethods } from '../channel/http_contract';
-import { encodeJson } from '../channel/json_codec';
-import { parseJsonObject } from '../channel/json_read';
+import { invokeContract } from '../channel/contract/method_contract';
+import type { HostMap } from '../channel/wire/host_value';
+import { HttpMethods } from '../channel/contract/http_methods';
+import { encodeJson } from '../channel/wire/json_codec';
+import { parseJsonObject } from '../channel/wire/json_read';
 import type { MethodChannel } from '../channel/method_channel';
 import { Token } from '../container/container';
 

@@ -1,4 +1,4 @@
-import type { HostMap, HostValue } from '../channel/host_value';
+import type { HostMap, HostValue } from '../channel/wire/host_value';
 import { LxHttpRequestError } from './http_request_error';
 import { readJsonObjectText } from './json_object_text';
 

@@ -1,6 +1,6 @@
-import { invokeContract } from './contract';
+import { invokeContract } from './contract/method_contract';
 import { hostConnection } from './host_connection';
-import { UserMethods } from './user_contract';
+import { UserMethods } from './contract/user_methods';
 
 function fireAndForget(send: () => Promise<unknown>): void {
   try {

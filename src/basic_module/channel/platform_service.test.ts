@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeHost } from '../testing/fake_host';
-import { ChannelNames } from './channel_names';
+import { ChannelNames } from './wire/channel_names';
 import { hostConnection } from './host_connection';
-import { MAX_TRANSFER_BYTES } from './platform_contract';
+import { MAX_TRANSFER_BYTES } from './contract/platform_methods';
 
 let host: FakeHost;
 afterEach(() => host.dispose());

@@ -1,11 +1,11 @@
-import { invokeContract } from './contract';
+import { invokeContract } from './contract/method_contract';
 import { MissingPluginException } from './host_errors';
 import type { HostBridge } from './host_bridge';
-import { ChannelNames } from './channel_names';
-import type { HostValue } from './host_value';
-import { asBool, asMap, asNumber, asString } from './json_read';
+import { ChannelNames } from './wire/channel_names';
+import type { HostValue } from './wire/host_value';
+import { asBool, asMap, asNumber, asString } from './wire/json_read';
 import { MethodChannel } from './method_channel';
-import { MAX_TRANSFER_BYTES, PlatformMethods } from './platform_contract';
+import { MAX_TRANSFER_BYTES, PlatformMethods } from './contract/platform_methods';
 import type { PlatformKind } from './platform_kind';
 
 type Listener<T> = (value: T) => void;

@@ -1,7 +1,7 @@
-import { invokeContract } from '../channel/contract';
+import { invokeContract } from '../channel/contract/method_contract';
 import { hostConnection } from '../channel/host_connection';
-import { encodeJson } from '../channel/json_codec';
-import { UserMethods } from '../channel/user_contract';
+import { encodeJson } from '../channel/wire/json_codec';
+import { UserMethods } from '../channel/contract/user_methods';
 
 /** Sends an analytics point to the host; never waits and never fails its caller. */
 export function point(action: string, p = ''): void {

@@ -1,8 +1,8 @@
-import { invokeContract } from '../../../basic_module/channel/contract';
-import type { HostMap, HostValue } from '../../../basic_module/channel/host_value';
+import { invokeContract } from '../../../basic_module/channel/contract/method_contract';
+import type { HostMap, HostValue } from '../../../basic_module/channel/wire/host_value';
 import type { MethodChannel } from '../../../basic_module/channel/method_channel';
 import type { LxHttpApi } from '../../../basic_module/api/lx_http_api';
-import { SettingMethods, SettingPaths } from './setting_contract';
+import { SettingMethods, SettingPaths } from './contract/setting_methods';
 
 /** Moves the settings frames: setting-channel calls and proxied server requests, answers raw. */
 export class GreetingNativeApi {

@@ -1,7 +1,7 @@
-import { invokeContract } from '../../../basic_module/channel/contract';
-import type { HostValue } from '../../../basic_module/channel/host_value';
+import { invokeContract } from '../../../basic_module/channel/contract/method_contract';
+import type { HostValue } from '../../../basic_module/channel/wire/host_value';
 import type { MethodChannel } from '../../../basic_module/channel/method_channel';
-import { SettingMethods } from './setting_contract';
+import { SettingMethods } from './contract/setting_methods';
 
 /** Analytics calls of the settings screens on the setting channel. */
 export class PointNativeApi {

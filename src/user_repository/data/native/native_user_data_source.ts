@@ -1,6 +1,6 @@
 import { ApiBaseModel, decodePayload } from '../../../basic_module/api/api_base_model';
-import type { HostMap, HostValue } from '../../../basic_module/channel/host_value';
-import { encodeJson, parseJson } from '../../../basic_module/channel/json_codec';
+import type { HostMap, HostValue } from '../../../basic_module/channel/wire/host_value';
+import { encodeJson, parseJson } from '../../../basic_module/channel/wire/json_codec';
 import {
   asInt,
   asList,
@@ -8,7 +8,7 @@ import {
   asString,
   parseJsonObject,
   readInt,
-} from '../../../basic_module/channel/json_read';
+} from '../../../basic_module/channel/wire/json_read';
 import type { GreetingNativeApi } from '../../api/native/greeting_native_api';
 import { WorkTimeModel } from '../../model/choicetime_data_model';
 import { FeedBackModel, FeedBackPhotoModel } from '../../model/feedback_data_model';

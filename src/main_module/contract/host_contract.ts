@@ -2,14 +2,14 @@ import type {
   ChannelKind,
   MethodContract,
   ProxiedPathContract,
-} from '../basic_module/channel/contract';
-import { HttpMethods } from '../basic_module/channel/http_contract';
-import { PlatformMethods } from '../basic_module/channel/platform_contract';
-import { UserMethods } from '../basic_module/channel/user_contract';
+} from '../../basic_module/channel/contract/method_contract';
+import { HttpMethods } from '../../basic_module/channel/contract/http_methods';
+import { PlatformMethods } from '../../basic_module/channel/contract/platform_methods';
+import { UserMethods } from '../../basic_module/channel/contract/user_methods';
 import {
   SettingMethods,
   settingProxiedPaths,
-} from '../user_repository/api/native/setting_contract';
+} from '../../user_repository/api/native/contract/setting_methods';
 
 export interface ChannelGroup {
   readonly channel: ChannelKind;

@@ -1,4 +1,4 @@
-import { defineMethod } from './contract';
+import { defineMethod } from './method_contract';
 
 export const HttpMethods = {
   basicParams: defineMethod({

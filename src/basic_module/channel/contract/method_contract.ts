@@ -1,5 +1,5 @@
-import type { HostMap, HostValue } from './host_value';
-import type { MethodChannel } from './method_channel';
+import type { HostMap, HostValue } from '../wire/host_value';
+import type { MethodChannel } from '../method_channel';
 
 export type ChannelKind = 'setting' | 'user' | 'job' | 'live' | 'http' | 'platform';
 

@@ -1,4 +1,4 @@
-import { defineMethod } from './contract';
+import { defineMethod } from './method_contract';
 
 /** Frame calls on the user channel; only the user model is waited for. */
 export const UserMethods = {

@@ -1,4 +1,4 @@
-import { defineMethod } from './contract';
+import { defineMethod } from './method_contract';
 
 /** The WebView container's own calls, beside the five app channels. */
 export const PlatformMethods = {

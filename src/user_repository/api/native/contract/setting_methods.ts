@@ -1,4 +1,7 @@
-import { defineMethod, type ProxiedPathContract } from '../../../basic_module/channel/contract';
+import {
+  defineMethod,
+  type ProxiedPathContract,
+} from '../../../../basic_module/channel/contract/method_contract';
 
 const YES_NO = 'integer: 1 = done; any other integer = not done';
 
