@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { nullAnswer } from '../src/basic_module/channel/contract/answer_decoders';
 import { HttpMethods } from '../src/basic_module/channel/contract/http_methods';
 import { isHostMap } from '../src/basic_module/channel/wire/host_value';
 import { createBackend } from './backend/backend';
@@ -10,7 +11,7 @@ const method = (channel: string, name: string) => ({
   method: name,
   direction: 'toHost',
   arguments: 'none',
-  answer: 'null',
+  answer: nullAnswer,
   awaited: true,
 });
 

@@ -13,13 +13,15 @@ const cell = (text: string) => text.replace(/\|/g, '\\|').replace(/\n/g, ' ');
 function argumentsCell(contract: MethodContract): string {
   if (contract.arguments === 'none') return 'no arguments (the frame has no "args")';
   if (contract.arguments === 'emptyMap') return 'an empty map `{}`';
-  return contract.arguments.map((a) => `"${a.key}" (${a.type}): ${cell(a.meaning)}`).join('<br>');
+  return contract.arguments
+    .map((a) => `"${a.key}" (${a.type.name}): ${cell(a.meaning)}`)
+    .join('<br>');
 }
 
 function methodTable(contracts: readonly MethodContract[]): string {
   const rows = contracts.map(
     (c) =>
-      `| "${c.method}" | ${argumentsCell(c)} | ${cell(c.answer)} | ${c.awaited ? 'yes' : 'no'} | ${cell(c.note ?? '')} |`,
+      `| "${c.method}" | ${argumentsCell(c)} | ${cell(c.answer.about)} | ${c.awaited ? 'yes' : 'no'} | ${cell(c.note ?? '')} |`,
   );
   return [
     '| method | arguments, in this order | answer | awaited | note |',

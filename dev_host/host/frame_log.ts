@@ -4,7 +4,7 @@ import {
   type HostValue,
 } from '../../src/basic_module/channel/wire/host_value';
 import { encodeJson } from '../../src/basic_module/channel/wire/json_codec';
-import type { MethodInfo } from '../contracts';
+import type { MethodContract } from '../../src/basic_module/channel/contract/method_contract';
 import { Notifier } from '../notifier';
 import type { HostAnswer } from './host_answer';
 import type { ScenarioKind } from './scenarios';
@@ -73,11 +73,11 @@ export class FrameLog extends Notifier {
 }
 
 /** The argument keys that carry base64 bytes, which are never written into the log. */
-export function payloadKeys(contract: MethodInfo | undefined): ReadonlySet<string> {
+export function payloadKeys(contract: MethodContract | undefined): ReadonlySet<string> {
   const keys = new Set(['base64']);
   if (contract && Array.isArray(contract.arguments)) {
     for (const arg of contract.arguments) {
-      if (/base64/i.test(`${arg.type} ${arg.meaning}`)) keys.add(arg.key);
+      if (/base64/i.test(`${arg.type.name} ${arg.meaning}`)) keys.add(arg.key);
     }
   }
   return keys;

@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { ignored } from '../../src/basic_module/channel/contract/answer_decoders';
+import { int, text } from '../../src/basic_module/channel/contract/value_specs';
 import { ChannelNames } from '../../src/basic_module/channel/wire/channel_names';
 import { decodeFrame } from '../../src/basic_module/channel/wire/frames';
 import { encodeJson } from '../../src/basic_module/channel/wire/json_codec';
@@ -21,28 +23,28 @@ const contract = (
   method,
   direction,
   arguments: args,
-  answer: 'test',
+  answer: ignored,
   awaited: true,
 });
 
 const registry = collectContracts([
   {
     Methods: {
-      count: contract('setting', 'count', [{ key: 'id', type: 'integer', meaning: 'a number' }]),
+      count: contract('setting', 'count', [{ key: 'id', type: int, meaning: 'a number' }]),
       later: contract('setting', 'later'),
       write: contract('platform', 'writeFile', [
-        { key: 'path', type: 'text', meaning: 'where' },
-        { key: 'base64', type: 'text', meaning: 'the bytes, base64' },
+        { key: 'path', type: text, meaning: 'where' },
+        { key: 'base64', type: text, meaning: 'the bytes, base64' },
       ]),
       proxy: contract('http', 'basic_params', [
-        { key: 'api', type: 'text', meaning: 'path' },
-        { key: 'params', type: 'text', meaning: 'JSON text' },
+        { key: 'api', type: text, meaning: 'path' },
+        { key: 'params', type: text, meaning: 'JSON text' },
       ]),
       direct: {
         ...contract('http', 'basic_params', [
-          { key: 'url', type: 'text', meaning: 'full URL' },
-          { key: 'api', type: 'text', meaning: 'path' },
-          { key: 'params', type: 'text', meaning: 'JSON text' },
+          { key: 'url', type: text, meaning: 'full URL' },
+          { key: 'api', type: text, meaning: 'path' },
+          { key: 'params', type: text, meaning: 'JSON text' },
         ]),
         variant: 'direct',
       },

@@ -1,9 +1,10 @@
+import type { MethodContract } from '../../src/basic_module/channel/contract/method_contract';
 import { ChannelNames } from '../../src/basic_module/channel/wire/channel_names';
 import { decodeFrame, encodeFrame, type Frame } from '../../src/basic_module/channel/wire/frames';
 import type { HostValue } from '../../src/basic_module/channel/wire/host_value';
 import type { HostEffects } from '../backend/backend_area';
 import type { Backend } from '../backend/backend';
-import { contractKey, type ContractRegistry, type MethodInfo } from '../contracts';
+import { contractKey, type ContractRegistry } from '../contracts';
 import { loggedArgs, payloadKeys, type FrameLog } from './frame_log';
 import {
   answerFrame,
@@ -45,7 +46,7 @@ export class HostSession {
   }
 
   /** Calls a method the module answers; settles with the module's answer frame. */
-  callModule(contract: MethodInfo, args?: HostValue): Promise<HostAnswer> {
+  callModule(contract: MethodContract, args?: HostValue): Promise<HostAnswer> {
     if (this.closed) return Promise.reject(new Error('the module run has ended'));
     const id = this.nextId++;
     const channel = ChannelNames[contract.channel];

@@ -1,4 +1,4 @@
-import { invokeContract } from '../channel/contract/method_contract';
+import { call } from '../channel/contract/method_contract';
 import { hostConnection } from '../channel/host_connection';
 import { encodeJson } from '../channel/wire/json_codec';
 import { UserMethods } from '../channel/contract/user_methods';
@@ -8,7 +8,7 @@ export function point(action: string, p = ''): void {
   const content: Record<string, string> = { action };
   if (p !== '') content['p'] = p;
   try {
-    invokeContract(hostConnection().channel('user'), UserMethods.point, {
+    call(hostConnection().channel('user'), UserMethods.point, {
       content: encodeJson(content),
     }).catch(() => undefined);
   } catch {

@@ -6,10 +6,8 @@ import type {
 import { HttpMethods } from '../../basic_module/channel/contract/http_methods';
 import { PlatformMethods } from '../../basic_module/channel/contract/platform_methods';
 import { UserMethods } from '../../basic_module/channel/contract/user_methods';
-import {
-  SettingMethods,
-  settingProxiedPaths,
-} from '../../user_repository/api/native/contract/setting_methods';
+import { SettingMethods } from '../../user_repository/api/native/contract/setting_methods';
+import { settingProxiedPaths } from '../../user_repository/api/native/contract/setting_paths';
 
 export interface ChannelGroup {
   readonly channel: ChannelKind;

@@ -1,4 +1,7 @@
+import { jsonObjectAnswer, textAnswer } from './answer_decoders';
+import { doc } from './guide_text';
 import { defineMethod } from './method_contract';
+import { text } from './value_specs';
 
 export const HttpMethods = {
   basicParams: defineMethod({
@@ -6,22 +9,29 @@ export const HttpMethods = {
     method: 'basic_params',
     direction: 'toHost',
     arguments: [
-      { key: 'api', type: 'text', meaning: 'the server path, e.g. "/live/v/share/poster"' },
-      { key: 'params', type: 'text', meaning: 'JSON text of the request parameters ({} for none)' },
+      { key: 'api', type: text, meaning: doc`the server path, e.g. "/live/v/share/poster"` },
+      {
+        key: 'params',
+        type: text,
+        meaning: doc`JSON text of the request parameters ({} for none)`,
+      },
     ],
-    answer: 'text: JSON text of the envelope {"code": integer, "message": text, "rvData": text}',
+    answer: jsonObjectAnswer(
+      doc`JSON text of the envelope {"code": integer, "message": text, "rvData": text}`,
+    ),
     awaited: true,
-    note: 'Performs the server request on the module\'s behalf. "rvData" is itself a JSON text.',
+    note: doc`Performs the server request on the module's behalf. "rvData" is itself a JSON text.`,
   }),
   host: defineMethod({
     channel: 'http',
     method: 'host',
     direction: 'toHost',
     arguments: 'none',
-    answer:
-      'text: the server origin the module sends its own requests to, e.g. "https://api.example.com"',
+    answer: textAnswer(
+      doc`the server origin the module sends its own requests to, e.g. "https://api.example.com"`,
+    ),
     awaited: true,
-    note: 'Asked before every direct request.',
+    note: doc`Asked before every direct request.`,
   }),
   commonParams: defineMethod({
     channel: 'http',
@@ -29,13 +39,14 @@ export const HttpMethods = {
     variant: 'common parameters',
     direction: 'toHost',
     arguments: [
-      { key: 'url', type: 'text', meaning: 'the full URL of the direct request' },
-      { key: 'api', type: 'text', meaning: 'its server path' },
-      { key: 'params', type: 'text', meaning: 'JSON text of its parameters ({} for none)' },
+      { key: 'url', type: text, meaning: doc`the full URL of the direct request` },
+      { key: 'api', type: text, meaning: doc`its server path` },
+      { key: 'params', type: text, meaning: doc`JSON text of its parameters ({} for none)` },
     ],
-    answer:
-      'text: JSON object of the common parameters to add, e.g. {"v": "5.2.0", "uid": 42}; they replace parameters of the same name',
+    answer: jsonObjectAnswer(
+      doc`JSON object of the common parameters to add, e.g. {"v": "5.2.0", "uid": 42}; they replace parameters of the same name`,
+    ),
     awaited: true,
-    note: 'Asked before every direct request; told apart from the proxy call by its "url". Do not perform a request.',
+    note: doc`Asked before every direct request; told apart from the proxy call by its "url". Do not perform a request.`,
   }),
 } as const;

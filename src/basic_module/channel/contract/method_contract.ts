@@ -1,26 +1,43 @@
-import type { HostMap, HostValue } from '../wire/host_value';
 import type { MethodChannel } from '../method_channel';
+import type { HostMap, HostValue } from '../wire/host_value';
+import { asMap, required } from '../wire/json_read';
+import type { AnswerDecoder } from './answer_decoders';
+import type { ValueSpec } from './value_specs';
 
 export type ChannelKind = 'setting' | 'user' | 'job' | 'live' | 'http' | 'platform';
 
-export interface ArgumentContract<K extends string = string> {
+export interface ArgumentSpec<K extends string = string, T extends HostValue = HostValue> {
   readonly key: K;
-  readonly type: string;
+  readonly type: ValueSpec<T>;
   readonly meaning: string;
 }
 
 /**
- * One method of the host contract. The data layer sends through it, and the
- * host guide and the simulator are generated from the same objects.
- * `arguments`: 'none' sends no arguments at all, 'emptyMap' sends {}, a list
- * sends a map with exactly those keys in that order.
+ * 'none' sends no arguments at all, 'emptyMap' sends {}, a list sends a map
+ * with exactly those keys in that order.
  */
-export interface MethodContract<K extends string = string> {
+export type ArgumentList = 'none' | 'emptyMap' | readonly ArgumentSpec[];
+
+/** The argument values of a call, typed by its contract. */
+export type ArgumentValues<A extends ArgumentList> = A extends readonly ArgumentSpec[]
+  ? { readonly [S in A[number] as S['key']]: S extends ArgumentSpec<string, infer T> ? T : never }
+  : Record<never, never>;
+
+/** What a call passes besides its contract: its argument values when the contract lists any. */
+export type CallValues<A extends ArgumentList> = A extends readonly ArgumentSpec[]
+  ? [values: ArgumentValues<A>]
+  : [];
+
+/**
+ * One method of the host contract. The module calls through it, and the host
+ * guide and the simulator are generated from the same objects.
+ */
+export interface MethodContract<A extends ArgumentList = ArgumentList, T = unknown> {
   readonly channel: ChannelKind;
   readonly method: string;
   readonly direction: 'toHost' | 'toModule';
-  readonly arguments: 'none' | 'emptyMap' | readonly ArgumentContract<K>[];
-  readonly answer: string;
+  readonly arguments: A;
+  readonly answer: AnswerDecoder<T>;
   /** False for calls the module fires and forgets. */
   readonly awaited: boolean;
   readonly note?: string;
@@ -31,32 +48,48 @@ export interface MethodContract<K extends string = string> {
   readonly variant?: string;
 }
 
-export function defineMethod<const K extends string = never>(
-  contract: MethodContract<K>,
-): MethodContract<K> {
+export function defineMethod<const A extends ArgumentList, T>(
+  contract: MethodContract<A, T>,
+): MethodContract<A, T> {
   return contract;
 }
 
 /** Builds the argument frame of a call exactly as its contract lists it. */
-export function buildArguments<K extends string>(
-  contract: MethodContract<K>,
-  values: Record<K, HostValue>,
+export function buildArguments<A extends ArgumentList>(
+  contract: MethodContract<A>,
+  ...values: CallValues<A>
 ): HostValue | undefined {
-  if (contract.arguments === 'none') return undefined;
+  const list: ArgumentList = contract.arguments;
+  if (list === 'none') return undefined;
   const args: HostMap = {};
-  if (contract.arguments === 'emptyMap') return args;
-  for (const { key } of contract.arguments) args[key] = values[key];
+  if (list === 'emptyMap') return args;
+  const given = values[0] as Readonly<Record<string, HostValue>>;
+  for (const { key } of list) args[key] = given[key] ?? null;
   return args;
 }
 
-/** Invokes a contract method on its channel. */
-export function invokeContract<K extends string>(
+/** Calls a host method and decodes its answer. */
+export async function call<A extends ArgumentList, T>(
   channel: MethodChannel,
-  contract: MethodContract<K>,
-  ...values: [K] extends [never] ? [] : [Record<K, HostValue>]
-): Promise<HostValue> {
-  const args = buildArguments(contract, (values[0] ?? {}) as Record<K, HostValue>);
-  return channel.invokeMethod(contract.method, args);
+  contract: MethodContract<A, T>,
+  ...values: CallValues<A>
+): Promise<T> {
+  const answer = await channel.invokeMethod(contract.method, buildArguments(contract, ...values));
+  return contract.answer.decode(answer, `answer of "${contract.method}"`);
+}
+
+/** Reads the arguments of a call the host makes on the module; unlisted keys are ignored. */
+export function readArguments<A extends ArgumentList>(
+  contract: MethodContract<A>,
+  args: HostValue | undefined,
+): ArgumentValues<A> {
+  const list: ArgumentList = contract.arguments;
+  const values: Record<string, HostValue> = {};
+  if (typeof list !== 'string') {
+    const map = asMap(args, `arguments of "${contract.method}"`);
+    for (const { key, type } of list) values[key] = type.read(required(map, key), `"${key}"`);
+  }
+  return values as ArgumentValues<A>;
 }
 
 /** A server path that the module asks the host to request on its behalf. */

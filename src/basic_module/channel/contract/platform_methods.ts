@@ -1,4 +1,29 @@
+import type { AnswerDecoder } from './answer_decoders';
+import { booleanAnswer, nullAnswer, textAnswer, textOrNullAnswer } from './answer_decoders';
+import { doc } from './guide_text';
 import { defineMethod } from './method_contract';
+import { bool, int, numberFrom, text } from './value_specs';
+import { asMap, asString, optional, readBool } from '../wire/json_read';
+
+export interface GallerySaveResult {
+  isSuccess: boolean;
+  filePath: string | null;
+}
+
+const gallerySaved: AnswerDecoder<GallerySaveResult> = {
+  about: doc`object {"isSuccess": boolean, "filePath": text or null}`,
+  decode(answer, what) {
+    const map = asMap(answer, what);
+    const filePath = optional(map, 'filePath');
+    return {
+      isSuccess: readBool(map, 'isSuccess'),
+      filePath: filePath === null ? null : asString(filePath, '"filePath"'),
+    };
+  },
+};
+
+/** Taller than any keyboard: a height beyond it is a broken answer, not a layout. */
+const MAX_KEYBOARD_HEIGHT = 10000;
 
 /** The WebView container's own calls, beside the five app channels. */
 export const PlatformMethods = {
@@ -7,19 +32,19 @@ export const PlatformMethods = {
     method: 'closeView',
     direction: 'toHost',
     arguments: 'none',
-    answer: 'null',
+    answer: nullAnswer,
     awaited: false,
-    note: 'Android: the user left the last page; close the module view.',
+    note: doc`Android: the user left the last page; close the module view.`,
   }),
   setStatusBarStyle: defineMethod({
     channel: 'platform',
     method: 'setStatusBarStyle',
     direction: 'toHost',
     arguments: [
-      { key: 'statusBarColor', type: 'integer', meaning: 'ARGB colour of the status bar' },
-      { key: 'iconBrightness', type: 'text', meaning: '"dark" or "light" icons' },
+      { key: 'statusBarColor', type: int, meaning: doc`ARGB colour of the status bar` },
+      { key: 'iconBrightness', type: text, meaning: doc`"dark" or "light" icons` },
     ],
-    answer: 'null',
+    answer: nullAnswer,
     awaited: false,
   }),
   getApplicationSupportDirectory: defineMethod({
@@ -27,7 +52,7 @@ export const PlatformMethods = {
     method: 'getApplicationSupportDirectory',
     direction: 'toHost',
     arguments: 'none',
-    answer: 'text: absolute path of the app-support directory',
+    answer: textAnswer(doc`absolute path of the app-support directory`),
     awaited: true,
   }),
   getExternalStorageDirectory: defineMethod({
@@ -35,23 +60,23 @@ export const PlatformMethods = {
     method: 'getExternalStorageDirectory',
     direction: 'toHost',
     arguments: 'none',
-    answer: 'text or null: absolute path of the external-storage directory (Android)',
+    answer: textOrNullAnswer(doc`absolute path of the external-storage directory (Android)`),
     awaited: true,
   }),
   fileExists: defineMethod({
     channel: 'platform',
     method: 'fileExists',
     direction: 'toHost',
-    arguments: [{ key: 'path', type: 'text', meaning: 'absolute path inside a directory above' }],
-    answer: 'boolean',
+    arguments: [{ key: 'path', type: text, meaning: doc`absolute path inside a directory above` }],
+    answer: booleanAnswer(doc`true when the file is there`),
     awaited: true,
   }),
   createDirectory: defineMethod({
     channel: 'platform',
     method: 'createDirectory',
     direction: 'toHost',
-    arguments: [{ key: 'path', type: 'text', meaning: 'absolute path; parents are created too' }],
-    answer: 'null',
+    arguments: [{ key: 'path', type: text, meaning: doc`absolute path; parents are created too` }],
+    answer: nullAnswer,
     awaited: true,
   }),
   writeFile: defineMethod({
@@ -59,22 +84,23 @@ export const PlatformMethods = {
     method: 'writeFile',
     direction: 'toHost',
     arguments: [
-      { key: 'path', type: 'text', meaning: 'absolute path inside a directory above' },
-      { key: 'base64', type: 'text', meaning: 'the bytes, base64 (at most 16 MiB of bytes)' },
+      { key: 'path', type: text, meaning: doc`absolute path inside a directory above` },
+      { key: 'base64', type: text, meaning: doc`the bytes, base64 (at most 16 MiB of bytes)` },
     ],
-    answer: 'null once the file is written',
+    answer: nullAnswer,
     awaited: true,
+    note: doc`Answer once the file is written.`,
   }),
   saveImageToGallery: defineMethod({
     channel: 'platform',
     method: 'saveImageToGallery',
     direction: 'toHost',
     arguments: [
-      { key: 'base64', type: 'text', meaning: 'PNG bytes, base64 (at most 16 MiB of bytes)' },
-      { key: 'quality', type: 'integer', meaning: '1 to 100' },
-      { key: 'name', type: 'text', meaning: 'file name without path' },
+      { key: 'base64', type: text, meaning: doc`PNG bytes, base64 (at most 16 MiB of bytes)` },
+      { key: 'quality', type: int, meaning: doc`1 to 100` },
+      { key: 'name', type: text, meaning: doc`file name without path` },
     ],
-    answer: 'object {"isSuccess": boolean, "filePath": text or null}',
+    answer: gallerySaved,
     awaited: true,
   }),
   popRoute: defineMethod({
@@ -82,28 +108,34 @@ export const PlatformMethods = {
     method: 'popRoute',
     direction: 'toModule',
     arguments: 'none',
-    answer: 'boolean: true when the module went back a page; false: do the default (close)',
+    answer: booleanAnswer(
+      doc`true when the module went back a page; false: do the default (close)`,
+    ),
     awaited: true,
-    note: 'Android back button.',
+    note: doc`Android back button.`,
   }),
   pushDeepLink: defineMethod({
     channel: 'platform',
     method: 'pushDeepLink',
     direction: 'toModule',
-    arguments: [{ key: 'uri', type: 'text', meaning: 'the link, e.g. "/setting/feedback"' }],
-    answer: 'null',
+    arguments: [{ key: 'uri', type: text, meaning: doc`the link, e.g. "/setting/feedback"` }],
+    answer: nullAnswer,
     awaited: true,
-    note: 'Only links that arrive while the module runs are handled.',
+    note: doc`Only links that arrive while the module runs are handled.`,
   }),
   keyboardVisibility: defineMethod({
     channel: 'platform',
     method: 'keyboardVisibility',
     direction: 'toModule',
     arguments: [
-      { key: 'visible', type: 'boolean', meaning: 'the on-screen keyboard is shown' },
-      { key: 'height', type: 'number', meaning: 'its height in CSS pixels (0 when hidden)' },
+      { key: 'visible', type: bool, meaning: doc`the on-screen keyboard is shown` },
+      {
+        key: 'height',
+        type: numberFrom(0, MAX_KEYBOARD_HEIGHT),
+        meaning: doc`its height in CSS pixels (0 when hidden)`,
+      },
     ],
-    answer: 'null',
+    answer: nullAnswer,
     awaited: true,
   }),
 } as const;

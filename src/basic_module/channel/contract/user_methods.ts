@@ -1,4 +1,7 @@
+import { ignored, jsonObjectAnswer } from './answer_decoders';
+import { doc } from './guide_text';
 import { defineMethod } from './method_contract';
+import { text } from './value_specs';
 
 /** Frame calls on the user channel; only the user model is waited for. */
 export const UserMethods = {
@@ -7,18 +10,18 @@ export const UserMethods = {
     method: 'error',
     direction: 'toHost',
     arguments: [
-      { key: 'msg', type: 'text', meaning: "the uncaught error's text" },
-      { key: 'stack', type: 'text', meaning: 'its stack trace (may be empty)' },
+      { key: 'msg', type: text, meaning: doc`the uncaught error's text` },
+      { key: 'stack', type: text, meaning: doc`its stack trace (may be empty)` },
     ],
-    answer: 'ignored',
+    answer: ignored,
     awaited: false,
   }),
   httpLog: defineMethod({
     channel: 'user',
     method: 'http_log',
     direction: 'toHost',
-    arguments: [{ key: 'msg', type: 'text', meaning: 'a failed request, never with secrets' }],
-    answer: 'ignored',
+    arguments: [{ key: 'msg', type: text, meaning: doc`a failed request, never with secrets` }],
+    answer: ignored,
     awaited: false,
   }),
   back: defineMethod({
@@ -26,9 +29,9 @@ export const UserMethods = {
     method: 'back',
     direction: 'toHost',
     arguments: 'none',
-    answer: 'ignored; close the module view',
+    answer: ignored,
     awaited: false,
-    note: 'iOS only: the user left the last page.',
+    note: doc`iOS only: the user left the last page; close the module view.`,
   }),
   point: defineMethod({
     channel: 'user',
@@ -37,11 +40,11 @@ export const UserMethods = {
     arguments: [
       {
         key: 'content',
-        type: 'text',
-        meaning: 'JSON text {"action": text, "p": text} ("p" only when not empty)',
+        type: text,
+        meaning: doc`JSON text {"action": text, "p": text} ("p" only when not empty)`,
       },
     ],
-    answer: 'ignored',
+    answer: ignored,
     awaited: false,
   }),
   userModel: defineMethod({
@@ -49,9 +52,10 @@ export const UserMethods = {
     method: 'user_model',
     direction: 'toHost',
     arguments: 'none',
-    answer:
-      'text: JSON object {"token": text (may be absent), "secretKey": text, "curidentity": text}',
+    answer: jsonObjectAnswer(
+      doc`JSON object {"token": text (may be absent), "secretKey": text, "curidentity": text}`,
+    ),
     awaited: true,
-    note: 'Asked once per run, before the first direct request; asked again after an answer that cannot be read. The token must be printable ASCII.',
+    note: doc`Asked once per run, before the first direct request; asked again after an answer that cannot be read. The token must be printable ASCII.`,
   }),
 } as const;

@@ -1,5 +1,4 @@
-import { invokeContract } from '../../../basic_module/channel/contract/method_contract';
-import type { HostValue } from '../../../basic_module/channel/wire/host_value';
+import { call } from '../../../basic_module/channel/contract/method_contract';
 import type { MethodChannel } from '../../../basic_module/channel/method_channel';
 import { SettingMethods } from './contract/setting_methods';
 
@@ -7,7 +6,7 @@ import { SettingMethods } from './contract/setting_methods';
 export class PointNativeApi {
   constructor(private readonly channel: MethodChannel) {}
 
-  openGreetingEdit(id: number): Promise<HostValue> {
-    return invokeContract(this.channel, SettingMethods.openGreetingEdit, { id });
+  openGreetingEdit(id: number): Promise<void> {
+    return call(this.channel, SettingMethods.openGreetingEdit, { id });
   }
 }

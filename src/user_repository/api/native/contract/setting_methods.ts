@@ -1,9 +1,13 @@
 import {
-  defineMethod,
-  type ProxiedPathContract,
-} from '../../../../basic_module/channel/contract/method_contract';
-
-const YES_NO = 'integer: 1 = done; any other integer = not done';
+  ignored,
+  jsonObjectAnswer,
+  jsonObjectListAnswer,
+  textAnswer,
+  yesNo,
+} from '../../../../basic_module/channel/contract/answer_decoders';
+import { doc } from '../../../../basic_module/channel/contract/guide_text';
+import { defineMethod } from '../../../../basic_module/channel/contract/method_contract';
+import { int, text } from '../../../../basic_module/channel/contract/value_specs';
 
 /** The setting-channel methods behind the settings screens. */
 export const SettingMethods = {
@@ -12,16 +16,17 @@ export const SettingMethods = {
     method: 'load',
     direction: 'toHost',
     arguments: 'none',
-    answer:
-      'text: JSON of {"wordList": [{"id": integer, "word": text, "type": integer (0 = the user\'s own), "selected": boolean, "murky": boolean}], "helloSwitch": boolean, "canAdd": boolean}; an empty text means the phrases could not be loaded',
+    answer: textAnswer(
+      doc`JSON of {"wordList": [{"id": integer, "word": text, "type": integer (0 = the user's own), "selected": boolean, "murky": boolean}], "helloSwitch": boolean, "canAdd": boolean}; an empty text means the phrases could not be loaded`,
+    ),
     awaited: true,
   }),
   selected: defineMethod({
     channel: 'setting',
     method: 'selected',
     direction: 'toHost',
-    arguments: [{ key: 'id', type: 'integer', meaning: 'the phrase to send automatically' }],
-    answer: YES_NO,
+    arguments: [{ key: 'id', type: int, meaning: doc`the phrase to send automatically` }],
+    answer: yesNo,
     awaited: true,
   }),
   update: defineMethod({
@@ -29,28 +34,26 @@ export const SettingMethods = {
     method: 'update',
     direction: 'toHost',
     arguments: [
-      { key: 'id', type: 'integer', meaning: 'the phrase to change; 0 adds a new phrase' },
-      { key: 'content', type: 'text', meaning: 'the phrase text' },
+      { key: 'id', type: int, meaning: doc`the phrase to change; 0 adds a new phrase` },
+      { key: 'content', type: text, meaning: doc`the phrase text` },
     ],
-    answer: YES_NO,
+    answer: yesNo,
     awaited: true,
   }),
   delete: defineMethod({
     channel: 'setting',
     method: 'delete',
     direction: 'toHost',
-    arguments: [{ key: 'id', type: 'integer', meaning: 'the phrase to delete' }],
-    answer: YES_NO,
+    arguments: [{ key: 'id', type: int, meaning: doc`the phrase to delete` }],
+    answer: yesNo,
     awaited: true,
   }),
   openAndClose: defineMethod({
     channel: 'setting',
     method: 'openAndClose',
     direction: 'toHost',
-    arguments: [
-      { key: 'state', type: 'integer', meaning: '1 switches automatic greeting on, 0 off' },
-    ],
-    answer: YES_NO,
+    arguments: [{ key: 'state', type: int, meaning: doc`1 switches automatic greeting on, 0 off` }],
+    answer: yesNo,
     awaited: true,
   }),
   openGreetingEdit: defineMethod({
@@ -58,21 +61,22 @@ export const SettingMethods = {
     method: 'openGreetingEdit',
     direction: 'toHost',
     arguments: [
-      { key: 'id', type: 'integer', meaning: 'the phrase opened in the editor; 0 for a new one' },
+      { key: 'id', type: int, meaning: doc`the phrase opened in the editor; 0 for a new one` },
     ],
-    answer: 'ignored',
+    answer: ignored,
     awaited: true,
-    note: 'Analytics: the phrase editor was opened.',
+    note: doc`Analytics: the phrase editor was opened.`,
   }),
   addPhotos: defineMethod({
     channel: 'setting',
     method: 'addPhotos',
     direction: 'toHost',
     arguments: [
-      { key: 'max_count', type: 'integer', meaning: 'how many photos the user may still pick' },
+      { key: 'max_count', type: int, meaning: doc`how many photos the user may still pick` },
     ],
-    answer:
-      'text: JSON array of the picked and uploaded photos [{"url": text, "tinyUrl": text, "pid": integer}], in order',
+    answer: jsonObjectListAnswer(
+      doc`JSON array of the picked and uploaded photos [{"url": text, "tinyUrl": text, "pid": integer}], in order`,
+    ),
     awaited: true,
   }),
   removePhotos: defineMethod({
@@ -82,13 +86,13 @@ export const SettingMethods = {
     arguments: [
       {
         key: 'item',
-        type: 'text',
-        meaning: 'JSON of the photo {"url": text, "tinyUrl": text, "pid": integer}',
+        type: text,
+        meaning: doc`JSON of the photo {"url": text, "tinyUrl": text, "pid": integer}`,
       },
     ],
-    answer: YES_NO,
+    answer: yesNo,
     awaited: true,
-    note: 'Not called on iOS.',
+    note: doc`Not called on iOS.`,
   }),
   sendFeedback: defineMethod({
     channel: 'setting',
@@ -97,12 +101,11 @@ export const SettingMethods = {
     arguments: [
       {
         key: 'model',
-        type: 'text',
-        meaning:
-          'JSON of {"content": text, "url": JSON text of the photo urls ("[]" for none), "lid": "set"}',
+        type: text,
+        meaning: doc`JSON of {"content": text, "url": JSON text of the photo urls ("[]" for none), "lid": "set"}`,
       },
     ],
-    answer: YES_NO,
+    answer: yesNo,
     awaited: true,
   }),
   getDefaultSelectWorkTimeModel: defineMethod({
@@ -110,8 +113,9 @@ export const SettingMethods = {
     method: 'getDefaultSelectWorkTimeModel',
     direction: 'toHost',
     arguments: 'emptyMap',
-    answer:
-      'text: JSON object of the options chosen before, {"jobTypeConfigs": [{"code": integer, ...}], "vacationConfigs": [...]}; a missing array means none',
+    answer: jsonObjectAnswer(
+      doc`JSON object of the options chosen before, {"jobTypeConfigs": [{"code": integer, ...}], "vacationConfigs": [...]}; a missing array means none`,
+    ),
     awaited: true,
   }),
   setSelectWorkTimeModel: defineMethod({
@@ -121,12 +125,11 @@ export const SettingMethods = {
     arguments: [
       {
         key: 'model',
-        type: 'text',
-        meaning:
-          'JSON of the ticked options {"jobTypeConfigs": [{"code": integer, "name": text}], "vacationConfigs": [...]}',
+        type: text,
+        meaning: doc`JSON of the ticked options {"jobTypeConfigs": [{"code": integer, "name": text}], "vacationConfigs": [...]}`,
       },
     ],
-    answer: 'ignored',
+    answer: ignored,
     awaited: true,
   }),
   entryGeekSalaryLure: defineMethod({
@@ -134,8 +137,9 @@ export const SettingMethods = {
     method: 'entryGeekSalaryLure',
     direction: 'toHost',
     arguments: 'none',
-    answer:
-      'text: JSON of {"salaryLow": integer, "salaryTop": integer, "salaryType": integer, "salaryLureCodes": JSON text of the chosen bonus codes, may be empty}',
+    answer: jsonObjectAnswer(
+      doc`JSON of {"salaryLow": integer, "salaryTop": integer, "salaryType": integer, "salaryLureCodes": JSON text of the chosen bonus codes, may be empty}`,
+    ),
     awaited: true,
   }),
   quitGeekSalaryLure: defineMethod({
@@ -143,78 +147,42 @@ export const SettingMethods = {
     method: 'quitGeekSalaryLure',
     direction: 'toHost',
     arguments: [
-      { key: 'salaryType', type: 'integer', meaning: 'the saved salary type code' },
-      { key: 'salaryLow', type: 'integer', meaning: 'the saved lower end' },
-      { key: 'salaryTop', type: 'integer', meaning: 'the saved upper end' },
+      { key: 'salaryType', type: int, meaning: doc`the saved salary type code` },
+      { key: 'salaryLow', type: int, meaning: doc`the saved lower end` },
+      { key: 'salaryTop', type: int, meaning: doc`the saved upper end` },
       {
         key: 'selectedBonus',
-        type: 'text',
-        meaning: 'JSON array of the ticked bonus options [{"code": number, "name": text}]',
+        type: text,
+        meaning: doc`JSON array of the ticked bonus options [{"code": number, "name": text}]`,
       },
     ],
-    answer: 'ignored',
+    answer: ignored,
     awaited: false,
-    note: 'Hands the saved salary preference to the host.',
+    note: doc`Hands the saved salary preference to the host.`,
   }),
   getRegionCodeList: defineMethod({
     channel: 'setting',
     method: 'getRegionCodeList',
     direction: 'toHost',
     arguments: [
-      { key: 'api', type: 'text', meaning: 'the server path "/config/app/regionCodeList"' },
+      { key: 'api', type: text, meaning: doc`the server path "/config/app/regionCodeList"` },
     ],
-    answer:
-      'text: JSON of the envelope {"code": integer, "message": text, "rvData": JSON text of the region list}',
+    answer: jsonObjectAnswer(
+      doc`JSON of the envelope {"code": integer, "message": text, "rvData": JSON text of the region list}`,
+    ),
     awaited: true,
-    note: 'Android only; iOS goes through the http proxy.',
+    note: doc`Android only; iOS goes through the http proxy.`,
   }),
   saveOverseasPhone: defineMethod({
     channel: 'setting',
     method: 'saveOverseasPhone',
     direction: 'toHost',
     arguments: [
-      { key: 'regionCode', type: 'text', meaning: 'the chosen dialling code' },
-      { key: 'name', type: 'text', meaning: "the region's name" },
-      { key: 'id', type: 'integer', meaning: "the region's id" },
+      { key: 'regionCode', type: text, meaning: doc`the chosen dialling code` },
+      { key: 'name', type: text, meaning: doc`the region's name` },
+      { key: 'id', type: int, meaning: doc`the region's id` },
     ],
-    answer: YES_NO,
+    answer: yesNo,
     awaited: true,
   }),
 } as const;
-
-const REGION =
-  '{"name": text, "initials": text, "regionCode": text, "id": integer, "addTime": text, "updateTime": text}';
-const WORK_TIME_OPTION = '{"code": integer, "name": text}';
-
-/** The server paths the settings screens ask the host to request. */
-export const SettingPaths = {
-  vacation: {
-    path: '/geek/v2/config/vacation',
-    params: '{}',
-    payload: `"rvData" holds the JSON text of {"jobTypeConfigs": [${WORK_TIME_OPTION}], "vacationConfigs": [${WORK_TIME_OPTION}]}`,
-  },
-  workTimeIntentAdd: {
-    path: '/geek/v2/workTimeIntent/add',
-    params:
-      '{"wantJobType": JSON text of the ticked work-type codes, "wantVacation": JSON text of the ticked vacation codes, "wantVacationName": JSON text of their names}',
-    payload: 'none; "code" 0 (with "message") means saved',
-  },
-  bonus: {
-    path: '/geek/v2/config/bonus',
-    params: '{}',
-    payload: '"rvData" holds the JSON text of {"bonusConfigs": [{"code": number, "name": text}]}',
-  },
-  salaryIntentAdd: {
-    path: '/geek/v2/salaryIntent/add',
-    params:
-      '{"salaryType": integer, "salaryLow": integer, "salaryTop": integer, "wantBonus": JSON text of the ticked bonus codes, "wantBonusName": JSON text of their names}',
-    payload: 'none; only "code" is read, 0 means saved',
-  },
-  regionCodeList: {
-    path: '/config/app/regionCodeList',
-    params: '{}',
-    payload: `"rvData" holds the JSON text of {"configRegionCodeList": [${REGION}], "hotConfigRegionCode": [${REGION}]}`,
-  },
-} as const satisfies Record<string, ProxiedPathContract>;
-
-export const settingProxiedPaths: readonly ProxiedPathContract[] = Object.values(SettingPaths);
