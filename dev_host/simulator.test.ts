@@ -25,6 +25,7 @@ const toHost = (key: string, path: string | null = null) => ({
   key,
   path,
   args: null,
+  mismatch: null,
   scenario: null,
 });
 

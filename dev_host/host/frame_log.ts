@@ -30,6 +30,8 @@ export interface FrameRecord {
   readonly path: string | null;
   /** JSON text of the arguments, numbers exact, payloads replaced by their size; null: none. */
   readonly args: string | null;
+  /** How the module's arguments depart from the contract; null when they keep to it or none applies. */
+  readonly mismatch: string | null;
   readonly answer: LoggedAnswer;
   /** How the host was told to answer (calls to the host only). */
   readonly scenario: ScenarioKind | null;

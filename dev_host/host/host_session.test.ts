@@ -239,6 +239,21 @@ describe('the log', () => {
     expect(log.all[0]?.answer).toEqual({ type: 'reply', result: '8' });
   });
 
+  it('notes a call whose arguments are off its contract, and still answers it as told', async () => {
+    const { call, log, scenarios } = createSession();
+    await call(setting, 'count', '{"id":7}');
+    scenarios.set('setting/count', 'zero');
+    expect(await call(setting, 'count', '{"id":"7"}')).toBe('{"type":"reply","id":2,"result":0}');
+    await call(setting, 'later', '{}');
+    await call(setting, 'nothing', '{"x":1}', 5);
+    expect(log.all.map((r) => [r.key, r.mismatch])).toEqual([
+      ['setting/count', null],
+      ['setting/count', '"id" must be an integer, got string'],
+      ['setting/later', 'has "args", but the contract sends no arguments at all'],
+      ['setting/nothing', null],
+    ]);
+  });
+
   it('writes the size of a base64 payload, never the payload', async () => {
     const { call, log } = createSession();
     const base64 = btoa('x'.repeat(1000));

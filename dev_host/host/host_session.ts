@@ -5,6 +5,7 @@ import type { HostValue } from '../../src/basic_module/channel/wire/host_value';
 import type { HostEffects } from '../backend/backend_area';
 import type { Backend } from '../backend/backend';
 import { contractKey, type ContractRegistry } from '../contracts';
+import { argumentMismatch } from './argument_check';
 import { loggedArgs, payloadKeys, type FrameLog } from './frame_log';
 import {
   answerFrame,
@@ -57,6 +58,7 @@ export class HostSession {
       key: contractKey(contract),
       path: null,
       args: loggedArgs(args, payloadKeys(contract)),
+      mismatch: null,
       scenario: null,
     });
     const frame: Frame = { type: 'call', id, channel, method: contract.method };
@@ -105,6 +107,7 @@ export class HostSession {
       key: call.key,
       path: call.path,
       args: loggedArgs(frame.args, payloadKeys(call.contract)),
+      mismatch: call.contract ? argumentMismatch(call.contract, frame.args) : null,
       scenario: scenario?.kind ?? null,
     });
     const send = (answer: HostAnswer) => {
@@ -149,6 +152,7 @@ export class HostSession {
         key: '(malformed)',
         path: null,
         args: JSON.stringify(text.slice(0, MALFORMED_SHOWN)),
+        mismatch: null,
         scenario: null,
       },
       { type: 'ignored' },
