@@ -97,7 +97,8 @@ export default tseslint.config(
   ...layerRules,
   { files: ['bench/**', 'scripts/**'], rules: { 'no-console': 'off' } },
   {
-    // The simulator plays the host: it may use the contract tables and the frame codec, nothing else.
+    // The simulator plays the host: from the module it may use only the wire code and the contract
+    // tables, named by their folders (no "." or ".." steps inside, so no way back out of them).
     files: ['dev_host/**/*.{ts,tsx}', 'e2e/**/*.ts'],
     rules: {
       'no-restricted-imports': [
@@ -105,10 +106,9 @@ export default tseslint.config(
         {
           patterns: [
             {
-              regex:
-                '/src/(?!.*_contract$)(?!basic_module/channel/(frames|json_codec|host_value|json_read|channel_names)$)',
+              regex: '/src/(?!(?:\\w+/)+(?:wire|contract)/[\\w/]+$)',
               message:
-                'The host reaches the module only through the bridge: import contracts and the frame codec only.',
+                'The host reaches the module only through the bridge: import from src/**/wire/ and src/**/contract/ only.',
             },
           ],
         },

@@ -1,9 +1,11 @@
 import { expect, test } from '@playwright/test';
-import { Simulator } from './simulator';
+import { expectCallsOnContract, Simulator } from './simulator';
 
 const FIRST_OWN_PHRASE = '您好，我做过三年门店管理，周末和节假日也可以上班。';
 
 test.describe('the frame', () => {
+  test.afterEach(({ page }) => expectCallsOnContract(page));
+
   test('the default entry point shows nothing and says nothing', async ({ page }, info) => {
     const sim = await Simulator.open(page, info, 'main');
     await expect(sim.module.locator('#app')).toBeEmpty();

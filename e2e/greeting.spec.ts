@@ -1,5 +1,5 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
-import { Simulator } from './simulator';
+import { expectCallsOnContract, Simulator } from './simulator';
 
 const PRESET_2 = '您好，我有相关工作经验，可以随时到岗，期待您的回复！';
 const PRESET_3 = '你好，请问这个岗位还在招人吗？';
@@ -15,6 +15,8 @@ const args = async (sim: Simulator, key: string) =>
   (await sim.callsTo(key)).map((frame) => frame.args);
 
 test.describe('greeting phrases', () => {
+  test.afterEach(({ page }) => expectCallsOnContract(page));
+
   test('shows the phrases with the chosen one marked, and moves the mark on a tap', async ({
     page,
   }, info) => {

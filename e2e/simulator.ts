@@ -116,3 +116,10 @@ export class Simulator {
     return frame;
   }
 }
+
+/** Every call the module made in the test kept to its contract, as the simulator read it. */
+export async function expectCallsOnContract(page: Page) {
+  const frames = (await page.evaluate(() => window.lxSimulator?.frames())) ?? [];
+  const off = frames.flatMap((f) => (f.mismatch === null ? [] : [`${f.key}: ${f.mismatch}`]));
+  expect(off).toEqual([]);
+}

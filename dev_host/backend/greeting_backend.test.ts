@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { HostValue } from '../../src/basic_module/channel/host_value';
-import { parseJson } from '../../src/basic_module/channel/json_codec';
-import { DecodeError } from '../../src/basic_module/channel/json_read';
+import type { HostValue } from '../../src/basic_module/channel/wire/host_value';
+import { parseJson } from '../../src/basic_module/channel/wire/json_codec';
+import { DecodeError } from '../../src/basic_module/channel/wire/json_read';
 import type { BackendArea } from './backend_area';
 import { BackendStore } from './backend_store';
 import { createGreetingBackend } from './greeting_backend';

@@ -1,6 +1,6 @@
-import type { HostValue } from '../../src/basic_module/channel/host_value';
-import { encodeJson } from '../../src/basic_module/channel/json_codec';
-import { asMap, readInt, readString } from '../../src/basic_module/channel/json_read';
+import { readArguments } from '../../src/basic_module/channel/contract/method_contract';
+import { encodeJson } from '../../src/basic_module/channel/wire/json_codec';
+import { SettingMethods } from '../../src/user_repository/api/native/contract/setting_methods';
 import type { BackendArea, MethodHandler } from './backend_area';
 import type { BackendStore } from './backend_store';
 import { isGreetingData, type GreetingData, type GreetingPhrase } from './greeting_data';
@@ -21,7 +21,6 @@ export function createGreetingBackend(store: BackendStore): BackendArea {
     data = next;
     store.write(AREA, data);
   };
-  const argument = (args: HostValue | undefined) => asMap(args, 'arguments');
   const has = (id: number) => data.phrases.some((p) => p.id === id);
 
   const load: MethodHandler = () =>
@@ -38,16 +37,14 @@ export function createGreetingBackend(store: BackendStore): BackendArea {
     });
 
   const selected: MethodHandler = (args) => {
-    const id = readInt(argument(args), 'id');
+    const { id } = readArguments(SettingMethods.selected, args);
     if (!has(id)) return NO;
     save({ ...data, selectedId: id });
     return YES;
   };
 
   const update: MethodHandler = (args) => {
-    const map = argument(args);
-    const id = readInt(map, 'id');
-    const content = readString(map, 'content');
+    const { id, content } = readArguments(SettingMethods.update, args);
     if (content.trim() === '') return NO;
     if (id === 0) {
       if (ownCount(data) >= MAX_OWN_PHRASES) return NO;
@@ -64,7 +61,7 @@ export function createGreetingBackend(store: BackendStore): BackendArea {
   };
 
   const remove: MethodHandler = (args) => {
-    const id = readInt(argument(args), 'id');
+    const { id } = readArguments(SettingMethods.delete, args);
     if (!has(id)) return NO;
     save({
       ...data,
@@ -75,7 +72,7 @@ export function createGreetingBackend(store: BackendStore): BackendArea {
   };
 
   const openAndClose: MethodHandler = (args) => {
-    const state = readInt(argument(args), 'state');
+    const { state } = readArguments(SettingMethods.openAndClose, args);
     if (state === 0) save({ ...data, helloSwitch: false, selectedId: null });
     else if (state === 1)
       save({ ...data, helloSwitch: true, selectedId: data.phrases[0]?.id ?? null });
@@ -84,7 +81,7 @@ export function createGreetingBackend(store: BackendStore): BackendArea {
   };
 
   const openGreetingEdit: MethodHandler = (args) => {
-    readInt(argument(args), 'id');
+    readArguments(SettingMethods.openGreetingEdit, args);
     return YES;
   };
 

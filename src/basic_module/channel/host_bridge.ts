@@ -1,6 +1,6 @@
-import { decodeFrame, encodeFrame, type Frame } from './frames';
+import { decodeFrame, encodeFrame, type Frame } from './wire/frames';
 import { MissingPluginException, PlatformException } from './host_errors';
-import type { HostValue } from './host_value';
+import type { HostValue } from './wire/host_value';
 import type { Transport } from './transport';
 
 /** Answers a call that the host makes on the module; throw `PlatformException` to answer an error. */
