@@ -1,6 +1,9 @@
 import { readArguments } from '../../src/basic_module/channel/contract/method_contract';
 import { encodeJson } from '../../src/basic_module/channel/wire/json_codec';
-import { SettingMethods } from '../../src/user_repository/api/native/contract/setting_methods';
+import {
+  OWN_PHRASE_TYPE,
+  SettingMethods,
+} from '../../src/user_repository/api/native/contract/setting_methods';
 import type { BackendArea, MethodHandler } from './backend_area';
 import type { BackendStore } from './backend_store';
 import { isGreetingData, type GreetingData, type GreetingPhrase } from './greeting_data';
@@ -12,7 +15,8 @@ const AREA = 'greeting';
 const YES = 1;
 const NO = 0;
 
-const ownCount = (data: GreetingData) => data.phrases.filter((p) => p.type === 0).length;
+const ownCount = (data: GreetingData) =>
+  data.phrases.filter((p) => p.type === OWN_PHRASE_TYPE).length;
 
 /** The greeting phrases the host keeps for the job seeker. */
 export function createGreetingBackend(store: BackendStore): BackendArea {
@@ -48,11 +52,11 @@ export function createGreetingBackend(store: BackendStore): BackendArea {
     if (content.trim() === '') return NO;
     if (id === 0) {
       if (ownCount(data) >= MAX_OWN_PHRASES) return NO;
-      const phrase: GreetingPhrase = { id: data.nextId, word: content, type: 0 };
+      const phrase: GreetingPhrase = { id: data.nextId, word: content, type: OWN_PHRASE_TYPE };
       save({ ...data, phrases: [...data.phrases, phrase], nextId: data.nextId + 1 });
       return YES;
     }
-    if (!data.phrases.some((p) => p.id === id && p.type === 0)) return NO;
+    if (!data.phrases.some((p) => p.id === id && p.type === OWN_PHRASE_TYPE)) return NO;
     save({
       ...data,
       phrases: data.phrases.map((p) => (p.id === id ? { ...p, word: content } : p)),

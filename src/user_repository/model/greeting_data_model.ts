@@ -1,9 +1,7 @@
 import type { HostMap } from '../../basic_module/channel/wire/host_value';
 import { readBool, readInt, readList, readString } from '../../basic_module/channel/wire/json_read';
+import { OWN_PHRASE_TYPE } from '../api/native/contract/setting_methods';
 import { listEquals } from '../../basic_module/state/list_equals';
-
-/** The "type" of a phrase the user wrote; any other value is a preset. */
-export const OWN_PHRASE_TYPE = 0;
 
 /** One greeting phrase. */
 export class GreetingItemModel {

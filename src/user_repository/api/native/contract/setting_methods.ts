@@ -9,6 +9,11 @@ import { doc } from '../../../../basic_module/channel/contract/guide_text';
 import { defineMethod } from '../../../../basic_module/channel/contract/method_contract';
 import { int, text } from '../../../../basic_module/channel/contract/value_specs';
 
+/** The "type" of a greeting phrase the user wrote; the host edits only these, and any other value is a preset. */
+export const OWN_PHRASE_TYPE = 0;
+/** The "type" the simulator gives its preset phrases; the module treats every non-own value alike. */
+export const PRESET_PHRASE_TYPE = 1;
+
 /** The setting-channel methods behind the settings screens. */
 export const SettingMethods = {
   load: defineMethod({
