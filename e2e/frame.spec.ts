@@ -121,6 +121,29 @@ test.describe('the frame', () => {
     expect(await sim.pressBack()).toBe(false);
   });
 
+  test('a link and a back press sent while the flow starts are kept for its router', async ({
+    page,
+  }, info) => {
+    const sim = await Simulator.open(page, info, 'main');
+    // The flow's code arrives late, as on a slow phone.
+    await page.route('**/start_setting-*.js', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 400));
+      await route.continue();
+    });
+    await sim.start('greetingMain');
+    // Sent before the first page is drawn: the flow's code is still loading.
+    await sim.sendDeepLink('/setting/nowhere');
+    const answer = sim.pressBack();
+    await sim.sendDeepLink('/setting/greeting_edit?id=5001&content=%E4%BD%A0%E5%A5%BD');
+    expect(await answer).toBe(true);
+    const { module } = sim;
+    await expect(module.getByRole('heading', { name: '编辑打招呼语' })).toBeVisible();
+    await expect(module.getByRole('textbox')).toHaveValue('你好');
+    await module.getByRole('button', { name: '返回' }).click();
+    await expect(module.getByRole('heading', { name: '设置打招呼语' })).toBeVisible();
+    expect(await sim.closeRequested()).toBe(false);
+  });
+
   test('a deep link opens the editor for a phrase, and refuses a malformed id', async ({
     page,
   }, info) => {

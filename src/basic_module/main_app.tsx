@@ -1,11 +1,10 @@
-import { useEffect, useReducer, useState } from 'preact/hooks';
+import { useState } from 'preact/hooks';
 import { ChannelHandle } from './channel/channel_handle';
 import type { Resolver } from './container/container';
 import type { PlatformService } from './channel/platform_service';
 import { FrameContext, type FramePorts } from './frame_context';
 import { FrameTokens } from './frame_tokens';
 import { LxNavigator } from './router/lx_navigator';
-import { parseLocation } from './router/route_converter';
 import { RouterView } from './router/router_view';
 import { MultiProvider, type AppProvider } from './state/cubit_provider';
 import { LoadingOverlayHost } from './view/lx_loading';
@@ -23,28 +22,16 @@ export interface MainAppProps {
 export function MainApp(props: MainAppProps) {
   const { resolver, platform } = props;
   const delegate = resolver.get(FrameTokens.routerDelegate);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [frame] = useState<FramePorts>(() => ({
-    resolver,
-    navigator: new LxNavigator(resolver.get(FrameTokens.appState), delegate),
-    toast: LxToast.show,
-    reportError: ChannelHandle.onErrorHandler,
-  }));
-
-  useEffect(
-    () =>
-      platform.onDeepLink((link) => {
-        let uri: URL;
-        try {
-          uri = parseLocation(link);
-        } catch {
-          return; // A link that is not a URI is dropped like any error of the link stream.
-        }
-        delegate.parseLinkRoute(uri);
-        rebuild(0);
-      }),
-    [platform, delegate],
-  );
+  const [frame] = useState<FramePorts>(() => {
+    // Links and back presses from now on wait for the router's first route.
+    platform.holdRoutingInput();
+    return {
+      resolver,
+      navigator: new LxNavigator(resolver.get(FrameTokens.appState), delegate),
+      toast: LxToast.show,
+      reportError: ChannelHandle.onErrorHandler,
+    };
+  });
 
   const app = (
     <FrameContext.Provider value={frame}>

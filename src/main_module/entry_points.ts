@@ -1,3 +1,4 @@
+import { hostConnection } from '../basic_module/channel/host_connection';
 import { greetingPageConfig } from '../basic_module/router/page_configs';
 
 /**
@@ -6,10 +7,16 @@ import { greetingPageConfig } from '../basic_module/router/page_configs';
  */
 export type EntryPoint = () => Promise<void>;
 
+/** Links and back presses that arrive while a flow's code loads wait for its router. */
+function holdRoutingWhileLoading(): void {
+  hostConnection().platform.holdRoutingInput();
+}
+
 /** The default entry point: starts nothing and shows nothing. */
 export async function main(): Promise<void> {}
 
 export async function greetingMain(): Promise<void> {
+  holdRoutingWhileLoading();
   const { startSetting } = await import('./start_setting');
   startSetting(greetingPageConfig());
 }

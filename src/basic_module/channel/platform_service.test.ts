@@ -124,3 +124,53 @@ describe('PlatformService', () => {
     },
   );
 });
+
+describe('routing input while a flow starts', () => {
+  const link = (uri: string) => host.callModule(ChannelNames.platform, 'pushDeepLink', { uri });
+  const back = () => host.callModule(ChannelNames.platform, 'popRoute');
+
+  it('keeps links and holds back presses until the router connects, then hands them over in order', async () => {
+    host = new FakeHost();
+    platform().holdRoutingInput();
+    expect((await link('/a')).type).toBe('reply');
+    await link('/b');
+    const pressed = back();
+    const seen: string[] = [];
+    platform().connectRouting(
+      () => Promise.resolve(seen.length > 0),
+      (uri) => seen.push(uri),
+    );
+    expect(seen).toEqual(['/a', '/b']);
+    expect(await pressed).toMatchObject({ result: true });
+    await link('/c');
+    expect(seen).toEqual(['/a', '/b', '/c']);
+  });
+
+  it('keeps only the latest links of a flood', async () => {
+    host = new FakeHost();
+    platform().holdRoutingInput();
+    for (let i = 0; i < 40; i++) await link(`/l${i}`);
+    const seen: string[] = [];
+    platform().connectRouting(
+      () => Promise.resolve(false),
+      (uri) => seen.push(uri),
+    );
+    expect(seen).toHaveLength(16);
+    expect(seen[seen.length - 1]).toBe('/l39');
+  });
+
+  it('without a flow starting, or after the router left, answers at once and keeps nothing', async () => {
+    host = new FakeHost();
+    expect(await back()).toMatchObject({ result: false });
+    await link('/lost');
+    const seen: string[] = [];
+    const disconnect = platform().connectRouting(
+      () => Promise.resolve(true),
+      (uri) => seen.push(uri),
+    );
+    disconnect();
+    await link('/after');
+    expect(await back()).toMatchObject({ result: false });
+    expect(seen).toEqual([]);
+  });
+});

@@ -13,6 +13,12 @@ import type { HostValue } from './wire/host_value';
 
 type Listener<T> = (value: T) => void;
 
+const MAX_HELD_LINKS = 16;
+
+type HeldInput =
+  | { readonly kind: 'link'; readonly uri: string }
+  | { readonly kind: 'back'; readonly answer: (went: Promise<boolean>) => void };
+
 export interface StatusBarStyle {
   statusBarColor: number;
   iconBrightness: 'dark' | 'light';
@@ -25,6 +31,10 @@ export class PlatformService {
   private readonly keyboardListeners = new Set<Listener<boolean>>();
   private backButton: (() => Promise<boolean>) | null = null;
   private keyboard = false;
+  /** Set while a flow starts: routing input waits for its router instead of being lost. */
+  private holding = false;
+  /** Links and back presses in the order they came, for the router to take over. */
+  private readonly held: HeldInput[] = [];
 
   constructor(
     readonly kind: PlatformKind,
@@ -53,14 +63,31 @@ export class PlatformService {
     call(this.channel, PlatformMethods.setStatusBarStyle, style).catch(() => undefined);
   }
 
-  /** Answers the Android back button; the handler says whether the module went back. */
-  setBackButtonHandler(handler: (() => Promise<boolean>) | null): void {
-    this.backButton = handler;
+  /**
+   * From now until the router connects, deep links are kept and back presses
+   * wait for its answer: a flow's first page may take a moment to appear.
+   */
+  holdRoutingInput(): void {
+    this.holding = true;
   }
 
-  onDeepLink(listener: Listener<string>): () => void {
-    this.deepLinkListeners.add(listener);
-    return () => this.deepLinkListeners.delete(listener);
+  /**
+   * Connects the router: the back button goes to `onBack`, which says whether
+   * the module went back, and links to `onLink`. What arrived while the flow
+   * started is handed over now, in order.
+   */
+  connectRouting(onBack: () => Promise<boolean>, onLink: Listener<string>): () => void {
+    this.holding = false;
+    this.backButton = onBack;
+    this.deepLinkListeners.add(onLink);
+    for (const input of this.held.splice(0)) {
+      if (input.kind === 'link') onLink(input.uri);
+      else input.answer(onBack());
+    }
+    return () => {
+      if (this.backButton === onBack) this.backButton = null;
+      this.deepLinkListeners.delete(onLink);
+    };
   }
 
   onKeyboardVisibility(listener: Listener<boolean>): () => void {
@@ -107,10 +134,30 @@ export class PlatformService {
 
   private async onHostCall(method: string, args: HostValue | undefined): Promise<HostValue> {
     switch (method) {
-      case PlatformMethods.popRoute.method:
-        return this.backButton ? await this.backButton() : false;
+      case PlatformMethods.popRoute.method: {
+        if (this.backButton) return await this.backButton();
+        if (!this.holding) return false;
+        return await new Promise<boolean>((resolve) =>
+          this.held.push({
+            kind: 'back',
+            answer: (went) => void went.then(resolve, () => resolve(false)),
+          }),
+        );
+      }
       case PlatformMethods.pushDeepLink.method: {
         const { uri } = readArguments(PlatformMethods.pushDeepLink, args);
+        if (this.holding && this.deepLinkListeners.size === 0) {
+          this.held.push({ kind: 'link', uri });
+          // A host that floods links while the flow starts keeps only its latest ones.
+          const links = this.held.filter((input) => input.kind === 'link');
+          if (links.length > MAX_HELD_LINKS) {
+            this.held.splice(
+              this.held.findIndex((input) => input.kind === 'link'),
+              1,
+            );
+          }
+          return null;
+        }
         for (const listener of [...this.deepLinkListeners]) listener(uri);
         return null;
       }

@@ -7,7 +7,7 @@ import type { InitPage } from './init_page';
 import type { LxPage } from './lx_page';
 import { PageState, type PageAction, type PageConfig } from './page_config';
 import { nonePageConfig } from './page_configs';
-import { hasPathSegments, type RouteConverter } from './route_converter';
+import { hasPathSegments, parseLocation, type RouteConverter } from './route_converter';
 
 /** Owns the page stack and performs the routing requests of the `AppState`. */
 export class LxRouterDelegate extends ChangeNotifier {
@@ -126,6 +126,18 @@ export class LxRouterDelegate extends ChangeNotifier {
       return true;
     }
     return false;
+  }
+
+  /** A deep link from the host; a text that is not a URI is dropped like an error of the link stream. */
+  pushLink(link: string): void {
+    let uri: URL;
+    try {
+      uri = parseLocation(link);
+    } catch {
+      return;
+    }
+    this.parseLinkRoute(uri);
+    this.notifyListeners();
   }
 
   parseLinkRoute(uri: URL): void {

@@ -25,19 +25,24 @@ export function RouterView(props: RouterViewProps) {
 
   useEffect(() => {
     let active = true;
+    let disconnect: (() => void) | null = null;
     void parser
       .parseRouteInformation({ location: initialLocation })
       .then((config) => delegate.setNewRoutePath(config))
-      .then(() => active && rebuild(0));
+      .then(() => {
+        if (!active) return;
+        rebuild(0);
+        // Links and the back button act on the stack only once the first route stands.
+        disconnect = platform.connectRouting(
+          () => dispatcher.didPopRoute(),
+          (link) => delegate.pushLink(link),
+        );
+      });
     return () => {
       active = false;
+      disconnect?.();
     };
-  }, [parser, delegate, initialLocation]);
-
-  useEffect(() => {
-    platform.setBackButtonHandler(() => dispatcher.didPopRoute());
-    return () => platform.setBackButtonHandler(null);
-  }, [platform, dispatcher]);
+  }, [parser, delegate, dispatcher, platform, initialLocation]);
 
   return (
     <NavigatorView
