@@ -1,151 +1,83 @@
-// Start-up: time until 20 greeting rows are painted, the module against a static page,
-// both loaded the same way in the same run (4x CPU slowdown, 375x812 at ratio 3).
+// Start-up: time until the last row on screen is painted (Element Timing), each flow's module
+// against a static snapshot of its own first screen and against a plain list, all loaded the
+// same way in the same run.
 import { chromium } from '@playwright/test';
-import { readFile } from 'node:fs/promises';
-import { extname, join, normalize } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { flows, plainList } from './flows.mjs';
+import { CPU_SLOWDOWN, measureLoad } from './measure.mjs';
+import { readSite } from './serve.mjs';
+import { snapshotFlow } from './snapshot.mjs';
+import { median, quantile } from './stats.mjs';
 
-const ROOT = fileURLToPath(new URL('..', import.meta.url));
-const ORIGIN = 'https://bench.test';
-const LOADS = Number(process.env.BENCH_LOADS ?? 12);
-const PAINTED = 'bench: last row painted';
-const TYPES = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-};
+const LOADS = Number(process.env.BENCH_LOADS ?? 20);
 
-const phrases = Array.from({ length: 20 }, (_, i) => ({
-  id: i + 1,
-  word: `打招呼语第${i + 1}条`,
-  type: i < 2 ? 0 : 1,
-  selected: i === 3,
-  murky: false,
-}));
-const greetingText = JSON.stringify({ wordList: phrases, helloSwitch: true, canAdd: true });
-
-/** A host that answers at once: "load" with 20 phrases, everything else with null. */
-function instantAndroidHost(answer) {
-  const listeners = [];
-  window.lxHost = {
-    addEventListener: (_type, listener) => listeners.push(listener),
-    postMessage: (text) => {
-      const frame = JSON.parse(text);
-      if (frame.type !== 'call') return;
-      const result = frame.method === 'load' ? answer : null;
-      const reply = JSON.stringify({ type: 'reply', id: frame.id, result });
-      queueMicrotask(() => listeners.forEach((l) => l({ data: reply })));
-    },
-  };
+/** Each flow's module and its snapshot, the snapshot served from memory beside index.html. */
+async function flowPages(browser, files) {
+  const pages = [];
+  for (const flow of flows) {
+    const module = {
+      label: `${flow.name} module`,
+      path: `/dist/index.html?entry=${flow.entry}&platform=android`,
+      answers: flow.answers,
+      painted: flow.painted,
+    };
+    const snapshot = {
+      ...module,
+      label: `${flow.name} snapshot`,
+      path: `/dist/${flow.name}.snapshot.html`,
+    };
+    const { scriptKB, cssKB } = await snapshotFlow(browser, files, module, snapshot);
+    pages.push({ flow, module, snapshot, scriptKB, cssKB });
+  }
+  return pages;
 }
 
-/** Records when the last row's text is on screen and painted, and says so on the console. */
-function watchForLastRow({ text, PAINTED }) {
-  const observer = new MutationObserver(() => {
-    // textContent, unlike innerText, forces no layout: the watch must not slow what it measures.
-    if (!document.body || !document.body.textContent.includes(text)) return;
-    observer.disconnect();
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        window.__painted = performance.now();
-        console.debug(PAINTED);
-      }, 0),
+async function measureAll(browser, files, targets) {
+  const runs = new Map(targets.map((target) => [target, []]));
+  for (let i = 0; i < LOADS; i++) {
+    // Interleaved, every other round backwards, so that a slow moment of the machine and
+    // the place in the round hit every page alike.
+    const round = i % 2 ? [...targets].reverse() : targets;
+    for (const target of round) runs.get(target).push(await measureLoad(browser, files, target));
+  }
+  return runs;
+}
+
+const ms = (value) => `${value.toFixed(0)} ms`.padStart(8);
+
+function printResults(pages, runs) {
+  const painted = (target) => runs.get(target).map((run) => run.painted);
+  const heapKiB = (target) => median(runs.get(target).map((run) => run.heap)) / 1024;
+  console.log(
+    `start-up to the last row on screen painted (Element Timing, reduced motion), ` +
+      `${LOADS} interleaved loads, ${CPU_SLOWDOWN}x CPU slowdown, 375x812 @3x`,
+  );
+  console.log(`${'page'.padEnd(20)}  median     p25     p75   JS heap`);
+  for (const target of runs.keys()) {
+    const times = painted(target);
+    console.log(
+      `${target.label.padEnd(20)}${ms(median(times))}${ms(quantile(times, 0.25))}` +
+        `${ms(quantile(times, 0.75))}${`${heapKiB(target).toFixed(0)} KiB`.padStart(10)}`,
     );
-  });
-  observer.observe(document, { childList: true, subtree: true, characterData: true });
+  }
+  const plain = median(painted(plainList));
+  for (const { flow, module, snapshot, scriptKB, cssKB } of pages) {
+    const time = median(painted(module));
+    console.log(
+      `${flow.name}: module/snapshot ${(time / median(painted(snapshot))).toFixed(2)}, ` +
+        `module/plain ${(time / plain).toFixed(2)}`,
+    );
+    console.log(`${flow.name}: script ${scriptKB.toFixed(1)} KB, CSS ${cssKB.toFixed(1)} KB gzip`);
+  }
 }
-
-async function serveFiles(page) {
-  await page.route(`${ORIGIN}/**`, async (route) => {
-    const url = new URL(route.request().url());
-    const path = normalize(url.pathname).replace(/^\/+/, '');
-    const file = join(ROOT, path);
-    if (!file.startsWith(ROOT)) return route.fulfill({ status: 404 });
-    try {
-      const body = await readFile(file);
-      await route.fulfill({
-        body,
-        contentType: TYPES[extname(file)] ?? 'application/octet-stream',
-      });
-    } catch {
-      await route.fulfill({ status: 404 });
-    }
-  });
-}
-
-async function measure(browser, url, withHost) {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-  });
-  const page = await context.newPage();
-  await serveFiles(page);
-  if (withHost) await page.addInitScript(instantAndroidHost, greetingText);
-  await page.addInitScript(watchForLastRow, { text: '打招呼语第20条', PAINTED });
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Performance.enable');
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  // Waiting on the console, not by polling the page: a poll evaluates Playwright's own
-  // script in the page while it starts, which delays what is measured.
-  const painted = page.waitForEvent('console', {
-    predicate: (message) => message.text() === PAINTED,
-    timeout: 30_000,
-  });
-  await page.goto(url, { waitUntil: 'commit' });
-  await painted;
-  const paintedAt = await page.evaluate(() => window.__painted);
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  const heap = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
-  await context.close();
-  return { painted: paintedAt, heap };
-}
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 export async function runStartupBench(executablePath) {
+  const files = await readSite();
   const browser = await chromium.launch({ executablePath });
-  const runs = { baseline: [], module: [] };
   try {
-    for (let i = 0; i < LOADS; i++) {
-      // Interleaved so that a slow moment of the machine hits both alike.
-      runs.baseline.push(await measure(browser, `${ORIGIN}/bench/baseline.html`, false));
-      runs.module.push(
-        await measure(
-          browser,
-          `${ORIGIN}/dist/index.html?entry=greetingMain&platform=android`,
-          true,
-        ),
-      );
-    }
+    const pages = await flowPages(browser, files);
+    const targets = [plainList, ...pages.flatMap(({ snapshot, module }) => [snapshot, module])];
+    printResults(pages, await measureAll(browser, files, targets));
   } finally {
     await browser.close();
   }
-  const time = (k) => median(runs[k].map((r) => r.painted));
-  const heap = (k) => median(runs[k].map((r) => r.heap));
-  const rows = [
-    [
-      '20 greeting rows painted',
-      `${time('baseline').toFixed(0)} ms`,
-      `${time('module').toFixed(0)} ms`,
-      (time('module') / time('baseline')).toFixed(2),
-    ],
-    [
-      'JS heap after start',
-      `${(heap('baseline') / 1024).toFixed(0)} KiB`,
-      `${(heap('module') / 1024).toFixed(0)} KiB`,
-      (heap('module') / heap('baseline')).toFixed(2),
-    ],
-  ];
-  console.log(`start-up, median of ${LOADS} loads, 4x CPU slowdown, 375x812 @3x`);
-  console.log(['measure', 'static page', 'module', 'ratio'].join('\t'));
-  for (const row of rows) console.log(row.join('\t'));
 }

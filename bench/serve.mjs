@@ -1,0 +1,52 @@
+// Every page is served the same way: from memory, through the browser context's router.
+import { readdir, readFile } from 'node:fs/promises';
+import { extname, join, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+export const ORIGIN = 'https://bench.test';
+
+const TYPES = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.webp': 'image/webp',
+  '.woff2': 'font/woff2',
+};
+
+async function readTree(dir, files) {
+  for (const entry of await readdir(join(ROOT, dir), { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) await readTree(path, files);
+    else files.set(`/${path.split(sep).join('/')}`, await readFile(join(ROOT, path)));
+  }
+}
+
+/** The built module and the bench pages, by URL path ("/dist/index.html"). */
+export async function readSite() {
+  const files = new Map();
+  await readTree('dist', files);
+  await readTree('bench', files);
+  return files;
+}
+
+/**
+ * Answers every request of the context from `files`; `onServed` hears each
+ * answered request with its resource type and body.
+ */
+export async function serveFrom(context, files, onServed = () => {}) {
+  await context.route(`${ORIGIN}/**`, async (route) => {
+    const request = route.request();
+    const path = new URL(request.url()).pathname;
+    const body = files.get(path);
+    if (body === undefined) return route.fulfill({ status: 404 });
+    onServed({ type: request.resourceType(), body });
+    await route.fulfill({
+      body,
+      contentType: TYPES[extname(path)] ?? 'application/octet-stream',
+    });
+  });
+}
