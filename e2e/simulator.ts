@@ -72,7 +72,7 @@ export class Simulator {
     if (!box) throw new Error('the module frame is not on screen');
     const y = box.y + box.height / 2;
     const cdp = await this.page.context().newCDPSession(this.page);
-    const touch = (type: string, x: number) =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
       cdp.send('Input.dispatchTouchEvent', {
         type,
         touchPoints: type === 'touchEnd' ? [] : [{ x: box.x + x, y }],
