@@ -134,7 +134,7 @@ test.describe('the frame', () => {
     // Sent before the first page is drawn: the flow's code is still loading.
     await sim.sendDeepLink('/setting/nowhere');
     const answer = sim.pressBack();
-    await sim.sendDeepLink('/setting/greeting_edit?id=5001&content=%E4%BD%A0%E5%A5%BD');
+    await sim.sendDeepLink('/setting/greeting_edit?id=9007199254740993&content=%E4%BD%A0%E5%A5%BD');
     expect(await answer).toBe(true);
     const { module } = sim;
     await expect(module.getByRole('heading', { name: '编辑打招呼语' })).toBeVisible();
@@ -150,14 +150,20 @@ test.describe('the frame', () => {
     const sim = await Simulator.open(page, info, 'greetingMain');
     const { module } = sim;
     await expect(module.getByRole('heading', { name: '设置打招呼语' })).toBeVisible();
-    await sim.sendDeepLink(`/setting/greeting_edit?id=12abc&content=${encodeURIComponent('x')}`);
-    await expect(module.getByRole('heading', { name: 'none' })).toBeVisible();
-
+    // The host's ids are 64-bit: this one is beyond what a JS number holds exactly.
     await sim.sendDeepLink(
-      `/setting/greeting_edit?id=5001&content=${encodeURIComponent(FIRST_OWN_PHRASE)}`,
+      `/setting/greeting_edit?id=9007199254740993&content=${encodeURIComponent(FIRST_OWN_PHRASE)}`,
     );
     await expect(module.getByRole('heading', { name: '编辑打招呼语' })).toBeVisible();
     await expect(module.getByRole('textbox')).toHaveValue(FIRST_OWN_PHRASE);
+    await module.getByRole('textbox').fill('改过的招呼语');
+    await module.getByRole('button', { name: '保存' }).click();
+    await expect(module.getByRole('radio', { name: '改过的招呼语' })).toBeVisible();
+    expect((await sim.callsTo('setting/update')).map((f) => f.args)).toEqual([
+      '{"id":9007199254740993,"content":"改过的招呼语"}',
+    ]);
+    await sim.sendDeepLink(`/setting/greeting_edit?id=12abc&content=${encodeURIComponent('x')}`);
+    await expect(module.getByRole('heading', { name: 'none' })).toBeVisible();
   });
 
   test('an uncaught error reaches the host and the screen stays as it is', async ({

@@ -185,7 +185,7 @@ test.describe('greeting phrases', () => {
     await module.getByRole('button', { name: '编辑' }).first().click();
     await expect(module.getByRole('heading', { name: '编辑打招呼语' })).toBeVisible();
     await expect(module.getByRole('textbox')).toHaveValue(OWN_1);
-    expect(await args(sim, 'setting/openGreetingEdit')).toEqual(['{"id":5001}']);
+    expect(await args(sim, 'setting/openGreetingEdit')).toEqual(['{"id":9007199254740993}']);
   });
 
   test('a failed save says so and keeps the text; a refused one stays silent', async ({

@@ -11,7 +11,8 @@ import { createHostEffects } from './host_effects_fixture';
 const effects = createHostEffects();
 
 interface Word {
-  id: number;
+  /** The digits as written: the simulator's own phrases have 64-bit ids. */
+  id: string;
   word: string;
   type: number;
   selected: boolean;
@@ -34,7 +35,7 @@ function createGreeting(storage: Storage = window.localStorage) {
   const load = (): Loaded => {
     const text = call('load');
     if (typeof text !== 'string') throw new Error('"load" must answer a text');
-    return JSON.parse(text) as Loaded;
+    return JSON.parse(text.replace(/"id":(\d+)/g, '"id":"$1"')) as Loaded;
   };
   return { area, call, load };
 }
@@ -42,7 +43,8 @@ function createGreeting(storage: Storage = window.localStorage) {
 const selectedIds = (loaded: Loaded) => loaded.wordList.filter((w) => w.selected).map((w) => w.id);
 const ownIds = (loaded: Loaded) =>
   loaded.wordList.filter((w) => w.type === OWN_PHRASE_TYPE).map((w) => w.id);
-const presetIds = (loaded: Loaded) => loaded.wordList.filter((w) => w.type !== 0).map((w) => w.id);
+const presetIds = (loaded: Loaded) =>
+  loaded.wordList.filter((w) => w.type !== OWN_PHRASE_TYPE).map((w) => w.id);
 
 beforeEach(() => window.localStorage.clear());
 
@@ -113,7 +115,7 @@ describe('update', () => {
     const greeting = createGreeting();
     const before = greeting.load();
     const id = pick(before);
-    expect(greeting.call('update', JSON.stringify({ id, content }))).toBe(0);
+    expect(greeting.call('update', `{"id":${id},"content":${JSON.stringify(content)}}`)).toBe(0);
     expect(greeting.load()).toEqual(before);
   });
 });

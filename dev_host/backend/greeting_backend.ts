@@ -1,3 +1,4 @@
+import { LosslessNumber } from 'lossless-json';
 import { readArguments } from '../../src/basic_module/channel/contract/method_contract';
 import { encodeJson } from '../../src/basic_module/channel/wire/json_codec';
 import {
@@ -25,12 +26,12 @@ export function createGreetingBackend(store: BackendStore): BackendArea {
     data = next;
     store.write(AREA, data);
   };
-  const has = (id: number) => data.phrases.some((p) => p.id === id);
+  const has = (id: string) => data.phrases.some((p) => p.id === id);
 
   const load: MethodHandler = () =>
     encodeJson({
       wordList: data.phrases.map((p) => ({
-        id: p.id,
+        id: new LosslessNumber(p.id),
         word: p.word,
         type: p.type,
         selected: p.id === data.selectedId,
@@ -41,19 +42,21 @@ export function createGreetingBackend(store: BackendStore): BackendArea {
     });
 
   const selected: MethodHandler = (args) => {
-    const { id } = readArguments(SettingMethods.selected, args);
+    const id = readArguments(SettingMethods.selected, args).id.value;
     if (!has(id)) return NO;
     save({ ...data, selectedId: id });
     return YES;
   };
 
   const update: MethodHandler = (args) => {
-    const { id, content } = readArguments(SettingMethods.update, args);
+    const { id: exact, content } = readArguments(SettingMethods.update, args);
+    const id = exact.value;
     if (content.trim() === '') return NO;
-    if (id === 0) {
+    if (id === '0') {
       if (ownCount(data) >= MAX_OWN_PHRASES) return NO;
       const phrase: GreetingPhrase = { id: data.nextId, word: content, type: OWN_PHRASE_TYPE };
-      save({ ...data, phrases: [...data.phrases, phrase], nextId: data.nextId + 1 });
+      const nextId = (BigInt(data.nextId) + 1n).toString();
+      save({ ...data, phrases: [...data.phrases, phrase], nextId });
       return YES;
     }
     if (!data.phrases.some((p) => p.id === id && p.type === OWN_PHRASE_TYPE)) return NO;
@@ -65,7 +68,7 @@ export function createGreetingBackend(store: BackendStore): BackendArea {
   };
 
   const remove: MethodHandler = (args) => {
-    const { id } = readArguments(SettingMethods.delete, args);
+    const id = readArguments(SettingMethods.delete, args).id.value;
     if (!has(id)) return NO;
     save({
       ...data,

@@ -1,6 +1,7 @@
 /** The greeting phrases as the host keeps them; what "load" answers is derived from this. */
 export interface GreetingPhrase {
-  readonly id: number;
+  /** Decimal digits: the host's ids are 64-bit, beyond what a JS number holds exactly. */
+  readonly id: string;
   readonly word: string;
   /** 0: the user's own phrase; 1: a preset. */
   readonly type: number;
@@ -8,17 +9,20 @@ export interface GreetingPhrase {
 
 export interface GreetingData {
   readonly phrases: readonly GreetingPhrase[];
-  readonly selectedId: number | null;
+  readonly selectedId: string | null;
   readonly helloSwitch: boolean;
-  readonly nextId: number;
+  readonly nextId: string;
 }
+
+const isDigits = (value: unknown): value is string =>
+  typeof value === 'string' && /^(0|[1-9][0-9]*)$/.test(value);
 
 function isPhrase(value: unknown): value is GreetingPhrase {
   const p = value as Partial<GreetingPhrase> | null;
   return (
     typeof p === 'object' &&
     p !== null &&
-    Number.isSafeInteger(p.id) &&
+    isDigits(p.id) &&
     typeof p.word === 'string' &&
     Number.isSafeInteger(p.type)
   );
@@ -31,8 +35,8 @@ export function isGreetingData(value: unknown): value is GreetingData {
     data !== null &&
     Array.isArray(data.phrases) &&
     data.phrases.every(isPhrase) &&
-    (data.selectedId === null || Number.isSafeInteger(data.selectedId)) &&
+    (data.selectedId === null || isDigits(data.selectedId)) &&
     typeof data.helloSwitch === 'boolean' &&
-    Number.isSafeInteger(data.nextId)
+    isDigits(data.nextId)
   );
 }

@@ -1,3 +1,4 @@
+import { exactInteger } from '../basic_module/channel/wire/json_read';
 import type { VNode } from 'preact';
 import { describe, expect, it } from 'vitest';
 import { InitPage } from '../basic_module/router/init_page';
@@ -83,9 +84,9 @@ describe('addPage', () => {
   });
 
   it.each([
-    ['no arguments', {}, { id: 0, content: '' }],
-    ['a link', { id: '12', content: '你好' }, { id: 12, content: '你好' }],
-    ['code', { id: 13, content: '我的' }, { id: 13, content: '我的' }],
+    ['no arguments', {}, { id: exactInteger(0), content: '' }],
+    ['a link', { id: '12', content: '你好' }, { id: exactInteger(12), content: '你好' }],
+    ['code', { id: 13, content: '我的' }, { id: exactInteger(13), content: '我的' }],
   ])('builds the editor from %s', (_, args, props) => {
     const page = converter.addPage(PageConfigs.greetingEdit().copyWith(args)) as VNode;
     expect(page.type).toBe(GreetingEditPage);

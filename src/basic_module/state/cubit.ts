@@ -1,11 +1,13 @@
+import { isLosslessNumber } from 'lossless-json';
 /** A state that compares by value. */
 export interface ValueState {
   equals(other: unknown): boolean;
 }
 
-/** Values are the same when they are identical, equal records, or lists of such values. */
+/** Values are the same when they are identical, equal records, numbers as written, or lists of such values. */
 export function sameValue(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
+  if (isLosslessNumber(a)) return isLosslessNumber(b) && a.value === b.value;
   if (Array.isArray(a)) {
     return Array.isArray(b) && a.length === b.length && a.every((item, i) => sameValue(item, b[i]));
   }

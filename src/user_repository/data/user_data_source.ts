@@ -1,3 +1,4 @@
+import type { ExactInteger } from '../../basic_module/channel/wire/json_read';
 import type { HostMap } from '../../basic_module/channel/wire/host_value';
 import type { WorkTimeModel } from '../model/choicetime_data_model';
 import type { FeedBackPhotoModel } from '../model/feedback_data_model';
@@ -9,10 +10,10 @@ import type { OverseasPhoneItemModel, OverseasPhoneModel } from '../model/overse
 /** The settings data the screens read and save; yes/no answers arrive as booleans. */
 export interface UserDataSource {
   loadGreeting(): Promise<GreetingModel>;
-  setDefaultGreeting(id: number): Promise<boolean>;
+  setDefaultGreeting(id: ExactInteger): Promise<boolean>;
   /** `id` 0 asks the host for a new phrase. */
-  editGreeting(id: number, content: string): Promise<boolean>;
-  deleteGreeting(id: number): Promise<boolean>;
+  editGreeting(id: ExactInteger, content: string): Promise<boolean>;
+  deleteGreeting(id: ExactInteger): Promise<boolean>;
   /** `state` 1 switches automatic greeting on, 0 off. */
   openAndCloseAutoSendGreeting(state: number): Promise<boolean>;
 

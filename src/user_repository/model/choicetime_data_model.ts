@@ -1,18 +1,24 @@
 import type { HostMap } from '../../basic_module/channel/wire/host_value';
-import { readInt, readList, readString } from '../../basic_module/channel/wire/json_read';
+import {
+  readExactInteger,
+  readList,
+  readString,
+  sameInteger,
+  type ExactInteger,
+} from '../../basic_module/channel/wire/json_read';
 import { listEquals } from '../../basic_module/state/list_equals';
 
 /** One work-time option; the tick is the screen's and never travels. */
 export class WorkTimeItemModel {
   constructor(
-    readonly code: number,
+    readonly code: ExactInteger,
     readonly name: string,
   ) {}
 
   isSelected = false;
 
   static fromJson(json: HostMap): WorkTimeItemModel {
-    return new WorkTimeItemModel(readInt(json, 'code'), readString(json, 'name'));
+    return new WorkTimeItemModel(readExactInteger(json, 'code'), readString(json, 'name'));
   }
 
   toJson(): HostMap {
@@ -22,7 +28,7 @@ export class WorkTimeItemModel {
   equals(other: unknown): boolean {
     return (
       other instanceof WorkTimeItemModel &&
-      other.code === this.code &&
+      sameInteger(other.code, this.code) &&
       other.name === this.name &&
       other.isSelected === this.isSelected
     );

@@ -1,5 +1,10 @@
 import type { HostMap } from '../../basic_module/channel/wire/host_value';
-import { readInt, readString } from '../../basic_module/channel/wire/json_read';
+import {
+  readExactInteger,
+  readString,
+  sameInteger,
+  type ExactInteger,
+} from '../../basic_module/channel/wire/json_read';
 
 /** The feedback that is sent; `url` is the JSON text of the photo addresses. Never read. */
 export class FeedBackModel {
@@ -28,14 +33,14 @@ export class FeedBackPhotoModel {
   constructor(
     readonly url: string,
     readonly tinyUrl: string,
-    readonly pid: number,
+    readonly pid: ExactInteger,
   ) {}
 
   static fromJson(json: HostMap): FeedBackPhotoModel {
     return new FeedBackPhotoModel(
       readString(json, 'url'),
       readString(json, 'tinyUrl'),
-      readInt(json, 'pid'),
+      readExactInteger(json, 'pid'),
     );
   }
 
@@ -48,7 +53,7 @@ export class FeedBackPhotoModel {
       other instanceof FeedBackPhotoModel &&
       other.url === this.url &&
       other.tinyUrl === this.tinyUrl &&
-      other.pid === this.pid
+      sameInteger(other.pid, this.pid)
     );
   }
 }

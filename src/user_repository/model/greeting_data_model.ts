@@ -1,12 +1,20 @@
 import type { HostMap } from '../../basic_module/channel/wire/host_value';
-import { readBool, readInt, readList, readString } from '../../basic_module/channel/wire/json_read';
+import {
+  readBool,
+  readExactInteger,
+  readInt,
+  readList,
+  readString,
+  sameInteger,
+  type ExactInteger,
+} from '../../basic_module/channel/wire/json_read';
 import { OWN_PHRASE_TYPE } from '../api/native/contract/setting_methods';
 import { listEquals } from '../../basic_module/state/list_equals';
 
 /** One greeting phrase. */
 export class GreetingItemModel {
   constructor(
-    readonly id: number,
+    readonly id: ExactInteger,
     readonly word: string,
     readonly type: number,
     // The list screen flips these in place when automatic greeting is switched off.
@@ -21,7 +29,7 @@ export class GreetingItemModel {
 
   static fromJson(json: HostMap): GreetingItemModel {
     return new GreetingItemModel(
-      readInt(json, 'id'),
+      readExactInteger(json, 'id'),
       readString(json, 'word'),
       readInt(json, 'type'),
       readBool(json, 'selected'),
@@ -42,7 +50,7 @@ export class GreetingItemModel {
   equals(other: unknown): boolean {
     return (
       other instanceof GreetingItemModel &&
-      other.id === this.id &&
+      sameInteger(other.id, this.id) &&
       other.word === this.word &&
       other.type === this.type &&
       other.selected === this.selected &&

@@ -1,5 +1,11 @@
 import type { HostMap } from '../../basic_module/channel/wire/host_value';
-import { readInt, readList, readString } from '../../basic_module/channel/wire/json_read';
+import {
+  readExactInteger,
+  readList,
+  readString,
+  sameInteger,
+  type ExactInteger,
+} from '../../basic_module/channel/wire/json_read';
 import { listEquals } from '../../basic_module/state/list_equals';
 
 /** One dialling region; `addTime` and `updateTime` pass through unchanged. */
@@ -8,7 +14,7 @@ export class OverseasPhoneItemModel {
     readonly name: string,
     readonly initials: string,
     readonly regionCode: string,
-    readonly id: number,
+    readonly id: ExactInteger,
     readonly addTime: string,
     readonly updateTime: string,
   ) {}
@@ -18,7 +24,7 @@ export class OverseasPhoneItemModel {
       readString(json, 'name'),
       readString(json, 'initials'),
       readString(json, 'regionCode'),
-      readInt(json, 'id'),
+      readExactInteger(json, 'id'),
       readString(json, 'addTime'),
       readString(json, 'updateTime'),
     );
@@ -41,7 +47,7 @@ export class OverseasPhoneItemModel {
       other.name === this.name &&
       other.initials === this.initials &&
       other.regionCode === this.regionCode &&
-      other.id === this.id &&
+      sameInteger(other.id, this.id) &&
       other.addTime === this.addTime &&
       other.updateTime === this.updateTime
     );

@@ -1,3 +1,4 @@
+import { exactInteger } from '../../basic_module/channel/wire/json_read';
 import { isLosslessNumber, LosslessNumber } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
 import type { HostMap, HostValue } from '../../basic_module/channel/wire/host_value';
@@ -151,9 +152,10 @@ describe('writing', () => {
 });
 
 describe('equality', () => {
-  const item = (selected: boolean) => new GreetingItemModel(7, 'w', 0, selected, false);
+  const item = (selected: boolean) =>
+    new GreetingItemModel(exactInteger(7), 'w', 0, selected, false);
   const option = (isSelected: boolean) =>
-    Object.assign(new WorkTimeItemModel(2, 'n'), { isSelected });
+    Object.assign(new WorkTimeItemModel(exactInteger(2), 'n'), { isSelected });
   const bonus = (code: string, isSelected: boolean) =>
     Object.assign(new BonusConfig(new LosslessNumber(code), 'n'), { isSelected });
 

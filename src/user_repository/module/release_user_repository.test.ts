@@ -1,3 +1,4 @@
+import { exactInteger } from '../../basic_module/channel/wire/json_read';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ChannelNames } from '../../basic_module/channel/wire/channel_names';
 import { Container } from '../../basic_module/container/container';
@@ -59,10 +60,10 @@ describe('releaseUserRepository', () => {
     const { host, container } = setup('ios');
     const repository = container.get(UserRepositoryTokens.userRepository);
     await expect(repository.loadGreeting()).resolves.toMatchObject({ wordList: [], canAdd: true });
-    await expect(repository.openEditGreeting(3)).resolves.toBe(true);
-    await expect(repository.deleteFeedbackPhoto(new FeedBackPhotoModel('u', 't', 1))).resolves.toBe(
-      true,
-    );
+    await expect(repository.openEditGreeting(exactInteger(3))).resolves.toBe(true);
+    await expect(
+      repository.deleteFeedbackPhoto(new FeedBackPhotoModel('u', 't', exactInteger(1))),
+    ).resolves.toBe(true);
     expect(host.calls.map((call) => `${call.channel} ${call.method}`)).toEqual([
       `${ChannelNames.setting} load`,
       `${ChannelNames.setting} openGreetingEdit`,

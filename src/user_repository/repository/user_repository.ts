@@ -1,3 +1,4 @@
+import type { ExactInteger } from '../../basic_module/channel/wire/json_read';
 import type { HostMap } from '../../basic_module/channel/wire/host_value';
 import type { UserDataSource } from '../data/user_data_source';
 import type { UserPointSource } from '../data/user_point_source';
@@ -19,15 +20,15 @@ export class UserRepository {
     return this.dataSource.loadGreeting();
   }
 
-  setDefaultGreeting(id: number): Promise<boolean> {
+  setDefaultGreeting(id: ExactInteger): Promise<boolean> {
     return this.dataSource.setDefaultGreeting(id);
   }
 
-  editGreeting(id: number, content: string): Promise<boolean> {
+  editGreeting(id: ExactInteger, content: string): Promise<boolean> {
     return this.dataSource.editGreeting(id, content);
   }
 
-  deleteGreeting(id: number): Promise<boolean> {
+  deleteGreeting(id: ExactInteger): Promise<boolean> {
     return this.dataSource.deleteGreeting(id);
   }
 
@@ -35,7 +36,7 @@ export class UserRepository {
     return this.dataSource.openAndCloseAutoSendGreeting(state);
   }
 
-  openEditGreeting(id: number): Promise<boolean> {
+  openEditGreeting(id: ExactInteger): Promise<boolean> {
     return this.pointSource.openEditGreeting(id);
   }
 

@@ -1,5 +1,13 @@
 import type { HostValue } from '../wire/host_value';
-import { asBool, asInt, asNumber, asString, DecodeError } from '../wire/json_read';
+import {
+  asBool,
+  asExactInteger,
+  asInt,
+  asNumber,
+  asString,
+  DecodeError,
+  type ExactInteger,
+} from '../wire/json_read';
 import { doc } from './guide_text';
 
 /**
@@ -12,6 +20,11 @@ export interface ValueSpec<T extends HostValue> {
 }
 
 export const int: ValueSpec<number> = { name: doc`integer`, read: asInt };
+/** An id or code the module sends back exactly as the host wrote it, 64-bit ones included. */
+export const exactInt: ValueSpec<ExactInteger> = {
+  name: doc`integer (64-bit, exact)`,
+  read: asExactInteger,
+};
 export const text: ValueSpec<string> = { name: doc`text`, read: asString };
 export const bool: ValueSpec<boolean> = { name: doc`boolean`, read: asBool };
 

@@ -1,6 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { parseJson } from './json_codec';
-import { asInt, asNumber, DecodeError, parseJsonObject, readList, readString } from './json_read';
+import {
+  asExactInteger,
+  asInt,
+  asNumber,
+  DecodeError,
+  exactInteger,
+  parseJsonObject,
+  readList,
+  readString,
+  sameInteger,
+} from './json_read';
 import { encodeJson } from './json_codec';
 import { asMap } from './json_read';
 
@@ -22,6 +32,35 @@ describe('asInt', () => {
     ['true', /must be an integer, got boolean/],
   ])('refuses %s', (text, message) => {
     expect(() => asInt(parseJson(text))).toThrow(message);
+  });
+});
+
+describe('asExactInteger', () => {
+  it.each([
+    ['9007199254740993', '9007199254740993'],
+    ['-9223372036854775808', '-9223372036854775808'],
+    ['9223372036854775807', '9223372036854775807'],
+    ['-0', '0'],
+  ])('keeps %s digit for digit, and writes it back so', (text, digits) => {
+    const id = asExactInteger(parseJson(text));
+    expect(id.value).toBe(digits);
+    expect(encodeJson({ id })).toBe(`{"id":${digits}}`);
+  });
+
+  it.each([
+    ['3.0', /must be an integer/],
+    ['1e3', /must be an integer/],
+    ['9223372036854775808', /outside 64 bits/],
+    ['"12"', /must be an integer, got string/],
+  ])('refuses %s', (text, message) => {
+    expect(() => asExactInteger(parseJson(text), 'id')).toThrow(message);
+  });
+
+  it('compares by digits, whichever way the integer was made', () => {
+    expect(sameInteger(exactInteger(12), asExactInteger(parseJson('12')))).toBe(true);
+    expect(sameInteger(exactInteger('9007199254740993'), exactInteger(9007199254740992n))).toBe(
+      false,
+    );
   });
 });
 

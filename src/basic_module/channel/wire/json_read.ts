@@ -1,4 +1,4 @@
-import { isLosslessNumber, type LosslessNumber } from 'lossless-json';
+import { isLosslessNumber, LosslessNumber } from 'lossless-json';
 import { describeKind, isHostMap, type HostMap, type HostValue } from './host_value';
 import { parseJson } from './json_codec';
 
@@ -28,6 +28,39 @@ export function asInt(value: unknown, what = 'value'): number {
   }
   if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
   throw new DecodeError(`${what} must be an integer, got ${describeKind(value)}`);
+}
+
+/**
+ * An id or code kept as the host wrote it: compared and sent back digit for
+ * digit, so 64-bit ids survive; never used in arithmetic.
+ */
+export type ExactInteger = LosslessNumber;
+
+/** Reads an integer within 64 bits as its exact digits. */
+export function asExactInteger(value: unknown, what = 'value'): ExactInteger {
+  let digits: string;
+  if (isLosslessNumber(value)) {
+    if (!INTEGER_TEXT.test(value.value)) throw new DecodeError(`${what} must be an integer`);
+    digits = value.value;
+  } else if (typeof value === 'number' && Number.isSafeInteger(value)) {
+    digits = String(value);
+  } else if (typeof value === 'bigint') {
+    digits = value.toString();
+  } else {
+    throw new DecodeError(`${what} must be an integer, got ${describeKind(value)}`);
+  }
+  const big = BigInt(digits);
+  if (big < INT64_MIN || big > INT64_MAX) throw new DecodeError(`${what} is outside 64 bits`);
+  return new LosslessNumber(big.toString());
+}
+
+/** The exact integer of a whole number or a plain decimal text written in code. */
+export function exactInteger(value: number | bigint | string): ExactInteger {
+  return asExactInteger(typeof value === 'string' ? new LosslessNumber(value) : value);
+}
+
+export function sameInteger(a: ExactInteger, b: ExactInteger): boolean {
+  return a.value === b.value;
 }
 
 /** Reads any JSON number as a JS number; one beyond its range (1e400) is refused, not made infinite. */
@@ -80,6 +113,8 @@ export function required(map: HostMap, key: string): HostValue {
 }
 
 export const readInt = (map: HostMap, key: string): number => asInt(required(map, key), `"${key}"`);
+export const readExactInteger = (map: HostMap, key: string): ExactInteger =>
+  asExactInteger(required(map, key), `"${key}"`);
 export const readExactNumber = (map: HostMap, key: string): LosslessNumber =>
   asExactNumber(required(map, key), `"${key}"`);
 export const readString = (map: HostMap, key: string): string =>

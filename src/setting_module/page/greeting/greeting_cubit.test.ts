@@ -1,3 +1,4 @@
+import { exactInteger } from '../../../basic_module/channel/wire/json_read';
 import { describe, expect, it, vi } from 'vitest';
 import { LxEffect } from '../../../basic_module/state/lx_effect';
 import { deferred } from '../../../basic_module/testing/deferred';
@@ -119,14 +120,14 @@ describe('changeSelect', () => {
   ])('moves the mark only when the host answers yes (%s)', async (_, answer, expected) => {
     const { cubit, repository } = await loaded(undefined, { setDefaultGreeting: answer });
     await cubit.changeSelect(2, nth(cubit.state.contentes, 2));
-    expect(repository.callsTo('setDefaultGreeting')).toEqual([[13]]);
+    expect(repository.callsTo('setDefaultGreeting')).toEqual([[exactInteger(13)]]);
     expect(cubit.state.selected).toBe(expected);
   });
 
   it('asks the host again for the selected phrase and leaves the screen as it is', async () => {
     const { cubit, repository, states } = await loaded();
     await cubit.changeSelect(0, nth(cubit.state.contentes, 0));
-    expect(repository.callsTo('setDefaultGreeting')).toEqual([[11]]);
+    expect(repository.callsTo('setDefaultGreeting')).toEqual([[exactInteger(11)]]);
     expect(states).toEqual([]);
   });
 
@@ -201,15 +202,15 @@ describe('delete', () => {
   ])('reloads only when the host answers yes (%s)', async (_, answer, reloads) => {
     const { cubit, repository } = await loaded(undefined, { deleteGreeting: answer });
     await cubit.delete(nth(cubit.state.contentes, 1));
-    expect(repository.callsTo('deleteGreeting')).toEqual([[12]]);
+    expect(repository.callsTo('deleteGreeting')).toEqual([[exactInteger(12)]]);
     expect(repository.callsTo('loadGreeting')).toHaveLength(reloads);
   });
 });
 
 describe('openGreetingEditPoint', () => {
   it.each([
-    ['a new phrase', 0],
-    ['an own phrase', 13],
+    ['a new phrase', exactInteger(0)],
+    ['an own phrase', exactInteger(13)],
   ])('reports the opening for %s', (_, id) => {
     const { cubit, repository } = setup();
     cubit.openGreetingEditPoint(id);
@@ -220,7 +221,7 @@ describe('openGreetingEditPoint', () => {
     'hands a failed report to the host as an uncaught error',
     async (answer) => {
       const { cubit, reportError } = setup({ openEditGreeting: answer });
-      expect(() => cubit.openGreetingEditPoint(3)).not.toThrow();
+      expect(() => cubit.openGreetingEditPoint(exactInteger(3))).not.toThrow();
       await new Promise((resolve) => setTimeout(resolve, 0));
       expect(reportError).toHaveBeenCalledOnce();
     },

@@ -1,3 +1,4 @@
+import { sameInteger, type ExactInteger } from '../../../basic_module/channel/wire/json_read';
 import { attempt } from '../../../basic_module/state/attempt';
 import { Cubit } from '../../../basic_module/state/cubit';
 import { LxEffect } from '../../../basic_module/state/lx_effect';
@@ -79,7 +80,9 @@ export class GreetingCubit extends Cubit<GreetingViewState> {
     // A reload may have moved the phrase while the host answered: mark it where it stands now.
     const phrases = this.state.contentes;
     const at =
-      phrases[index]?.id === phrase.id ? index : phrases.findIndex((p) => p.id === phrase.id);
+      phrases[index] && sameInteger(phrases[index].id, phrase.id)
+        ? index
+        : phrases.findIndex((p) => sameInteger(p.id, phrase.id));
     if (at >= 0) this.emit(this.state.copyWith({ selected: at }));
   }
 
@@ -89,7 +92,7 @@ export class GreetingCubit extends Cubit<GreetingViewState> {
   }
 
   /** Tells the host that the editor opens; 0 for a new phrase. */
-  openGreetingEditPoint(id: number): void {
+  openGreetingEditPoint(id: ExactInteger): void {
     // Not awaited and changes nothing on screen; a failure goes to the host like any uncaught one.
     try {
       this.repository.openEditGreeting(id).catch(this.reportError);

@@ -1,3 +1,4 @@
+import { exactInteger } from '../../../basic_module/channel/wire/json_read';
 import {
   OWN_PHRASE_TYPE,
   PRESET_PHRASE_TYPE,
@@ -24,7 +25,7 @@ export function createGreetingItem(overrides: Partial<GreetingItemFields> = {}):
     murky: false,
     ...overrides,
   };
-  return new GreetingItemModel(f.id, f.word, f.type, f.selected, f.murky);
+  return new GreetingItemModel(exactInteger(f.id), f.word, f.type, f.selected, f.murky);
 }
 
 /** `count` preset phrases with ids 1…count. */

@@ -1,3 +1,4 @@
+import { exactInteger } from '../../../basic_module/channel/wire/json_read';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
@@ -115,7 +116,10 @@ describe('choosing a phrase', () => {
     await waitFor(() => expect(checked()).toEqual(['打招呼语6']));
     marks.stop();
     expect(marks.count).toBe(2);
-    expect(repository.callsTo('setDefaultGreeting')).toEqual([[1], [6]]);
+    expect(repository.callsTo('setDefaultGreeting')).toEqual([
+      [exactInteger(1)],
+      [exactInteger(6)],
+    ]);
   });
 
   it('keeps the mark when the host says no', async () => {
@@ -124,7 +128,7 @@ describe('choosing a phrase', () => {
     });
     await user.click(await row(1));
     await act(() => Promise.resolve());
-    expect(repository.callsTo('setDefaultGreeting')).toEqual([[12]]);
+    expect(repository.callsTo('setDefaultGreeting')).toEqual([[exactInteger(12)]]);
     expect(checked()).toEqual(['您好，请问还招人吗？']);
   });
 
@@ -133,7 +137,7 @@ describe('choosing a phrase', () => {
     (await row(1)).focus();
     await user.keyboard('{Enter}');
     await waitFor(() => expect(checked()).toEqual(['我对这个职位很感兴趣']));
-    expect(repository.callsTo('setDefaultGreeting')).toEqual([[12]]);
+    expect(repository.callsTo('setDefaultGreeting')).toEqual([[exactInteger(12)]]);
   });
 });
 
@@ -195,7 +199,7 @@ describe('opening the editor', () => {
   it('"添加" opens it for a new phrase', async () => {
     const { user, repository, intents } = showGreetings();
     await user.click(await screen.findByRole('button', { name: '添加' }));
-    expect(repository.callsTo('openEditGreeting')).toEqual([[0]]);
+    expect(repository.callsTo('openEditGreeting')).toEqual([[exactInteger(0)]]);
     expect(intents()).toEqual([
       expect.objectContaining({ key: 'GreetingEditPage', arguments: {} }),
     ]);
@@ -206,11 +210,11 @@ describe('opening the editor', () => {
     await rows();
     expect(screen.queryByRole('button', { name: '添加' })).toBeNull();
     await user.click(screen.getByRole('button', { name: /^编辑 / }));
-    expect(repository.callsTo('openEditGreeting')).toEqual([[13]]);
+    expect(repository.callsTo('openEditGreeting')).toEqual([[exactInteger(13)]]);
     expect(intents()).toEqual([
       expect.objectContaining({
         key: 'GreetingEditPage',
-        arguments: { id: 13, content: '我的招呼语' },
+        arguments: { id: exactInteger(13), content: '我的招呼语' },
       }),
     ]);
     expect(repository.callsTo('setDefaultGreeting')).toEqual([]);
@@ -255,7 +259,7 @@ describe('deleting a phrase', () => {
 
     await user.click(item);
     expect(screen.queryByRole('menu')).toBeNull();
-    expect(repository.callsTo('deleteGreeting')).toEqual([[12]]);
+    expect(repository.callsTo('deleteGreeting')).toEqual([[exactInteger(12)]]);
     await waitFor(() => expect(repository.callsTo('loadGreeting')).toHaveLength(2));
   });
 
@@ -266,7 +270,7 @@ describe('deleting a phrase', () => {
     await longPress(await row(2));
     await user.click(screen.getByRole('menuitem', { name: '删除' }));
     await act(() => Promise.resolve());
-    expect(repository.callsTo('deleteGreeting')).toEqual([[13]]);
+    expect(repository.callsTo('deleteGreeting')).toEqual([[exactInteger(13)]]);
     expect(repository.callsTo('loadGreeting')).toHaveLength(1);
     expect(await rows()).toHaveLength(3);
   });
@@ -281,7 +285,7 @@ describe('deleting a phrase', () => {
     fireEvent.pointerUp(radio);
     fireEvent.click(radio, { detail: 1 });
     expect(screen.queryByRole('menu')).toBeNull();
-    expect(repository.callsTo('setDefaultGreeting')).toEqual([[12]]);
+    expect(repository.callsTo('setDefaultGreeting')).toEqual([[exactInteger(12)]]);
 
     await longPress(radio);
     await user.click(present(screen.getByRole('menu').parentElement, 'backdrop'));
@@ -305,6 +309,6 @@ describe('deleting a phrase', () => {
     expect(screen.queryByRole('menu')).toBeNull();
     open(radio);
     await user.keyboard('{Enter}');
-    expect(repository.callsTo('deleteGreeting')).toEqual([[11]]);
+    expect(repository.callsTo('deleteGreeting')).toEqual([[exactInteger(11)]]);
   });
 });

@@ -27,7 +27,7 @@ import { UserRepositoryTokens } from '../../../user_repository/module/user_repos
 import { settingAsset } from '../../assets';
 import { settingCubitKey } from '../../cubit/setting_cubit';
 import { SettingGreetingSave } from '../../cubit/setting_state';
-import { greetingEditConfig } from '../greeting_edit/edit_greeting_arguments';
+import { greetingEditConfig, NEW_PHRASE_ID } from '../greeting_edit/edit_greeting_arguments';
 import { GreetingCubit } from './greeting_cubit';
 import {
   GreetingDeletePopupHost,
@@ -57,7 +57,7 @@ function openEditor(
   navigator: PageNavigator,
   phrase?: GreetingItemModel,
 ): void {
-  cubit.openGreetingEditPoint(phrase?.id ?? 0);
+  cubit.openGreetingEditPoint(phrase?.id ?? NEW_PHRASE_ID);
   navigator.push(greetingEditConfig(phrase && { id: phrase.id, content: phrase.word }));
 }
 

@@ -1,13 +1,33 @@
+import { exactInteger } from '../../../basic_module/channel/wire/json_read';
 import { describe, expect, it } from 'vitest';
 import { readGreetingEditArguments } from './edit_greeting_arguments';
 
 describe('readGreetingEditArguments', () => {
   it.each([
-    ['no arguments: a new phrase', {}, { id: 0, content: '' }],
-    ['from code', { id: 13, content: '我的招呼语' }, { id: 13, content: '我的招呼语' }],
-    ['a link id "0"', { id: '0' }, { id: 0, content: '' }],
-    ['a link id "12"', { id: '12', content: '你好' }, { id: 12, content: '你好' }],
-    ['the largest safe id', { id: '9007199254740991' }, { id: 9007199254740991, content: '' }],
+    ['no arguments: a new phrase', {}, { id: exactInteger(0), content: '' }],
+    [
+      'from code',
+      { id: 13, content: '我的招呼语' },
+      { id: exactInteger(13), content: '我的招呼语' },
+    ],
+    [
+      'an exact id from code',
+      { id: exactInteger('9007199254740993') },
+      { id: exactInteger('9007199254740993'), content: '' },
+    ],
+    ['a link id "0"', { id: '0' }, { id: exactInteger(0), content: '' }],
+    ['a link id "12"', { id: '12', content: '你好' }, { id: exactInteger(12), content: '你好' }],
+    // Host ids are 64-bit: beyond the range of a JS number they keep every digit.
+    [
+      'a 64-bit link id',
+      { id: '9007199254740993' },
+      { id: exactInteger('9007199254740993'), content: '' },
+    ],
+    [
+      'the largest 64-bit id',
+      { id: '9223372036854775807' },
+      { id: exactInteger('9223372036854775807'), content: '' },
+    ],
   ])('accepts %s', (_, args, expected) => {
     expect(readGreetingEditArguments(args)).toEqual(expected);
   });
@@ -24,7 +44,7 @@ describe('readGreetingEditArguments', () => {
     '0x1f',
     '',
     '１２',
-    '9007199254740992',
+    '9223372036854775808',
     '99999999999999999999',
   ])('refuses the link id "%s"', (id) => {
     expect(readGreetingEditArguments({ id })).toBeNull();

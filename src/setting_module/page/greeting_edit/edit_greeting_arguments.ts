@@ -1,22 +1,32 @@
+import {
+  asExactInteger,
+  exactInteger,
+  type ExactInteger,
+} from '../../../basic_module/channel/wire/json_read';
 import type { PageArguments, PageConfig } from '../../../basic_module/router/page_config';
 import { greetingEditPageConfig } from '../../../basic_module/router/page_configs';
 
 export interface GreetingEditArguments {
   /** The phrase being edited; 0 for a new one. */
-  readonly id: number;
+  readonly id: ExactInteger;
   readonly content: string;
 }
+
+/** The id that asks the host for a new phrase. */
+export const NEW_PHRASE_ID = exactInteger(0);
 
 /** A link carries the id as text: only its plain decimal spelling names a phrase. */
 const DECIMAL_ID = /^(0|[1-9][0-9]*)$/;
 
-function readId(value: unknown): number | null {
-  if (value === undefined) return 0;
-  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : null;
-  if (typeof value !== 'string' || !DECIMAL_ID.test(value)) return null;
-  const id = Number(value);
-  // Beyond the safe range two texts would round to the same number.
-  return Number.isSafeInteger(id) ? id : null;
+function readId(value: unknown): ExactInteger | null {
+  if (value === undefined) return NEW_PHRASE_ID;
+  if (typeof value === 'string' && !DECIMAL_ID.test(value)) return null;
+  try {
+    // Exact digits within 64 bits: the host's ids are 64-bit.
+    return typeof value === 'string' ? exactInteger(value) : asExactInteger(value);
+  } catch {
+    return null;
+  }
 }
 
 /**

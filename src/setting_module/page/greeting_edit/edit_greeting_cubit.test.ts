@@ -1,9 +1,11 @@
+import { exactInteger } from '../../../basic_module/channel/wire/json_read';
 import { describe, expect, it, vi } from 'vitest';
 import { fakeGreetingRepository } from '../../testing/fake_greeting_repository';
 import { EDIT_FAILED_TOAST, GreetingEditCubit } from './edit_greeting_cubit';
 import type { GreetingEditViewState } from './edit_greeting_state';
 
-function setup(id = 0, content = '', answers = {}) {
+function setup(number = 0, content = '', answers = {}) {
+  const id = exactInteger(number);
   const repository = fakeGreetingRepository(answers);
   const toast = vi.fn<(text: string) => void>();
   const cubit = new GreetingEditCubit(repository.repository, toast, { id, content });
@@ -17,7 +19,7 @@ describe('initial state', () => {
     [0, '', '0/50'],
     [7, '你好', '2/50'],
   ])('id %s with "%s" counts %s', (id, content, tip) => {
-    expect(setup(id, content).cubit.state).toMatchObject({ id, content, tip });
+    expect(setup(id, content).cubit.state).toMatchObject({ id: exactInteger(id), content, tip });
   });
 });
 
@@ -32,7 +34,7 @@ describe('changeTip', () => {
   ])('"%s" counts %s', (text, tip) => {
     const { cubit } = setup(3, 'x');
     cubit.changeTip(text);
-    expect(cubit.state).toMatchObject({ id: 3, content: text, tip });
+    expect(cubit.state).toMatchObject({ id: exactInteger(3), content: text, tip });
   });
 
   it('emits nothing for the text already shown', () => {
@@ -50,7 +52,7 @@ describe('save', () => {
     const { cubit, repository, toast } = setup(9, '旧的', { editGreeting: answer });
     cubit.changeTip('新的招呼语');
     await expect(cubit.save()).resolves.toBe(expected);
-    expect(repository.callsTo('editGreeting')).toEqual([[9, '新的招呼语']]);
+    expect(repository.callsTo('editGreeting')).toEqual([[exactInteger(9), '新的招呼语']]);
     expect(toast).not.toHaveBeenCalled();
   });
 
@@ -71,6 +73,6 @@ describe('save', () => {
   it('sends an empty text as it is: the host decides', async () => {
     const { cubit, repository } = setup();
     await cubit.save();
-    expect(repository.callsTo('editGreeting')).toEqual([[0, '']]);
+    expect(repository.callsTo('editGreeting')).toEqual([[exactInteger(0), '']]);
   });
 });

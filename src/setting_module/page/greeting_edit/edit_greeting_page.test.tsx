@@ -1,3 +1,4 @@
+import { exactInteger } from '../../../basic_module/channel/wire/json_read';
 import { act, fireEvent, screen, waitFor } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
@@ -31,7 +32,7 @@ describe('opening the editor', () => {
     expect(field().placeholder).toBe('请输入打招呼语');
     expect(counter('0/50')).toBeTruthy();
     await user.click(save());
-    expect(repository.callsTo('editGreeting')).toEqual([[0, '']]);
+    expect(repository.callsTo('editGreeting')).toEqual([[exactInteger(0), '']]);
   });
 
   it.each([
@@ -43,7 +44,7 @@ describe('opening the editor', () => {
     expect(field().value).toBe('你好');
     expect(field().getAttribute('aria-describedby')).toBe(counter('2/50').id);
     await user.click(save());
-    expect(repository.callsTo('editGreeting')).toEqual([[13, '你好']]);
+    expect(repository.callsTo('editGreeting')).toEqual([[exactInteger(13), '你好']]);
   });
 });
 
@@ -89,7 +90,7 @@ describe('saving', () => {
     await user.type(field(), '新的');
     await user.click(save());
     await waitFor(() => expect(backs()).toBe(1));
-    expect(repository.callsTo('editGreeting')).toEqual([[13, '新的']]);
+    expect(repository.callsTo('editGreeting')).toEqual([[exactInteger(13), '新的']]);
     expect(saves).toHaveLength(1);
   });
 
@@ -122,8 +123,8 @@ describe('saving', () => {
     await user.dblClick(save());
     await waitFor(() => expect(saves).toHaveLength(2));
     expect(repository.callsTo('editGreeting')).toEqual([
-      [0, '新招呼'],
-      [0, '新招呼'],
+      [exactInteger(0), '新招呼'],
+      [exactInteger(0), '新招呼'],
     ]);
     expect(backs()).toBe(1);
   });

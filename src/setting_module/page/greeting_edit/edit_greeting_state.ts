@@ -1,3 +1,4 @@
+import type { ExactInteger } from '../../../basic_module/channel/wire/json_read';
 import { valueRecord } from '../../../basic_module/state/value_record';
 
 export const GREETING_MAX_LENGTH = 50;
@@ -9,7 +10,7 @@ export function greetingTip(text: string): string {
 
 export interface GreetingEditViewFields {
   /** The phrase to save; 0 for a new one. */
-  readonly id: number;
+  readonly id: ExactInteger;
   /** The text as typed. */
   readonly content: string;
 }

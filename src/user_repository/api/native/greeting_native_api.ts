@@ -1,3 +1,4 @@
+import type { ExactInteger } from '../../../basic_module/channel/wire/json_read';
 import type { LxHttpApi } from '../../../basic_module/api/lx_http_api';
 import { call } from '../../../basic_module/channel/contract/method_contract';
 import type { MethodChannel } from '../../../basic_module/channel/method_channel';
@@ -16,15 +17,15 @@ export class GreetingNativeApi {
     return call(this.channel, M.load);
   }
 
-  selected(id: number): Promise<boolean> {
+  selected(id: ExactInteger): Promise<boolean> {
     return call(this.channel, M.selected, { id });
   }
 
-  update(id: number, content: string): Promise<boolean> {
+  update(id: ExactInteger, content: string): Promise<boolean> {
     return call(this.channel, M.update, { id, content });
   }
 
-  delete(id: number): Promise<boolean> {
+  delete(id: ExactInteger): Promise<boolean> {
     return call(this.channel, M.delete, { id });
   }
 
@@ -104,7 +105,7 @@ export class GreetingNativeApi {
     return call(this.channel, M.getRegionCodeList, { api: P.regionCodeList.path });
   }
 
-  saveOverseasPhone(regionCode: string, name: string, id: number): Promise<boolean> {
+  saveOverseasPhone(regionCode: string, name: string, id: ExactInteger): Promise<boolean> {
     return call(this.channel, M.saveOverseasPhone, { regionCode, name, id });
   }
 }

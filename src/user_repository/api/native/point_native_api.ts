@@ -1,3 +1,4 @@
+import type { ExactInteger } from '../../../basic_module/channel/wire/json_read';
 import { call } from '../../../basic_module/channel/contract/method_contract';
 import type { MethodChannel } from '../../../basic_module/channel/method_channel';
 import { SettingMethods } from './contract/setting_methods';
@@ -6,7 +7,7 @@ import { SettingMethods } from './contract/setting_methods';
 export class PointNativeApi {
   constructor(private readonly channel: MethodChannel) {}
 
-  openGreetingEdit(id: number): Promise<void> {
+  openGreetingEdit(id: ExactInteger): Promise<void> {
     return call(this.channel, SettingMethods.openGreetingEdit, { id });
   }
 }

@@ -1,3 +1,4 @@
+import { exactInteger } from '../../../basic_module/channel/wire/json_read';
 import { afterEach, describe, expect, it } from 'vitest';
 import { DefaultLxNativeApi } from '../../../basic_module/api/lx_http_api';
 import { LxHttpError } from '../../../basic_module/api/api_base_model';
@@ -48,9 +49,10 @@ const proxy = (api: string, params: string) =>
 
 const createPhoto = (overrides: Partial<{ url: string; tinyUrl: string; pid: number }> = {}) => {
   const { url = 'https://p/1.jpg', tinyUrl = 'https://p/1s.jpg', pid = 5 } = overrides;
-  return new FeedBackPhotoModel(url, tinyUrl, pid);
+  return new FeedBackPhotoModel(url, tinyUrl, exactInteger(pid));
 };
-const createRegion = () => new OverseasPhoneItemModel('中国香港', 'Z', '+852', 3, '', '');
+const createRegion = () =>
+  new OverseasPhoneItemModel('中国香港', 'Z', '+852', exactInteger(3), '', '');
 
 const envelope = (code: number, rvData: HostValue, message = '系统繁忙') =>
   encodeJson({ code, message, rvData });
@@ -62,15 +64,19 @@ describe('frames sent', () => {
     ['loadGreeting', (s) => s.loadGreeting(), setting('"method":"load"')],
     [
       'setDefaultGreeting',
-      (s) => s.setDefaultGreeting(7),
+      (s) => s.setDefaultGreeting(exactInteger(7)),
       setting('"method":"selected","args":{"id":7}'),
     ],
     [
       'editGreeting',
-      (s) => s.editGreeting(0, '你好'),
+      (s) => s.editGreeting(exactInteger(0), '你好'),
       setting('"method":"update","args":{"id":0,"content":"你好"}'),
     ],
-    ['deleteGreeting', (s) => s.deleteGreeting(7), setting('"method":"delete","args":{"id":7}')],
+    [
+      'deleteGreeting',
+      (s) => s.deleteGreeting(exactInteger(7)),
+      setting('"method":"delete","args":{"id":7}'),
+    ],
     [
       'openAndCloseAutoSendGreeting',
       (s) => s.openAndCloseAutoSendGreeting(0),
@@ -114,7 +120,10 @@ describe('frames sent', () => {
     ],
     [
       'setSelectWorkTimeModel',
-      (s) => s.setSelectWorkTimeModel(new WorkTimeModel([new WorkTimeItemModel(1, '全职')], [])),
+      (s) =>
+        s.setSelectWorkTimeModel(
+          new WorkTimeModel([new WorkTimeItemModel(exactInteger(1), '全职')], []),
+        ),
       setting(
         `"method":"setSelectWorkTimeModel","args":${encodeJson({ model: '{"jobTypeConfigs":[{"code":1,"name":"全职"}],"vacationConfigs":[]}' })}`,
       ),
@@ -182,9 +191,9 @@ describe('frames sent', () => {
 
 describe('yes/no answers', () => {
   const operations: [string, Operation][] = [
-    ['selected', (s) => s.setDefaultGreeting(1)],
-    ['update', (s) => s.editGreeting(1, 'w')],
-    ['delete', (s) => s.deleteGreeting(1)],
+    ['selected', (s) => s.setDefaultGreeting(exactInteger(1))],
+    ['update', (s) => s.editGreeting(exactInteger(1), 'w')],
+    ['delete', (s) => s.deleteGreeting(exactInteger(1))],
     ['openAndClose', (s) => s.openAndCloseAutoSendGreeting(1)],
     ['removePhotos', (s) => s.deleteFeedbackPhoto(createPhoto())],
     ['sendFeedback', (s) => s.sendFeedback('w', [])],
@@ -233,12 +242,13 @@ describe('loadGreeting', () => {
   it('reads the phrases', async () => {
     const { source } = setup(
       answering(
-        '{"wordList":[{"id":7,"word":"你好","type":1,"selected":true,"murky":false}],"helloSwitch":true,"canAdd":false}',
+        '{"wordList":[{"id":9007199254740993,"word":"你好","type":1,"selected":true,"murky":false}],"helloSwitch":true,"canAdd":false}',
       ),
     );
     const model = await source.loadGreeting();
-    expect(model.wordList.map((item) => [item.id, item.word, item.selected])).toEqual([
-      [7, '你好', true],
+    // A 64-bit id keeps every digit.
+    expect(model.wordList.map((item) => [item.id.value, item.word, item.selected])).toEqual([
+      ['9007199254740993', '你好', true],
     ]);
     expect([model.helloSwitch, model.canAdd]).toEqual([true, false]);
   });
@@ -259,7 +269,7 @@ describe('text answers', () => {
       answering('[{"url":"a","tinyUrl":"as","pid":1},{"url":"b","tinyUrl":"bs","pid":2}]'),
     );
     const photos = await source.addFeedbackPhoto(9);
-    expect(photos.map((photo) => photo.pid)).toEqual([1, 2]);
+    expect(photos.map((photo) => photo.pid.value)).toEqual(['1', '2']);
   });
 
   it.each([

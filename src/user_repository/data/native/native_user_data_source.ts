@@ -1,3 +1,4 @@
+import type { ExactInteger } from '../../../basic_module/channel/wire/json_read';
 import { ApiBaseModel, decodePayload } from '../../../basic_module/api/api_base_model';
 import type { HostMap } from '../../../basic_module/channel/wire/host_value';
 import { encodeJson } from '../../../basic_module/channel/wire/json_codec';
@@ -27,15 +28,15 @@ export class NativeUserDataSource implements UserDataSource {
     return GreetingModel.fromJson(parseJsonObject(text, 'answer of "load"'));
   }
 
-  setDefaultGreeting(id: number): Promise<boolean> {
+  setDefaultGreeting(id: ExactInteger): Promise<boolean> {
     return this.api.selected(id);
   }
 
-  editGreeting(id: number, content: string): Promise<boolean> {
+  editGreeting(id: ExactInteger, content: string): Promise<boolean> {
     return this.api.update(id, content);
   }
 
-  deleteGreeting(id: number): Promise<boolean> {
+  deleteGreeting(id: ExactInteger): Promise<boolean> {
     return this.api.delete(id);
   }
 

@@ -1,3 +1,4 @@
+import { exactInteger } from '../../../basic_module/channel/wire/json_read';
 import { afterEach, describe, expect, it } from 'vitest';
 import { hostConnection } from '../../../basic_module/channel/host_connection';
 import { PlatformException } from '../../../basic_module/channel/host_errors';
@@ -24,7 +25,7 @@ describe('openEditGreeting', () => {
     ['a text', 'ok'],
   ])('is done once the host answers, even with %s', async (_, result) => {
     const { host, source } = setup({ result });
-    await expect(source.openEditGreeting(0)).resolves.toBe(true);
+    await expect(source.openEditGreeting(exactInteger(0))).resolves.toBe(true);
     expect(host.calls.map((call) => call.text)).toEqual([
       expect.stringMatching(
         /,"channel":"[^"]+\/setting","method":"openGreetingEdit","args":\{"id":0\}\}$/,
@@ -34,6 +35,6 @@ describe('openEditGreeting', () => {
 
   it('fails when the host answers an error', async () => {
     const { source } = setup({ error: 'E1', message: 'boom' });
-    await expect(source.openEditGreeting(4)).rejects.toThrow(PlatformException);
+    await expect(source.openEditGreeting(exactInteger(4))).rejects.toThrow(PlatformException);
   });
 });

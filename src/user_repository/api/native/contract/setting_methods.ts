@@ -7,7 +7,7 @@ import {
 } from '../../../../basic_module/channel/contract/answer_decoders';
 import { doc } from '../../../../basic_module/channel/contract/guide_text';
 import { defineMethod } from '../../../../basic_module/channel/contract/method_contract';
-import { int, text } from '../../../../basic_module/channel/contract/value_specs';
+import { exactInt, int, text } from '../../../../basic_module/channel/contract/value_specs';
 
 /** The "type" of a greeting phrase the user wrote; the host edits only these, and any other value is a preset. */
 export const OWN_PHRASE_TYPE = 0;
@@ -22,7 +22,7 @@ export const SettingMethods = {
     direction: 'toHost',
     arguments: 'none',
     answer: textAnswer(
-      doc`JSON of {"wordList": [{"id": integer, "word": text, "type": integer (0 = the user's own), "selected": boolean, "murky": boolean}], "helloSwitch": boolean, "canAdd": boolean}; an empty text means the phrases could not be loaded`,
+      doc`JSON of {"wordList": [{"id": 64-bit integer, "word": text, "type": integer (0 = the user's own), "selected": boolean, "murky": boolean}], "helloSwitch": boolean, "canAdd": boolean}; an empty text means the phrases could not be loaded`,
     ),
     awaited: true,
   }),
@@ -30,7 +30,7 @@ export const SettingMethods = {
     channel: 'setting',
     method: 'selected',
     direction: 'toHost',
-    arguments: [{ key: 'id', type: int, meaning: doc`the phrase to send automatically` }],
+    arguments: [{ key: 'id', type: exactInt, meaning: doc`the phrase to send automatically` }],
     answer: yesNo,
     awaited: true,
   }),
@@ -39,7 +39,7 @@ export const SettingMethods = {
     method: 'update',
     direction: 'toHost',
     arguments: [
-      { key: 'id', type: int, meaning: doc`the phrase to change; 0 adds a new phrase` },
+      { key: 'id', type: exactInt, meaning: doc`the phrase to change; 0 adds a new phrase` },
       { key: 'content', type: text, meaning: doc`the phrase text` },
     ],
     answer: yesNo,
@@ -49,7 +49,7 @@ export const SettingMethods = {
     channel: 'setting',
     method: 'delete',
     direction: 'toHost',
-    arguments: [{ key: 'id', type: int, meaning: doc`the phrase to delete` }],
+    arguments: [{ key: 'id', type: exactInt, meaning: doc`the phrase to delete` }],
     answer: yesNo,
     awaited: true,
   }),
@@ -66,7 +66,7 @@ export const SettingMethods = {
     method: 'openGreetingEdit',
     direction: 'toHost',
     arguments: [
-      { key: 'id', type: int, meaning: doc`the phrase opened in the editor; 0 for a new one` },
+      { key: 'id', type: exactInt, meaning: doc`the phrase opened in the editor; 0 for a new one` },
     ],
     answer: ignored,
     awaited: true,
@@ -80,7 +80,7 @@ export const SettingMethods = {
       { key: 'max_count', type: int, meaning: doc`how many photos the user may still pick` },
     ],
     answer: jsonObjectListAnswer(
-      doc`JSON array of the picked and uploaded photos [{"url": text, "tinyUrl": text, "pid": integer}], in order`,
+      doc`JSON array of the picked and uploaded photos [{"url": text, "tinyUrl": text, "pid": 64-bit integer}], in order`,
     ),
     awaited: true,
   }),
@@ -92,7 +92,7 @@ export const SettingMethods = {
       {
         key: 'item',
         type: text,
-        meaning: doc`JSON of the photo {"url": text, "tinyUrl": text, "pid": integer}`,
+        meaning: doc`JSON of the photo {"url": text, "tinyUrl": text, "pid": 64-bit integer}`,
       },
     ],
     answer: yesNo,
@@ -119,7 +119,7 @@ export const SettingMethods = {
     direction: 'toHost',
     arguments: 'emptyMap',
     answer: jsonObjectAnswer(
-      doc`JSON object of the options chosen before, {"jobTypeConfigs": [{"code": integer, ...}], "vacationConfigs": [...]}; a missing array means none`,
+      doc`JSON object of the options chosen before, {"jobTypeConfigs": [{"code": 64-bit integer, ...}], "vacationConfigs": [...]}; a missing array means none`,
     ),
     awaited: true,
   }),
@@ -131,7 +131,7 @@ export const SettingMethods = {
       {
         key: 'model',
         type: text,
-        meaning: doc`JSON of the ticked options {"jobTypeConfigs": [{"code": integer, "name": text}], "vacationConfigs": [...]}`,
+        meaning: doc`JSON of the ticked options {"jobTypeConfigs": [{"code": 64-bit integer, "name": text}], "vacationConfigs": [...]}`,
       },
     ],
     answer: ignored,
@@ -185,7 +185,7 @@ export const SettingMethods = {
     arguments: [
       { key: 'regionCode', type: text, meaning: doc`the chosen dialling code` },
       { key: 'name', type: text, meaning: doc`the region's name` },
-      { key: 'id', type: int, meaning: doc`the region's id` },
+      { key: 'id', type: exactInt, meaning: doc`the region's id` },
     ],
     answer: yesNo,
     awaited: true,

@@ -1,7 +1,7 @@
 import { doc } from '../../../../basic_module/channel/contract/guide_text';
 import type { ProxiedPathContract } from '../../../../basic_module/channel/contract/method_contract';
 
-const REGION = doc`{"name": text, "initials": text, "regionCode": text, "id": integer, "addTime": text, "updateTime": text}`;
+const REGION = doc`{"name": text, "initials": text, "regionCode": text, "id": 64-bit integer, "addTime": text, "updateTime": text}`;
 const WORK_TIME_OPTION = doc`{"code": integer, "name": text}`;
 
 /** The server paths the settings screens ask the host to request. */
