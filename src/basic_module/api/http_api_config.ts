@@ -21,7 +21,10 @@ function badAnswer(message: string): never {
   throw new LxHttpRequestError('badHostAnswer', message);
 }
 
-function readOrigin(answer: unknown): string {
+/** Only https: the token and the signed body never travel in the clear. */
+export const isHttpsOrigin = (url: URL): boolean => url.protocol === 'https:';
+
+function readOrigin(answer: unknown, accept: (url: URL) => boolean): string {
   if (typeof answer !== 'string') badAnswer('"host" must answer a text');
   let url: URL;
   try {
@@ -29,22 +32,22 @@ function readOrigin(answer: unknown): string {
   } catch {
     badAnswer('"host" must answer an absolute URL');
   }
-  if (url.protocol !== 'https:' && url.protocol !== 'http:') {
-    badAnswer('"host" must answer an http or https URL');
-  }
+  if (!accept(url)) badAnswer('"host" must answer an https URL');
   return answer;
 }
 
 export class DefualtHttpApiConfig implements HttpApiConfig {
   private cachedUser: LxUserModel | null = null;
 
+  /** `acceptOrigin` is for tests, whose local server cannot offer a trusted certificate. */
   constructor(
     private readonly httpChannel: MethodChannel,
     private readonly userChannel: MethodChannel,
+    private readonly acceptOrigin: (url: URL) => boolean = isHttpsOrigin,
   ) {}
 
   async baseUrl(): Promise<string> {
-    return readOrigin(await invokeContract(this.httpChannel, HttpMethods.host));
+    return readOrigin(await invokeContract(this.httpChannel, HttpMethods.host), this.acceptOrigin);
   }
 
   /** Asked once; an answer that cannot be read is not kept, so the next request asks again. */
