@@ -1,4 +1,6 @@
 import js from '@eslint/js';
+import compat from 'eslint-plugin-compat';
+import esX from 'eslint-plugin-es-x';
 import globals from 'globals';
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import tseslint from 'typescript-eslint';
@@ -14,6 +16,20 @@ const allowedImports = {
   live_module: ['live_repository', 'basic_module'],
 };
 const packages = [...Object.keys(allowedImports), 'main_module'];
+
+const shippedCode = ['src/**/*.{ts,tsx}'];
+const notShipped = [
+  'src/**/*.test.{ts,tsx}',
+  'src/**/testing/**',
+  'src/test_setup.ts',
+  'src/**/*_test_server.ts',
+];
+const newerPrototypeMethods = Object.fromEntries(
+  ['2022', '2023', '2024', '2025', 'next']
+    .flatMap((edition) => Object.keys(esX.configs[`flat/no-new-in-es${edition}`].rules))
+    .filter((rule) => rule.includes('-prototype-'))
+    .map((rule) => [rule, 'error']),
+);
 
 const layerRules = Object.entries(allowedImports).map(([pkg, allowed]) => ({
   files: [`src/${pkg}/**/*.{ts,tsx}`],
@@ -54,6 +70,30 @@ export default tseslint.config(
     rules: { 'import-x/no-cycle': 'error' },
   },
   ...layerRules,
+  {
+    // What ships to the WebView may use only what the support floor (package.json
+    // "browserslist") has: web APIs and the built-ins of the language alike.
+    ...compat.configs['flat/recommended'],
+    files: shippedCode,
+    ignores: notShipped,
+    settings: { lintAllEsApis: true },
+  },
+  {
+    // The compat rule cannot tell an array from another value, so it misses
+    // methods such as `list.at(-1)`; these rules read the types to find them.
+    // The floor has every built-in up to ES2021.
+    files: shippedCode,
+    ignores: notShipped,
+    plugins: { 'es-x': esX },
+    languageOptions: { parserOptions: { projectService: true } },
+    rules: newerPrototypeMethods,
+  },
+  {
+    // Being moved by its owner, who switches it to basic_module/text/characters
+    // and drops its `at()` calls; the rule applies again at its new path.
+    files: ['src/setting_module/page/greeting_edit/limit_edit.ts'],
+    rules: { 'es-x/no-array-prototype-at': 'off' },
+  },
   { files: ['bench/**', 'scripts/**'], rules: { 'no-console': 'off' } },
   {
     // The simulator plays the host: it may use the contract tables and the frame codec, nothing else.
