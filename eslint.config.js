@@ -114,4 +114,9 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // Drives the module's own HTTP client in a real browser, outside any host.
+    files: ['e2e/direct_client.spec.ts', 'e2e/harness/**'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
 );
