@@ -1,3 +1,4 @@
+import { readdirSync } from 'node:fs';
 import js from '@eslint/js';
 import compat from 'eslint-plugin-compat';
 import esX from 'eslint-plugin-es-x';
@@ -48,6 +49,43 @@ const layerRules = Object.entries(allowedImports).map(([pkg, allowed]) => ({
   },
 }));
 
+/** Every screen folder: `src/<package>/page/<screen>`. */
+const screenFolders = readdirSync('src', { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && entry.name.endsWith('_module'))
+  .flatMap((pkg) => {
+    try {
+      return readdirSync(`src/${pkg.name}/page`, { withFileTypes: true })
+        .filter((entry) => entry.isDirectory())
+        .map((screen) => `src/${pkg.name}/page/${screen.name}`);
+    } catch {
+      return [];
+    }
+  });
+
+/**
+ * A screen reaches another screen only through its arguments file (reader and
+ * config builder); widgets that two screens share live in basic_module/view.
+ * State holders and records never import views.
+ */
+const screenZones = [
+  ...screenFolders.map((folder) => ({
+    target: `./${folder}/**`,
+    from: './src/*_module/page/*/**',
+    except: [`./${folder}/**`, '**/*_arguments.ts'],
+    message: 'Screens import other screens only through their arguments file.',
+  })),
+  {
+    target: [
+      './src/**/state/**',
+      './src/**/cubit/**',
+      './src/**/*_cubit.ts',
+      './src/**/*_state.ts',
+    ],
+    from: ['./src/**/view/**', './src/**/*_page.tsx'],
+    message: 'State holders and records import nothing from views.',
+  },
+];
+
 export default tseslint.config(
   { ignores: ['dist', 'build', 'node_modules', 'test-results', 'playwright-report'] },
   js.configs.recommended,
@@ -67,7 +105,10 @@ export default tseslint.config(
       'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js'] })],
       'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
     },
-    rules: { 'import-x/no-cycle': 'error' },
+    rules: {
+      'import-x/no-cycle': 'error',
+      'import-x/no-restricted-paths': ['error', { zones: screenZones }],
+    },
   },
   ...layerRules,
   {
@@ -89,14 +130,15 @@ export default tseslint.config(
     rules: newerPrototypeMethods,
   },
   {
-    // Being moved by its owner, who switches it to basic_module/text/characters
-    // and drops its `at()` calls; the rule applies again at its new path.
-    files: ['src/setting_module/page/greeting_edit/limit_edit.ts'],
+    // Its owner switches it to `characters()` beside it and drops its `at()`
+    // calls; until then it is the one known gap below the support floor.
+    files: ['src/basic_module/text/limit_edit.ts'],
     rules: { 'es-x/no-array-prototype-at': 'off' },
   },
   { files: ['bench/**', 'scripts/**'], rules: { 'no-console': 'off' } },
   {
-    // The simulator plays the host: it may use the contract tables and the frame codec, nothing else.
+    // The simulator plays the host: from the module it may use only the wire code and the contract
+    // tables, named by their folders (no "." or ".." steps inside, so no way back out of them).
     files: ['dev_host/**/*.{ts,tsx}', 'e2e/**/*.ts'],
     rules: {
       'no-restricted-imports': [
@@ -104,10 +146,9 @@ export default tseslint.config(
         {
           patterns: [
             {
-              regex:
-                '/src/(?!.*_contract$)(?!basic_module/channel/(frames|json_codec|host_value|json_read|channel_names)$)',
+              regex: '/src/(?!(?:\\w+/)+(?:wire|contract)/[\\w/]+$)',
               message:
-                'The host reaches the module only through the bridge: import contracts and the frame codec only.',
+                'The host reaches the module only through the bridge: import from src/**/wire/ and src/**/contract/ only.',
             },
           ],
         },

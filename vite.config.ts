@@ -1,6 +1,7 @@
 import preact from '@preact/preset-vite';
 import { defineConfig, type Plugin } from 'vite';
 import { configDefaults } from 'vitest/config';
+import { stripGuideTextsPlugin } from './scripts/strip_guide_texts.ts';
 import { readSigningSalt } from './src/basic_module/api/signing_salt.ts';
 
 /**
@@ -47,7 +48,7 @@ function signingSaltCheck(): Plugin {
 
 export default defineConfig({
   base: './',
-  plugins: [preact(), contentSecurityPolicy(), signingSaltCheck()],
+  plugins: [preact(), contentSecurityPolicy(), signingSaltCheck(), stripGuideTextsPlugin()],
   build: {
     outDir: 'dist',
     emptyOutDir: true,

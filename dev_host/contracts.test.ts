@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { HttpMethods } from '../src/basic_module/channel/http_contract';
-import { isHostMap } from '../src/basic_module/channel/host_value';
+import { nullAnswer } from '../src/basic_module/channel/contract/answer_decoders';
+import { HttpMethods } from '../src/basic_module/channel/contract/http_methods';
+import { isHostMap } from '../src/basic_module/channel/wire/host_value';
 import { createBackend } from './backend/backend';
 import { collectContracts, contractKey, contracts, methodKey, proxiedPathKey } from './contracts';
 import { ModuleCalls } from './host/module_calls';
@@ -10,7 +11,7 @@ const method = (channel: string, name: string) => ({
   method: name,
   direction: 'toHost',
   arguments: 'none',
-  answer: 'null',
+  answer: nullAnswer,
   awaited: true,
 });
 

@@ -1,34 +1,13 @@
-import { ChannelNames } from '../src/basic_module/channel/channel_names';
-import { isHostMap, type HostValue } from '../src/basic_module/channel/host_value';
-import { hostContract } from '../src/main_module/host_contract';
+import type {
+  ArgumentSpec,
+  MethodContract,
+  ProxiedPathContract,
+} from '../src/basic_module/channel/contract/method_contract';
+import { ChannelNames } from '../src/basic_module/channel/wire/channel_names';
+import { isHostMap, type HostValue } from '../src/basic_module/channel/wire/host_value';
+import { hostContract } from '../src/main_module/contract/host_contract';
 
 export type ChannelKind = keyof typeof ChannelNames;
-
-export interface ArgumentInfo {
-  readonly key: string;
-  readonly type: string;
-  readonly meaning: string;
-}
-
-/** What the simulator reads of a method contract. */
-export interface MethodInfo {
-  readonly channel: ChannelKind;
-  readonly method: string;
-  readonly direction: 'toHost' | 'toModule';
-  readonly arguments: 'none' | 'emptyMap' | readonly ArgumentInfo[];
-  readonly answer: string;
-  readonly awaited: boolean;
-  readonly note?: string;
-  /** Names the second of two contracts of one method; the call's arguments tell them apart. */
-  readonly variant?: string;
-}
-
-/** A server path the module asks the host to request on its behalf. */
-export interface ProxiedPathInfo {
-  readonly path: string;
-  readonly params: string;
-  readonly payload: string;
-}
 
 const CHANNEL_ORDER = Object.keys(ChannelNames) as ChannelKind[];
 
@@ -41,32 +20,38 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;
 }
 
-function isArgumentInfo(value: unknown): value is ArgumentInfo {
+const isFunction = (value: unknown) => typeof value === 'function';
+
+function isArgumentSpec(value: unknown): value is ArgumentSpec {
   return (
     isRecord(value) &&
     typeof value['key'] === 'string' &&
-    typeof value['type'] === 'string' &&
+    isRecord(value['type']) &&
+    typeof value['type']['name'] === 'string' &&
+    isFunction(value['type']['read']) &&
     typeof value['meaning'] === 'string'
   );
 }
 
-export function isMethodInfo(value: unknown): value is MethodInfo {
+export function isMethodContract(value: unknown): value is MethodContract {
   if (!isRecord(value)) return false;
-  const args = value['arguments'];
+  const { arguments: args, answer } = value;
   return (
     CHANNEL_ORDER.includes(value['channel'] as ChannelKind) &&
     typeof value['method'] === 'string' &&
     (value['direction'] === 'toHost' || value['direction'] === 'toModule') &&
     (args === 'none' ||
       args === 'emptyMap' ||
-      (Array.isArray(args) && args.every(isArgumentInfo))) &&
-    typeof value['answer'] === 'string' &&
+      (Array.isArray(args) && args.every(isArgumentSpec))) &&
+    isRecord(answer) &&
+    typeof answer['about'] === 'string' &&
+    isFunction(answer['decode']) &&
     typeof value['awaited'] === 'boolean' &&
     (value['variant'] === undefined || typeof value['variant'] === 'string')
   );
 }
 
-export function isProxiedPathInfo(value: unknown): value is ProxiedPathInfo {
+export function isProxiedPath(value: unknown): value is ProxiedPathContract {
   return (
     isRecord(value) &&
     typeof value['path'] === 'string' &&
@@ -82,7 +67,9 @@ export function methodKey(channel: string, method: string): string {
 }
 
 /** "http/basic_params (common parameters)": a method's contract, its variant named when it has one. */
-export function contractKey(contract: Pick<MethodInfo, 'channel' | 'method' | 'variant'>): string {
+export function contractKey(
+  contract: Pick<MethodContract, 'channel' | 'method' | 'variant'>,
+): string {
   const key = methodKey(contract.channel, contract.method);
   return contract.variant === undefined ? key : `${key} (${contract.variant})`;
 }
@@ -97,10 +84,10 @@ export function proxiedPathKey(path: string): string {
 
 export interface ContractRegistry {
   /** Ordered by channel, then as the tables list them. */
-  readonly methods: readonly MethodInfo[];
-  readonly proxiedPaths: readonly ProxiedPathInfo[];
+  readonly methods: readonly MethodContract[];
+  readonly proxiedPaths: readonly ProxiedPathContract[];
   /** The contract of a key as `contractKey` writes it. */
-  method(key: string): MethodInfo | undefined;
+  method(key: string): MethodContract | undefined;
   /**
    * The contract a call names: a variant when the call carries every argument
    * that the variant lists and the plain contract does not, else the plain one.
@@ -109,16 +96,16 @@ export interface ContractRegistry {
     channel: ChannelKind,
     method: string,
     args: HostValue | undefined,
-  ): MethodInfo | undefined;
+  ): MethodContract | undefined;
 }
 
-const argumentKeys = (contract: MethodInfo): string[] =>
+const argumentKeys = (contract: MethodContract): string[] =>
   Array.isArray(contract.arguments) ? contract.arguments.map((a) => a.key) : [];
 
 function namedContract(
-  candidates: readonly MethodInfo[],
+  candidates: readonly MethodContract[],
   args: HostValue | undefined,
-): MethodInfo | undefined {
+): MethodContract | undefined {
   const plain = candidates.find((c) => c.variant === undefined);
   const plainKeys = new Set(plain ? argumentKeys(plain) : []);
   const variant = candidates.find((c) => {
@@ -134,20 +121,20 @@ function namedContract(
  * (object or array) of them one level down.
  */
 export function collectContracts(modules: readonly Record<string, unknown>[]): ContractRegistry {
-  const methods = new Map<string, MethodInfo>();
-  const paths = new Map<string, ProxiedPathInfo>();
+  const methods = new Map<string, MethodContract>();
+  const paths = new Map<string, ProxiedPathContract>();
   const take = (value: unknown) => {
-    if (isMethodInfo(value)) {
+    if (isMethodContract(value)) {
       const key = contractKey(value);
       const known = methods.get(key);
       // One would silently hide the other from the simulator.
       if (known !== undefined && known !== value) throw new Error(`two contracts are named ${key}`);
       methods.set(key, value);
-    } else if (isProxiedPathInfo(value)) paths.set(value.path, value);
+    } else if (isProxiedPath(value)) paths.set(value.path, value);
   };
   for (const exports of modules) {
     for (const value of Object.values(exports)) {
-      if (isMethodInfo(value) || isProxiedPathInfo(value)) take(value);
+      if (isMethodContract(value) || isProxiedPath(value)) take(value);
       else if (isRecord(value)) Object.values(value).forEach(take);
     }
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ChannelNames } from '../src/basic_module/channel/channel_names';
+import { ChannelNames } from '../src/basic_module/channel/wire/channel_names';
 import { createBackend } from './backend/backend';
 import { contracts } from './contracts';
 import { exposeSimulator } from './expose_simulator';
@@ -25,6 +25,7 @@ const toHost = (key: string, path: string | null = null) => ({
   key,
   path,
   args: null,
+  mismatch: null,
   scenario: null,
 });
 

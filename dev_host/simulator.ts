@@ -1,6 +1,5 @@
-import type { HostValue } from '../src/basic_module/channel/host_value';
-import { CONNECT_MESSAGE } from '../src/basic_module/channel/iframe_contract';
-import { encodeJson } from '../src/basic_module/channel/json_codec';
+import { CONNECT_MESSAGE } from '../src/basic_module/channel/wire/channel_names';
+import { encodeJson } from '../src/basic_module/channel/wire/json_codec';
 import type { StatusBarStyleView } from './backend/backend_area';
 import type { Backend } from './backend/backend';
 import { contractKey, proxiedPathKey, type ContractRegistry } from './contracts';
@@ -190,9 +189,6 @@ export class Simulator extends Notifier implements LxSimulator {
 
   async pressBack(): Promise<boolean> {
     const answer = await this.callModule(ModuleCalls.popRoute());
-    if (typeof answer !== 'boolean') {
-      throw this.moduleFailure('popRoute', `answered ${encodeJson(answer)}, not a boolean`);
-    }
     if (!answer) {
       this.update({
         lastModuleAnswer: 'popRoute → false: the host closes the view',
@@ -245,15 +241,25 @@ export class Simulator extends Notifier implements LxSimulator {
     this.update({ status: 'connected' });
   }
 
-  /** Calls the module; resolves with its reply's value, rejects on any other answer. */
-  private async callModule(call: ModuleCall): Promise<HostValue> {
+  /**
+   * Calls the module; resolves with its reply read as the contract says,
+   * rejects on any other answer or a reply the contract does not allow.
+   */
+  private async callModule<T>(call: ModuleCall<T>): Promise<T> {
     const session = this.session;
     if (!session) throw new Error('the module is not running');
     const method = call.contract.method;
     const answer = await session.callModule(call.contract, call.args);
     if (answer.type !== 'reply') throw this.moduleFailure(method, describeAnswer(answer));
-    this.update({ lastModuleAnswer: `${method} → ${encodeJson(answer.result)}` });
-    return answer.result;
+    const shown = encodeJson(answer.result);
+    try {
+      const result = call.contract.answer.decode(answer.result, 'the answer');
+      this.update({ lastModuleAnswer: `${method} → ${shown}` });
+      return result;
+    } catch (error) {
+      const reason = error instanceof Error ? error.message : String(error);
+      throw this.moduleFailure(method, `answered ${shown}: ${reason}`);
+    }
   }
 
   private moduleFailure(method: string, text: string): Error {

@@ -1,9 +1,11 @@
 import { expect, test } from '@playwright/test';
-import { Simulator } from './simulator';
+import { expectCallsOnContract, Simulator } from './simulator';
 
 const FIRST_OWN_PHRASE = '您好，我做过三年门店管理，周末和节假日也可以上班。';
 
 test.describe('the frame', () => {
+  test.afterEach(({ page }) => expectCallsOnContract(page));
+
   test('the default entry point shows nothing and says nothing', async ({ page }, info) => {
     const sim = await Simulator.open(page, info, 'main');
     await expect(sim.module.locator('#app')).toBeEmpty();
@@ -64,6 +66,30 @@ test.describe('the frame', () => {
     await expect(module.getByRole('heading', { name: '设置打招呼语' })).toBeVisible();
   });
 
+  test('on iOS a drag from the left edge goes back a page; on the first page it does nothing', async ({
+    page,
+  }, info) => {
+    test.skip(
+      info.project.metadata['platform'] !== 'ios',
+      'the edge swipe is the iOS back gesture',
+    );
+    const sim = await Simulator.open(page, info, 'greetingMain');
+    const { module } = sim;
+    await module.getByRole('button', { name: '添加' }).click();
+    await expect(module.getByRole('heading', { name: '添加打招呼语' })).toBeVisible();
+    await page.waitForTimeout(400); // until the page has slid in under the finger
+    const swipe = await sim.readySwipeBack();
+    await swipe();
+    await expect(module.getByRole('heading', { name: '设置打招呼语' })).toBeVisible();
+    await expect(module.getByRole('heading', { name: '添加打招呼语' })).toHaveCount(0);
+
+    const again = await sim.readySwipeBack();
+    await again();
+    await page.waitForTimeout(400);
+    await expect(module.getByRole('heading', { name: '设置打招呼语' })).toBeVisible();
+    expect(await sim.closeRequested()).toBe(false);
+  });
+
   test('the Android back button goes back a page, and answers false on the first', async ({
     page,
   }, info) => {
@@ -85,6 +111,7 @@ test.describe('the frame', () => {
 
     await sim.sendDeepLink('/setting/nowhere');
     await expect(module.getByRole('heading', { name: 'none' })).toBeVisible();
+    await sim.expectAccessible();
     await module.getByRole('heading', { name: 'none' }).waitFor();
     expect(await sim.pressBack()).toBe(true);
     await expect(module.getByRole('heading', { name: '设置打招呼语' })).toBeVisible();
@@ -145,5 +172,6 @@ test.describe('the frame', () => {
     await page.waitForTimeout(300);
     await expect(sim.module.getByRole('progressbar')).toBeVisible();
     await expect(sim.module.getByText('伪造的打招呼语')).toHaveCount(0);
+    await sim.expectAccessible();
   });
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
-import { Simulator } from './simulator';
+import { expectCallsOnContract, Simulator } from './simulator';
 
 const PRESET_2 = '您好，我有相关工作经验，可以随时到岗，期待您的回复！';
 const PRESET_3 = '你好，请问这个岗位还在招人吗？';
@@ -15,6 +15,8 @@ const args = async (sim: Simulator, key: string) =>
   (await sim.callsTo(key)).map((frame) => frame.args);
 
 test.describe('greeting phrases', () => {
+  test.afterEach(({ page }) => expectCallsOnContract(page));
+
   test('shows the phrases with the chosen one marked, and moves the mark on a tap', async ({
     page,
   }, info) => {
@@ -40,6 +42,7 @@ test.describe('greeting phrases', () => {
       'false',
     );
     expect(await args(sim, 'setting/selected')).toEqual(['{"id":1003}']);
+    await sim.expectAccessible();
   });
 
   test('switching off dims every phrase without a reload; on asks first', async ({
@@ -57,10 +60,12 @@ test.describe('greeting phrases', () => {
     await module.getByRole('radio', { name: PRESET_3 }).click();
     await expect(module.getByText('开启之后才可选择')).toBeVisible();
     expect(await sim.callsTo('setting/selected')).toHaveLength(0);
+    await sim.expectAccessible();
 
     await toggle.click();
     const dialog = module.getByRole('alertdialog');
     await expect(dialog).toContainText('开启之后，第一次发起聊天时，自动发送该条打招呼语');
+    await sim.expectAccessible();
     await dialog.getByRole('button', { name: '取消' }).click();
     await expect(dialog).toHaveCount(0);
     await expect(toggle).toHaveAttribute('aria-checked', 'false');
@@ -88,6 +93,8 @@ test.describe('greeting phrases', () => {
     await page.waitForTimeout(700);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 
+    await expect(module.getByRole('menuitem', { name: '删除' })).toBeVisible();
+    await sim.expectAccessible();
     await module.getByRole('menuitem', { name: '删除' }).click();
     await expect(module.getByRole('radio')).toHaveCount(9);
     await expect(module.getByRole('radio', { name: PRESET_3 })).toHaveCount(0);
@@ -105,6 +112,7 @@ test.describe('greeting phrases', () => {
     await expect(field).toHaveAttribute('placeholder', '请输入打招呼语');
     await field.fill('您好，我下周一就能入职。');
     await expect(module.getByText('12/50')).toBeVisible();
+    await sim.expectAccessible();
     await module.getByRole('button', { name: '保存' }).click();
 
     await expect(module.getByRole('heading', { name: '设置打招呼语' })).toBeVisible();
@@ -113,6 +121,62 @@ test.describe('greeting phrases', () => {
       '{"id":0,"content":"您好，我下周一就能入职。"}',
     ]);
     await sim.expectCalls('setting/load', 2);
+  });
+
+  for (const way of ['the back arrow', 'the system back'] as const) {
+    test(`a save answered while the editor slides out after ${way} keeps the phrases screen`, async ({
+      page,
+    }, info) => {
+      const sim = await openGreetings(page, info);
+      const { module } = sim;
+      await sim.setScenario('setting/update', 'late', 250);
+      await module.getByRole('button', { name: '添加' }).click();
+      await module.getByRole('textbox').fill('晚到的回答');
+      const swipe = await sim.readySwipeBack();
+      // Tapped from inside the page: the user is quicker than the host's answer.
+      const tapNow = (name: string) =>
+        sim.moduleFrame().evaluate((label) => {
+          const buttons = [...document.querySelectorAll<HTMLButtonElement>('button')];
+          buttons.find((b) => (b.getAttribute('aria-label') ?? b.textContent) === label)?.click();
+        }, name);
+      await tapNow('保存');
+      if (way === 'the back arrow') await tapNow('返回');
+      else if (sim.platform === 'android') expect(await sim.pressBack()).toBe(true);
+      else await swipe();
+      // Left before the answer came.
+      expect(await sim.callsTo('setting/load')).toHaveLength(1);
+
+      // The late answer still tells the list, which reloads; the list itself stays.
+      await sim.expectCalls('setting/load', 2);
+      await page.waitForTimeout(400);
+      await expect(module.getByRole('heading', { name: '设置打招呼语' })).toBeVisible();
+      await expect(module.getByRole('heading', { name: '添加打招呼语' })).toHaveCount(0);
+      expect(await sim.closeRequested()).toBe(false);
+      await expect(module.getByRole('radio', { name: '晚到的回答' })).toBeVisible();
+    });
+  }
+
+  test('while a keyboard composes, the counter follows the text; the cut comes with the commit', async ({
+    page,
+  }, info) => {
+    const sim = await openGreetings(page, info);
+    const { module } = sim;
+    await module.getByRole('button', { name: '添加' }).click();
+    const field = module.getByRole('textbox');
+    await field.fill('a'.repeat(48));
+    await expect(module.getByText('48/50')).toBeVisible();
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.imeSetComposition', {
+      text: 'nihao',
+      selectionStart: 5,
+      selectionEnd: 5,
+    });
+    await expect(module.getByText('53/50')).toBeVisible();
+    await expect(field).toHaveValue(`${'a'.repeat(48)}nihao`);
+    await cdp.send('Input.insertText', { text: '你好吗' });
+    await expect(field).toHaveValue(`${'a'.repeat(48)}你好`);
+    await expect(module.getByText('50/50')).toBeVisible();
+    await sim.expectAccessible();
   });
 
   test('an own phrase opens in the editor from its header line', async ({ page }, info) => {
@@ -135,6 +199,7 @@ test.describe('greeting phrases', () => {
     await module.getByRole('button', { name: '保存' }).click();
     await expect(module.getByText('编辑失败')).toBeVisible();
     await expect(module.getByRole('textbox')).toHaveValue('试试看');
+    await sim.expectAccessible();
 
     await sim.setScenario('setting/update', 'zero');
     await module.getByRole('button', { name: '保存' }).click();
@@ -149,6 +214,7 @@ test.describe('greeting phrases', () => {
     await sim.start('greetingMain');
     await expect(sim.module.getByText('加载失败')).toBeVisible();
     await expect(sim.module.getByRole('button', { name: '添加' })).toHaveCount(0);
+    await sim.expectAccessible();
   });
 
   test('fits a 320 px wide phone without sideways scrolling', async ({ page }, info) => {
@@ -158,5 +224,6 @@ test.describe('greeting phrases', () => {
       .moduleFrame()
       .evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth);
     expect(overflow).toBeLessThanOrEqual(0);
+    await sim.expectAccessible();
   });
 });

@@ -12,6 +12,8 @@ const launchOptions = {
     '--disable-component-update',
     '--disable-sync',
     '--no-first-run',
+    // A phone's WebView has no history gesture; here a swipe from the edge would leave the simulator.
+    '--disable-features=OverscrollHistoryNavigation',
   ],
 };
 

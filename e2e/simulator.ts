@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, type FrameLocator, type Page, type TestInfo } from '@playwright/test';
 import type { FrameRecord } from '../dev_host/host/frame_log';
 import type { ScenarioKind } from '../dev_host/host/scenarios';
@@ -62,6 +63,28 @@ export class Simulator {
     return this.page.evaluate(async () => (await window.lxSimulator?.pressBack()) ?? false);
   }
 
+  /**
+   * Readies the iOS back gesture, a finger dragged from the module's left edge
+   * most of the way across, and answers the function that performs it at once.
+   */
+  async readySwipeBack(): Promise<() => Promise<void>> {
+    const box = await this.page.locator('iframe').boundingBox();
+    if (!box) throw new Error('the module frame is not on screen');
+    const y = box.y + box.height / 2;
+    const cdp = await this.page.context().newCDPSession(this.page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x: box.x + x, y }],
+      });
+    return async () => {
+      await touch('touchStart', 4);
+      for (const x of [60, 220]) await touch('touchMove', x);
+      await touch('touchEnd', 220);
+      await cdp.detach();
+    };
+  }
+
   sendDeepLink(uri: string) {
     return this.page.evaluate((u) => window.lxSimulator?.sendDeepLink(u), uri);
   }
@@ -74,10 +97,29 @@ export class Simulator {
     return this.page.evaluate((t) => window.lxSimulator?.injectForeignFrame(t), text);
   }
 
+  /**
+   * Checks the module's screen as it stands with axe-core: no serious or
+   * critical finding. The simulator around the phone is not checked.
+   */
+  async expectAccessible() {
+    const results = await new AxeBuilder({ page: this.page }).include('iframe').analyze();
+    const findings = results.violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`);
+    expect(findings).toEqual([]);
+  }
+
   /** The module's own frame, for what only a script inside it can do. */
   moduleFrame() {
     const frame = this.page.frames().find((f) => f !== this.page.mainFrame());
     if (!frame) throw new Error('the module frame is not there');
     return frame;
   }
+}
+
+/** Every call the module made in the test kept to its contract, as the simulator read it. */
+export async function expectCallsOnContract(page: Page) {
+  const frames = (await page.evaluate(() => window.lxSimulator?.frames())) ?? [];
+  const off = frames.flatMap((f) => (f.mismatch === null ? [] : [`${f.key}: ${f.mismatch}`]));
+  expect(off).toEqual([]);
 }

@@ -1,6 +1,9 @@
-import type { MethodContract, ProxiedPathContract } from '../src/basic_module/channel/contract';
-import { CHANNEL_PREFIX } from '../src/basic_module/channel/channel_names';
-import { hostContract } from '../src/main_module/host_contract';
+import type {
+  MethodContract,
+  ProxiedPathContract,
+} from '../src/basic_module/channel/contract/method_contract';
+import { CHANNEL_PREFIX } from '../src/basic_module/channel/wire/channel_names';
+import { hostContract } from '../src/main_module/contract/host_contract';
 
 const BEGIN = '<!-- generated: method tables (npm run docs) -->';
 const END = '<!-- end of generated method tables -->';
@@ -10,13 +13,15 @@ const cell = (text: string) => text.replace(/\|/g, '\\|').replace(/\n/g, ' ');
 function argumentsCell(contract: MethodContract): string {
   if (contract.arguments === 'none') return 'no arguments (the frame has no "args")';
   if (contract.arguments === 'emptyMap') return 'an empty map `{}`';
-  return contract.arguments.map((a) => `"${a.key}" (${a.type}): ${cell(a.meaning)}`).join('<br>');
+  return contract.arguments
+    .map((a) => `"${a.key}" (${a.type.name}): ${cell(a.meaning)}`)
+    .join('<br>');
 }
 
 function methodTable(contracts: readonly MethodContract[]): string {
   const rows = contracts.map(
     (c) =>
-      `| "${c.method}" | ${argumentsCell(c)} | ${cell(c.answer)} | ${c.awaited ? 'yes' : 'no'} | ${cell(c.note ?? '')} |`,
+      `| "${c.method}" | ${argumentsCell(c)} | ${cell(c.answer.about)} | ${c.awaited ? 'yes' : 'no'} | ${cell(c.note ?? '')} |`,
   );
   return [
     '| method | arguments, in this order | answer | awaited | note |',

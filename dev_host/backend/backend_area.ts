@@ -1,4 +1,4 @@
-import type { HostValue } from '../../src/basic_module/channel/host_value';
+import type { HostValue } from '../../src/basic_module/channel/wire/host_value';
 import type { PlatformKind } from '../simulator_api';
 
 export interface StatusBarStyleView {

@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import type { HostValue } from '../../src/basic_module/channel/host_value';
-import { parseJson } from '../../src/basic_module/channel/json_codec';
-import { asString, parseJsonObject, readString } from '../../src/basic_module/channel/json_read';
+import type { HostValue } from '../../src/basic_module/channel/wire/host_value';
+import { parseJson } from '../../src/basic_module/channel/wire/json_codec';
+import {
+  asString,
+  parseJsonObject,
+  readString,
+} from '../../src/basic_module/channel/wire/json_read';
 import { failureAnswer } from '../host/host_answer';
 import type { PlatformKind } from '../simulator_api';
 import { createBackend } from './backend';

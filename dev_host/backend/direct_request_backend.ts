@@ -1,7 +1,8 @@
-import { HttpMethods } from '../../src/basic_module/channel/http_contract';
-import { encodeJson } from '../../src/basic_module/channel/json_codec';
-import { asMap, parseJsonObject, readString } from '../../src/basic_module/channel/json_read';
-import { UserMethods } from '../../src/basic_module/channel/user_contract';
+import { HttpMethods } from '../../src/basic_module/channel/contract/http_methods';
+import { encodeJson } from '../../src/basic_module/channel/wire/json_codec';
+import { readArguments } from '../../src/basic_module/channel/contract/method_contract';
+import { parseJsonObject } from '../../src/basic_module/channel/wire/json_read';
+import { UserMethods } from '../../src/basic_module/channel/contract/user_methods';
 import { contractKey } from '../contracts';
 import type { BackendArea } from './backend_area';
 
@@ -20,10 +21,7 @@ export const directRequestBackend: BackendArea = {
   handlers: {
     [contractKey(HttpMethods.host)]: () => DEMO_ORIGIN,
     [contractKey(HttpMethods.commonParams)]: (args, effects) => {
-      const map = asMap(args, 'arguments');
-      readString(map, 'url');
-      readString(map, 'api');
-      parseJsonObject(map['params'], '"params"');
+      parseJsonObject(readArguments(HttpMethods.commonParams, args).params, '"params"');
       return encodeJson({
         v: '5.2.0',
         platform: effects.platform,

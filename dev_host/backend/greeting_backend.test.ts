@@ -1,7 +1,8 @@
+import { OWN_PHRASE_TYPE } from '../../src/user_repository/api/native/contract/setting_methods';
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { HostValue } from '../../src/basic_module/channel/host_value';
-import { parseJson } from '../../src/basic_module/channel/json_codec';
-import { DecodeError } from '../../src/basic_module/channel/json_read';
+import type { HostValue } from '../../src/basic_module/channel/wire/host_value';
+import { parseJson } from '../../src/basic_module/channel/wire/json_codec';
+import { DecodeError } from '../../src/basic_module/channel/wire/json_read';
 import type { BackendArea } from './backend_area';
 import { BackendStore } from './backend_store';
 import { createGreetingBackend } from './greeting_backend';
@@ -39,7 +40,8 @@ function createGreeting(storage: Storage = window.localStorage) {
 }
 
 const selectedIds = (loaded: Loaded) => loaded.wordList.filter((w) => w.selected).map((w) => w.id);
-const ownIds = (loaded: Loaded) => loaded.wordList.filter((w) => w.type === 0).map((w) => w.id);
+const ownIds = (loaded: Loaded) =>
+  loaded.wordList.filter((w) => w.type === OWN_PHRASE_TYPE).map((w) => w.id);
 const presetIds = (loaded: Loaded) => loaded.wordList.filter((w) => w.type !== 0).map((w) => w.id);
 
 beforeEach(() => window.localStorage.clear());
@@ -85,7 +87,11 @@ describe('update', () => {
     expect(greeting.call('update', '{"id":0,"content":"你好，我下周一可以到岗。"}')).toBe(1);
     const after = greeting.load();
     const added = after.wordList.at(-1);
-    expect(added).toMatchObject({ word: '你好，我下周一可以到岗。', type: 0, selected: false });
+    expect(added).toMatchObject({
+      word: '你好，我下周一可以到岗。',
+      type: OWN_PHRASE_TYPE,
+      selected: false,
+    });
     expect(before.wordList.map((w) => w.id)).not.toContain(added?.id);
     expect(after.canAdd).toBe(false);
     expect(greeting.call('update', '{"id":0,"content":"第四条"}')).toBe(0);

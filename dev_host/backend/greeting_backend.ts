@@ -1,6 +1,9 @@
-import type { HostValue } from '../../src/basic_module/channel/host_value';
-import { encodeJson } from '../../src/basic_module/channel/json_codec';
-import { asMap, readInt, readString } from '../../src/basic_module/channel/json_read';
+import { readArguments } from '../../src/basic_module/channel/contract/method_contract';
+import { encodeJson } from '../../src/basic_module/channel/wire/json_codec';
+import {
+  OWN_PHRASE_TYPE,
+  SettingMethods,
+} from '../../src/user_repository/api/native/contract/setting_methods';
 import type { BackendArea, MethodHandler } from './backend_area';
 import type { BackendStore } from './backend_store';
 import { isGreetingData, type GreetingData, type GreetingPhrase } from './greeting_data';
@@ -12,7 +15,8 @@ const AREA = 'greeting';
 const YES = 1;
 const NO = 0;
 
-const ownCount = (data: GreetingData) => data.phrases.filter((p) => p.type === 0).length;
+const ownCount = (data: GreetingData) =>
+  data.phrases.filter((p) => p.type === OWN_PHRASE_TYPE).length;
 
 /** The greeting phrases the host keeps for the job seeker. */
 export function createGreetingBackend(store: BackendStore): BackendArea {
@@ -21,7 +25,6 @@ export function createGreetingBackend(store: BackendStore): BackendArea {
     data = next;
     store.write(AREA, data);
   };
-  const argument = (args: HostValue | undefined) => asMap(args, 'arguments');
   const has = (id: number) => data.phrases.some((p) => p.id === id);
 
   const load: MethodHandler = () =>
@@ -38,24 +41,22 @@ export function createGreetingBackend(store: BackendStore): BackendArea {
     });
 
   const selected: MethodHandler = (args) => {
-    const id = readInt(argument(args), 'id');
+    const { id } = readArguments(SettingMethods.selected, args);
     if (!has(id)) return NO;
     save({ ...data, selectedId: id });
     return YES;
   };
 
   const update: MethodHandler = (args) => {
-    const map = argument(args);
-    const id = readInt(map, 'id');
-    const content = readString(map, 'content');
+    const { id, content } = readArguments(SettingMethods.update, args);
     if (content.trim() === '') return NO;
     if (id === 0) {
       if (ownCount(data) >= MAX_OWN_PHRASES) return NO;
-      const phrase: GreetingPhrase = { id: data.nextId, word: content, type: 0 };
+      const phrase: GreetingPhrase = { id: data.nextId, word: content, type: OWN_PHRASE_TYPE };
       save({ ...data, phrases: [...data.phrases, phrase], nextId: data.nextId + 1 });
       return YES;
     }
-    if (!data.phrases.some((p) => p.id === id && p.type === 0)) return NO;
+    if (!data.phrases.some((p) => p.id === id && p.type === OWN_PHRASE_TYPE)) return NO;
     save({
       ...data,
       phrases: data.phrases.map((p) => (p.id === id ? { ...p, word: content } : p)),
@@ -64,7 +65,7 @@ export function createGreetingBackend(store: BackendStore): BackendArea {
   };
 
   const remove: MethodHandler = (args) => {
-    const id = readInt(argument(args), 'id');
+    const { id } = readArguments(SettingMethods.delete, args);
     if (!has(id)) return NO;
     save({
       ...data,
@@ -75,7 +76,7 @@ export function createGreetingBackend(store: BackendStore): BackendArea {
   };
 
   const openAndClose: MethodHandler = (args) => {
-    const state = readInt(argument(args), 'state');
+    const { state } = readArguments(SettingMethods.openAndClose, args);
     if (state === 0) save({ ...data, helloSwitch: false, selectedId: null });
     else if (state === 1)
       save({ ...data, helloSwitch: true, selectedId: data.phrases[0]?.id ?? null });
@@ -84,7 +85,7 @@ export function createGreetingBackend(store: BackendStore): BackendArea {
   };
 
   const openGreetingEdit: MethodHandler = (args) => {
-    readInt(argument(args), 'id');
+    readArguments(SettingMethods.openGreetingEdit, args);
     return YES;
   };
 

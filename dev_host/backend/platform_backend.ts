@@ -1,10 +1,6 @@
-import {
-  asInt,
-  asMap,
-  asString,
-  DecodeError,
-  required,
-} from '../../src/basic_module/channel/json_read';
+import { readArguments } from '../../src/basic_module/channel/contract/method_contract';
+import { PlatformMethods } from '../../src/basic_module/channel/contract/platform_methods';
+import { DecodeError } from '../../src/basic_module/channel/wire/json_read';
 import type { BackendArea } from './backend_area';
 
 const INT32_MIN = -(2 ** 31);
@@ -19,13 +15,14 @@ export const platformBackend: BackendArea = {
       return null;
     },
     'platform/setStatusBarStyle': (args, effects) => {
-      const map = asMap(args, 'arguments');
+      const { statusBarColor, iconBrightness } = readArguments(
+        PlatformMethods.setStatusBarStyle,
+        args,
+      );
       // A colour is 32 bits, written signed (as Android's int) or unsigned.
-      const statusBarColor = asInt(required(map, 'statusBarColor'), '"statusBarColor"');
       if (statusBarColor < INT32_MIN || statusBarColor > UINT32_MAX) {
         throw new DecodeError('"statusBarColor" must be a 32-bit ARGB colour');
       }
-      const iconBrightness = asString(required(map, 'iconBrightness'), '"iconBrightness"');
       if (iconBrightness !== 'dark' && iconBrightness !== 'light') {
         throw new DecodeError('"iconBrightness" must be "dark" or "light"');
       }

@@ -1,6 +1,10 @@
-import { isHostMap, type HostMap, type HostValue } from '../../src/basic_module/channel/host_value';
-import { encodeJson } from '../../src/basic_module/channel/json_codec';
-import type { MethodInfo } from '../contracts';
+import {
+  isHostMap,
+  type HostMap,
+  type HostValue,
+} from '../../src/basic_module/channel/wire/host_value';
+import { encodeJson } from '../../src/basic_module/channel/wire/json_codec';
+import type { MethodContract } from '../../src/basic_module/channel/contract/method_contract';
 import { Notifier } from '../notifier';
 import type { HostAnswer } from './host_answer';
 import type { ScenarioKind } from './scenarios';
@@ -26,6 +30,8 @@ export interface FrameRecord {
   readonly path: string | null;
   /** JSON text of the arguments, numbers exact, payloads replaced by their size; null: none. */
   readonly args: string | null;
+  /** How the module's arguments depart from the contract; null when they keep to it or none applies. */
+  readonly mismatch: string | null;
   readonly answer: LoggedAnswer;
   /** How the host was told to answer (calls to the host only). */
   readonly scenario: ScenarioKind | null;
@@ -69,11 +75,11 @@ export class FrameLog extends Notifier {
 }
 
 /** The argument keys that carry base64 bytes, which are never written into the log. */
-export function payloadKeys(contract: MethodInfo | undefined): ReadonlySet<string> {
+export function payloadKeys(contract: MethodContract | undefined): ReadonlySet<string> {
   const keys = new Set(['base64']);
   if (contract && Array.isArray(contract.arguments)) {
     for (const arg of contract.arguments) {
-      if (/base64/i.test(`${arg.type} ${arg.meaning}`)) keys.add(arg.key);
+      if (/base64/i.test(`${arg.type.name} ${arg.meaning}`)) keys.add(arg.key);
     }
   }
   return keys;

@@ -1,7 +1,7 @@
-import type { Frame } from '../../src/basic_module/channel/frames';
-import type { HostValue } from '../../src/basic_module/channel/host_value';
-import { encodeJson } from '../../src/basic_module/channel/json_codec';
-import { DecodeError } from '../../src/basic_module/channel/json_read';
+import type { Frame } from '../../src/basic_module/channel/wire/frames';
+import type { HostValue } from '../../src/basic_module/channel/wire/host_value';
+import { encodeJson } from '../../src/basic_module/channel/wire/json_codec';
+import { DecodeError } from '../../src/basic_module/channel/wire/json_read';
 
 /** One answer to a call, in either direction. */
 export type HostAnswer =

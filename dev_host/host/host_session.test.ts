@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ChannelNames } from '../../src/basic_module/channel/channel_names';
-import { decodeFrame } from '../../src/basic_module/channel/frames';
-import { encodeJson } from '../../src/basic_module/channel/json_codec';
-import { asMap, readInt } from '../../src/basic_module/channel/json_read';
+import { ignored } from '../../src/basic_module/channel/contract/answer_decoders';
+import { int, text } from '../../src/basic_module/channel/contract/value_specs';
+import { ChannelNames } from '../../src/basic_module/channel/wire/channel_names';
+import { decodeFrame } from '../../src/basic_module/channel/wire/frames';
+import { encodeJson } from '../../src/basic_module/channel/wire/json_codec';
+import { asMap, readInt } from '../../src/basic_module/channel/wire/json_read';
 import type { BackendArea } from '../backend/backend_area';
 import { Backend } from '../backend/backend';
 import { createHostEffects } from '../backend/host_effects_fixture';
@@ -21,28 +23,28 @@ const contract = (
   method,
   direction,
   arguments: args,
-  answer: 'test',
+  answer: ignored,
   awaited: true,
 });
 
 const registry = collectContracts([
   {
     Methods: {
-      count: contract('setting', 'count', [{ key: 'id', type: 'integer', meaning: 'a number' }]),
+      count: contract('setting', 'count', [{ key: 'id', type: int, meaning: 'a number' }]),
       later: contract('setting', 'later'),
       write: contract('platform', 'writeFile', [
-        { key: 'path', type: 'text', meaning: 'where' },
-        { key: 'base64', type: 'text', meaning: 'the bytes, base64' },
+        { key: 'path', type: text, meaning: 'where' },
+        { key: 'base64', type: text, meaning: 'the bytes, base64' },
       ]),
       proxy: contract('http', 'basic_params', [
-        { key: 'api', type: 'text', meaning: 'path' },
-        { key: 'params', type: 'text', meaning: 'JSON text' },
+        { key: 'api', type: text, meaning: 'path' },
+        { key: 'params', type: text, meaning: 'JSON text' },
       ]),
       direct: {
         ...contract('http', 'basic_params', [
-          { key: 'url', type: 'text', meaning: 'full URL' },
-          { key: 'api', type: 'text', meaning: 'path' },
-          { key: 'params', type: 'text', meaning: 'JSON text' },
+          { key: 'url', type: text, meaning: 'full URL' },
+          { key: 'api', type: text, meaning: 'path' },
+          { key: 'params', type: text, meaning: 'JSON text' },
         ]),
         variant: 'direct',
       },
@@ -235,6 +237,21 @@ describe('the log', () => {
       '{}',
     ]);
     expect(log.all[0]?.answer).toEqual({ type: 'reply', result: '8' });
+  });
+
+  it('notes a call whose arguments are off its contract, and still answers it as told', async () => {
+    const { call, log, scenarios } = createSession();
+    await call(setting, 'count', '{"id":7}');
+    scenarios.set('setting/count', 'zero');
+    expect(await call(setting, 'count', '{"id":"7"}')).toBe('{"type":"reply","id":2,"result":0}');
+    await call(setting, 'later', '{}');
+    await call(setting, 'nothing', '{"x":1}', 5);
+    expect(log.all.map((r) => [r.key, r.mismatch])).toEqual([
+      ['setting/count', null],
+      ['setting/count', '"id" must be an integer, got string'],
+      ['setting/later', 'has "args", but the contract sends no arguments at all'],
+      ['setting/nothing', null],
+    ]);
   });
 
   it('writes the size of a base64 payload, never the payload', async () => {

@@ -1,9 +1,11 @@
-import { ChannelNames } from '../../src/basic_module/channel/channel_names';
-import { decodeFrame, encodeFrame, type Frame } from '../../src/basic_module/channel/frames';
-import type { HostValue } from '../../src/basic_module/channel/host_value';
+import type { MethodContract } from '../../src/basic_module/channel/contract/method_contract';
+import { ChannelNames } from '../../src/basic_module/channel/wire/channel_names';
+import { decodeFrame, encodeFrame, type Frame } from '../../src/basic_module/channel/wire/frames';
+import type { HostValue } from '../../src/basic_module/channel/wire/host_value';
 import type { HostEffects } from '../backend/backend_area';
 import type { Backend } from '../backend/backend';
-import { contractKey, type ContractRegistry, type MethodInfo } from '../contracts';
+import { contractKey, type ContractRegistry } from '../contracts';
+import { argumentMismatch } from './argument_check';
 import { loggedArgs, payloadKeys, type FrameLog } from './frame_log';
 import {
   answerFrame,
@@ -45,7 +47,7 @@ export class HostSession {
   }
 
   /** Calls a method the module answers; settles with the module's answer frame. */
-  callModule(contract: MethodInfo, args?: HostValue): Promise<HostAnswer> {
+  callModule(contract: MethodContract, args?: HostValue): Promise<HostAnswer> {
     if (this.closed) return Promise.reject(new Error('the module run has ended'));
     const id = this.nextId++;
     const channel = ChannelNames[contract.channel];
@@ -56,6 +58,7 @@ export class HostSession {
       key: contractKey(contract),
       path: null,
       args: loggedArgs(args, payloadKeys(contract)),
+      mismatch: null,
       scenario: null,
     });
     const frame: Frame = { type: 'call', id, channel, method: contract.method };
@@ -104,6 +107,7 @@ export class HostSession {
       key: call.key,
       path: call.path,
       args: loggedArgs(frame.args, payloadKeys(call.contract)),
+      mismatch: call.contract ? argumentMismatch(call.contract, frame.args) : null,
       scenario: scenario?.kind ?? null,
     });
     const send = (answer: HostAnswer) => {
@@ -148,6 +152,7 @@ export class HostSession {
         key: '(malformed)',
         path: null,
         args: JSON.stringify(text.slice(0, MALFORMED_SHOWN)),
+        mismatch: null,
         scenario: null,
       },
       { type: 'ignored' },

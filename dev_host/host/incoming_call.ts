@@ -1,6 +1,7 @@
-import type { Frame } from '../../src/basic_module/channel/frames';
-import { isHostMap, type HostValue } from '../../src/basic_module/channel/host_value';
-import { parseJsonObject } from '../../src/basic_module/channel/json_read';
+import type { MethodContract } from '../../src/basic_module/channel/contract/method_contract';
+import type { Frame } from '../../src/basic_module/channel/wire/frames';
+import { isHostMap, type HostValue } from '../../src/basic_module/channel/wire/host_value';
+import { parseJsonObject } from '../../src/basic_module/channel/wire/json_read';
 import type { Backend } from '../backend/backend';
 import {
   channelKind,
@@ -9,7 +10,6 @@ import {
   PROXY_KEY,
   proxiedPathKey,
   type ContractRegistry,
-  type MethodInfo,
 } from '../contracts';
 
 export type CallFrame = Extract<Frame, { type: 'call' }>;
@@ -24,7 +24,7 @@ export interface IncomingCall {
   readonly target: string;
   /** False for a call the host knows nothing of; it is answered "not implemented" at once. */
   readonly known: boolean;
-  readonly contract: MethodInfo | undefined;
+  readonly contract: MethodContract | undefined;
   /** The handler's arguments (a proxied request's params); throws when they cannot be read. */
   readonly handlerArgs: () => HostValue | undefined;
 }

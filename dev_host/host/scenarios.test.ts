@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { describeKind, type HostValue } from '../../src/basic_module/channel/host_value';
-import { encodeJson, parseJson } from '../../src/basic_module/channel/json_codec';
+import { describeKind, type HostValue } from '../../src/basic_module/channel/wire/host_value';
+import { encodeJson, parseJson } from '../../src/basic_module/channel/wire/json_codec';
 import { wrongTypeOf } from './scenarios';
 
 describe('wrongTypeOf', () => {

@@ -1,6 +1,6 @@
 import { isLosslessNumber } from 'lossless-json';
-import type { HostValue } from '../../src/basic_module/channel/host_value';
-import { encodeJson } from '../../src/basic_module/channel/json_codec';
+import type { HostValue } from '../../src/basic_module/channel/wire/host_value';
+import { encodeJson } from '../../src/basic_module/channel/wire/json_codec';
 import { Notifier } from '../notifier';
 import { reply, type HostAnswer } from './host_answer';
 

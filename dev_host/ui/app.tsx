@@ -2,7 +2,7 @@ import { useState } from 'preact/hooks';
 import type { Simulator } from '../simulator';
 import { BackendPanel } from './backend_panel';
 import { CallLog } from './call_log';
-import { ErrorLog, moduleErrors } from './error_log';
+import { ErrorLog, runErrors } from './error_log';
 import { Phone } from './phone';
 import { PlatformPanel } from './platform_panel';
 import { ScenarioPanel } from './scenario_panel';
@@ -15,7 +15,7 @@ type Tab = (typeof TABS)[number];
 export function App({ simulator }: { simulator: Simulator }) {
   useNotifier(simulator.log);
   const [tab, setTab] = useState<Tab>('Call log');
-  const errorCount = moduleErrors(simulator.log.all).length;
+  const errorCount = runErrors(simulator.log.all).length;
   return (
     <div class="sim">
       <Phone simulator={simulator} />

@@ -1,37 +1,49 @@
-import { parseJson } from '../../src/basic_module/channel/json_codec';
-import { asMap, asString } from '../../src/basic_module/channel/json_read';
+import { parseJson } from '../../src/basic_module/channel/wire/json_codec';
+import { asMap, asString } from '../../src/basic_module/channel/wire/json_read';
 import type { FrameRecord } from '../host/frame_log';
 
-export interface ModuleError {
+/** A fault of the module in this run: an uncaught error it reported, or a call off its contract. */
+export interface RunError {
   readonly seq: number;
-  readonly msg: string;
-  readonly stack: string;
+  readonly title: string;
+  readonly detail: string;
 }
 
-/** The module's uncaught errors, as it reported them on the user channel. */
-export function moduleErrors(records: readonly FrameRecord[]): ModuleError[] {
-  return records.flatMap((record) => {
-    if (record.key !== 'user/error' || record.args === null) return [];
-    try {
-      const args = asMap(parseJson(record.args));
-      return [
-        { seq: record.seq, msg: asString(args['msg'] ?? ''), stack: asString(args['stack'] ?? '') },
-      ];
-    } catch {
-      return [{ seq: record.seq, msg: record.args, stack: '' }];
-    }
-  });
+function uncaughtError(record: FrameRecord): RunError[] {
+  if (record.key !== 'user/error' || record.args === null) return [];
+  try {
+    const args = asMap(parseJson(record.args));
+    const msg = asString(args['msg'] ?? '');
+    return [{ seq: record.seq, title: msg, detail: asString(args['stack'] ?? '') }];
+  } catch {
+    return [{ seq: record.seq, title: record.args, detail: '' }];
+  }
+}
+
+function contractMismatch(record: FrameRecord): RunError[] {
+  if (record.mismatch === null) return [];
+  const title = `#${record.seq} ${record.key}: arguments off the contract`;
+  return [{ seq: record.seq, title, detail: record.mismatch }];
+}
+
+/** The module's faults in log order. */
+export function runErrors(records: readonly FrameRecord[]): RunError[] {
+  return records.flatMap((record) => [...contractMismatch(record), ...uncaughtError(record)]);
 }
 
 export function ErrorLog({ records }: { records: readonly FrameRecord[] }) {
-  const errors = moduleErrors(records);
-  if (errors.length === 0) return <p class="sim-empty">No uncaught module errors in this run.</p>;
+  const errors = runErrors(records);
+  if (errors.length === 0) {
+    return (
+      <p class="sim-empty">No uncaught module errors and no calls off the contract in this run.</p>
+    );
+  }
   return (
     <ol class="sim-errors">
       {errors.map((error) => (
-        <li key={error.seq}>
-          <strong>{error.msg}</strong>
-          {error.stack && <pre>{error.stack}</pre>}
+        <li key={`${error.seq} ${error.title}`}>
+          <strong>{error.title}</strong>
+          {error.detail && <pre>{error.detail}</pre>}
         </li>
       ))}
     </ol>

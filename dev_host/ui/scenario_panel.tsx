@@ -1,4 +1,5 @@
-import { contractKey, PROXY_KEY, proxiedPathKey, type MethodInfo } from '../contracts';
+import type { MethodContract } from '../../src/basic_module/channel/contract/method_contract';
+import { contractKey, PROXY_KEY, proxiedPathKey } from '../contracts';
 import { isScenarioKind, SCENARIO_KINDS, SCENARIO_LABELS } from '../host/scenarios';
 import type { Simulator } from '../simulator';
 import { useNotifier } from './use_notifier';
@@ -51,7 +52,7 @@ function ScenarioControl({ simulator, target }: { simulator: Simulator; target: 
   );
 }
 
-function MethodRow({ simulator, method }: { simulator: Simulator; method: MethodInfo }) {
+function MethodRow({ simulator, method }: { simulator: Simulator; method: MethodContract }) {
   const key = contractKey(method);
   const args = Array.isArray(method.arguments)
     ? method.arguments.map((a) => a.key).join(', ')
@@ -66,7 +67,7 @@ function MethodRow({ simulator, method }: { simulator: Simulator; method: Method
           {!method.awaited && <span class="sim-tag">not awaited</span>}
           {key !== PROXY_KEY && <Simulated simulator={simulator} target={key} />}
           <div class="sim-contract">
-            ({args}) → {method.answer}
+            ({args}) → {method.answer.about}
           </div>
         </td>
         <td>

@@ -1,6 +1,5 @@
 import { screen, waitFor } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
-import { useTestContainer } from './container/container';
 import { LxMain } from './lx_main';
 import { InitPage } from './router/init_page';
 import { PageConfig } from './router/page_config';
@@ -17,10 +16,7 @@ class TestConverter extends BaseRouteConverter {
 }
 
 let host: FakeHost | undefined;
-afterEach(() => {
-  host?.dispose();
-  useTestContainer(null);
-});
+afterEach(() => host?.dispose());
 
 describe('LxMain', () => {
   it('is one instance', () => {

@@ -2,7 +2,7 @@ import { render, screen, waitFor } from '@testing-library/preact';
 import { createContext } from 'preact';
 import { useContext } from 'preact/hooks';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ChannelNames } from './channel/channel_names';
+import { ChannelNames } from './channel/wire/channel_names';
 import { hostConnection } from './channel/host_connection';
 import { Container } from './container/container';
 import { FrameTokens } from './frame_tokens';

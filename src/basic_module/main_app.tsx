@@ -1,12 +1,15 @@
-import { useEffect, useReducer } from 'preact/hooks';
+import { useEffect, useReducer, useState } from 'preact/hooks';
+import { ChannelHandle } from './channel/channel_handle';
 import type { Resolver } from './container/container';
 import type { PlatformService } from './channel/platform_service';
+import { FrameContext, type FramePorts } from './frame_context';
 import { FrameTokens } from './frame_tokens';
+import { LxNavigator } from './router/lx_navigator';
 import { parseLocation } from './router/route_converter';
 import { RouterView } from './router/router_view';
 import { MultiProvider, type AppProvider } from './state/cubit_provider';
 import { LoadingOverlayHost } from './view/lx_loading';
-import { ToastHost } from './view/lx_toast';
+import { LxToast, ToastHost } from './view/lx_toast';
 import './main_app.css';
 
 export interface MainAppProps {
@@ -21,6 +24,12 @@ export function MainApp(props: MainAppProps) {
   const { resolver, platform } = props;
   const delegate = resolver.get(FrameTokens.routerDelegate);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [frame] = useState<FramePorts>(() => ({
+    resolver,
+    navigator: new LxNavigator(resolver.get(FrameTokens.appState), delegate),
+    toast: LxToast.show,
+    reportError: ChannelHandle.onErrorHandler,
+  }));
 
   useEffect(
     () =>
@@ -38,17 +47,19 @@ export function MainApp(props: MainAppProps) {
   );
 
   const app = (
-    <div class="lx-app">
-      <RouterView
-        delegate={delegate}
-        parser={resolver.get(FrameTokens.routeInformationParser)}
-        dispatcher={resolver.get(FrameTokens.backButtonDispatcher)}
-        platform={platform}
-        initialLocation={props.initialLocation}
-      />
-      <LoadingOverlayHost />
-      <ToastHost />
-    </div>
+    <FrameContext.Provider value={frame}>
+      <div class="lx-app">
+        <RouterView
+          delegate={delegate}
+          parser={resolver.get(FrameTokens.routeInformationParser)}
+          dispatcher={resolver.get(FrameTokens.backButtonDispatcher)}
+          platform={platform}
+          initialLocation={props.initialLocation}
+        />
+        <LoadingOverlayHost />
+        <ToastHost />
+      </div>
+    </FrameContext.Provider>
   );
   return props.providers.length > 0 ? (
     <MultiProvider providers={props.providers}>{app}</MultiProvider>

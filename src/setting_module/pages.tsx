@@ -3,7 +3,7 @@ import type { PageConfig } from '../basic_module/router/page_config';
 import { greetingEditPageConfig, greetingPageConfig } from '../basic_module/router/page_configs';
 import { GreetingPage } from './page/greeting/greeting_page';
 import { GreetingEditPage } from './page/greeting_edit/edit_greeting_page';
-import { readGreetingEditArguments } from './page/greeting_edit/greeting_edit_arguments';
+import { readGreetingEditArguments } from './page/greeting_edit/edit_greeting_arguments';
 
 /** Builds a screen for its page config, or answers null when the arguments cannot open it. */
 export type SettingPageBuilder = (config: PageConfig) => ComponentChild | null;

@@ -14,7 +14,7 @@ import {
   type PageActionHandler,
 } from '../basic_module/router/route_converter';
 import type { ComponentChild } from 'preact';
-import { readGreetingEditArguments } from './page/greeting_edit/greeting_edit_arguments';
+import { readGreetingEditArguments } from './page/greeting_edit/edit_greeting_arguments';
 import { settingPages } from './pages';
 
 /** The settings pages, in the order paths are matched. */

@@ -1,5 +1,5 @@
-import type { HostMap, HostValue } from '../channel/host_value';
-import { DecodeError, parseJsonObject, readInt, readString } from '../channel/json_read';
+import type { HostMap, HostValue } from '../channel/wire/host_value';
+import { DecodeError, parseJsonObject, readInt, readString } from '../channel/wire/json_read';
 
 /** A proxied request the server answered with a non-zero code. */
 export class LxHttpError extends Error {

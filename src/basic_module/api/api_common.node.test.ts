@@ -4,7 +4,7 @@ import { inspect } from 'node:util';
 import { isAxiosError } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { hostConnection } from '../channel/host_connection';
-import type { HostMap } from '../channel/host_value';
+import type { HostMap } from '../channel/wire/host_value';
 import type { PlatformKind } from '../channel/platform_kind';
 import { FakeHost, flushFrames, type FakeAnswer, type ReceivedCall } from '../testing/fake_host';
 import { ApiCommon, type LxHttpClient } from './api_common';

@@ -1,5 +1,5 @@
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
-import type { HostMap } from '../channel/host_value';
+import type { HostMap } from '../channel/wire/host_value';
 import type { HttpApiConfig } from './http_api_config';
 import type { SigningOptions } from './request_interceptor';
 

@@ -1,11 +1,11 @@
-import { invokeContract } from '../channel/contract';
-import type { HostMap } from '../channel/host_value';
-import { HttpMethods } from '../channel/http_contract';
-import { encodeJson } from '../channel/json_codec';
+import { HttpMethods } from '../channel/contract/http_methods';
+import { call } from '../channel/contract/method_contract';
+import { UserMethods } from '../channel/contract/user_methods';
 import type { MethodChannel } from '../channel/method_channel';
-import { UserMethods } from '../channel/user_contract';
-import { LxHttpRequestError } from './http_request_error';
-import { readJsonObjectText } from './json_object_text';
+import type { HostMap } from '../channel/wire/host_value';
+import { encodeJson } from '../channel/wire/json_codec';
+import { DecodeError } from '../channel/wire/json_read';
+import { LxHttpRequestError, type HttpRequestErrorKind } from './http_request_error';
 import { LxUserModel } from './lx_user_model';
 
 /** What the HTTP client learns from the host before each request. */
@@ -21,11 +21,26 @@ function badAnswer(message: string): never {
   throw new LxHttpRequestError('badHostAnswer', message);
 }
 
+/** An answer the client cannot read refuses the request; an error the host answered stays as it is. */
+async function readable<T>(
+  answer: Promise<T>,
+  kind: HttpRequestErrorKind,
+  message: string,
+): Promise<T> {
+  try {
+    return await answer;
+  } catch (error) {
+    if (error instanceof DecodeError || error instanceof SyntaxError) {
+      throw new LxHttpRequestError(kind, message);
+    }
+    throw error;
+  }
+}
+
 /** Only https: the token and the signed body never travel in the clear. */
 export const isHttpsOrigin = (url: URL): boolean => url.protocol === 'https:';
 
-function readOrigin(answer: unknown, accept: (url: URL) => boolean): string {
-  if (typeof answer !== 'string') badAnswer('"host" must answer a text');
+function readOrigin(answer: string, accept: (url: URL) => boolean): string {
   let url: URL;
   try {
     url = new URL(answer);
@@ -47,23 +62,27 @@ export class DefualtHttpApiConfig implements HttpApiConfig {
   ) {}
 
   async baseUrl(): Promise<string> {
-    return readOrigin(await invokeContract(this.httpChannel, HttpMethods.host), this.acceptOrigin);
+    const host = call(this.httpChannel, HttpMethods.host);
+    const origin = await readable(host, 'badHostAnswer', '"host" must answer a text');
+    return readOrigin(origin, this.acceptOrigin);
   }
 
   /** Asked once; an answer that cannot be read is not kept, so the next request asks again. */
   async userModel(): Promise<LxUserModel> {
     if (this.cachedUser) return this.cachedUser;
-    const user = LxUserModel.decode(await invokeContract(this.userChannel, UserMethods.userModel));
+    const answer = call(this.userChannel, UserMethods.userModel);
+    const json = await readable(answer, 'badUserModel', 'the user model is not a JSON object text');
+    const user = LxUserModel.decode(json);
     this.cachedUser = user;
     return user;
   }
 
-  async commonParams(url: string, api: string, params: HostMap): Promise<HostMap> {
-    const answer = await invokeContract(this.httpChannel, HttpMethods.commonParams, {
+  commonParams(url: string, api: string, params: HostMap): Promise<HostMap> {
+    const answer = call(this.httpChannel, HttpMethods.commonParams, {
       url,
       api,
       params: encodeJson(params),
     });
-    return readJsonObjectText(answer, (reason) => badAnswer(`the "basic_params" answer ${reason}`));
+    return readable(answer, 'badHostAnswer', 'the "basic_params" answer is not a JSON object text');
   }
 }

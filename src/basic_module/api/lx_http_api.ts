@@ -1,8 +1,7 @@
-import { invokeContract } from '../channel/contract';
-import type { HostMap } from '../channel/host_value';
-import { HttpMethods } from '../channel/http_contract';
-import { encodeJson } from '../channel/json_codec';
-import { parseJsonObject } from '../channel/json_read';
+import { call } from '../channel/contract/method_contract';
+import type { HostMap } from '../channel/wire/host_value';
+import { HttpMethods } from '../channel/contract/http_methods';
+import { encodeJson } from '../channel/wire/json_codec';
 import type { MethodChannel } from '../channel/method_channel';
 import { Token } from '../container/container';
 
@@ -21,10 +20,6 @@ export class DefaultLxNativeApi implements LxHttpApi {
   constructor(private readonly channel: MethodChannel) {}
 
   async request(api: string, params: HostMap): Promise<HostMap> {
-    const answer = await invokeContract(this.channel, HttpMethods.basicParams, {
-      api,
-      params: encodeJson(params),
-    });
-    return parseJsonObject(answer, `answer of ${api}`);
+    return call(this.channel, HttpMethods.basicParams, { api, params: encodeJson(params) });
   }
 }

@@ -1,6 +1,5 @@
-import type { HostMap, HostValue } from '../channel/host_value';
+import type { HostMap } from '../channel/wire/host_value';
 import { LxHttpRequestError } from './http_request_error';
-import { readJsonObjectText } from './json_object_text';
 
 /** Header values a browser will send as they are: printable ASCII. */
 const HEADER_SAFE = /^[\x20-\x7e]*$/;
@@ -31,8 +30,7 @@ export class LxUserModel {
    * Reads the host's answer. Failures name the key at fault and never quote
    * the answer, which holds secrets.
    */
-  static decode(answer: HostValue): LxUserModel {
-    const json = readJsonObjectText(answer, fail);
+  static decode(json: HostMap): LxUserModel {
     const token = readText(json, 'token', false);
     // A browser refuses such a header with an error that quotes its value.
     if (!HEADER_SAFE.test(token)) fail('has a "token" that cannot travel in a header');

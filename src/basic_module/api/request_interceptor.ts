@@ -1,5 +1,5 @@
 import type { InternalAxiosRequestConfig } from 'axios';
-import type { HostValue } from '../channel/host_value';
+import type { HostValue } from '../channel/wire/host_value';
 import type { HttpApiConfig } from './http_api_config';
 import { LxHttpRequestError } from './http_request_error';
 import { loacalSig } from './loacal_sig';

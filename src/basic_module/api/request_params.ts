@@ -1,6 +1,6 @@
 import { isLosslessNumber } from 'lossless-json';
-import { encodeJson } from '../channel/json_codec';
-import type { HostValue } from '../channel/host_value';
+import { encodeJson } from '../channel/wire/json_codec';
+import type { HostValue } from '../channel/wire/host_value';
 
 /** A request's parameters in the order they are sent. */
 export type RequestParams = Map<string, HostValue>;

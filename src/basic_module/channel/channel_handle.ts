@@ -1,6 +1,6 @@
-import { invokeContract } from './contract';
+import { call } from './contract/method_contract';
 import { hostConnection } from './host_connection';
-import { UserMethods } from './user_contract';
+import { UserMethods } from './contract/user_methods';
 
 function fireAndForget(send: () => Promise<unknown>): void {
   try {
@@ -15,15 +15,11 @@ export const ChannelHandle = {
   onErrorHandler(error: unknown, stackTrace?: unknown): void {
     const msg = errorText(error);
     const stack = stackText(error, stackTrace);
-    fireAndForget(() =>
-      invokeContract(hostConnection().channel('user'), UserMethods.error, { msg, stack }),
-    );
+    fireAndForget(() => call(hostConnection().channel('user'), UserMethods.error, { msg, stack }));
   },
 
   httpLog(msg: string): void {
-    fireAndForget(() =>
-      invokeContract(hostConnection().channel('user'), UserMethods.httpLog, { msg }),
-    );
+    fireAndForget(() => call(hostConnection().channel('user'), UserMethods.httpLog, { msg }));
   },
 
   /** Tells an iOS host that the user left the last page; Android closes its view instead. */
@@ -31,7 +27,7 @@ export const ChannelHandle = {
     fireAndForget(async () => {
       const host = hostConnection();
       if (host.platform.isAndroid) return;
-      await invokeContract(host.channel('user'), UserMethods.back);
+      await call(host.channel('user'), UserMethods.back);
     });
   },
 };

@@ -5,7 +5,7 @@ import { MissingPluginException, PlatformException } from './host_errors';
 import type { Transport } from './transport';
 import { createInProcessPair } from './transports/in_process_transport';
 import { flushFrames } from '../testing/fake_host';
-import { DecodeError } from './json_read';
+import { DecodeError } from './wire/json_read';
 
 /** A JSON array nested `depth` levels deep. */
 const deep = (depth: number) => '['.repeat(depth) + ']'.repeat(depth);
@@ -114,7 +114,7 @@ describe('HostBridge calls', () => {
     [
       'an error whose message is a number',
       '{"type":"error","id":1,"code":"E","message":5,"details":null}',
-      /"message" must be a text or null/,
+      /"message" must be null or a text/,
     ],
     [
       'an error without details',

@@ -1,7 +1,7 @@
-import { encodeFrame, readFrame, type Frame, type RefusedFrame } from './frames';
+import { encodeFrame, readFrame, type Frame, type RefusedFrame } from './wire/frames';
 import { MissingPluginException, PlatformException } from './host_errors';
-import type { HostValue } from './host_value';
-import { DecodeError } from './json_read';
+import type { HostValue } from './wire/host_value';
+import { DecodeError } from './wire/json_read';
 import type { Transport } from './transport';
 
 /** Answers a call that the host makes on the module; throw `PlatformException` to answer an error. */

@@ -1,4 +1,4 @@
-import { ChannelNames } from './channel_names';
+import { ChannelNames } from './wire/channel_names';
 import { HostBridge } from './host_bridge';
 import { MethodChannel } from './method_channel';
 import { PlatformService } from './platform_service';

@@ -1,4 +1,4 @@
-import type { HostValue } from './host_value';
+import type { HostValue } from './wire/host_value';
 
 /** The host answered a call with an error. */
 export class PlatformException extends Error {

@@ -1,5 +1,5 @@
 import type { HostBridge } from './host_bridge';
-import type { HostValue } from './host_value';
+import type { HostValue } from './wire/host_value';
 
 /** A named channel on the bridge. Omitting `args` sends no arguments at all. */
 export class MethodChannel {

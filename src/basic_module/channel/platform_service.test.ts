@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { FakeHost } from '../testing/fake_host';
-import { ChannelNames } from './channel_names';
+import { FakeHost, hostValue } from '../testing/fake_host';
+import { ChannelNames } from './wire/channel_names';
 import { hostConnection } from './host_connection';
-import { MAX_TRANSFER_BYTES } from './platform_contract';
+import type { HostValue } from './wire/host_value';
+import { DecodeError } from './wire/json_read';
+import { MAX_TRANSFER_BYTES } from './contract/platform_methods';
 
 let host: FakeHost;
 afterEach(() => host.dispose());
@@ -65,4 +67,60 @@ describe('PlatformService', () => {
     host = new FakeHost().answer(() => ({ result: 'relative/dir' }));
     await expect(platform().applicationSupportDirectory()).rejects.toThrow(RangeError);
   });
+
+  it.each([
+    ['a "filePath" of another kind', { isSuccess: true, filePath: 5 }],
+    ['a "filePath" that is a list', { isSuccess: true, filePath: ['/DCIM/a.png'] }],
+    ['no "isSuccess"', { filePath: '/DCIM/a.png' }],
+    ['no object', '{"isSuccess":true}'],
+  ])('refuses a gallery answer with %s', async (_label, result) => {
+    host = new FakeHost().answer(() => ({ result }));
+    await expect(platform().saveImageToGallery(new Uint8Array(1), 90, 'a.png')).rejects.toThrow(
+      DecodeError,
+    );
+  });
+
+  it('reads a gallery answer without a path, or with a null one, as no path', async () => {
+    const answers: HostValue[] = [{ isSuccess: false }, { isSuccess: false, filePath: null }];
+    for (const result of answers) {
+      host = new FakeHost().answer(() => ({ result }));
+      await expect(platform().saveImageToGallery(new Uint8Array(1), 90, 'a.png')).resolves.toEqual({
+        isSuccess: false,
+        filePath: null,
+      });
+      host.dispose();
+    }
+  });
+
+  it.each([
+    ['createDirectory', () => platform().createDirectory('/data/live')],
+    ['writeFile', () => platform().writeFile('/data/live/a.png', new Uint8Array(1))],
+  ])('%s takes the answer null and nothing else', async (_method, operation) => {
+    host = new FakeHost();
+    await expect(operation()).resolves.toBeUndefined();
+    for (const result of [true, 0, '', {}]) {
+      host.answer(() => ({ result }));
+      await expect(operation()).rejects.toThrow(DecodeError);
+    }
+  });
+
+  it.each(['1e400', '-1e400', '-1', '10000.5'])(
+    'refuses the keyboard height %s and keeps the layout as it was',
+    async (height) => {
+      host = new FakeHost();
+      const style = document.documentElement.style;
+      await host.callModule(ChannelNames.platform, 'keyboardVisibility', {
+        visible: true,
+        height: 120,
+      });
+      const frame = await host.callModule(
+        ChannelNames.platform,
+        'keyboardVisibility',
+        hostValue(`{"visible":true,"height":${height}}`),
+      );
+      expect(frame).toMatchObject({ type: 'error', message: expect.stringContaining('"height"') });
+      expect(frame.type === 'error' && frame.message?.includes(height)).toBe(false);
+      expect(style.getPropertyValue('--lx-keyboard-height')).toBe('120px');
+    },
+  );
 });

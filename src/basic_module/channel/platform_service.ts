@@ -1,23 +1,21 @@
-import { invokeContract } from './contract';
+import { call, readArguments } from './contract/method_contract';
+import {
+  MAX_TRANSFER_BYTES,
+  PlatformMethods,
+  type GallerySaveResult,
+} from './contract/platform_methods';
 import { MissingPluginException } from './host_errors';
 import type { HostBridge } from './host_bridge';
-import { ChannelNames } from './channel_names';
-import type { HostValue } from './host_value';
-import { asBool, asMap, asNumber, asString } from './json_read';
 import { MethodChannel } from './method_channel';
-import { MAX_TRANSFER_BYTES, PlatformMethods } from './platform_contract';
 import type { PlatformKind } from './platform_kind';
+import { ChannelNames } from './wire/channel_names';
+import type { HostValue } from './wire/host_value';
 
 type Listener<T> = (value: T) => void;
 
 export interface StatusBarStyle {
   statusBarColor: number;
   iconBrightness: 'dark' | 'light';
-}
-
-export interface GallerySaveResult {
-  isSuccess: boolean;
-  filePath: string | null;
 }
 
 /** The operating-system services the host offers on the platform channel. */
@@ -48,13 +46,11 @@ export class PlatformService {
 
   /** Asks the host to close the module's view (the system navigator's pop). */
   closeView(): void {
-    this.channel.invokeMethod(PlatformMethods.closeView.method).catch(() => undefined);
+    call(this.channel, PlatformMethods.closeView).catch(() => undefined);
   }
 
   setStatusBarStyle(style: StatusBarStyle): void {
-    invokeContract(this.channel, PlatformMethods.setStatusBarStyle, { ...style }).catch(
-      () => undefined,
-    );
+    call(this.channel, PlatformMethods.setStatusBarStyle, style).catch(() => undefined);
   }
 
   /** Answers the Android back button; the handler says whether the module went back. */
@@ -73,36 +69,25 @@ export class PlatformService {
   }
 
   async applicationSupportDirectory(): Promise<string> {
-    const answer = await invokeContract(
-      this.channel,
-      PlatformMethods.getApplicationSupportDirectory,
-    );
-    return asAbsolutePath(answer);
+    return checkedPath(await call(this.channel, PlatformMethods.getApplicationSupportDirectory));
   }
 
   async externalStorageDirectory(): Promise<string | null> {
-    const answer = await invokeContract(this.channel, PlatformMethods.getExternalStorageDirectory);
-    return answer === null ? null : asAbsolutePath(answer);
+    const directory = await call(this.channel, PlatformMethods.getExternalStorageDirectory);
+    return directory === null ? null : checkedPath(directory);
   }
 
   async fileExists(path: string): Promise<boolean> {
-    const answer = await invokeContract(this.channel, PlatformMethods.fileExists, {
-      path: checkedPath(path),
-    });
-    return asBool(answer, 'fileExists answer');
+    return call(this.channel, PlatformMethods.fileExists, { path: checkedPath(path) });
   }
 
   async createDirectory(path: string): Promise<void> {
-    await invokeContract(this.channel, PlatformMethods.createDirectory, {
-      path: checkedPath(path),
-    });
+    return call(this.channel, PlatformMethods.createDirectory, { path: checkedPath(path) });
   }
 
   async writeFile(path: string, bytes: Uint8Array): Promise<void> {
-    await invokeContract(this.channel, PlatformMethods.writeFile, {
-      path: checkedPath(path),
-      base64: toBase64(bytes),
-    });
+    const values = { path: checkedPath(path), base64: toBase64(bytes) };
+    return call(this.channel, PlatformMethods.writeFile, values);
   }
 
   async saveImageToGallery(
@@ -113,19 +98,11 @@ export class PlatformService {
     if (!/^[^/\\]+$/.test(name) || name === '.' || name === '..') {
       throw new RangeError('gallery name must be a plain file name');
     }
-    const answer = asMap(
-      await invokeContract(this.channel, PlatformMethods.saveImageToGallery, {
-        base64: toBase64(bytes),
-        quality: Math.round(Math.min(100, Math.max(1, quality))),
-        name,
-      }),
-      'gallery answer',
-    );
-    const filePath = answer['filePath'];
-    return {
-      isSuccess: asBool(answer['isSuccess'], '"isSuccess"'),
-      filePath: typeof filePath === 'string' ? filePath : null,
-    };
+    return call(this.channel, PlatformMethods.saveImageToGallery, {
+      base64: toBase64(bytes),
+      quality: Math.round(Math.min(100, Math.max(1, quality))),
+      name,
+    });
   }
 
   private async onHostCall(method: string, args: HostValue | undefined): Promise<HostValue> {
@@ -133,29 +110,24 @@ export class PlatformService {
       case PlatformMethods.popRoute.method:
         return this.backButton ? await this.backButton() : false;
       case PlatformMethods.pushDeepLink.method: {
-        const uri = asString(asMap(args, 'arguments')['uri'], '"uri"');
+        const { uri } = readArguments(PlatformMethods.pushDeepLink, args);
         for (const listener of [...this.deepLinkListeners]) listener(uri);
         return null;
       }
       case PlatformMethods.keyboardVisibility.method: {
-        const map = asMap(args, 'arguments');
-        this.keyboard = asBool(map['visible'], '"visible"');
-        const height = map['height'] === undefined ? 0 : asNumber(map['height'], '"height"');
+        const { visible, height } = readArguments(PlatformMethods.keyboardVisibility, args);
+        this.keyboard = visible;
         document.documentElement.style.setProperty(
           '--lx-keyboard-height',
-          `${this.keyboard ? Math.max(0, height) : 0}px`,
+          `${visible ? height : 0}px`,
         );
-        for (const listener of [...this.keyboardListeners]) listener(this.keyboard);
+        for (const listener of [...this.keyboardListeners]) listener(visible);
         return null;
       }
       default:
         throw new MissingPluginException(ChannelNames.platform, method);
     }
   }
-}
-
-function asAbsolutePath(value: HostValue): string {
-  return checkedPath(asString(value, 'directory'));
 }
 
 /** Paths must be absolute and must not climb out of the directory they name. */

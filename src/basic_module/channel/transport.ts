@@ -1,4 +1,4 @@
-import type { Frame } from './frames';
+import type { Frame } from './wire/frames';
 
 /** Moves frame texts between the module and one kind of host. */
 export interface Transport {

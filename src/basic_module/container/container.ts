@@ -49,24 +49,9 @@ export class Container implements Resolver {
   }
 }
 
-let started: Container | null = null;
-
-/** Starts the run's container; a run starts it once. */
+/** The run's container, loaded with the frame's and the flow's modules in order. */
 export function startContainer(modules: readonly ContainerModule[]): Container {
-  if (started) throw new Error('the container is already started');
   const container = new Container();
   for (const module of modules) container.load(module);
-  started = container;
   return container;
-}
-
-/** The run's container, for views that resolve their collaborators. */
-export function container(): Container {
-  if (!started) throw new Error('the container is not started');
-  return started;
-}
-
-/** For tests: install a container of their own. */
-export function useTestContainer(value: Container | null): void {
-  started = value;
 }

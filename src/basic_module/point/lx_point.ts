@@ -1,14 +1,14 @@
-import { invokeContract } from '../channel/contract';
+import { call } from '../channel/contract/method_contract';
 import { hostConnection } from '../channel/host_connection';
-import { encodeJson } from '../channel/json_codec';
-import { UserMethods } from '../channel/user_contract';
+import { encodeJson } from '../channel/wire/json_codec';
+import { UserMethods } from '../channel/contract/user_methods';
 
 /** Sends an analytics point to the host; never waits and never fails its caller. */
 export function point(action: string, p = ''): void {
   const content: Record<string, string> = { action };
   if (p !== '') content['p'] = p;
   try {
-    invokeContract(hostConnection().channel('user'), UserMethods.point, {
+    call(hostConnection().channel('user'), UserMethods.point, {
       content: encodeJson(content),
     }).catch(() => undefined);
   } catch {

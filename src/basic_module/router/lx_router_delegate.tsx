@@ -30,6 +30,11 @@ export class LxRouterDelegate extends ChangeNotifier {
     return Object.freeze([...this.stack]);
   }
 
+  /** The id of the page on top, or null before the first build. */
+  get topPageId(): number | null {
+    return this.stack[this.stack.length - 1]?.id ?? null;
+  }
+
   get currentConfiguration(): PageConfig {
     return fromEnd(this.stack)?.arguments ?? this.initPage.firstPage;
   }

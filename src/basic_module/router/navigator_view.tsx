@@ -1,5 +1,6 @@
 import type { VNode } from 'preact';
 import { useEffect, useLayoutEffect, useReducer, useRef } from 'preact/hooks';
+import { PageIdContext } from '../frame_context';
 import type { LxPage } from './lx_page';
 import { PageErrorBoundary } from '../view/page_error_boundary';
 import { attachEdgeSwipeBack } from './edge_swipe_back';
@@ -107,7 +108,9 @@ export function NavigatorView(props: {
               else elements.current.delete(page.id);
             }}
           >
-            <PageErrorBoundary>{page.child}</PageErrorBoundary>
+            <PageIdContext.Provider value={page.id}>
+              <PageErrorBoundary>{page.child}</PageErrorBoundary>
+            </PageIdContext.Provider>
           </section>
         );
       })}

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useReducer } from 'preact/hooks';
 import type { PlatformService } from '../channel/platform_service';
+import { useCubitState } from '../state/cubit_hooks';
 import type { LxPage } from './lx_page';
 import type { LxBackButtonDispatcher } from './lx_back_button_dispatcher';
 import type { LxRouteInformationParser } from './lx_route_information_parser';
@@ -19,8 +20,8 @@ export function RouterView(props: RouterViewProps) {
   const { delegate, parser, dispatcher, platform, initialLocation } = props;
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const swipeBack = useCallback((page: LxPage) => delegate._onPopPage(page), [delegate]);
-
-  useEffect(() => delegate.addListener(() => rebuild(0)), [delegate]);
+  // Every notification of the delegate is a new version, and each draws the stack anew.
+  useCubitState(delegate);
 
   useEffect(() => {
     let active = true;

@@ -1,13 +1,16 @@
-/** Listeners notified on change. */
-export class ChangeNotifier {
-  private readonly listeners = new Set<() => void>();
+import { Cubit } from './cubit';
+
+/** A cubit without a value of its own: each notification is a new version. */
+export class ChangeNotifier extends Cubit<number> {
+  constructor() {
+    super(0);
+  }
 
   addListener(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.subscribe(() => listener());
   }
 
   protected notifyListeners(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.emit(this.state + 1);
   }
 }

@@ -3,8 +3,12 @@ export interface ValueState {
   equals(other: unknown): boolean;
 }
 
-function sameState(a: unknown, b: unknown): boolean {
+/** Values are the same when they are identical, equal records, or lists of such values. */
+export function sameValue(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
+  if (Array.isArray(a)) {
+    return Array.isArray(b) && a.length === b.length && a.every((item, i) => sameValue(item, b[i]));
+  }
   const candidate = a as Partial<ValueState> | null;
   return typeof candidate === 'object' &&
     candidate !== null &&
@@ -46,7 +50,7 @@ export abstract class Cubit<S> {
   }
 
   protected emit(state: S): void {
-    if (this.closed || sameState(this.current, state)) return;
+    if (this.closed || sameValue(this.current, state)) return;
     this.current = state;
     for (const listener of [...this.listeners]) listener(state);
   }

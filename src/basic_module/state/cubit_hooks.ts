@@ -29,6 +29,13 @@ export function useCubitSelector<S, T>(
   return selected;
 }
 
+/** The whole current state, for views that draw all of it. */
+export function useCubitState<S>(cubit: Cubit<S>): S {
+  return useCubitSelector(cubit, identity);
+}
+
+const identity = <T>(value: T): T => value;
+
 /** Calls `listener` with every new state of the cubit while the view is mounted. */
 export function useCubitListener<S>(cubit: Cubit<S>, listener: (state: S) => void): void {
   const latest = useRef(listener);

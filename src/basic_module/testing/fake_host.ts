@@ -1,7 +1,7 @@
-import { decodeFrame, encodeFrame, type Frame } from '../channel/frames';
+import { decodeFrame, encodeFrame, type Frame } from '../channel/wire/frames';
 import { connectHost, disconnectHost } from '../channel/host_connection';
-import type { HostValue } from '../channel/host_value';
-import { encodeJson, parseJson } from '../channel/json_codec';
+import type { HostValue } from '../channel/wire/host_value';
+import { encodeJson, parseJson } from '../channel/wire/json_codec';
 import type { PlatformKind } from '../channel/platform_kind';
 import { createInProcessPair } from '../channel/transports/in_process_transport';
 

@@ -1,5 +1,5 @@
 import { useId, useRef } from 'preact/hooks';
-import { useFocusTrap } from './focus_trap';
+import { LxModal } from './lx_modal';
 import './confirm_dialog.css';
 
 export interface ConfirmDialogProps {
@@ -18,33 +18,30 @@ export interface ConfirmDialogProps {
 export function ConfirmDialog(props: ConfirmDialogProps) {
   const messageId = useId();
   const confirm = useRef<HTMLButtonElement | null>(null);
-  const layer = useFocusTrap<HTMLDivElement>(confirm);
   return (
-    <div class="confirm-dialog-backdrop">
-      <div
-        ref={layer}
-        class="confirm-dialog"
-        role="alertdialog"
-        aria-modal="true"
-        aria-labelledby={messageId}
-      >
-        <p id={messageId} class="confirm-dialog-message">
-          {props.message}
-        </p>
-        <div class="confirm-dialog-actions">
-          <button type="button" class="confirm-dialog-action" onClick={props.onCancel}>
-            {props.cancelText}
-          </button>
-          <button
-            ref={confirm}
-            type="button"
-            class="confirm-dialog-action confirm-dialog-default"
-            onClick={props.onConfirm}
-          >
-            {props.confirmText}
-          </button>
-        </div>
+    <LxModal
+      placement="centre"
+      role="alertdialog"
+      labelledBy={messageId}
+      initialFocus={confirm}
+      panelClass="confirm-dialog"
+    >
+      <p id={messageId} class="confirm-dialog-message">
+        {props.message}
+      </p>
+      <div class="confirm-dialog-actions">
+        <button type="button" class="confirm-dialog-action" onClick={props.onCancel}>
+          {props.cancelText}
+        </button>
+        <button
+          ref={confirm}
+          type="button"
+          class="confirm-dialog-action confirm-dialog-default"
+          onClick={props.onConfirm}
+        >
+          {props.confirmText}
+        </button>
       </div>
-    </div>
+    </LxModal>
   );
 }

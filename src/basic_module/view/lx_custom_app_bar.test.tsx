@@ -1,16 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/preact';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Container, useTestContainer } from '../container/container';
-import { FrameTokens } from '../frame_tokens';
-import { AppState } from '../page/app_state';
+import { describe, expect, it, vi } from 'vitest';
+import { renderPage } from '../testing/render_page';
 import { LxCommonDone } from './lx_common_done';
 import { LxCustomAppBar } from './lx_custom_app_bar';
 
-afterEach(() => useTestContainer(null));
-
 describe('LxCustomAppBar', () => {
   it('without any field shows a back arrow, an empty title and nothing at the right, on white', () => {
-    render(<LxCustomAppBar />);
+    renderPage(<LxCustomAppBar />);
     const bar = screen.getByRole('banner');
     expect(
       screen.getByRole('button', { name: '返回' }).querySelector('img')?.getAttribute('src'),
@@ -20,15 +16,10 @@ describe('LxCustomAppBar', () => {
     expect(bar.querySelector('.lx-app-bar-right')?.childNodes).toHaveLength(0);
   });
 
-  it('goes back through the shared app state', () => {
-    const c = new Container();
-    const appState = new AppState();
-    c.single(FrameTokens.appState, () => appState);
-    useTestContainer(c);
-    const back = vi.spyOn(appState, 'back');
-    render(<LxCustomAppBar title="设置" rightView={<span>添加</span>} />);
+  it('leaves its page through the navigator', () => {
+    const { backs } = renderPage(<LxCustomAppBar title="设置" rightView={<span>添加</span>} />);
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
-    expect(back).toHaveBeenCalledOnce();
+    expect(backs()).toBe(1);
     expect(screen.getByRole('heading', { name: '设置' })).toBeTruthy();
     expect(screen.getByText('添加')).toBeTruthy();
   });

@@ -1,7 +1,6 @@
 import type { ComponentChild } from 'preact';
 import { basicAsset } from '../assets';
-import { container } from '../container/container';
-import { FrameTokens } from '../frame_tokens';
+import { useNavigator } from '../frame_context';
 import './lx_custom_app_bar.css';
 
 export interface LxCustomAppBarProps {
@@ -18,13 +17,9 @@ export const DEFAULT_BACK_ICON = 'assets/img/ic_title_back_arrow.png';
 
 /** The title bar of a page; it reaches under the status bar. */
 export function LxCustomAppBar(props: LxCustomAppBarProps) {
+  const navigator = useNavigator();
   const left = props.leftView ?? (
-    <button
-      type="button"
-      class="lx-app-bar-back"
-      aria-label="返回"
-      onClick={() => container().get(FrameTokens.appState).back()}
-    >
+    <button type="button" class="lx-app-bar-back" aria-label="返回" onClick={navigator.popSelf}>
       <img src={basicAsset(props.backIcon ?? DEFAULT_BACK_ICON)} alt="" width={20} height={20} />
     </button>
   );

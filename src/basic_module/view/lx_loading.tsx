@@ -1,7 +1,9 @@
-import { ObservableStore, useStore } from './observable_store';
+import { useCubitState } from '../state/cubit_hooks';
+import { ValueCubit } from '../state/value_cubit';
+import { LxSpinner } from './lx_spinner';
 import './lx_loading.css';
 
-const visible = new ObservableStore(false);
+const visible = new ValueCubit(false);
 
 /** The app-wide loading overlay; blocks touches while shown. */
 export const LxLoading = {
@@ -12,17 +14,17 @@ export const LxLoading = {
     visible.set(false);
   },
   get isShowing(): boolean {
-    return visible.value;
+    return visible.state;
   },
 };
 
 export function LoadingOverlayHost() {
-  const shown = useStore(visible);
+  const shown = useCubitState(visible);
   if (!shown) return null;
   return (
     <div class="lx-loading" role="progressbar" aria-label="加载中" aria-busy="true">
       <div class="lx-loading-box">
-        <span class="lx-spinner" />
+        <LxSpinner large />
       </div>
     </div>
   );

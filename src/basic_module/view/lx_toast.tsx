@@ -1,5 +1,6 @@
 import { hostConnection } from '../channel/host_connection';
-import { ObservableStore, useStore } from './observable_store';
+import { useCubitState } from '../state/cubit_hooks';
+import { ValueCubit } from '../state/value_cubit';
 import './lx_toast.css';
 
 interface ToastMessage {
@@ -9,7 +10,7 @@ interface ToastMessage {
 }
 
 const SHORT_TOAST_MS = 2000;
-const toasts = new ObservableStore<readonly ToastMessage[]>([]);
+const toasts = new ValueCubit<readonly ToastMessage[]>([]);
 let nextId = 1;
 
 function isIos(): boolean {
@@ -24,14 +25,14 @@ function isIos(): boolean {
 export const LxToast = {
   show(text: string): void {
     const toast = { id: nextId++, text, centre: isIos() };
-    toasts.set([...toasts.value, toast]);
-    setTimeout(() => toasts.set(toasts.value.filter((t) => t !== toast)), SHORT_TOAST_MS);
+    toasts.set([...toasts.state, toast]);
+    setTimeout(() => toasts.set(toasts.state.filter((t) => t !== toast)), SHORT_TOAST_MS);
   },
 };
 
 /** Draws the toasts; installed once around the pages. */
 export function ToastHost() {
-  const shown = useStore(toasts);
+  const shown = useCubitState(toasts);
   return (
     <div class="lx-toast-host" role="status" aria-live="polite">
       {shown.map((toast) => (

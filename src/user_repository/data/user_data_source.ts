@@ -1,4 +1,4 @@
-import type { HostMap } from '../../basic_module/channel/host_value';
+import type { HostMap } from '../../basic_module/channel/wire/host_value';
 import type { WorkTimeModel } from '../model/choicetime_data_model';
 import type { FeedBackPhotoModel } from '../model/feedback_data_model';
 import type { GeekSalaryLureEntryModel } from '../model/geek_salary_lure_entry_model';

@@ -1,5 +1,5 @@
-import type { HostMap } from '../../basic_module/channel/host_value';
-import { readInt, readList, readString } from '../../basic_module/channel/json_read';
+import type { HostMap } from '../../basic_module/channel/wire/host_value';
+import { readInt, readList, readString } from '../../basic_module/channel/wire/json_read';
 import { listEquals } from '../../basic_module/state/list_equals';
 
 /** One work-time option; the tick is the screen's and never travels. */

@@ -1,5 +1,5 @@
-import type { HostMap } from '../../basic_module/channel/host_value';
-import { readInt, readString } from '../../basic_module/channel/json_read';
+import type { HostMap } from '../../basic_module/channel/wire/host_value';
+import { readInt, readString } from '../../basic_module/channel/wire/json_read';
 
 /** The feedback that is sent; `url` is the JSON text of the photo addresses. Never read. */
 export class FeedBackModel {

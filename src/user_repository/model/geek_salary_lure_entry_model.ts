@@ -1,5 +1,5 @@
-import type { HostMap } from '../../basic_module/channel/host_value';
-import { readInt, readString } from '../../basic_module/channel/json_read';
+import type { HostMap } from '../../basic_module/channel/wire/host_value';
+import { readInt, readString } from '../../basic_module/channel/wire/json_read';
 
 /** The salary preference the host holds; `salaryLureCodes` is a JSON text of codes, maybe empty. */
 export class GeekSalaryLureEntryModel {

@@ -1,6 +1,6 @@
 import { compareLosslessNumber, type LosslessNumber } from 'lossless-json';
-import type { HostMap } from '../../basic_module/channel/host_value';
-import { readExactNumber, readList, readString } from '../../basic_module/channel/json_read';
+import type { HostMap } from '../../basic_module/channel/wire/host_value';
+import { readExactNumber, readList, readString } from '../../basic_module/channel/wire/json_read';
 import { listEquals } from '../../basic_module/state/list_equals';
 
 /** One bonus option. `code` keeps the number exactly as the server wrote it. */

@@ -1,8 +1,9 @@
-import type { HostMap } from '../../basic_module/channel/host_value';
-import { readBool, readInt, readList, readString } from '../../basic_module/channel/json_read';
+import type { HostMap } from '../../basic_module/channel/wire/host_value';
+import { readBool, readInt, readList, readString } from '../../basic_module/channel/wire/json_read';
+import { OWN_PHRASE_TYPE } from '../api/native/contract/setting_methods';
 import { listEquals } from '../../basic_module/state/list_equals';
 
-/** One greeting phrase. `type` 0 is a phrase the user wrote; any other value is a preset. */
+/** One greeting phrase. */
 export class GreetingItemModel {
   constructor(
     readonly id: number,
@@ -12,6 +13,11 @@ export class GreetingItemModel {
     public selected: boolean,
     public murky: boolean,
   ) {}
+
+  /** The user wrote it, so it can be edited. */
+  get isOwn(): boolean {
+    return this.type === OWN_PHRASE_TYPE;
+  }
 
   static fromJson(json: HostMap): GreetingItemModel {
     return new GreetingItemModel(

@@ -1,8 +1,8 @@
 import { isLosslessNumber, LosslessNumber } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
-import type { HostMap, HostValue } from '../../basic_module/channel/host_value';
-import { encodeJson } from '../../basic_module/channel/json_codec';
-import { asMap, DecodeError } from '../../basic_module/channel/json_read';
+import type { HostMap, HostValue } from '../../basic_module/channel/wire/host_value';
+import { encodeJson } from '../../basic_module/channel/wire/json_codec';
+import { asMap, DecodeError } from '../../basic_module/channel/wire/json_read';
 import { hostValue } from '../../basic_module/testing/fake_host';
 import { WorkTimeItemModel, WorkTimeModel } from './choicetime_data_model';
 import { FeedBackModel, FeedBackPhotoModel } from './feedback_data_model';

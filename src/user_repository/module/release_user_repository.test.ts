@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ChannelNames } from '../../basic_module/channel/channel_names';
+import { ChannelNames } from '../../basic_module/channel/wire/channel_names';
 import { Container } from '../../basic_module/container/container';
 import { FrameTokens } from '../../basic_module/frame_tokens';
 import { frameModule } from '../../basic_module/lx_main';

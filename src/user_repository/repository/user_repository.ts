@@ -1,4 +1,4 @@
-import type { HostMap } from '../../basic_module/channel/host_value';
+import type { HostMap } from '../../basic_module/channel/wire/host_value';
 import type { UserDataSource } from '../data/user_data_source';
 import type { UserPointSource } from '../data/user_point_source';
 import type { WorkTimeModel } from '../model/choicetime_data_model';

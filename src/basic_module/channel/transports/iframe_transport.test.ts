@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { CONNECT_MESSAGE, IframeTransport } from './iframe_transport';
+import { CONNECT_MESSAGE } from '../wire/channel_names';
+import { IframeTransport } from './iframe_transport';
 
 /** A window whose parent is another object, so the module runs "in an iframe". */
 function fakeWindow() {

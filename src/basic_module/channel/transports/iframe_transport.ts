@@ -1,7 +1,5 @@
-import { CONNECT_MESSAGE } from '../iframe_contract';
+import { CONNECT_MESSAGE } from '../wire/channel_names';
 import type { Transport } from '../transport';
-
-export { CONNECT_MESSAGE };
 
 /**
  * The module in an iframe of the host simulator. The parent page (same origin)

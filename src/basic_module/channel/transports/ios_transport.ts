@@ -1,5 +1,5 @@
-import { readFrame, type Frame } from '../frames';
-import { DecodeError } from '../json_read';
+import { readFrame, type Frame } from '../wire/frames';
+import { DecodeError } from '../wire/json_read';
 import type { Transport } from '../transport';
 
 /** A script message handler registered with reply, in the page content world, for the main frame only. */

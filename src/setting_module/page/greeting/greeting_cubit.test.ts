@@ -1,20 +1,21 @@
-import { ChannelHandle } from '../../../basic_module/channel/channel_handle';
 import { describe, expect, it, vi } from 'vitest';
-import { LxEffect } from '../../../basic_module/view/lx_effect';
-import { LxToast } from '../../../basic_module/view/lx_toast';
+import { LxEffect } from '../../../basic_module/state/lx_effect';
+import { deferred } from '../../../basic_module/testing/deferred';
 import type { GreetingModel } from '../../../user_repository/model/greeting_data_model';
-import { deferred, FakeGreetingRepository } from '../../testing/fake_user_repository';
+import { fakeGreetingRepository } from '../../testing/fake_greeting_repository';
 import { nth } from '../../../basic_module/testing/nth';
 import { GreetingCubit, SELECT_NEEDS_AUTO_TOAST } from './greeting_cubit';
 import { createGreetingItem, createGreetingModel, createPhrases } from './greeting_fixtures';
 import type { GreetingViewState } from './greeting_state';
 
-function setup(answers: ConstructorParameters<typeof FakeGreetingRepository>[0] = {}) {
-  const repository = new FakeGreetingRepository(answers);
-  const cubit = new GreetingCubit(repository);
+function setup(answers: Parameters<typeof fakeGreetingRepository>[0] = {}) {
+  const repository = fakeGreetingRepository(answers);
+  const toast = vi.fn<(text: string) => void>();
+  const reportError = vi.fn<(error: unknown) => void>();
+  const cubit = new GreetingCubit(repository.repository, toast, reportError);
   const states: GreetingViewState[] = [];
   cubit.subscribe((state) => states.push(state));
-  return { repository, cubit, states };
+  return { repository, cubit, states, toast, reportError };
 }
 
 /** A cubit that has shown the given list. */
@@ -102,8 +103,9 @@ describe('reLoad', () => {
 
 describe('changeSelect', () => {
   it('asks for automatic greeting first and sends nothing while it is off', async () => {
-    const toast = vi.spyOn(LxToast, 'show');
-    const { cubit, repository, states } = await loaded(createGreetingModel({ helloSwitch: false }));
+    const { cubit, repository, states, toast } = await loaded(
+      createGreetingModel({ helloSwitch: false }),
+    );
     await cubit.changeSelect(1, nth(cubit.state.contentes, 1));
     expect(toast).toHaveBeenCalledWith(SELECT_NEEDS_AUTO_TOAST);
     expect(repository.calls).toEqual([]);
@@ -153,12 +155,16 @@ describe('changeAutoGreeting', () => {
   it('switching off dims every phrase and drops the mark without asking for the list', async () => {
     const { cubit, repository } = await loaded();
     const before = cubit.state.contentes;
+    const phrases = [...before];
+    expect(phrases.some((p) => !p.murky)).toBe(true);
     await cubit.changeAutoGreeting(false);
     expect(repository.callsTo('openAndCloseAutoSendGreeting')).toEqual([[0]]);
     expect(repository.callsTo('loadGreeting')).toEqual([]);
     expect(cubit.state).toMatchObject({ isAuto: false, selected: -1 });
+    // A new list holding the very same phrases, in the same order.
     expect(cubit.state.contentes).not.toBe(before);
-    expect(cubit.state.contentes).toEqual(before);
+    expect(cubit.state.contentes).toHaveLength(phrases.length);
+    cubit.state.contentes.forEach((phrase, i) => expect(phrase).toBe(phrases[i]));
     expect(cubit.state.contentes.every((p) => p.murky && !p.selected)).toBe(true);
   });
 
@@ -213,11 +219,10 @@ describe('openGreetingEditPoint', () => {
   it.each([failing, throwing])(
     'hands a failed report to the host as an uncaught error',
     async (answer) => {
-      const report = vi.spyOn(ChannelHandle, 'onErrorHandler').mockImplementation(() => undefined);
-      const { cubit } = setup({ openEditGreeting: answer });
+      const { cubit, reportError } = setup({ openEditGreeting: answer });
       expect(() => cubit.openGreetingEditPoint(3)).not.toThrow();
       await new Promise((resolve) => setTimeout(resolve, 0));
-      expect(report).toHaveBeenCalledOnce();
+      expect(reportError).toHaveBeenCalledOnce();
     },
   );
 });

@@ -1,7 +1,6 @@
-import { ChannelHandle } from '../../../basic_module/channel/channel_handle';
+import { attempt } from '../../../basic_module/state/attempt';
 import { Cubit } from '../../../basic_module/state/cubit';
-import { LxEffect } from '../../../basic_module/view/lx_effect';
-import { LxToast } from '../../../basic_module/view/lx_toast';
+import { LxEffect } from '../../../basic_module/state/lx_effect';
 import type {
   GreetingItemModel,
   GreetingModel,
@@ -20,15 +19,6 @@ export type GreetingRepository = Pick<
 
 export const SELECT_NEEDS_AUTO_TOAST = '开启之后才可选择';
 
-/** The call's answer, or `fallback` when it fails (also when it throws before answering). */
-async function attempt<T>(call: () => Promise<T>, fallback: T): Promise<T> {
-  try {
-    return await call();
-  } catch {
-    return fallback;
-  }
-}
-
 /** Index of the last phrase marked as selected, or -1. */
 function lastSelectedIndex(phrases: readonly GreetingItemModel[]): number {
   let found = -1;
@@ -39,8 +29,12 @@ function lastSelectedIndex(phrases: readonly GreetingItemModel[]): number {
 }
 
 export class GreetingCubit extends Cubit<GreetingViewState> {
-  constructor(private readonly repository: GreetingRepository) {
-    super(new GreetingViewState());
+  constructor(
+    private readonly repository: GreetingRepository,
+    private readonly toast: (text: string) => void,
+    private readonly reportError: (error: unknown) => void,
+  ) {
+    super(GreetingViewState.initial);
   }
 
   async load(): Promise<void> {
@@ -77,7 +71,7 @@ export class GreetingCubit extends Cubit<GreetingViewState> {
 
   async changeSelect(index: number, phrase: GreetingItemModel): Promise<void> {
     if (!this.state.isAuto) {
-      LxToast.show(SELECT_NEEDS_AUTO_TOAST);
+      this.toast(SELECT_NEEDS_AUTO_TOAST);
       return;
     }
     const done = await attempt(() => this.repository.setDefaultGreeting(phrase.id), false);
@@ -97,11 +91,10 @@ export class GreetingCubit extends Cubit<GreetingViewState> {
   /** Tells the host that the editor opens; 0 for a new phrase. */
   openGreetingEditPoint(id: number): void {
     // Not awaited and changes nothing on screen; a failure goes to the host like any uncaught one.
-    const uncaught = (error: unknown) => ChannelHandle.onErrorHandler(error);
     try {
-      this.repository.openEditGreeting(id).catch(uncaught);
+      this.repository.openEditGreeting(id).catch(this.reportError);
     } catch (error) {
-      uncaught(error);
+      this.reportError(error);
     }
   }
 

@@ -1,4 +1,8 @@
 import {
+  OWN_PHRASE_TYPE,
+  PRESET_PHRASE_TYPE,
+} from '../../../user_repository/api/native/contract/setting_methods';
+import {
   GreetingItemModel,
   GreetingModel,
 } from '../../../user_repository/model/greeting_data_model';
@@ -11,11 +15,15 @@ interface GreetingItemFields {
   murky: boolean;
 }
 
-export const PRESET_TYPE = 1;
-export const OWN_TYPE = 0;
-
 export function createGreetingItem(overrides: Partial<GreetingItemFields> = {}): GreetingItemModel {
-  const f = { id: 1, word: '你好', type: PRESET_TYPE, selected: false, murky: false, ...overrides };
+  const f = {
+    id: 1,
+    word: '你好',
+    type: PRESET_PHRASE_TYPE,
+    selected: false,
+    murky: false,
+    ...overrides,
+  };
   return new GreetingItemModel(f.id, f.word, f.type, f.selected, f.murky);
 }
 
@@ -34,7 +42,7 @@ export function createGreetingModel(
     overrides.wordList ?? [
       createGreetingItem({ id: 11, word: '您好，请问还招人吗？', selected: true }),
       createGreetingItem({ id: 12, word: '我对这个职位很感兴趣' }),
-      createGreetingItem({ id: 13, word: '我的招呼语', type: OWN_TYPE }),
+      createGreetingItem({ id: 13, word: '我的招呼语', type: OWN_PHRASE_TYPE }),
     ],
     overrides.helloSwitch ?? true,
     overrides.canAdd ?? true,

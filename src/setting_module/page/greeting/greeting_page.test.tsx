@@ -4,19 +4,15 @@ import { describe, expect, it, vi } from 'vitest';
 import { PageConfigs } from '../../../basic_module/router/page_configs';
 import { LONG_PRESS_MS } from '../../../basic_module/view/use_long_press';
 import { countElements } from '../../../basic_module/testing/count_elements';
-import { FakeGreetingRepository } from '../../testing/fake_user_repository';
+import { fakeGreetingRepository } from '../../testing/fake_greeting_repository';
 import { nth, present } from '../../../basic_module/testing/nth';
 import { renderSettingPage } from '../../testing/render_setting_page';
-import {
-  createGreetingItem,
-  createGreetingModel,
-  createPhrases,
-  OWN_TYPE,
-} from './greeting_fixtures';
+import { createGreetingItem, createGreetingModel, createPhrases } from './greeting_fixtures';
+import { OWN_PHRASE_TYPE } from '../../../user_repository/api/native/contract/setting_methods';
 import { AUTO_GREETING_QUESTION } from './greeting_page';
 
 function showGreetings(model = createGreetingModel(), answers = {}) {
-  const repository = new FakeGreetingRepository({
+  const repository = fakeGreetingRepository({
     loadGreeting: () => Promise.resolve(model),
     ...answers,
   });
@@ -74,7 +70,7 @@ describe('loading the phrases', () => {
     showGreetings(
       createGreetingModel({
         wordList: [
-          createGreetingItem({ id: 5, type: OWN_TYPE, murky: true }),
+          createGreetingItem({ id: 5, type: OWN_PHRASE_TYPE, murky: true }),
           createGreetingItem(),
         ],
       }),

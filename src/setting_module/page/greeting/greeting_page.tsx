@@ -1,24 +1,33 @@
 import { useId, useRef, useState } from 'preact/hooks';
-import { container } from '../../../basic_module/container/container';
-import { FrameTokens } from '../../../basic_module/frame_tokens';
-import { greetingEditPageConfig } from '../../../basic_module/router/page_configs';
+import {
+  useFrame,
+  useNavigator,
+  useResolve,
+  type PageNavigator,
+} from '../../../basic_module/frame_context';
+import { LxEffect } from '../../../basic_module/state/lx_effect';
 import {
   useCubitListener,
   useCubitSelector,
   useScreenCubit,
 } from '../../../basic_module/state/cubit_hooks';
 import { useProvidedCubit } from '../../../basic_module/state/cubit_provider';
+import { ValueCubit } from '../../../basic_module/state/value_cubit';
+import { ConfirmDialog } from '../../../basic_module/view/confirm_dialog';
 import { LxCustomAppBar } from '../../../basic_module/view/lx_custom_app_bar';
-import { LxEffect } from '../../../basic_module/view/lx_effect';
-import { ObservableStore } from '../../../basic_module/view/observable_store';
+import {
+  LxEffectBody,
+  LxLoadFailure,
+  type EffectLooks,
+} from '../../../basic_module/view/lx_effect_body';
+import { SwitchButton } from '../../../basic_module/view/switch_button';
+import { useLongPress } from '../../../basic_module/view/use_long_press';
 import type { GreetingItemModel } from '../../../user_repository/model/greeting_data_model';
 import { UserRepositoryTokens } from '../../../user_repository/module/user_repository_tokens';
 import { settingAsset } from '../../assets';
 import { settingCubitKey } from '../../cubit/setting_cubit';
 import { SettingGreetingSave } from '../../cubit/setting_state';
-import { ConfirmDialog } from '../../../basic_module/view/confirm_dialog';
-import { SwitchButton } from '../../../basic_module/view/switch_button';
-import { useLongPress } from '../../../basic_module/view/use_long_press';
+import { greetingEditConfig } from '../greeting_edit/edit_greeting_arguments';
 import { GreetingCubit } from './greeting_cubit';
 import {
   GreetingDeletePopupHost,
@@ -31,17 +40,25 @@ import './greeting_page.css';
 
 /** Each row starts its entrance this much later than the one above it. */
 export const ROW_STAGGER_MS = 50;
-const CUSTOM_TYPE = 0;
 
 export const AUTO_GREETING_QUESTION = '开启之后，第一次发起聊天时，自动发送该条打招呼语';
 
+/** The list says "加载失败" until it has loaded, also before the first load starts. */
+const BODY_LOOKS: EffectLooks = {
+  [LxEffect.init]: 'failure',
+  [LxEffect.loading]: 'loading',
+  [LxEffect.failure]: 'failure',
+  [LxEffect.success]: 'success',
+};
+
 /** Opens the editor for one of the user's own phrases, or for a new one. */
-function openEditor(cubit: GreetingCubit, phrase?: GreetingItemModel): void {
+function openEditor(
+  cubit: GreetingCubit,
+  navigator: PageNavigator,
+  phrase?: GreetingItemModel,
+): void {
   cubit.openGreetingEditPoint(phrase?.id ?? 0);
-  const config = phrase
-    ? greetingEditPageConfig().copyWith({ id: phrase.id, content: phrase.word })
-    : greetingEditPageConfig();
-  container().get(FrameTokens.appState).intent(config);
+  navigator.push(greetingEditConfig(phrase && { id: phrase.id, content: phrase.word }));
 }
 
 /**
@@ -49,8 +66,10 @@ function openEditor(cubit: GreetingCubit, phrase?: GreetingItemModel): void {
  * part below redraws only for the state it shows.
  */
 export function GreetingPage() {
+  const repository = useResolve(UserRepositoryTokens.userRepository);
+  const { toast, reportError } = useFrame();
   const cubit = useScreenCubit(() => {
-    const created = new GreetingCubit(container().get(UserRepositoryTokens.userRepository));
+    const created = new GreetingCubit(repository, toast, reportError);
     // Started at creation, so that the first state on screen is already the loading one.
     void created.load();
     return created;
@@ -60,7 +79,7 @@ export function GreetingPage() {
     if (state instanceof SettingGreetingSave) void cubit.reLoad();
   });
   const [deleteRequests] = useState<DeleteRequests>(
-    () => new ObservableStore<DeleteRequest | null>(null),
+    () => new ValueCubit<DeleteRequest | null>(null),
   );
   return (
     <div class="greeting-page">
@@ -77,9 +96,10 @@ export function GreetingPage() {
 
 function GreetingAddAction(props: { cubit: GreetingCubit }) {
   const canAdd = useCubitSelector(props.cubit, (state) => state.canAdd);
+  const navigator = useNavigator();
   if (!canAdd) return null;
   return (
-    <button type="button" class="greeting-add" onClick={() => openEditor(props.cubit)}>
+    <button type="button" class="greeting-add" onClick={() => openEditor(props.cubit, navigator)}>
       添加
     </button>
   );
@@ -124,42 +144,36 @@ export function GreetingBody(props: { cubit: GreetingCubit; deleteRequests: Dele
   const { cubit, deleteRequests } = props;
   const effcet = useCubitSelector(cubit, (state) => state.effcet);
   const contentes = useCubitSelector(cubit, (state) => state.contentes);
+  const navigator = useNavigator();
   const list = useRef<HTMLDivElement | null>(null);
   useReplayEntranceOnReenter(
     list,
     '.greeting-item',
     effcet === LxEffect.success ? contentes.length : 0,
   );
-  if (effcet === LxEffect.loading) {
-    return (
-      <div class="greeting-body greeting-body-centre">
-        <span class="greeting-spinner" role="progressbar" aria-label="加载中" />
-      </div>
-    );
-  }
-  if (effcet !== LxEffect.success) {
-    return (
-      <div class="greeting-body greeting-body-centre">
-        <p class="greeting-failure">加载失败</p>
-      </div>
-    );
-  }
   return (
-    <div class="greeting-body">
-      <div ref={list} class="greeting-list" role="radiogroup" aria-label="打招呼语">
-        {contentes.map((item, index) => (
-          // Rows are identified by position, as the list shows them; a host list
-          // with repeated ids still draws every row.
-          <_GreetingItem
-            key={index}
-            index={index}
-            item={item}
-            cubit={cubit}
-            deleteRequests={deleteRequests}
-          />
-        ))}
-      </div>
-    </div>
+    <LxEffectBody
+      effect={effcet}
+      looks={BODY_LOOKS}
+      class="greeting-body"
+      failure={<LxLoadFailure />}
+      success={() => (
+        <div ref={list} class="greeting-list" role="radiogroup" aria-label="打招呼语">
+          {contentes.map((item, index) => (
+            // Rows are identified by position, as the list shows them; a host list
+            // with repeated ids still draws every row.
+            <_GreetingItem
+              key={index}
+              index={index}
+              item={item}
+              cubit={cubit}
+              navigator={navigator}
+              deleteRequests={deleteRequests}
+            />
+          ))}
+        </div>
+      )}
+    />
   );
 }
 
@@ -167,9 +181,10 @@ function _GreetingItem(props: {
   index: number;
   item: GreetingItemModel;
   cubit: GreetingCubit;
+  navigator: PageNavigator;
   deleteRequests: DeleteRequests;
 }) {
-  const { index, item, cubit, deleteRequests } = props;
+  const { index, item, cubit, navigator, deleteRequests } = props;
   const selected = useCubitSelector(cubit, (state) => state.selected === index);
   // The row's box on screen: the anchor of its delete popup.
   const box = useRef<HTMLDivElement | null>(null);
@@ -179,7 +194,7 @@ function _GreetingItem(props: {
   };
   const press = useLongPress(askDelete);
   const select = () => void cubit.changeSelect(index, item);
-  const own = item.type === CUSTOM_TYPE;
+  const own = item.isOwn;
   return (
     <div
       ref={box}
@@ -194,7 +209,7 @@ function _GreetingItem(props: {
           type="button"
           class="greeting-item-head"
           aria-label={`编辑 ${item.word}`}
-          onClick={press.guard(() => openEditor(cubit, item))}
+          onClick={press.guard(() => openEditor(cubit, navigator, item))}
         >
           <img
             src={settingAsset(

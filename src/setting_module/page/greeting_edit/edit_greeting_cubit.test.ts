@@ -1,15 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
-import { LxToast } from '../../../basic_module/view/lx_toast';
-import { FakeGreetingRepository } from '../../testing/fake_user_repository';
+import { fakeGreetingRepository } from '../../testing/fake_greeting_repository';
 import { EDIT_FAILED_TOAST, GreetingEditCubit } from './edit_greeting_cubit';
 import type { GreetingEditViewState } from './edit_greeting_state';
 
 function setup(id = 0, content = '', answers = {}) {
-  const repository = new FakeGreetingRepository(answers);
-  const cubit = new GreetingEditCubit(repository, id, content);
+  const repository = fakeGreetingRepository(answers);
+  const toast = vi.fn<(text: string) => void>();
+  const cubit = new GreetingEditCubit(repository.repository, toast, { id, content });
   const states: GreetingEditViewState[] = [];
   cubit.subscribe((state) => states.push(state));
-  return { repository, cubit, states };
+  return { repository, cubit, states, toast };
 }
 
 describe('initial state', () => {
@@ -47,8 +47,7 @@ describe('save', () => {
     [true, () => Promise.resolve(true)],
     [false, () => Promise.resolve(false)],
   ])('answers %s as the host does, without a toast', async (expected, answer) => {
-    const toast = vi.spyOn(LxToast, 'show');
-    const { cubit, repository } = setup(9, '旧的', { editGreeting: answer });
+    const { cubit, repository, toast } = setup(9, '旧的', { editGreeting: answer });
     cubit.changeTip('新的招呼语');
     await expect(cubit.save()).resolves.toBe(expected);
     expect(repository.callsTo('editGreeting')).toEqual([[9, '新的招呼语']]);
@@ -64,8 +63,7 @@ describe('save', () => {
       },
     ],
   ])('shows "编辑失败" and answers false when the call %s', async (_, answer) => {
-    const toast = vi.spyOn(LxToast, 'show');
-    const { cubit } = setup(0, '', { editGreeting: answer });
+    const { cubit, toast } = setup(0, '', { editGreeting: answer });
     await expect(cubit.save()).resolves.toBe(false);
     expect(toast).toHaveBeenCalledWith(EDIT_FAILED_TOAST);
   });

@@ -1,6 +1,6 @@
 import { Cubit } from '../../../basic_module/state/cubit';
-import { LxToast } from '../../../basic_module/view/lx_toast';
 import type { UserRepository } from '../../../user_repository/repository/user_repository';
+import type { GreetingEditArguments } from './edit_greeting_arguments';
 import { GreetingEditViewState } from './edit_greeting_state';
 
 export type GreetingEditRepository = Pick<UserRepository, 'editGreeting'>;
@@ -10,14 +10,14 @@ export const EDIT_FAILED_TOAST = '编辑失败';
 export class GreetingEditCubit extends Cubit<GreetingEditViewState> {
   constructor(
     private readonly repository: GreetingEditRepository,
-    id: number,
-    content: string,
+    private readonly toast: (text: string) => void,
+    args: GreetingEditArguments,
   ) {
-    super(new GreetingEditViewState(id, content));
+    super(new GreetingEditViewState(args));
   }
 
   changeTip(text: string): void {
-    this.emit(new GreetingEditViewState(this.state.id, text));
+    this.emit(this.state.copyWith({ content: text }));
   }
 
   /** Sends the text as typed; the host decides whether it is acceptable. */
@@ -26,7 +26,7 @@ export class GreetingEditCubit extends Cubit<GreetingEditViewState> {
     try {
       return await this.repository.editGreeting(id, content);
     } catch {
-      LxToast.show(EDIT_FAILED_TOAST);
+      this.toast(EDIT_FAILED_TOAST);
       return false;
     }
   }

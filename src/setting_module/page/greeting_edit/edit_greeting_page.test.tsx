@@ -4,13 +4,14 @@ import { describe, expect, it, vi } from 'vitest';
 import type { PageArguments } from '../../../basic_module/router/page_config';
 import { PageConfigs } from '../../../basic_module/router/page_configs';
 import type { SettingState } from '../../cubit/setting_state';
-import { deferred, FakeGreetingRepository } from '../../testing/fake_user_repository';
+import { deferred } from '../../../basic_module/testing/deferred';
+import { fakeGreetingRepository } from '../../testing/fake_greeting_repository';
 import { renderSettingPage } from '../../testing/render_setting_page';
 
 function openEditor(args: PageArguments = {}, answers = {}) {
   const harness = renderSettingPage(
     PageConfigs.greetingEdit().copyWith(args),
-    new FakeGreetingRepository(answers),
+    fakeGreetingRepository(answers),
   );
   const saves: SettingState[] = [];
   harness.settings.subscribe((state) => saves.push(state));
@@ -72,7 +73,8 @@ describe('typing', () => {
     input.value = `${'a'.repeat(48)}nihao`;
     fireEvent.input(input, { isComposing: true });
     expect(input.value).toBe(`${'a'.repeat(48)}nihao`);
-    expect(counter('48/50')).toBeTruthy();
+    // The counter follows the text while it is composed.
+    expect(counter('53/50')).toBeTruthy();
     input.value = `${'a'.repeat(48)}你好吗`;
     fireEvent.compositionEnd(input);
     expect(input.value).toBe(`${'a'.repeat(48)}你好`);

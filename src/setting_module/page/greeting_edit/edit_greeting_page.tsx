@@ -1,45 +1,28 @@
-import { useId, useLayoutEffect, useRef } from 'preact/hooks';
-import { container } from '../../../basic_module/container/container';
-import { FrameTokens } from '../../../basic_module/frame_tokens';
+import { useId } from 'preact/hooks';
+import { useFrame, useNavigator, useResolve } from '../../../basic_module/frame_context';
 import { useCubitSelector, useScreenCubit } from '../../../basic_module/state/cubit_hooks';
 import { useProvidedCubit } from '../../../basic_module/state/cubit_provider';
 import { LxCustomAppBar } from '../../../basic_module/view/lx_custom_app_bar';
+import { LxLimitedTextArea } from '../../../basic_module/view/lx_limited_text_area';
 import { UserRepositoryTokens } from '../../../user_repository/module/user_repository_tokens';
 import { settingCubitKey } from '../../cubit/setting_cubit';
+import type { GreetingEditArguments } from './edit_greeting_arguments';
 import { GreetingEditCubit } from './edit_greeting_cubit';
 import { GREETING_MAX_LENGTH } from './edit_greeting_state';
-import type { GreetingEditArguments } from './greeting_edit_arguments';
-import { limitEdit } from './limit_edit';
 import './edit_greeting_page.css';
 
 /** The editor of a new phrase (id 0) or of one of the user's own. */
 export function GreetingEditPage(props: GreetingEditArguments) {
-  const cubit = useScreenCubit(
-    () =>
-      new GreetingEditCubit(
-        container().get(UserRepositoryTokens.userRepository),
-        props.id,
-        props.content,
-      ),
-  );
+  const repository = useResolve(UserRepositoryTokens.userRepository);
+  const { toast } = useFrame();
+  const cubit = useScreenCubit(() => new GreetingEditCubit(repository, toast, props));
   const settings = useProvidedCubit(settingCubitKey);
-  const onScreen = useRef(true);
-  // A layout effect: its cleanup runs on unmount even before the first paint.
-  useLayoutEffect(
-    () => () => {
-      onScreen.current = false;
-    },
-    [],
-  );
+  const navigator = useNavigator();
 
   const save = async () => {
     if (!(await cubit.save())) return;
     settings.saveGreeting();
-    // Leave once, and only from the screen itself: a second save's answer, or
-    // one arriving after the user went back, must not pop the phrases screen.
-    if (!onScreen.current) return;
-    onScreen.current = false;
-    container().get(FrameTokens.appState).back();
+    navigator.popSelf();
   };
 
   return (
@@ -53,56 +36,19 @@ export function GreetingEditPage(props: GreetingEditArguments) {
   );
 }
 
-/** Grows with its text, so the field has as many lines as the text needs. */
-function fitHeight(field: HTMLTextAreaElement): void {
-  field.style.height = 'auto';
-  field.style.height = `${field.scrollHeight}px`;
-}
-
 export function GreetingEditInput(props: { cubit: GreetingEditCubit; initial: string }) {
   const { cubit } = props;
-  const field = useRef<HTMLTextAreaElement | null>(null);
-  const accepted = useRef(props.initial);
-  const composing = useRef(false);
   const tipId = useId();
-
-  useLayoutEffect(() => {
-    if (field.current) fitHeight(field.current);
-  }, []);
-
-  const accept = (element: HTMLTextAreaElement) => {
-    const edit = limitEdit(accepted.current, element.value, GREETING_MAX_LENGTH);
-    if (edit.text !== element.value) {
-      element.value = edit.text;
-      element.setSelectionRange(edit.caret, edit.caret);
-    }
-    accepted.current = edit.text;
-    fitHeight(element);
-    cubit.changeTip(edit.text);
-  };
-
   return (
     <div class="greeting-edit-area">
-      <textarea
-        ref={field}
+      <LxLimitedTextArea
         class="greeting-edit-input"
-        rows={1}
-        defaultValue={props.initial}
+        initial={props.initial}
+        maxLength={GREETING_MAX_LENGTH}
+        onText={(text) => cubit.changeTip(text)}
         placeholder="请输入打招呼语"
-        aria-label="打招呼语"
-        aria-describedby={tipId}
-        onCompositionStart={() => {
-          composing.current = true;
-        }}
-        onCompositionEnd={(event) => {
-          composing.current = false;
-          accept(event.currentTarget);
-        }}
-        onInput={(event) => {
-          // An IME's unfinished text is not cut; it is limited once committed.
-          if (composing.current || event.isComposing) fitHeight(event.currentTarget);
-          else accept(event.currentTarget);
-        }}
+        label="打招呼语"
+        describedBy={tipId}
       />
       <GreetingEditTip cubit={cubit} id={tipId} />
     </div>

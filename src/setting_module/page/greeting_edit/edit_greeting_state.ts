@@ -1,3 +1,5 @@
+import { valueRecord } from '../../../basic_module/state/value_record';
+
 export const GREETING_MAX_LENGTH = 50;
 
 /** The counter under the input: UTF-16 code units of the text over the limit. */
@@ -5,22 +7,16 @@ export function greetingTip(text: string): string {
   return `${text.length}/${GREETING_MAX_LENGTH}`;
 }
 
-export class GreetingEditViewState {
-  readonly tip: string;
+export interface GreetingEditViewFields {
+  /** The phrase to save; 0 for a new one. */
+  readonly id: number;
+  /** The text as typed. */
+  readonly content: string;
+}
 
-  constructor(
-    readonly id: number,
-    readonly content: string,
-  ) {
-    this.tip = greetingTip(content);
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof GreetingEditViewState &&
-      other.id === this.id &&
-      other.content === this.content &&
-      other.tip === this.tip
-    );
+export class GreetingEditViewState extends valueRecord<GreetingEditViewFields>(['id', 'content']) {
+  /** Follows the text, so two states with equal texts have equal counters. */
+  get tip(): string {
+    return greetingTip(this.content);
   }
 }

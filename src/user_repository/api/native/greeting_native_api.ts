@@ -1,58 +1,59 @@
-import { invokeContract } from '../../../basic_module/channel/contract';
-import type { HostMap, HostValue } from '../../../basic_module/channel/host_value';
-import type { MethodChannel } from '../../../basic_module/channel/method_channel';
 import type { LxHttpApi } from '../../../basic_module/api/lx_http_api';
-import { SettingMethods, SettingPaths } from './setting_contract';
+import { call } from '../../../basic_module/channel/contract/method_contract';
+import type { MethodChannel } from '../../../basic_module/channel/method_channel';
+import type { HostMap } from '../../../basic_module/channel/wire/host_value';
+import { SettingMethods as M } from './contract/setting_methods';
+import { SettingPaths as P } from './contract/setting_paths';
 
-/** Moves the settings frames: setting-channel calls and proxied server requests, answers raw. */
+/** Moves the settings frames: setting-channel calls and proxied server requests. */
 export class GreetingNativeApi {
   constructor(
     private readonly channel: MethodChannel,
     private readonly http: LxHttpApi,
   ) {}
 
-  load(): Promise<HostValue> {
-    return invokeContract(this.channel, SettingMethods.load);
+  load(): Promise<string> {
+    return call(this.channel, M.load);
   }
 
-  selected(id: number): Promise<HostValue> {
-    return invokeContract(this.channel, SettingMethods.selected, { id });
+  selected(id: number): Promise<boolean> {
+    return call(this.channel, M.selected, { id });
   }
 
-  update(id: number, content: string): Promise<HostValue> {
-    return invokeContract(this.channel, SettingMethods.update, { id, content });
+  update(id: number, content: string): Promise<boolean> {
+    return call(this.channel, M.update, { id, content });
   }
 
-  delete(id: number): Promise<HostValue> {
-    return invokeContract(this.channel, SettingMethods.delete, { id });
+  delete(id: number): Promise<boolean> {
+    return call(this.channel, M.delete, { id });
   }
 
-  openAndCloseGreeting(state: number): Promise<HostValue> {
-    return invokeContract(this.channel, SettingMethods.openAndClose, { state });
+  openAndCloseGreeting(state: number): Promise<boolean> {
+    return call(this.channel, M.openAndClose, { state });
   }
 
-  addPhotos(maxCount: number): Promise<HostValue> {
-    return invokeContract(this.channel, SettingMethods.addPhotos, { max_count: maxCount });
+  addPhotos(maxCount: number): Promise<HostMap[]> {
+    return call(this.channel, M.addPhotos, { max_count: maxCount });
   }
 
-  removePhotos(item: string): Promise<HostValue> {
-    return invokeContract(this.channel, SettingMethods.removePhotos, { item });
+  removePhotos(item: string): Promise<boolean> {
+    return call(this.channel, M.removePhotos, { item });
   }
 
-  sendFeedback(model: string): Promise<HostValue> {
-    return invokeContract(this.channel, SettingMethods.sendFeedback, { model });
+  sendFeedback(model: string): Promise<boolean> {
+    return call(this.channel, M.sendFeedback, { model });
   }
 
-  getDefaultSelectWorkTimeModel(): Promise<HostValue> {
-    return invokeContract(this.channel, SettingMethods.getDefaultSelectWorkTimeModel);
+  getDefaultSelectWorkTimeModel(): Promise<HostMap> {
+    return call(this.channel, M.getDefaultSelectWorkTimeModel);
   }
 
   getWokrTimeDataList(): Promise<HostMap> {
-    return this.http.request(SettingPaths.vacation.path, {});
+    return this.http.request(P.vacation.path, {});
   }
 
-  setSelectWorkTimeModel(model: string): Promise<HostValue> {
-    return invokeContract(this.channel, SettingMethods.setSelectWorkTimeModel, { model });
+  setSelectWorkTimeModel(model: string): Promise<void> {
+    return call(this.channel, M.setSelectWorkTimeModel, { model });
   }
 
   saveWorkTimeData(
@@ -60,19 +61,16 @@ export class GreetingNativeApi {
     wantVacation: string,
     wantVacationName: string,
   ): Promise<HostMap> {
-    return this.http.request(SettingPaths.workTimeIntentAdd.path, {
-      wantJobType,
-      wantVacation,
-      wantVacationName,
-    });
+    const params = { wantJobType, wantVacation, wantVacationName };
+    return this.http.request(P.workTimeIntentAdd.path, params);
   }
 
   getGeekSalaryLure(): Promise<HostMap> {
-    return this.http.request(SettingPaths.bonus.path, {});
+    return this.http.request(P.bonus.path, {});
   }
 
-  entryGeekSalaryLure(): Promise<HostValue> {
-    return invokeContract(this.channel, SettingMethods.entryGeekSalaryLure);
+  entryGeekSalaryLure(): Promise<HostMap> {
+    return call(this.channel, M.entryGeekSalaryLure);
   }
 
   saveGeekSalaryLure(
@@ -82,13 +80,8 @@ export class GreetingNativeApi {
     wantBonus: string,
     wantBonusName: string,
   ): Promise<HostMap> {
-    return this.http.request(SettingPaths.salaryIntentAdd.path, {
-      salaryType,
-      salaryLow,
-      salaryTop,
-      wantBonus,
-      wantBonusName,
-    });
+    const params = { salaryType, salaryLow, salaryTop, wantBonus, wantBonusName };
+    return this.http.request(P.salaryIntentAdd.path, params);
   }
 
   /** A hand-over the module does not wait for; the host's failure is not the caller's. */
@@ -98,30 +91,20 @@ export class GreetingNativeApi {
     salaryTop: number,
     selectedBonus: string,
   ): void {
-    invokeContract(this.channel, SettingMethods.quitGeekSalaryLure, {
-      salaryType,
-      salaryLow,
-      salaryTop,
-      selectedBonus,
-    }).catch(() => undefined);
+    const values = { salaryType, salaryLow, salaryTop, selectedBonus };
+    call(this.channel, M.quitGeekSalaryLure, values).catch(() => undefined);
   }
 
   configAppRegionCodeList(): Promise<HostMap> {
-    return this.http.request(SettingPaths.regionCodeList.path, {});
+    return this.http.request(P.regionCodeList.path, {});
   }
 
   /** The region list through the setting channel, as the Android host serves it. */
-  _androidRequest(): Promise<HostValue> {
-    return invokeContract(this.channel, SettingMethods.getRegionCodeList, {
-      api: SettingPaths.regionCodeList.path,
-    });
+  _androidRequest(): Promise<HostMap> {
+    return call(this.channel, M.getRegionCodeList, { api: P.regionCodeList.path });
   }
 
-  saveOverseasPhone(regionCode: string, name: string, id: number): Promise<HostValue> {
-    return invokeContract(this.channel, SettingMethods.saveOverseasPhone, {
-      regionCode,
-      name,
-      id,
-    });
+  saveOverseasPhone(regionCode: string, name: string, id: number): Promise<boolean> {
+    return call(this.channel, M.saveOverseasPhone, { regionCode, name, id });
   }
 }

@@ -1,15 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { DefaultLxNativeApi } from '../../../basic_module/api/lx_http_api';
 import { LxHttpError } from '../../../basic_module/api/api_base_model';
-import { ChannelNames } from '../../../basic_module/channel/channel_names';
+import { ChannelNames } from '../../../basic_module/channel/wire/channel_names';
 import { hostConnection } from '../../../basic_module/channel/host_connection';
 import {
   MissingPluginException,
   PlatformException,
 } from '../../../basic_module/channel/host_errors';
-import type { HostValue } from '../../../basic_module/channel/host_value';
-import { encodeJson } from '../../../basic_module/channel/json_codec';
-import { DecodeError } from '../../../basic_module/channel/json_read';
+import type { HostValue } from '../../../basic_module/channel/wire/host_value';
+import { encodeJson } from '../../../basic_module/channel/wire/json_codec';
+import { DecodeError } from '../../../basic_module/channel/wire/json_read';
 import type { PlatformKind } from '../../../basic_module/channel/platform_kind';
 import {
   FakeHost,

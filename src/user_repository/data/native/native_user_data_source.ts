@@ -1,14 +1,7 @@
 import { ApiBaseModel, decodePayload } from '../../../basic_module/api/api_base_model';
-import type { HostMap, HostValue } from '../../../basic_module/channel/host_value';
-import { encodeJson, parseJson } from '../../../basic_module/channel/json_codec';
-import {
-  asInt,
-  asList,
-  asMap,
-  asString,
-  parseJsonObject,
-  readInt,
-} from '../../../basic_module/channel/json_read';
+import type { HostMap } from '../../../basic_module/channel/wire/host_value';
+import { encodeJson } from '../../../basic_module/channel/wire/json_codec';
+import { parseJsonObject, readInt } from '../../../basic_module/channel/wire/json_read';
 import type { GreetingNativeApi } from '../../api/native/greeting_native_api';
 import { WorkTimeModel } from '../../model/choicetime_data_model';
 import { FeedBackModel, FeedBackPhotoModel } from '../../model/feedback_data_model';
@@ -18,15 +11,10 @@ import { GreetingModel } from '../../model/greeting_data_model';
 import { OverseasPhoneModel, type OverseasPhoneItemModel } from '../../model/overseas_phone_model';
 import type { UserDataSource } from '../user_data_source';
 
-/** Yes/no answers of the setting channel are integers; only 1 means yes. */
-function isYes(answer: HostValue, method: string): boolean {
-  return asInt(answer, `answer of "${method}"`) === 1;
-}
-
 /** The saves read only the envelope; whatever "rvData" holds is not theirs to judge. */
 const noPayload = (): undefined => undefined;
 
-/** Reads the host's answers into records and builds the texts it expects. */
+/** Builds records from the host's answers and the texts it expects. */
 export class NativeUserDataSource implements UserDataSource {
   constructor(
     private readonly api: GreetingNativeApi,
@@ -34,50 +22,46 @@ export class NativeUserDataSource implements UserDataSource {
   ) {}
 
   async loadGreeting(): Promise<GreetingModel> {
-    const text = asString(await this.api.load(), 'answer of "load"');
+    const text = await this.api.load();
     if (text === '') throw new Error('获取数据失败');
     return GreetingModel.fromJson(parseJsonObject(text, 'answer of "load"'));
   }
 
-  async setDefaultGreeting(id: number): Promise<boolean> {
-    return isYes(await this.api.selected(id), 'selected');
+  setDefaultGreeting(id: number): Promise<boolean> {
+    return this.api.selected(id);
   }
 
-  async editGreeting(id: number, content: string): Promise<boolean> {
-    return isYes(await this.api.update(id, content), 'update');
+  editGreeting(id: number, content: string): Promise<boolean> {
+    return this.api.update(id, content);
   }
 
-  async deleteGreeting(id: number): Promise<boolean> {
-    return isYes(await this.api.delete(id), 'delete');
+  deleteGreeting(id: number): Promise<boolean> {
+    return this.api.delete(id);
   }
 
-  async openAndCloseAutoSendGreeting(state: number): Promise<boolean> {
-    return isYes(await this.api.openAndCloseGreeting(state), 'openAndClose');
+  openAndCloseAutoSendGreeting(state: number): Promise<boolean> {
+    return this.api.openAndCloseGreeting(state);
   }
 
   async addFeedbackPhoto(maxCount: number): Promise<FeedBackPhotoModel[]> {
-    const what = 'answer of "addPhotos"';
-    const list = asList(parseJson(asString(await this.api.addPhotos(maxCount), what)), what);
-    return list.map((item, index) => FeedBackPhotoModel.fromJson(asMap(item, `${what}[${index}]`)));
+    const photos = await this.api.addPhotos(maxCount);
+    return photos.map((photo) => FeedBackPhotoModel.fromJson(photo));
   }
 
   async deleteFeedbackPhoto(photo: FeedBackPhotoModel): Promise<boolean> {
     // The iOS host keeps no upload to remove.
     if (!this.isAndroid) return true;
-    return isYes(await this.api.removePhotos(encodeJson(photo.toJson())), 'removePhotos');
+    return this.api.removePhotos(encodeJson(photo.toJson()));
   }
 
   async sendFeedback(content: string, photos: readonly FeedBackPhotoModel[]): Promise<boolean> {
     const url = encodeJson(photos.map((photo) => photo.url));
     const model = new FeedBackModel(content, url, 'set');
-    return isYes(await this.api.sendFeedback(encodeJson(model.toJson())), 'sendFeedback');
+    return this.api.sendFeedback(encodeJson(model.toJson()));
   }
 
-  async getDefaultSelectWorkTimeModel(): Promise<HostMap> {
-    return parseJsonObject(
-      await this.api.getDefaultSelectWorkTimeModel(),
-      'answer of "getDefaultSelectWorkTimeModel"',
-    );
+  getDefaultSelectWorkTimeModel(): Promise<HostMap> {
+    return this.api.getDefaultSelectWorkTimeModel();
   }
 
   async getWokrTimeDataList(): Promise<WorkTimeModel> {
@@ -88,7 +72,7 @@ export class NativeUserDataSource implements UserDataSource {
   }
 
   async setSelectWorkTimeModel(model: WorkTimeModel): Promise<void> {
-    await this.api.setSelectWorkTimeModel(encodeJson(model.toJson()));
+    return this.api.setSelectWorkTimeModel(encodeJson(model.toJson()));
   }
 
   async saveWorkTimeData(
@@ -108,9 +92,7 @@ export class NativeUserDataSource implements UserDataSource {
   }
 
   async entryGeekSalaryLure(): Promise<GeekSalaryLureEntryModel> {
-    return GeekSalaryLureEntryModel.fromJson(
-      parseJsonObject(await this.api.entryGeekSalaryLure(), 'answer of "entryGeekSalaryLure"'),
-    );
+    return GeekSalaryLureEntryModel.fromJson(await this.api.entryGeekSalaryLure());
   }
 
   async saveGeekSalaryLure(
@@ -141,15 +123,12 @@ export class NativeUserDataSource implements UserDataSource {
 
   async configAppRegionCodeList(): Promise<OverseasPhoneModel> {
     const answer = this.isAndroid
-      ? parseJsonObject(await this.api._androidRequest(), 'answer of "getRegionCodeList"')
+      ? await this.api._androidRequest()
       : await this.api.configAppRegionCodeList();
     return ApiBaseModel.payloadOf(answer, decodePayload(OverseasPhoneModel.fromJson));
   }
 
-  async saveOverseasPhone(region: OverseasPhoneItemModel): Promise<boolean> {
-    return isYes(
-      await this.api.saveOverseasPhone(region.regionCode, region.name, region.id),
-      'saveOverseasPhone',
-    );
+  saveOverseasPhone(region: OverseasPhoneItemModel): Promise<boolean> {
+    return this.api.saveOverseasPhone(region.regionCode, region.name, region.id);
   }
 }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { hostConnection } from '../../../basic_module/channel/host_connection';
 import { PlatformException } from '../../../basic_module/channel/host_errors';
-import type { HostValue } from '../../../basic_module/channel/host_value';
+import type { HostValue } from '../../../basic_module/channel/wire/host_value';
 import { FakeHost, type FakeAnswer } from '../../../basic_module/testing/fake_host';
 import { PointNativeApi } from '../../api/native/point_native_api';
 import { NativeUserPointSource } from './native_user_point_source';

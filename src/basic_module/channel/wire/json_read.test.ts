@@ -77,4 +77,10 @@ describe('reading keys', () => {
   ])('parseJsonObject refuses %s', (value, error) => {
     expect(() => parseJsonObject(value)).toThrow(error);
   });
+
+  it('says a text is not JSON without quoting any of it', () => {
+    expect(() => parseJsonObject('{"token":secret}', 'answer of "user_model"')).toThrow(
+      new SyntaxError('answer of "user_model" is not JSON'),
+    );
+  });
 });

@@ -131,7 +131,7 @@ function frameOf(json: HostMap): Frame {
       const code = asString(present('code'), '"code"');
       const message = present('message');
       if (message !== null && typeof message !== 'string') {
-        throw new DecodeError('"message" must be a text or null');
+        throw new DecodeError('"message" must be null or a text');
       }
       return { type: 'error', id, code, message, details: present('details') };
     }

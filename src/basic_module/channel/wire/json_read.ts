@@ -30,9 +30,13 @@ export function asInt(value: unknown, what = 'value'): number {
   throw new DecodeError(`${what} must be an integer, got ${describeKind(value)}`);
 }
 
-/** Reads any JSON number as a JS number. */
+/** Reads any JSON number as a JS number; one beyond its range (1e400) is refused, not made infinite. */
 export function asNumber(value: unknown, what = 'value'): number {
-  if (isLosslessNumber(value)) return Number(value.value);
+  if (isLosslessNumber(value)) {
+    const number = Number(value.value);
+    if (!Number.isFinite(number)) throw new DecodeError(`${what} is beyond the range of a number`);
+    return number;
+  }
   if (typeof value === 'number' && Number.isFinite(value)) return value;
   throw new DecodeError(`${what} must be a number, got ${describeKind(value)}`);
 }
@@ -63,10 +67,15 @@ export function asList(value: unknown, what = 'value'): HostValue[] {
   throw new DecodeError(`${what} must be an array, got ${describeKind(value)}`);
 }
 
+/** The value of a key, or null when the map does not have it (inherited properties are not keys). */
+export function optional(map: HostMap, key: string): HostValue {
+  return (Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined) ?? null;
+}
+
 /** The value of a key that must be present and not null. */
 export function required(map: HostMap, key: string): HostValue {
-  const value = Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;
-  if (value === undefined || value === null) throw new DecodeError(`"${key}" is missing`);
+  const value = optional(map, key);
+  if (value === null) throw new DecodeError(`"${key}" is missing`);
   return value;
 }
 
@@ -78,15 +87,27 @@ export const readString = (map: HostMap, key: string): string =>
 export const readBool = (map: HostMap, key: string): boolean =>
   asBool(required(map, key), `"${key}"`);
 
+/** Reads a list whose every element is an object; order is kept. */
+export function asObjectList(value: unknown, what = 'value'): HostMap[] {
+  return asList(value, what).map((item, index) => asMap(item, `${what}[${index}]`));
+}
+
 /** Reads a list whose every element is an object read by `fromJson`; order is kept. */
 export function readList<T>(map: HostMap, key: string, fromJson: (item: HostMap) => T): T[] {
-  return asList(required(map, key), `"${key}"`).map((item, index) =>
-    fromJson(asMap(item, `"${key}"[${index}]`)),
-  );
+  return asObjectList(required(map, key), `"${key}"`).map((item) => fromJson(item));
+}
+
+/** Parses a text that must hold JSON. The parser's own message quotes the text, so it is dropped. */
+export function parseJsonText(text: unknown, what = 'answer'): HostValue {
+  const json = asString(text, what);
+  try {
+    return parseJson(json);
+  } catch {
+    throw new SyntaxError(`${what} is not JSON`);
+  }
 }
 
 /** Parses a text that must hold a JSON object. */
 export function parseJsonObject(text: unknown, what = 'answer'): HostMap {
-  const json = parseJson(asString(text, what));
-  return asMap(json, what);
+  return asMap(parseJsonText(text, what), what);
 }

@@ -1,4 +1,5 @@
-import type { PageArguments } from '../../../basic_module/router/page_config';
+import type { PageArguments, PageConfig } from '../../../basic_module/router/page_config';
+import { greetingEditPageConfig } from '../../../basic_module/router/page_configs';
 
 export interface GreetingEditArguments {
   /** The phrase being edited; 0 for a new one. */
@@ -27,4 +28,10 @@ export function readGreetingEditArguments(args: PageArguments): GreetingEditArgu
   const content = args['content'] ?? '';
   if (id === null || typeof content !== 'string') return null;
   return { id, content };
+}
+
+/** The editor's page: without arguments for a new phrase, else with the phrase's id and text. */
+export function greetingEditConfig(phrase?: GreetingEditArguments): PageConfig {
+  const config = greetingEditPageConfig();
+  return phrase ? config.copyWith({ id: phrase.id, content: phrase.content }) : config;
 }

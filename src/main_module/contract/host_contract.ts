@@ -2,14 +2,12 @@ import type {
   ChannelKind,
   MethodContract,
   ProxiedPathContract,
-} from '../basic_module/channel/contract';
-import { HttpMethods } from '../basic_module/channel/http_contract';
-import { PlatformMethods } from '../basic_module/channel/platform_contract';
-import { UserMethods } from '../basic_module/channel/user_contract';
-import {
-  SettingMethods,
-  settingProxiedPaths,
-} from '../user_repository/api/native/setting_contract';
+} from '../../basic_module/channel/contract/method_contract';
+import { HttpMethods } from '../../basic_module/channel/contract/http_methods';
+import { PlatformMethods } from '../../basic_module/channel/contract/platform_methods';
+import { UserMethods } from '../../basic_module/channel/contract/user_methods';
+import { SettingMethods } from '../../user_repository/api/native/contract/setting_methods';
+import { settingProxiedPaths } from '../../user_repository/api/native/contract/setting_paths';
 
 export interface ChannelGroup {
   readonly channel: ChannelKind;

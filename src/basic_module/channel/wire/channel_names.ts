@@ -1,3 +1,6 @@
+/** The message with which the embedding page hands over its port, before any frame. */
+export const CONNECT_MESSAGE = 'lx-host-connect';
+
 /** The common prefix of every channel the module talks on. */
 export const CHANNEL_PREFIX = 'com.lx.recruit.module';
 

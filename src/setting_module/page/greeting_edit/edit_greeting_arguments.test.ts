@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readGreetingEditArguments } from './greeting_edit_arguments';
+import { readGreetingEditArguments } from './edit_greeting_arguments';
 
 describe('readGreetingEditArguments', () => {
   it.each([

@@ -1,0 +1,83 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { FakeHost } from '../../testing/fake_host';
+import { hostConnection } from '../host_connection';
+import { DecodeError } from '../wire/json_read';
+import { jsonObjectListAnswer, yesNo } from './answer_decoders';
+import { buildArguments, call, defineMethod, readArguments } from './method_contract';
+import { bool, int, text } from './value_specs';
+
+const save = defineMethod({
+  channel: 'setting',
+  method: 'save',
+  direction: 'toHost',
+  arguments: [
+    { key: 'id', type: int, meaning: 'which' },
+    { key: 'word', type: text, meaning: 'what' },
+  ],
+  answer: yesNo,
+  awaited: true,
+});
+const list = defineMethod({
+  channel: 'setting',
+  method: 'list',
+  direction: 'toHost',
+  arguments: 'emptyMap',
+  answer: jsonObjectListAnswer('the items'),
+  awaited: true,
+});
+const show = defineMethod({
+  channel: 'platform',
+  method: 'show',
+  direction: 'toModule',
+  arguments: [{ key: 'visible', type: bool, meaning: 'shown' }],
+  answer: yesNo,
+  awaited: true,
+});
+
+let host: FakeHost;
+afterEach(() => host.dispose());
+const setting = () => hostConnection().channel('setting');
+
+describe('a contract call', () => {
+  it('sends exactly the listed keys, in the listed order, and decodes the answer', async () => {
+    host = new FakeHost().answer(() => ({ result: 1 }));
+    const values = { word: 'w', id: 3, extra: true };
+    await expect(call(setting(), save, values)).resolves.toBe(true);
+    expect(host.calls[0]?.text).toMatch(/"args":\{"id":3,"word":"w"\}\}$/);
+    expect(buildArguments(list)).toEqual({});
+  });
+
+  it('names the method of an answer it cannot read, never the answer', async () => {
+    host = new FakeHost().answer(() => ({ result: '[{"token":"secret"},"secret"]' }));
+    const failure = call(setting(), list);
+    await expect(failure).rejects.toThrow(
+      new DecodeError('answer of "list"[1] must be an object, got string'),
+    );
+  });
+
+  it('is checked against the contract when it is written', () => {
+    const typeChecks = () => [
+      // @ts-expect-error a text where the contract says integer
+      call(setting(), save, { id: '3', word: 'w' }),
+      // @ts-expect-error a key the contract lists is missing
+      call(setting(), save, { id: 3 }),
+      // @ts-expect-error values for a method that takes none
+      call(setting(), list, {}),
+    ];
+    expect(typeChecks).toBeTypeOf('function');
+  });
+});
+
+describe('reading a call made on the module', () => {
+  it('reads the listed keys by their specs and ignores the rest', () => {
+    expect(readArguments(show, { visible: true, other: 1 })).toEqual({ visible: true });
+  });
+
+  it.each([
+    ['no map', undefined, 'arguments of "show" must be an object, got null'],
+    ['a missing key', {}, '"visible" is missing'],
+    ['a value of another kind', { visible: 'yes' }, '"visible" must be a boolean, got string'],
+  ])('refuses %s, naming the key', (_label, args, message) => {
+    expect(() => readArguments(show, args)).toThrow(new DecodeError(message));
+  });
+});

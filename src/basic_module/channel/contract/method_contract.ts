@@ -1,0 +1,100 @@
+import type { MethodChannel } from '../method_channel';
+import type { HostMap, HostValue } from '../wire/host_value';
+import { asMap, required } from '../wire/json_read';
+import type { AnswerDecoder } from './answer_decoders';
+import type { ValueSpec } from './value_specs';
+
+export type ChannelKind = 'setting' | 'user' | 'job' | 'live' | 'http' | 'platform';
+
+export interface ArgumentSpec<K extends string = string, T extends HostValue = HostValue> {
+  readonly key: K;
+  readonly type: ValueSpec<T>;
+  readonly meaning: string;
+}
+
+/**
+ * 'none' sends no arguments at all, 'emptyMap' sends {}, a list sends a map
+ * with exactly those keys in that order.
+ */
+export type ArgumentList = 'none' | 'emptyMap' | readonly ArgumentSpec[];
+
+/** The argument values of a call, typed by its contract. */
+export type ArgumentValues<A extends ArgumentList> = A extends readonly ArgumentSpec[]
+  ? { readonly [S in A[number] as S['key']]: S extends ArgumentSpec<string, infer T> ? T : never }
+  : Record<never, never>;
+
+/** What a call passes besides its contract: its argument values when the contract lists any. */
+export type CallValues<A extends ArgumentList> = A extends readonly ArgumentSpec[]
+  ? [values: ArgumentValues<A>]
+  : [];
+
+/**
+ * One method of the host contract. The module calls through it, and the host
+ * guide and the simulator are generated from the same objects.
+ */
+export interface MethodContract<A extends ArgumentList = ArgumentList, T = unknown> {
+  readonly channel: ChannelKind;
+  readonly method: string;
+  readonly direction: 'toHost' | 'toModule';
+  readonly arguments: A;
+  readonly answer: AnswerDecoder<T>;
+  /** False for calls the module fires and forgets. */
+  readonly awaited: boolean;
+  readonly note?: string;
+  /**
+   * Set on the second of two contracts that share one method name; the host
+   * tells them apart by their arguments.
+   */
+  readonly variant?: string;
+}
+
+export function defineMethod<const A extends ArgumentList, T>(
+  contract: MethodContract<A, T>,
+): MethodContract<A, T> {
+  return contract;
+}
+
+/** Builds the argument frame of a call exactly as its contract lists it. */
+export function buildArguments<A extends ArgumentList>(
+  contract: MethodContract<A>,
+  ...values: CallValues<A>
+): HostValue | undefined {
+  const list: ArgumentList = contract.arguments;
+  if (list === 'none') return undefined;
+  const args: HostMap = {};
+  if (list === 'emptyMap') return args;
+  const given = values[0] as Readonly<Record<string, HostValue>>;
+  for (const { key } of list) args[key] = given[key] ?? null;
+  return args;
+}
+
+/** Calls a host method and decodes its answer. */
+export async function call<A extends ArgumentList, T>(
+  channel: MethodChannel,
+  contract: MethodContract<A, T>,
+  ...values: CallValues<A>
+): Promise<T> {
+  const answer = await channel.invokeMethod(contract.method, buildArguments(contract, ...values));
+  return contract.answer.decode(answer, `answer of "${contract.method}"`);
+}
+
+/** Reads the arguments of a call the host makes on the module; unlisted keys are ignored. */
+export function readArguments<A extends ArgumentList>(
+  contract: MethodContract<A>,
+  args: HostValue | undefined,
+): ArgumentValues<A> {
+  const list: ArgumentList = contract.arguments;
+  const values: Record<string, HostValue> = {};
+  if (typeof list !== 'string') {
+    const map = asMap(args, `arguments of "${contract.method}"`);
+    for (const { key, type } of list) values[key] = type.read(required(map, key), `"${key}"`);
+  }
+  return values as ArgumentValues<A>;
+}
+
+/** A server path that the module asks the host to request on its behalf. */
+export interface ProxiedPathContract {
+  readonly path: string;
+  readonly params: string;
+  readonly payload: string;
+}

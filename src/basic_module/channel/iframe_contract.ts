@@ -1,2 +1,0 @@
-/** The message with which the embedding page hands over its port. */
-export const CONNECT_MESSAGE = 'lx-host-connect';

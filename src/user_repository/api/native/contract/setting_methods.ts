@@ -1,0 +1,193 @@
+import {
+  ignored,
+  jsonObjectAnswer,
+  jsonObjectListAnswer,
+  textAnswer,
+  yesNo,
+} from '../../../../basic_module/channel/contract/answer_decoders';
+import { doc } from '../../../../basic_module/channel/contract/guide_text';
+import { defineMethod } from '../../../../basic_module/channel/contract/method_contract';
+import { int, text } from '../../../../basic_module/channel/contract/value_specs';
+
+/** The "type" of a greeting phrase the user wrote; the host edits only these, and any other value is a preset. */
+export const OWN_PHRASE_TYPE = 0;
+/** The "type" the simulator gives its preset phrases; the module treats every non-own value alike. */
+export const PRESET_PHRASE_TYPE = 1;
+
+/** The setting-channel methods behind the settings screens. */
+export const SettingMethods = {
+  load: defineMethod({
+    channel: 'setting',
+    method: 'load',
+    direction: 'toHost',
+    arguments: 'none',
+    answer: textAnswer(
+      doc`JSON of {"wordList": [{"id": integer, "word": text, "type": integer (0 = the user's own), "selected": boolean, "murky": boolean}], "helloSwitch": boolean, "canAdd": boolean}; an empty text means the phrases could not be loaded`,
+    ),
+    awaited: true,
+  }),
+  selected: defineMethod({
+    channel: 'setting',
+    method: 'selected',
+    direction: 'toHost',
+    arguments: [{ key: 'id', type: int, meaning: doc`the phrase to send automatically` }],
+    answer: yesNo,
+    awaited: true,
+  }),
+  update: defineMethod({
+    channel: 'setting',
+    method: 'update',
+    direction: 'toHost',
+    arguments: [
+      { key: 'id', type: int, meaning: doc`the phrase to change; 0 adds a new phrase` },
+      { key: 'content', type: text, meaning: doc`the phrase text` },
+    ],
+    answer: yesNo,
+    awaited: true,
+  }),
+  delete: defineMethod({
+    channel: 'setting',
+    method: 'delete',
+    direction: 'toHost',
+    arguments: [{ key: 'id', type: int, meaning: doc`the phrase to delete` }],
+    answer: yesNo,
+    awaited: true,
+  }),
+  openAndClose: defineMethod({
+    channel: 'setting',
+    method: 'openAndClose',
+    direction: 'toHost',
+    arguments: [{ key: 'state', type: int, meaning: doc`1 switches automatic greeting on, 0 off` }],
+    answer: yesNo,
+    awaited: true,
+  }),
+  openGreetingEdit: defineMethod({
+    channel: 'setting',
+    method: 'openGreetingEdit',
+    direction: 'toHost',
+    arguments: [
+      { key: 'id', type: int, meaning: doc`the phrase opened in the editor; 0 for a new one` },
+    ],
+    answer: ignored,
+    awaited: true,
+    note: doc`Analytics: the phrase editor was opened.`,
+  }),
+  addPhotos: defineMethod({
+    channel: 'setting',
+    method: 'addPhotos',
+    direction: 'toHost',
+    arguments: [
+      { key: 'max_count', type: int, meaning: doc`how many photos the user may still pick` },
+    ],
+    answer: jsonObjectListAnswer(
+      doc`JSON array of the picked and uploaded photos [{"url": text, "tinyUrl": text, "pid": integer}], in order`,
+    ),
+    awaited: true,
+  }),
+  removePhotos: defineMethod({
+    channel: 'setting',
+    method: 'removePhotos',
+    direction: 'toHost',
+    arguments: [
+      {
+        key: 'item',
+        type: text,
+        meaning: doc`JSON of the photo {"url": text, "tinyUrl": text, "pid": integer}`,
+      },
+    ],
+    answer: yesNo,
+    awaited: true,
+    note: doc`Not called on iOS.`,
+  }),
+  sendFeedback: defineMethod({
+    channel: 'setting',
+    method: 'sendFeedback',
+    direction: 'toHost',
+    arguments: [
+      {
+        key: 'model',
+        type: text,
+        meaning: doc`JSON of {"content": text, "url": JSON text of the photo urls ("[]" for none), "lid": "set"}`,
+      },
+    ],
+    answer: yesNo,
+    awaited: true,
+  }),
+  getDefaultSelectWorkTimeModel: defineMethod({
+    channel: 'setting',
+    method: 'getDefaultSelectWorkTimeModel',
+    direction: 'toHost',
+    arguments: 'emptyMap',
+    answer: jsonObjectAnswer(
+      doc`JSON object of the options chosen before, {"jobTypeConfigs": [{"code": integer, ...}], "vacationConfigs": [...]}; a missing array means none`,
+    ),
+    awaited: true,
+  }),
+  setSelectWorkTimeModel: defineMethod({
+    channel: 'setting',
+    method: 'setSelectWorkTimeModel',
+    direction: 'toHost',
+    arguments: [
+      {
+        key: 'model',
+        type: text,
+        meaning: doc`JSON of the ticked options {"jobTypeConfigs": [{"code": integer, "name": text}], "vacationConfigs": [...]}`,
+      },
+    ],
+    answer: ignored,
+    awaited: true,
+  }),
+  entryGeekSalaryLure: defineMethod({
+    channel: 'setting',
+    method: 'entryGeekSalaryLure',
+    direction: 'toHost',
+    arguments: 'none',
+    answer: jsonObjectAnswer(
+      doc`JSON of {"salaryLow": integer, "salaryTop": integer, "salaryType": integer, "salaryLureCodes": JSON text of the chosen bonus codes, may be empty}`,
+    ),
+    awaited: true,
+  }),
+  quitGeekSalaryLure: defineMethod({
+    channel: 'setting',
+    method: 'quitGeekSalaryLure',
+    direction: 'toHost',
+    arguments: [
+      { key: 'salaryType', type: int, meaning: doc`the saved salary type code` },
+      { key: 'salaryLow', type: int, meaning: doc`the saved lower end` },
+      { key: 'salaryTop', type: int, meaning: doc`the saved upper end` },
+      {
+        key: 'selectedBonus',
+        type: text,
+        meaning: doc`JSON array of the ticked bonus options [{"code": number, "name": text}]`,
+      },
+    ],
+    answer: ignored,
+    awaited: false,
+    note: doc`Hands the saved salary preference to the host.`,
+  }),
+  getRegionCodeList: defineMethod({
+    channel: 'setting',
+    method: 'getRegionCodeList',
+    direction: 'toHost',
+    arguments: [
+      { key: 'api', type: text, meaning: doc`the server path "/config/app/regionCodeList"` },
+    ],
+    answer: jsonObjectAnswer(
+      doc`JSON of the envelope {"code": integer, "message": text, "rvData": JSON text of the region list}`,
+    ),
+    awaited: true,
+    note: doc`Android only; iOS goes through the http proxy.`,
+  }),
+  saveOverseasPhone: defineMethod({
+    channel: 'setting',
+    method: 'saveOverseasPhone',
+    direction: 'toHost',
+    arguments: [
+      { key: 'regionCode', type: text, meaning: doc`the chosen dialling code` },
+      { key: 'name', type: text, meaning: doc`the region's name` },
+      { key: 'id', type: int, meaning: doc`the region's id` },
+    ],
+    answer: yesNo,
+    awaited: true,
+  }),
+} as const;
