@@ -1,5 +1,7 @@
 import { readdirSync } from 'node:fs';
 import js from '@eslint/js';
+import compat from 'eslint-plugin-compat';
+import esX from 'eslint-plugin-es-x';
 import globals from 'globals';
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import tseslint from 'typescript-eslint';
@@ -15,6 +17,20 @@ const allowedImports = {
   live_module: ['live_repository', 'basic_module'],
 };
 const packages = [...Object.keys(allowedImports), 'main_module'];
+
+const shippedCode = ['src/**/*.{ts,tsx}'];
+const notShipped = [
+  'src/**/*.test.{ts,tsx}',
+  'src/**/testing/**',
+  'src/test_setup.ts',
+  'src/**/*_test_server.ts',
+];
+const newerPrototypeMethods = Object.fromEntries(
+  ['2022', '2023', '2024', '2025', 'next']
+    .flatMap((edition) => Object.keys(esX.configs[`flat/no-new-in-es${edition}`].rules))
+    .filter((rule) => rule.includes('-prototype-'))
+    .map((rule) => [rule, 'error']),
+);
 
 const layerRules = Object.entries(allowedImports).map(([pkg, allowed]) => ({
   files: [`src/${pkg}/**/*.{ts,tsx}`],
@@ -95,6 +111,24 @@ export default tseslint.config(
     },
   },
   ...layerRules,
+  {
+    // What ships to the WebView may use only what the support floor (package.json
+    // "browserslist") has: web APIs and the built-ins of the language alike.
+    ...compat.configs['flat/recommended'],
+    files: shippedCode,
+    ignores: notShipped,
+    settings: { lintAllEsApis: true },
+  },
+  {
+    // The compat rule cannot tell an array from another value, so it misses
+    // methods such as `list.at(-1)`; these rules read the types to find them.
+    // The floor has every built-in up to ES2021.
+    files: shippedCode,
+    ignores: notShipped,
+    plugins: { 'es-x': esX },
+    languageOptions: { parserOptions: { projectService: true } },
+    rules: newerPrototypeMethods,
+  },
   { files: ['bench/**', 'scripts/**'], rules: { 'no-console': 'off' } },
   {
     // The simulator plays the host: from the module it may use only the wire code and the contract
@@ -114,5 +148,10 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // Drives the module's own HTTP client in a real browser, outside any host.
+    files: ['e2e/direct_client.spec.ts', 'e2e/harness/**'],
+    rules: { 'no-restricted-imports': 'off' },
   },
 );

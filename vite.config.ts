@@ -4,6 +4,13 @@ import { configDefaults } from 'vitest/config';
 import { stripGuideTextsPlugin } from './scripts/strip_guide_texts.ts';
 import { readSigningSalt } from './src/basic_module/api/signing_salt.ts';
 
+/**
+ * The support floor: Android System WebView 87 and iOS 14.5 (Safari 14.1).
+ * The same floor is package.json's "browserslist", which the linter checks
+ * APIs against.
+ */
+export const BUILD_TARGET = ['chrome87', 'ios14.5'];
+
 /** Strict policy for the shipped page: no inline script, no eval, no foreign code. */
 export const CONTENT_SECURITY_POLICY = [
   "default-src 'self'",
@@ -45,7 +52,7 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     emptyOutDir: true,
-    target: 'es2020',
+    target: BUILD_TARGET,
     assetsInlineLimit: 0,
     modulePreload: { polyfill: false },
   },

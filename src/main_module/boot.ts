@@ -1,20 +1,38 @@
+import { ChannelHandle } from '../basic_module/channel/channel_handle';
 import { connectHost } from '../basic_module/channel/host_connection';
+import { resolvePlatformKind } from '../basic_module/channel/platform_kind';
 import { detectTransport } from '../basic_module/channel/transports/detect_transport';
 import { entryPoints } from './entry_points';
-import { readStartParams } from './start_params';
 import { setInitialLocation } from './run_options';
+import { readStartParams } from './start_params';
+import { NO_HOST_TEXT, showStartProblem } from './start_problem';
 
 /** Global through which a host may start an entry point itself. */
 export const START_FUNCTION = 'lxStart';
 
 /**
  * Connects to the host that loaded the page and starts the entry point it
- * names. A page serves one run: a second start is refused.
+ * names. A page serves one run: a second start is refused. A page without a
+ * host, or whose start parameters contradict its host, says so on screen and
+ * starts nothing.
  */
 export function boot(win: Window = window): void {
   const params = readStartParams(win.location.search);
-  const transport = detectTransport(win);
-  if (transport) connectHost(transport, params.platform);
+  const host = detectTransport(win);
+  let problem: Error | null = host ? null : new Error(NO_HOST_TEXT);
+  if (host) {
+    let platform = host.platform ?? 'android';
+    try {
+      platform = resolvePlatformKind(params.platform, host.platform);
+    } catch (error) {
+      problem = error as Error;
+    }
+    connectHost(host.transport, platform);
+  }
+  if (problem) {
+    showStartProblem(win.document, problem.message);
+    if (host) ChannelHandle.onErrorHandler(problem);
+  }
   setInitialLocation(params.route);
 
   let started = false;
@@ -24,7 +42,7 @@ export function boot(win: Window = window): void {
       : undefined;
     if (!entry) return Promise.reject(new Error(`unknown entry point ${name}`));
     if (started) return Promise.reject(new Error('the module has already been started'));
-    if (!transport) return Promise.reject(new Error('no host to talk to'));
+    if (problem) return Promise.reject(problem);
     started = true;
     return entry();
   };
@@ -33,5 +51,7 @@ export function boot(win: Window = window): void {
     configurable: false,
     writable: false,
   });
-  if (params.entry) start(params.entry).catch((error: unknown) => console.error(error));
+  if (params.entry && !problem) {
+    start(params.entry).catch((error: unknown) => console.error(error));
+  }
 }

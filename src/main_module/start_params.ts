@@ -1,8 +1,7 @@
-import { parsePlatformKind, type PlatformKind } from '../basic_module/channel/platform_kind';
-
 export interface StartParams {
   entry: string | null;
-  platform: PlatformKind;
+  /** As the host wrote it; checked against the bridge found (see `resolvePlatformKind`). */
+  platform: string | null;
   /** The host's initial route; "/" unless it names another. */
   route: string;
 }
@@ -12,7 +11,7 @@ export function readStartParams(search: string): StartParams {
   const query = new URLSearchParams(search);
   return {
     entry: query.get('entry'),
-    platform: parsePlatformKind(query.get('platform')),
+    platform: query.get('platform'),
     route: query.get('route') ?? '/',
   };
 }

@@ -74,6 +74,14 @@ describe('parseLinkRouteInfo', () => {
   it.each(['12abc', '1.0', '%201'])('opens the none page for the editor link id "%s"', (id) => {
     expect(linkAction(`/setting/greeting_edit?id=${id}`).page).toBe(PageConfigs.none());
   });
+
+  it.each([
+    '/setting/greeting_edit?id=1&id=2',
+    '/setting/greeting_edit?id=1&content=a&content=b',
+    '/setting/greeting?x=1&x=1',
+  ])('opens the none page for %s, whose query repeats a key', (link) => {
+    expect(linkAction(link).page).toBe(PageConfigs.none());
+  });
 });
 
 describe('addPage', () => {

@@ -42,9 +42,10 @@ export class SettingRouteConverter extends BaseRouteConverter {
 
   override parseLinkRouteInfo(uri: URL, handler: PageActionHandler): void {
     const config = configFor(uri.pathname);
-    let page = config ?? nonePageConfig();
-    if (config?.checkKey(greetingEditPageConfig().key)) {
-      const args = queryParameters(uri);
+    // A link whose query repeats a key is unreadable: the none page, like an unknown path.
+    const args = queryParameters(uri);
+    let page = (args && config) ?? nonePageConfig();
+    if (args && config?.checkKey(greetingEditPageConfig().key)) {
       // A link that cannot name its phrase for sure shows the none page, like an unknown path.
       page = readGreetingEditArguments(args) ? config.copyWith(args) : nonePageConfig();
     }

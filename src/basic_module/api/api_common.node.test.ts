@@ -1,4 +1,6 @@
+// @vitest-environment node
 import { createHash } from 'node:crypto';
+import { inspect } from 'node:util';
 import { isAxiosError } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { hostConnection } from '../channel/host_connection';
@@ -14,13 +16,17 @@ const SALT = '0123456789abcdef0123456789abcdef';
 const USER = '{"token":"tk-1","secretKey":"sk-1","curidentity":"2"}';
 
 let server: SigningTestServer;
+/** Where a redirect points; it must never see a request. */
+let other: SigningTestServer;
 let host: FakeHost | undefined;
 beforeAll(async () => {
   server = await startSigningTestServer(SALT);
+  other = await startSigningTestServer(SALT);
 });
-afterAll(() => server.close());
+afterAll(() => Promise.all([server.close(), other.close()]));
 beforeEach(() => {
   server.received.length = 0;
+  other.received.length = 0;
 });
 afterEach(() => host?.dispose());
 
@@ -45,7 +51,12 @@ function client(setup: Setup = {}): LxHttpClient {
     return answer ? answer(call) : { result: null };
   });
   const connection = hostConnection();
-  const config = new DefualtHttpApiConfig(connection.channel('http'), connection.channel('user'));
+  // The local servers speak plain http; the https rule itself is tested below.
+  const config = new DefualtHttpApiConfig(
+    connection.channel('http'),
+    connection.channel('user'),
+    (url) => url.hostname === '127.0.0.1',
+  );
   return new ApiCommon(config, { isAndroid: platform === 'android', signingSalt: salt }).init();
 }
 
@@ -166,7 +177,7 @@ describe('a request refused before it is sent', () => {
       'a "host" of another scheme',
       { answers: { host: () => ({ result: 'file:///x' }) } },
       (http) => http.post('/x'),
-      /http or https/,
+      /https URL/,
     ],
     [
       'a failing "user_model"',
@@ -206,6 +217,24 @@ describe('a request refused before it is sent', () => {
     expect(error).toBeInstanceOf(LxHttpRequestError);
     expect((error as LxHttpRequestError).kind).toBe('methodNotAllowed');
     expect(host?.calls).toEqual([]);
+  });
+});
+
+describe('the server origin', () => {
+  it.each([
+    ['http://127.0.0.1:9', false],
+    ['http://api.example.com', false],
+    ['ws://api.example.com', false],
+    ['https://api.example.com', true],
+    ['https://127.0.0.1:8443', true],
+  ])('%s is accepted: %s', async (origin, accepted) => {
+    new FakeHost('android').answer(() => ({ result: origin }));
+    const connection = hostConnection();
+    const config = new DefualtHttpApiConfig(connection.channel('http'), connection.channel('user'));
+    const answer = config.baseUrl();
+    await (accepted
+      ? expect(answer).resolves.toBe(origin)
+      : expect(answer).rejects.toThrow('"host" must answer an https URL'));
   });
 });
 
@@ -272,6 +301,21 @@ describe('a sent request that fails', () => {
     },
   );
 
+  it.each([
+    ['another server', () => other.origin],
+    ['the same server', () => server.origin],
+  ])('is refused when the server redirects it to %s', async (_label, target) => {
+    const path = `/redirect?to=${encodeURIComponent(`${target()}/stolen`)}`;
+    const error: unknown = await client()
+      .post(path, { q: 'v' })
+      .catch((e) => e);
+    expect(isAxiosError(error) && error.code).toBe('ERR_NETWORK');
+    expect(server.received.map((r) => r.path)).toEqual([path]);
+    expect(other.received).toEqual([]);
+    await flushFrames();
+    expect(httpLogs()).toEqual(['request failed: ERR_NETWORK /redirect status none']);
+  });
+
   it('is logged when the server cannot be reached', async () => {
     const closed = await startSigningTestServer(SALT);
     await closed.close();
@@ -315,8 +359,19 @@ describe('secrets', () => {
     ]
       .join('\n')
       .toLowerCase();
-    for (const secret of [TOKEN, SECRET, CANARY_SALT]) {
+    // Everything reachable from the errors: config, request, response and their JSON forms.
+    const reachable = errors
+      .flatMap((e) => [
+        inspect(e, { depth: Infinity, getters: true, showHidden: true }),
+        isAxiosError(e) ? JSON.stringify(e.toJSON()) : '',
+      ])
+      .join('\n')
+      .toLowerCase();
+    const sigs = server.received.flatMap((r) => r.fields.filter(([key]) => key === 'sig'));
+    expect(sigs.length).toBeGreaterThan(0);
+    for (const secret of [TOKEN, SECRET, CANARY_SALT, ...sigs.map(([, sig]) => sig)]) {
       expect(texts).not.toContain(secret.toLowerCase());
+      expect(reachable).not.toContain(secret.toLowerCase());
     }
     expect(server.received.map((r) => r.token)).toContain(TOKEN);
   });

@@ -9,6 +9,7 @@ import { ChannelHandle } from '../channel/channel_handle';
 import { parseJson } from '../channel/wire/json_codec';
 import type { HttpApiConfig } from './http_api_config';
 import { httpLogText } from './http_error_log';
+import { redactedError } from './redacted_error';
 import { requestInterceptor, type SigningOptions } from './request_interceptor';
 
 const CONNECT_TIMEOUT_MS = 15000;
@@ -53,14 +54,20 @@ export function createConfiguredAxios(
     transformResponse: [readJsonResponse],
     transitional: { clarifyTimeoutError: true },
     withCredentials: false,
+    // A browser's XHR follows redirects unseen, carrying the token and the
+    // signed body to wherever the server points. Fetch can refuse them.
+    adapter: 'fetch',
+    fetchOptions: { redirect: 'error' },
   });
   instance.interceptors.request.use((options) =>
     requestInterceptor(options, config, signing, (o) => instance.getUri(o)),
   );
   instance.interceptors.response.use(responseInterceptor, (error: unknown) => {
     // Only requests that went out are logged; refusals before sending reach the caller alone.
-    if (isAxiosError(error)) ChannelHandle.httpLog(httpLogText(error));
-    return Promise.reject(error);
+    if (!isAxiosError(error)) return Promise.reject(error);
+    const safe = redactedError(error);
+    ChannelHandle.httpLog(httpLogText(safe));
+    return Promise.reject(safe);
   });
   return instance;
 }

@@ -37,30 +37,34 @@ async function readable<T>(
   }
 }
 
-function readOrigin(answer: string): string {
+/** Only https: the token and the signed body never travel in the clear. */
+export const isHttpsOrigin = (url: URL): boolean => url.protocol === 'https:';
+
+function readOrigin(answer: string, accept: (url: URL) => boolean): string {
   let url: URL;
   try {
     url = new URL(answer);
   } catch {
     badAnswer('"host" must answer an absolute URL');
   }
-  if (url.protocol !== 'https:' && url.protocol !== 'http:') {
-    badAnswer('"host" must answer an http or https URL');
-  }
+  if (!accept(url)) badAnswer('"host" must answer an https URL');
   return answer;
 }
 
 export class DefualtHttpApiConfig implements HttpApiConfig {
   private cachedUser: LxUserModel | null = null;
 
+  /** `acceptOrigin` is for tests, whose local server cannot offer a trusted certificate. */
   constructor(
     private readonly httpChannel: MethodChannel,
     private readonly userChannel: MethodChannel,
+    private readonly acceptOrigin: (url: URL) => boolean = isHttpsOrigin,
   ) {}
 
   async baseUrl(): Promise<string> {
     const host = call(this.httpChannel, HttpMethods.host);
-    return readOrigin(await readable(host, 'badHostAnswer', '"host" must answer a text'));
+    const origin = await readable(host, 'badHostAnswer', '"host" must answer a text');
+    return readOrigin(origin, this.acceptOrigin);
   }
 
   /** Asked once; an answer that cannot be read is not kept, so the next request asks again. */

@@ -37,8 +37,9 @@ const CORS = {
 
 /**
  * A local server that records form posts and answers by path: "/status/500"
- * fails with that status, "/text" answers a body that is not JSON, anything
- * else echoes the fields as JSON.
+ * fails with that status, "/text" answers a body that is not JSON,
+ * "/redirect?to=URL" redirects the post (307) to URL, anything else echoes
+ * the fields as JSON.
  */
 export async function startSigningTestServer(salt: string): Promise<SigningTestServer> {
   const received: ReceivedRequest[] = [];
@@ -59,7 +60,12 @@ export async function startSigningTestServer(salt: string): Promise<SigningTestS
         fields,
       });
       const status = /^\/status\/(\d{3})$/.exec(path)?.[1];
-      if (status) {
+      const redirect = path.startsWith('/redirect?')
+        ? new URLSearchParams(path.slice('/redirect?'.length)).get('to')
+        : null;
+      if (redirect) {
+        response.writeHead(307, { ...CORS, location: redirect }).end();
+      } else if (status) {
         response.writeHead(Number(status), { ...CORS, 'content-type': 'application/json' });
         response.end('{"code":1,"message":"refused"}');
       } else if (path === '/text') {

@@ -5,6 +5,10 @@ import { MissingPluginException, PlatformException } from './host_errors';
 import type { Transport } from './transport';
 import { createInProcessPair } from './transports/in_process_transport';
 import { flushFrames } from '../testing/fake_host';
+import { DecodeError } from './wire/json_read';
+
+/** A JSON array nested `depth` levels deep. */
+const deep = (depth: number) => '['.repeat(depth) + ']'.repeat(depth);
 
 /** A host end that keeps the frames it got and answers when the test says. */
 function setup() {
@@ -80,14 +84,79 @@ describe('HostBridge calls', () => {
     expect(String(await call)).toBe('9223372036854775807');
   });
 
-  it('ignores malformed and foreign frames and keeps the call pending', async () => {
+  it('ignores frames that name no pending call, and keeps the call pending', async () => {
     const { bridge, send } = setup();
     const call = bridge.invoke('c', 'x');
     await flushFrames();
-    for (const text of ['nope', '[]', '{"type":"reply"}', '{"type":"what","id":1}', '{"id":1.5}']) {
+    for (const text of [
+      'nope',
+      '[]',
+      '{"type":"reply"}',
+      '{"type":"reply","id":1.5,"result":1}',
+      '{"type":"reply","id":"one","result":1}',
+      '{"type":"reply","id":99,"result":1}',
+      '{"type":"reply","id":99,"result":' + deep(6000) + '}',
+      '{"type":"reply","id":1,"result":[1',
+      // A host call with an id of its own, even one equal to a pending call's.
+      '{"type":"call","id":1,"channel":"p"}',
+    ]) {
       send(text);
     }
     expect(await settled(call)).toBe('pending');
+  });
+
+  it.each([
+    [
+      'an error whose code is a number',
+      '{"type":"error","id":1,"code":5,"message":null,"details":null}',
+      /"code" must be a text/,
+    ],
+    [
+      'an error whose message is a number',
+      '{"type":"error","id":1,"code":"E","message":5,"details":null}',
+      /"message" must be null or a text/,
+    ],
+    [
+      'an error without details',
+      '{"type":"error","id":1,"code":"E","message":null}',
+      /"details" is missing/,
+    ],
+    ['an id written as text', '{"type":"reply","id":"1","result":2}', /"id" must be an integer/],
+    [
+      'an id written with a fraction',
+      '{"type":"reply","id":1.0,"result":2}',
+      /"id" must be an integer/,
+    ],
+    ['a reply without result', '{"type":"reply","id":1}', /"result" is missing/],
+    ['an unknown type', '{"type":"what","id":1}', /"type" must be/],
+    ['a missing type', '{"id":1,"result":2}', /"type" must be/],
+    [
+      'nesting beyond the reader',
+      '{"type":"reply","id":1,"result":' + deep(5000) + '}',
+      /nests deeper than 512 levels/,
+    ],
+    ['broken JSON inside the result', '{"type":"reply","id":1,"result":[1,,2]}', /is not JSON/],
+  ])('fails the call it names with a decode error for %s', async (_label, text, reason) => {
+    const { bridge, send } = setup();
+    const call = bridge.invoke('c', 'x');
+    const other = bridge.invoke('c', 'y');
+    await flushFrames();
+    send(text);
+    const error: unknown = await call.catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(DecodeError);
+    expect((error as Error).message).toMatch(/^the answer to x on c cannot be read: /);
+    expect((error as Error).message).toMatch(reason);
+    expect(await settled(other)).toBe('pending');
+  });
+
+  it('takes any nesting without throwing out of the listener', () => {
+    let receive: (text: string) => void = () => undefined;
+    const bridge = new HostBridge({ send: () => undefined, listen: (r) => (receive = r) });
+    void bridge.invoke('c', 'x').catch(() => undefined);
+    for (const depth of [5000, 100_000]) {
+      expect(() => receive('{"type":"reply","id":1,"result":' + deep(depth) + '}')).not.toThrow();
+      expect(() => receive(deep(depth))).not.toThrow();
+    }
   });
 
   it('fails the call when the transport refuses the frame', async () => {
@@ -105,6 +174,28 @@ describe('HostBridge host calls', () => {
     send('{"type":"call","id":7,"channel":"p","method":"m"}');
     await flushFrames();
     expect(received).toEqual(['{"type":"notImplemented","id":7}']);
+  });
+
+  it.each([
+    ['without method', '{"type":"call","id":7,"channel":"p"}', '\\"method\\" is missing'],
+    [
+      'with a channel that is no text',
+      '{"type":"call","id":7,"channel":1,"method":"m"}',
+      '\\"channel\\" must be a text, got number',
+    ],
+    [
+      'nested beyond the reader',
+      '{"type":"call","id":7,"channel":"p","method":"m","args":' + deep(5000) + '}',
+      'the frame JSON nests deeper than 512 levels',
+    ],
+  ])('answers a call it cannot read %s with an error frame', async (_label, text, reason) => {
+    const { bridge, received, send } = setup();
+    bridge.setMethodCallHandler('p', async () => 'handled');
+    send(text);
+    await flushFrames();
+    expect(received).toEqual([
+      `{"type":"error","id":7,"code":"badFrame","message":"the call cannot be read: ${reason}","details":null}`,
+    ]);
   });
 
   it('answers with the handler result or its error', async () => {

@@ -1,10 +1,14 @@
-import { decodeFrame, encodeFrame, type Frame } from './wire/frames';
+import { encodeFrame, readFrame, type Frame, type RefusedFrame } from './wire/frames';
 import { MissingPluginException, PlatformException } from './host_errors';
 import type { HostValue } from './wire/host_value';
+import { DecodeError } from './wire/json_read';
 import type { Transport } from './transport';
 
 /** Answers a call that the host makes on the module; throw `PlatformException` to answer an error. */
 export type MethodCallHandler = (method: string, args: HostValue | undefined) => Promise<HostValue>;
+
+/** The error code of the module's answer to a host call it cannot read. */
+export const BAD_FRAME = 'badFrame';
 
 interface Pending {
   channel: string;
@@ -16,7 +20,9 @@ interface Pending {
 /**
  * One connection to the host. Every call gets an id unique for the page's life
  * and settles exactly once; replies for unknown or settled ids are dropped.
- * There is no time-out: a call the host never answers stays pending.
+ * An answer that names a pending call but cannot be read fails that call, so
+ * no screen waits on it. There is no time-out: a call the host never answers
+ * stays pending.
  */
 export class HostBridge {
   private nextId = 1;
@@ -38,7 +44,7 @@ export class HostBridge {
         reject(error instanceof Error ? error : new Error(String(error)));
       };
       try {
-        this.transport.send(encodeFrame(frame))?.catch(refuse);
+        this.transport.send(encodeFrame(frame), frame)?.catch(refuse);
       } catch (error) {
         refuse(error);
       }
@@ -52,8 +58,12 @@ export class HostBridge {
   }
 
   private receive(text: string): void {
-    const frame = decodeFrame(text);
-    if (!frame) return;
+    const reading = readFrame(text);
+    if (!reading.ok) {
+      this.refuse(reading.refused);
+      return;
+    }
+    const { frame } = reading;
     if (frame.type === 'call') {
       void this.answer(frame);
       return;
@@ -72,6 +82,22 @@ export class HostBridge {
         call.reject(new MissingPluginException(call.channel, call.method));
         break;
     }
+  }
+
+  /** A host call that cannot be read is answered with an error; an unreadable answer fails its call. */
+  private refuse({ id, isCall, reason }: RefusedFrame): void {
+    if (id === null) return;
+    if (isCall) {
+      const message = `the call cannot be read: ${reason}`;
+      this.reply({ type: 'error', id, code: BAD_FRAME, message, details: null });
+      return;
+    }
+    const call = this.pending.get(id);
+    if (!call) return;
+    this.pending.delete(id);
+    call.reject(
+      new DecodeError(`the answer to ${call.method} on ${call.channel} cannot be read: ${reason}`),
+    );
   }
 
   private async answer(call: Extract<Frame, { type: 'call' }>): Promise<void> {
@@ -103,8 +129,12 @@ export class HostBridge {
                 };
       }
     }
+    this.reply(reply);
+  }
+
+  private reply(frame: Frame): void {
     try {
-      this.transport.send(encodeFrame(reply));
+      void this.transport.send(encodeFrame(frame), frame)?.catch(() => undefined);
     } catch {
       // The host is gone; nobody is left to tell.
     }

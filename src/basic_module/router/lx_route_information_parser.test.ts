@@ -39,6 +39,12 @@ describe('LxRouteInformationParser', () => {
     expect(Object.keys(config.arguments)).toEqual(['__proto__']);
   });
 
+  it('answers the fallback page for a known path whose query repeats a key', async () => {
+    const config = await parser.parseRouteInformation({ location: '/a/known?id=1&id=2' });
+    expect(config).toBe(nonePageConfig());
+    expect(config.arguments).toEqual({});
+  });
+
   it('answers the fallback page, arguments unchanged, for an unknown path', async () => {
     const config = await parser.parseRouteInformation({ location: '/nope?a=1' });
     expect(config).toBe(nonePageConfig());

@@ -20,10 +20,12 @@ export class LxRouteInformationParser {
   parseRouteInformation(information: RouteInformation): Promise<PageConfig> {
     const uri = parseLocation(information.location);
     if (!hasPathSegments(uri)) return Promise.resolve(this.initPage.firstPage);
+    const args = queryParameters(uri);
+    if (!args) return Promise.resolve(this.initPage.fallbackPage);
     for (const converter of this.routeConverters) {
       const config = converter.parseRouteInfo(uri);
       if (config) {
-        config.arguments = queryParameters(uri);
+        config.arguments = args;
         return Promise.resolve(config);
       }
     }

@@ -8,6 +8,7 @@ import type { LxPage } from './lx_page';
 import { PageState, type PageAction, type PageConfig } from './page_config';
 import { nonePageConfig } from './page_configs';
 import { hasPathSegments, parseLocation, type RouteConverter } from './route_converter';
+import { fromEnd } from '../list/from_end';
 
 /** Owns the page stack and performs the routing requests of the `AppState`. */
 export class LxRouterDelegate extends ChangeNotifier {
@@ -35,7 +36,7 @@ export class LxRouterDelegate extends ChangeNotifier {
   }
 
   get currentConfiguration(): PageConfig {
-    return this.stack.at(-1)?.arguments ?? this.initPage.firstPage;
+    return fromEnd(this.stack)?.arguments ?? this.initPage.firstPage;
   }
 
   /** Performs the pending request and answers the pages to show. */
@@ -66,7 +67,7 @@ export class LxRouterDelegate extends ChangeNotifier {
   };
 
   addPage(config: PageConfig): void {
-    if (this.stack.at(-1)?.arguments.key === config.key) return;
+    if (fromEnd(this.stack)?.arguments.key === config.key) return;
     let child = null;
     for (const converter of this.routeConverters) {
       child = converter.addPage(config);
@@ -97,7 +98,7 @@ export class LxRouterDelegate extends ChangeNotifier {
   }
 
   replaceAll(config: PageConfig): void {
-    if (this.stack.at(-1)?.arguments.key === config.key) return;
+    if (fromEnd(this.stack)?.arguments.key === config.key) return;
     this.stack.length = 0;
     this.addPage(config);
   }

@@ -5,6 +5,7 @@ import type { LxPage } from './lx_page';
 import { PageErrorBoundary } from '../view/page_error_boundary';
 import { attachEdgeSwipeBack } from './edge_swipe_back';
 import './navigator_view.css';
+import { fromEnd } from '../list/from_end';
 
 const DURATION_MS = 300;
 const EASING = 'cubic-bezier(0.2, 0, 0, 1)';
@@ -47,8 +48,8 @@ export function NavigatorView(props: {
   const leaving = useRef<LxPage[]>([]);
   const [, rerender] = useReducer((n: number) => n + 1, 0);
 
-  const top = pages.at(-1);
-  const previousTop = previous.current.at(-1);
+  const top = fromEnd(pages);
+  const previousTop = fromEnd(previous.current);
   const popped = previousTop && !pages.includes(previousTop) ? previousTop : null;
   if (previous.current !== pages && popped && canAnimate() && !leaving.current.includes(popped)) {
     leaving.current.push(popped);
@@ -58,7 +59,7 @@ export function NavigatorView(props: {
     const before = previous.current;
     previous.current = pages;
     if (before === pages || !top || !canAnimate()) return;
-    const oldTop = before.at(-1);
+    const oldTop = fromEnd(before);
     if (oldTop === top) return;
     if (oldTop && !before.includes(top)) {
       slide(elements.current.get(top.id), '100%', '0');
@@ -82,7 +83,7 @@ export function NavigatorView(props: {
   useEffect(() => {
     const element = top && elements.current.get(top.id);
     if (!onSwipeBack || !top || !element || pages.length < 2) return;
-    const below = pages.at(-2);
+    const below = fromEnd(pages, 2);
     return attachEdgeSwipeBack(element, below && elements.current.get(below.id), () =>
       onSwipeBack(top),
     );

@@ -32,7 +32,10 @@ export function hasPathSegments(uri: URL): boolean {
   return uri.pathname.split('/').some((segment) => segment !== '');
 }
 
-export function queryParameters(uri: URL): Record<string, string> {
+/** The query as texts by key; null when a key repeats, since no one value is meant for sure. */
+export function queryParameters(uri: URL): Record<string, string> | null {
+  const keys = [...uri.searchParams.keys()];
+  if (new Set(keys).size !== keys.length) return null;
   // fromEntries defines own properties, so a "__proto__" key stays a plain key.
   return Object.fromEntries(uri.searchParams);
 }

@@ -1,16 +1,10 @@
+import { fromEnd } from '../list/from_end';
+import { characters } from './characters';
+
 export interface LimitedEdit {
   readonly text: string;
   /** Where the caret belongs (in code units): right after what the edit kept of its insertion. */
   readonly caret: number;
-}
-
-// Built on first use: creating it loads locale data the start of the page need not wait for.
-let segmenter: Intl.Segmenter | null = null;
-
-/** The characters of a text as a reader sees them: an emoji or a flag is one. */
-function characters(text: string): string[] {
-  segmenter ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
-  return Array.from(segmenter.segment(text), (part) => part.segment);
 }
 
 /**
@@ -26,7 +20,7 @@ export function limitEdit(before: string, after: string, max: number): LimitedEd
   let start = 0;
   while (start < shorter && old[start] === now[start]) start++;
   let end = 0;
-  while (end < shorter - start && old.at(-1 - end) === now.at(-1 - end)) end++;
+  while (end < shorter - start && fromEnd(old, end + 1) === fromEnd(now, end + 1)) end++;
 
   const head = now.slice(0, start).join('');
   const inserted = now.slice(start, now.length - end);

@@ -1,5 +1,6 @@
 import type { RefObject } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
+import { fromEnd } from '../list/from_end';
 
 const FOCUSABLE =
   'button:not([disabled]), [href], input, textarea, [tabindex]:not([tabindex="-1"])';
@@ -22,7 +23,7 @@ export function useFocusTrap<T extends HTMLElement>(
       if (event.key !== 'Tab') return;
       const controls = [...root.querySelectorAll<HTMLElement>(FOCUSABLE)];
       const first = controls[0];
-      const last = controls.at(-1);
+      const last = fromEnd(controls);
       if (!first || !last) return;
       const at = document.activeElement;
       if (event.shiftKey && (at === first || !root.contains(at))) {

@@ -1,6 +1,7 @@
 import { exactInteger } from '../../basic_module/channel/wire/json_read';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ChannelNames } from '../../basic_module/channel/wire/channel_names';
+import { setRefusalReporter } from '../../basic_module/channel/refusals';
 import { Container } from '../../basic_module/container/container';
 import { FrameTokens } from '../../basic_module/frame_tokens';
 import { frameModule } from '../../basic_module/lx_main';
@@ -67,6 +68,25 @@ describe('releaseUserRepository', () => {
     expect(host.calls.map((call) => `${call.channel} ${call.method}`)).toEqual([
       `${ChannelNames.setting} load`,
       `${ChannelNames.setting} openGreetingEdit`,
+    ]);
+  });
+
+  it('reports a phrase list it cannot read, naming the reader and the key only', async () => {
+    const { host, container } = setup('android');
+    const reports: Error[] = [];
+    setRefusalReporter((error) => reports.push(error));
+    host.answer(() => ({
+      result:
+        '{"wordList":[{"id":1.0,"word":"SECRET","type":0,"selected":false,"murky":false}],"helloSwitch":false,"canAdd":true}',
+    }));
+    const repository = container.get(UserRepositoryTokens.userRepository);
+    try {
+      await expect(repository.loadGreeting()).rejects.toThrow('"id" must be an integer');
+    } finally {
+      setRefusalReporter(null);
+    }
+    expect(reports.map((error) => error.message)).toEqual([
+      'answer read by loadGreeting: "id" must be an integer',
     ]);
   });
 });

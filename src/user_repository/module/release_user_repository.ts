@@ -1,5 +1,6 @@
 import { DefaultLxNativeApi } from '../../basic_module/api/lx_http_api';
 import { hostConnection } from '../../basic_module/channel/host_connection';
+import { reportingRefusals } from '../../basic_module/channel/refusals';
 import type { ContainerModule } from '../../basic_module/container/container';
 import { FrameTokens } from '../../basic_module/frame_tokens';
 import { DefaultUserHttpApi } from '../api/http/user_http_api';
@@ -18,10 +19,10 @@ export const releaseUserRepository: ContainerModule = (c) => {
     (r) => new GreetingNativeApi(hostConnection().channel('setting'), r.get(T.lxHttpApi)),
   );
   c.factory(T.pointNativeApi, () => new PointNativeApi(hostConnection().channel('setting')));
-  c.factory(
-    T.nativeUserDataSource,
-    (r) =>
+  c.factory(T.nativeUserDataSource, (r) =>
+    reportingRefusals(
       new NativeUserDataSource(r.get(T.greetingNativeApi), hostConnection().platform.isAndroid),
+    ),
   );
   c.factory(T.nativeUserPointSource, (r) => new NativeUserPointSource(r.get(T.pointNativeApi)));
   c.factory(T.userHttpApi, (r) => new DefaultUserHttpApi(r.get(FrameTokens.httpClient)));

@@ -1,4 +1,5 @@
 import type { MethodChannel } from '../method_channel';
+import { reportRefusal } from '../refusals';
 import type { HostMap, HostValue } from '../wire/host_value';
 import { asMap, required } from '../wire/json_read';
 import type { AnswerDecoder } from './answer_decoders';
@@ -68,14 +69,20 @@ export function buildArguments<A extends ArgumentList>(
   return args;
 }
 
-/** Calls a host method and decodes its answer. */
+/** Calls a host method and decodes its answer; an answer it cannot read is reported to the host. */
 export async function call<A extends ArgumentList, T>(
   channel: MethodChannel,
   contract: MethodContract<A, T>,
   ...values: CallValues<A>
 ): Promise<T> {
-  const answer = await channel.invokeMethod(contract.method, buildArguments(contract, ...values));
-  return contract.answer.decode(answer, `answer of "${contract.method}"`);
+  try {
+    const answer = await channel.invokeMethod(contract.method, buildArguments(contract, ...values));
+    return contract.answer.decode(answer, `answer of "${contract.method}"`);
+  } catch (error) {
+    // Not for the reports themselves: a report of a refused report would never end.
+    if (contract.awaited) reportRefusal(error);
+    throw error;
+  }
 }
 
 /** Reads the arguments of a call the host makes on the module; unlisted keys are ignored. */

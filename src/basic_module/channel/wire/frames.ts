@@ -1,6 +1,8 @@
-import { isHostMap, type HostValue } from './host_value';
-import { encodeJson, parseJson } from './json_codec';
-import { asInt } from './json_read';
+import { isLosslessNumber } from 'lossless-json';
+import { isHostMap, type HostMap, type HostValue } from './host_value';
+import { encodeJson, JsonDepthError, parseJson } from './json_codec';
+import { topLevelOnly } from './json_depth';
+import { asInt, asString, DecodeError } from './json_read';
 
 /**
  * The frames that cross the bridge, one JSON text each. A call without "args"
@@ -40,48 +42,102 @@ export function encodeFrame(frame: Frame): string {
   }
 }
 
-/** Reads an incoming frame; answers null for anything that is not a well-formed frame. */
-export function decodeFrame(text: unknown): Frame | null {
-  if (typeof text !== 'string') return null;
+/** A frame that could not be read, and the call it names when that can be told. */
+export interface RefusedFrame {
+  /** Null when the frame names no call: its id cannot be read at all. */
+  readonly id: number | null;
+  /** Whether the frame says it is a call (the host's ids are its own, so it answers none of ours). */
+  readonly isCall: boolean;
+  /** Names the key at fault, never a value. */
+  readonly reason: string;
+}
+
+export type FrameReading = { ok: true; frame: Frame } | { ok: false; refused: RefusedFrame };
+
+/** The id a host meant when it wrote it wrongly (1.0, "1"); null when it names no call. */
+function meantId(value: HostValue | undefined): number | null {
+  let id = NaN;
+  if (isLosslessNumber(value)) id = Number(value.value);
+  else if (typeof value === 'string' && /^-?\d+$/.test(value)) id = Number(value);
+  return Number.isSafeInteger(id) ? id : null;
+}
+
+/** The top-level keys of a text that cannot be parsed whole, when they can be read. */
+function topLevelOf(text: string): HostMap | null {
+  try {
+    const json = parseJson(topLevelOnly(text));
+    return isHostMap(json) ? json : null;
+  } catch {
+    return null;
+  }
+}
+
+function refuse(json: HostMap | null, reason: string): FrameReading {
+  let id: number | null = null;
+  try {
+    id = json ? asInt(json['id']) : null;
+  } catch {
+    id = meantId(json?.['id']);
+  }
+  return { ok: false, refused: { id, isCall: json?.['type'] === 'call', reason } };
+}
+
+/**
+ * Reads an incoming frame strictly: every key of its shape must be there with
+ * the right kind of value. Never throws.
+ */
+export function readFrame(text: unknown): FrameReading {
+  if (typeof text !== 'string') return refuse(null, 'the frame is not a text');
   let json: HostValue;
   try {
     json = parseJson(text);
-  } catch {
-    return null;
+  } catch (error) {
+    const reason =
+      error instanceof JsonDepthError ? `the frame ${error.message}` : 'the frame is not JSON';
+    return refuse(topLevelOf(text), reason);
   }
-  if (!isHostMap(json)) return null;
-  let id: number;
+  if (!isHostMap(json)) return refuse(null, 'the frame is not a JSON object');
   try {
-    id = asInt(json['id']);
-  } catch {
-    return null;
+    return { ok: true, frame: frameOf(json) };
+  } catch (error) {
+    return refuse(json, error instanceof DecodeError ? error.message : 'the frame is malformed');
   }
-  const has = (key: string) => Object.prototype.hasOwnProperty.call(json, key);
+}
+
+/** Reads an incoming frame; answers null for anything that is not a well-formed frame. */
+export function decodeFrame(text: unknown): Frame | null {
+  const reading = readFrame(text);
+  return reading.ok ? reading.frame : null;
+}
+
+function frameOf(json: HostMap): Frame {
+  const id = asInt(json['id'], '"id"');
+  const present = (key: string): HostValue => {
+    if (!Object.prototype.hasOwnProperty.call(json, key))
+      throw new DecodeError(`"${key}" is missing`);
+    return json[key] ?? null;
+  };
   switch (json['type']) {
     case 'call': {
-      const { channel, method } = json;
-      if (typeof channel !== 'string' || typeof method !== 'string') return null;
-      return has('args')
-        ? { type: 'call', id, channel, method, args: json['args'] ?? null }
+      const channel = asString(present('channel'), '"channel"');
+      const method = asString(present('method'), '"method"');
+      return Object.prototype.hasOwnProperty.call(json, 'args')
+        ? { type: 'call', id, channel, method, args: present('args') }
         : { type: 'call', id, channel, method };
     }
     case 'reply':
-      return { type: 'reply', id, result: json['result'] ?? null };
+      return { type: 'reply', id, result: present('result') };
     case 'error': {
-      const { code, message } = json;
-      if (typeof code !== 'string') return null;
-      if (message !== undefined && message !== null && typeof message !== 'string') return null;
-      return {
-        type: 'error',
-        id,
-        code,
-        message: message ?? null,
-        details: json['details'] ?? null,
-      };
+      const code = asString(present('code'), '"code"');
+      const message = present('message');
+      if (message !== null && typeof message !== 'string') {
+        throw new DecodeError('"message" must be null or a text');
+      }
+      return { type: 'error', id, code, message, details: present('details') };
     }
     case 'notImplemented':
       return { type: 'notImplemented', id };
     default:
-      return null;
+      throw new DecodeError('"type" must be "call", "reply", "error" or "notImplemented"');
   }
 }

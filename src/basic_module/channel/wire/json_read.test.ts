@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson } from './json_codec';
+import { encodeJson, JsonDepthError, MAX_JSON_DEPTH, parseJson } from './json_codec';
 import {
   asExactInteger,
   asInt,
+  asMap,
   asNumber,
   DecodeError,
   exactInteger,
@@ -11,8 +12,6 @@ import {
   readString,
   sameInteger,
 } from './json_read';
-import { encodeJson } from './json_codec';
-import { asMap } from './json_read';
 
 describe('asInt', () => {
   it.each([
@@ -69,6 +68,22 @@ describe('lossless numbers', () => {
     const json = parseJson('{"a":3.5,"b":3.0,"c":9223372036854775807}');
     expect(encodeJson(json)).toBe('{"a":3.5,"b":3.0,"c":9223372036854775807}');
     expect(asNumber(asMap(json)['a'])).toBe(3.5);
+  });
+});
+
+describe('nesting', () => {
+  const nested = (depth: number) => '{"a":'.repeat(depth - 1) + '[]' + '}'.repeat(depth - 1);
+
+  it('reads texts up to the limit and refuses deeper ones without exhausting the stack', () => {
+    expect(() => parseJson(nested(MAX_JSON_DEPTH))).not.toThrow();
+    expect(() => parseJson(nested(MAX_JSON_DEPTH + 1))).toThrow(JsonDepthError);
+    expect(() => parseJson('['.repeat(200_000))).toThrow(JsonDepthError);
+    expect(() => parseJsonObject('{"a":' + nested(10_000) + '}')).toThrow(SyntaxError);
+  });
+
+  it('does not count brackets inside strings, escaped quotes included', () => {
+    const text = JSON.stringify({ s: '\\"[{'.repeat(5000) });
+    expect(parseJson(text)).toEqual({ s: '\\"[{'.repeat(5000) });
   });
 });
 

@@ -1,0 +1,89 @@
+import fc from 'fast-check';
+import { isLosslessNumber } from 'lossless-json';
+import { describe, expect, it } from 'vitest';
+import { encodeJson, parseJson } from './json_codec';
+import { asInt, DecodeError } from './json_read';
+
+const RUNS = { numRuns: 300 };
+const INT64 = { min: -(2n ** 63n), max: 2n ** 63n - 1n };
+const SAFE = BigInt(Number.MAX_SAFE_INTEGER);
+
+/** Decimal texts as JSON allows them: sign, no leading zeros, fraction and exponent optional. */
+const digits = (min: number) =>
+  fc.string({ unit: fc.constantFrom(...'0123456789'), minLength: min, maxLength: 25 });
+const decimalText = fc
+  .tuple(
+    fc.constantFrom('', '-'),
+    fc.oneof(
+      fc.constant('0'),
+      fc.tuple(fc.constantFrom(...'123456789'), digits(0)).map(([a, b]) => a + b),
+    ),
+    fc.option(digits(1).map((d) => '.' + d)),
+    fc.option(
+      fc
+        .tuple(fc.constantFrom('e', 'E'), fc.constantFrom('', '+', '-'), digits(1))
+        .map((p) => p.join('')),
+    ),
+  )
+  .map(([sign, int, fraction, exponent]) => sign + int + (fraction ?? '') + (exponent ?? ''));
+
+describe('the JSON reader keeps numbers exactly', () => {
+  it('writes every number back as it was written, 3.0 and 1E+5 included', () => {
+    fc.assert(
+      fc.property(decimalText, (text) => {
+        const value = parseJson(`[${text}]`);
+        expect(encodeJson(value)).toBe(`[${text}]`);
+      }),
+      RUNS,
+    );
+  });
+
+  it('reads an integer only when it is written as one and a JS number holds it exactly', () => {
+    fc.assert(
+      fc.property(fc.bigInt(INT64), (big) => {
+        const value = parseJson(String(big));
+        if (big >= -SAFE && big <= SAFE) expect(asInt(value)).toBe(Number(big));
+        else expect(() => asInt(value)).toThrow(/beyond the exactly representable range/);
+        expect(() => asInt(parseJson(`${big}.0`))).toThrow(/must be an integer/);
+        expect(() => asInt(parseJson(`${big}e0`))).toThrow(/must be an integer/);
+      }),
+      RUNS,
+    );
+  });
+
+  it('refuses integers outside 64 bits, next to the boundary and far from it', () => {
+    const outside = fc.oneof(
+      fc.bigInt({ min: INT64.max + 1n, max: INT64.max + 1000n }),
+      fc.bigInt({ min: INT64.min - 1000n, max: INT64.min - 1n }),
+      fc.bigInt({ min: 2n ** 64n, max: 2n ** 200n }),
+    );
+    fc.assert(
+      fc.property(outside, (big) => {
+        const value = parseJson(String(big));
+        expect(String(value)).toBe(String(big));
+        expect(() => asInt(value)).toThrow(DecodeError);
+        expect(() => asInt(value)).toThrow(/outside 64 bits/);
+      }),
+      RUNS,
+    );
+  });
+
+  it('reads any JSON text to the same structure, every number kept lossless', () => {
+    fc.assert(
+      fc.property(fc.json({ maxDepth: 4 }), (text) => {
+        const value = parseJson(text);
+        expect(JSON.parse(encodeJson(value))).toEqual(JSON.parse(text));
+        const numbers: unknown[] = [];
+        JSON.parse(text, (_key, v: unknown) => (typeof v === 'number' && numbers.push(v), v));
+        const lossless: unknown[] = [];
+        const walk = (v: unknown): void => {
+          if (isLosslessNumber(v)) lossless.push(v);
+          else if (typeof v === 'object' && v !== null) Object.values(v).forEach(walk);
+        };
+        walk(value);
+        expect(lossless).toHaveLength(numbers.length);
+      }),
+      RUNS,
+    );
+  });
+});
