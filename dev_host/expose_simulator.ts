@@ -11,6 +11,7 @@ export function exposeSimulator(target: Window, simulator: LxSimulator): void {
     waitForCall: (method, count) => simulator.waitForCall(method, count),
     pressBack: () => simulator.pressBack(),
     sendDeepLink: (uri) => simulator.sendDeepLink(uri),
+    setSafeArea: (report) => simulator.setSafeArea(report),
     setKeyboard: (visible) => simulator.setKeyboard(visible),
     statusBarStyle: () => simulator.statusBarStyle(),
     closeRequested: () => simulator.closeRequested(),

@@ -8,6 +8,8 @@ import {
   isPhoneWidth,
   PHONE_WIDTHS,
   PLATFORM_LOOKS,
+  reportedInsets,
+  type SafeAreaReport,
   type PhoneWidth,
 } from './device';
 import { FrameLog, type FrameRecord } from './host/frame_log';
@@ -34,6 +36,8 @@ export interface SimulatorState {
   /** Counts the starts; a new number means a fresh module page. */
   readonly run: number;
   readonly keyboardVisible: boolean;
+  /** What the host tells the module about the bars over its page. */
+  readonly safeArea: SafeAreaReport;
   readonly statusBar: StatusBarStyleView | null;
   readonly closed: ClosedState | null;
   /** What the module answered to the last host call, for the platform panel. */
@@ -48,14 +52,25 @@ const INITIAL_STATE: SimulatorState = {
   status: 'idle',
   run: 0,
   keyboardVisible: false,
+  safeArea: 'device',
   statusBar: null,
   closed: null,
   lastModuleAnswer: null,
 };
 
 /** The module page's address inside the simulator site. */
-export function moduleUrl(entry: string, platform: PlatformKind, route?: string): string {
-  const query = new URLSearchParams({ entry, platform });
+export function moduleUrl(
+  entry: string,
+  platform: PlatformKind,
+  route?: string,
+  safeArea: SafeAreaReport = 'device',
+): string {
+  const { top, right, bottom, left } = reportedInsets(platform, safeArea);
+  const query = new URLSearchParams({
+    entry,
+    platform,
+    insets: `${top},${right},${bottom},${left}`,
+  });
   if (route !== undefined) query.set('route', route);
   return `module/index.html?${query.toString()}`;
 }
@@ -118,12 +133,13 @@ export class Simulator extends Notifier implements LxSimulator {
       platform,
       route: options.route ?? null,
       width: options.width ?? this.current.width,
+      safeArea: this.current.safeArea,
       status: 'loading',
       run: this.current.run + 1,
     });
     const iframe = document.createElement('iframe');
     iframe.title = 'module';
-    iframe.src = moduleUrl(entry, platform, options.route);
+    iframe.src = moduleUrl(entry, platform, options.route, this.current.safeArea);
     this.iframe = iframe;
     return new Promise<void>((resolve, reject) => {
       this.abandonStart = () => reject(new Error('restarted before the module connected'));
@@ -200,6 +216,14 @@ export class Simulator extends Notifier implements LxSimulator {
 
   async sendDeepLink(uri: string): Promise<void> {
     await this.callModule(ModuleCalls.pushDeepLink(uri));
+  }
+
+  /** Reports the phone's bars to the module, or no insets at all; the next start keeps the choice. */
+  async setSafeArea(report: SafeAreaReport): Promise<void> {
+    this.update({ safeArea: report });
+    await this.callModule(
+      ModuleCalls.safeAreaInsets(reportedInsets(this.current.platform, report)),
+    );
   }
 
   async setKeyboard(visible: boolean): Promise<void> {

@@ -1,5 +1,5 @@
 import type { StatusBarStyleView } from './backend/backend_area';
-import type { PhoneWidth } from './device';
+import type { PhoneWidth, SafeAreaReport } from './device';
 import type { FrameRecord } from './host/frame_log';
 import type { ScenarioKind } from './host/scenarios';
 
@@ -34,6 +34,11 @@ export interface LxSimulator {
   pressBack(): Promise<boolean>;
   /** Delivers a deep link; resolves when the module has answered. */
   sendDeepLink(uri: string): Promise<void>;
+  /**
+   * What the host reports as safe-area insets ("safeAreaInsets" now, the "insets"
+   * start parameter at the next start): the phone's bars, or none; resolves when the module has answered.
+   */
+  setSafeArea(report: SafeAreaReport): Promise<void>;
   /** Shows or hides the on-screen keyboard; resolves when the module has answered. */
   setKeyboard(visible: boolean): Promise<void>;
   /** The style the module last set, or null. */

@@ -37,6 +37,22 @@ test.describe('the frame', () => {
     expect(policy).not.toMatch(/unsafe-(eval|inline)/);
   });
 
+  test('the title bar lies below the bars the host reports, from the start and when they change', async ({
+    page,
+  }, info) => {
+    const sim = await Simulator.open(page, info, 'greetingMain');
+    await expect(sim.module.getByRole('heading', { name: '设置打招呼语' })).toBeVisible();
+    const rowTop = () =>
+      sim
+        .moduleFrame()
+        .evaluate(() => document.querySelector('.lx-app-bar-row')?.getBoundingClientRect().top);
+    // The simulator's phones: a 24 px status bar on Android, 44 px on iOS.
+    expect(await rowTop()).toBe(sim.platform === 'ios' ? 44 : 24);
+    await sim.expectAccessible();
+    await sim.setSafeArea('none');
+    expect(await rowTop()).toBe(0);
+  });
+
   test('a flow starts with a transparent status bar with dark icons', async ({ page }, info) => {
     const sim = await Simulator.open(page, info, 'greetingMain');
     await expect(sim.module.getByRole('heading', { name: '设置打招呼语' })).toBeVisible();

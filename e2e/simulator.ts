@@ -85,6 +85,10 @@ export class Simulator {
     };
   }
 
+  setSafeArea(report: 'device' | 'none') {
+    return this.page.evaluate((r) => window.lxSimulator?.setSafeArea(r), report);
+  }
+
   sendDeepLink(uri: string) {
     return this.page.evaluate((u) => window.lxSimulator?.sendDeepLink(u), uri);
   }

@@ -26,4 +26,6 @@ export const ModuleCalls = {
   pushDeepLink: (uri: string) => moduleCall(PlatformMethods.pushDeepLink, { uri }),
   keyboardVisibility: (visible: boolean, height: number) =>
     moduleCall(PlatformMethods.keyboardVisibility, { visible, height }),
+  safeAreaInsets: (insets: { top: number; right: number; bottom: number; left: number }) =>
+    moduleCall(PlatformMethods.safeAreaInsets, insets),
 };

@@ -59,13 +59,21 @@ export function Phone({ simulator }: { simulator: Simulator }) {
   const look = PLATFORM_LOOKS[platform];
   const height = PHONE_SIZES[width];
   const resized = keyboardVisible && look.keyboard === 'resize';
-  const pageHeight = height - look.statusBarHeight - (resized ? look.keyboardHeight : 0);
+  // The page fills the screen: the status bar lies over it, as under a transparent bar on a phone.
+  const pageHeight = height - (resized ? look.keyboardHeight : 0);
   return (
     <div class="sim-phone-column">
       <div class="sim-phone" style={{ width: px(width + 24) }}>
         <div class="sim-screen" style={{ width: px(width), height: px(height) }}>
-          <StatusBar style={statusBar} height={look.statusBarHeight} />
           <div class="sim-page" ref={screen} style={{ width: px(width), height: px(pageHeight) }} />
+          <StatusBar style={statusBar} height={look.statusBarHeight} />
+          {look.homeIndicatorHeight > 0 && (
+            <div
+              class="sim-home-indicator"
+              style={{ height: px(look.homeIndicatorHeight) }}
+              aria-hidden="true"
+            />
+          )}
           {status === 'idle' && (
             <div class="sim-placeholder">Pick an entry point and press Start.</div>
           )}

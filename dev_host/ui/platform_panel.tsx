@@ -1,9 +1,12 @@
 import { useState } from 'preact/hooks';
+import { reportedInsets, type Insets, type SafeAreaReport } from '../device';
 import type { Simulator } from '../simulator';
 import { argbToCss } from './phone';
 import { useNotifier } from './use_notifier';
 
 const ignoreFailure = (promise: Promise<unknown>) => void promise.catch(() => undefined);
+
+const formatInsets = (i: Insets) => `${i.top}/${i.right}/${i.bottom}/${i.left}`;
 
 function hex(argb: number): string {
   return `#${(argb >>> 0).toString(16).toUpperCase().padStart(8, '0')}`;
@@ -13,7 +16,7 @@ function hex(argb: number): string {
 export function PlatformPanel({ simulator }: { simulator: Simulator }) {
   useNotifier(simulator);
   const [link, setLink] = useState('/setting/feedback');
-  const { status, platform, keyboardVisible, statusBar, closed, lastModuleAnswer } =
+  const { status, platform, keyboardVisible, safeArea, statusBar, closed, lastModuleAnswer } =
     simulator.state;
   const running = status === 'connected';
   return (
@@ -48,10 +51,26 @@ export function PlatformPanel({ simulator }: { simulator: Simulator }) {
         >
           {keyboardVisible ? 'Hide keyboard' : 'Show keyboard'}
         </button>
+        <label class="sim-inline">
+          Safe area
+          <select
+            value={safeArea}
+            disabled={!running}
+            title='sends "safeAreaInsets"; the next start passes the same as "insets"'
+            onChange={(e) =>
+              ignoreFailure(simulator.setSafeArea(e.currentTarget.value as SafeAreaReport))
+            }
+          >
+            <option value="device">the phone's bars</option>
+            <option value="none">none reported (0)</option>
+          </select>
+        </label>
       </div>
       <dl class="sim-facts">
         <dt>Module answered</dt>
         <dd>{lastModuleAnswer ?? '—'}</dd>
+        <dt>Safe area</dt>
+        <dd>{formatInsets(reportedInsets(platform, safeArea))} (top/right/bottom/left)</dd>
         <dt>Status bar</dt>
         <dd>
           {statusBar ? (

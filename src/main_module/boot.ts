@@ -1,11 +1,20 @@
 import { ChannelHandle } from '../basic_module/channel/channel_handle';
 import { connectHost } from '../basic_module/channel/host_connection';
 import { resolvePlatformKind } from '../basic_module/channel/platform_kind';
+import { parseSafeAreaInsets, showSafeAreaInsets } from '../basic_module/channel/safe_area';
 import { detectTransport } from '../basic_module/channel/transports/detect_transport';
 import { entryPoints } from './entry_points';
 import { setInitialLocation } from './run_options';
 import { readStartParams } from './start_params';
 import { NO_HOST_TEXT, showStartProblem } from './start_problem';
+
+/** The first safe-area insets, before anything is drawn; a value that does not read is said and left out. */
+function applyStartInsets(text: string | null, root: HTMLElement): void {
+  if (text === null) return;
+  const insets = parseSafeAreaInsets(text);
+  if (insets) showSafeAreaInsets(insets, root);
+  else console.error('the start parameter "insets" must be four numbers "top,right,bottom,left"');
+}
 
 /** Global through which a host may start an entry point itself. */
 export const START_FUNCTION = 'lxStart';
@@ -34,6 +43,7 @@ export function boot(win: Window = window): void {
     if (host) ChannelHandle.onErrorHandler(problem);
   }
   setInitialLocation(params.route);
+  applyStartInsets(params.insets, win.document.documentElement);
 
   let started = false;
   const start = (name: string): Promise<void> => {

@@ -4,6 +4,8 @@ export interface StartParams {
   platform: string | null;
   /** The host's initial route; "/" unless it names another. */
   route: string;
+  /** "insets" as the host wrote it: "top,right,bottom,left" in CSS pixels. */
+  insets: string | null;
 }
 
 /** Reads what the host put in the page address: `?entry=greetingMain&platform=ios`. */
@@ -13,5 +15,6 @@ export function readStartParams(search: string): StartParams {
     entry: query.get('entry'),
     platform: query.get('platform'),
     route: query.get('route') ?? '/',
+    insets: query.get('insets'),
   };
 }

@@ -5,6 +5,7 @@ import {
   type GallerySaveResult,
 } from './contract/platform_methods';
 import { MissingPluginException } from './host_errors';
+import { showSafeAreaInsets } from './safe_area';
 import type { HostBridge } from './host_bridge';
 import { MethodChannel } from './method_channel';
 import type { PlatformKind } from './platform_kind';
@@ -171,6 +172,12 @@ export class PlatformService {
         for (const listener of [...this.keyboardListeners]) listener(visible);
         return null;
       }
+      case PlatformMethods.safeAreaInsets.method:
+        showSafeAreaInsets(
+          readArguments(PlatformMethods.safeAreaInsets, args),
+          document.documentElement,
+        );
+        return null;
       default:
         throw new MissingPluginException(ChannelNames.platform, method);
     }

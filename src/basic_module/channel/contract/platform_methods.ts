@@ -26,6 +26,9 @@ const gallerySaved: AnswerDecoder<GallerySaveResult> = {
 const MAX_KEYBOARD_HEIGHT = 10000;
 
 /** The WebView container's own calls, beside the five app channels. */
+/** Larger than any bar of a phone; a bigger inset is a mistake of the host's. */
+export const MAX_INSET = 500;
+
 export const PlatformMethods = {
   closeView: defineMethod({
     channel: 'platform',
@@ -137,6 +140,28 @@ export const PlatformMethods = {
     ],
     answer: nullAnswer,
     awaited: true,
+  }),
+  safeAreaInsets: defineMethod({
+    channel: 'platform',
+    method: 'safeAreaInsets',
+    direction: 'toModule',
+    arguments: [
+      {
+        key: 'top',
+        type: numberFrom(0, MAX_INSET),
+        meaning: doc`under the status bar, in CSS pixels`,
+      },
+      { key: 'right', type: numberFrom(0, MAX_INSET), meaning: doc`at the right edge` },
+      {
+        key: 'bottom',
+        type: numberFrom(0, MAX_INSET),
+        meaning: doc`above the home indicator or navigation bar`,
+      },
+      { key: 'left', type: numberFrom(0, MAX_INSET), meaning: doc`at the left edge` },
+    ],
+    answer: nullAnswer,
+    awaited: true,
+    note: doc`Send it whenever the insets change (rotation, a bar that appears); the start parameter "insets" gives the first ones.`,
   }),
 } as const;
 
