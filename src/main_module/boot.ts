@@ -13,7 +13,7 @@ function applyStartInsets(text: string | null, root: HTMLElement): void {
   if (text === null) return;
   const insets = parseSafeAreaInsets(text);
   if (insets) showSafeAreaInsets(insets, root);
-  else console.error('the start parameter "insets" must be four numbers "top,right,bottom,left"');
+  else console.error('"insets" is not four numbers top,right,bottom,left: the WebView insets stay');
 }
 
 /** Global through which a host may start an entry point itself. */
