@@ -1,6 +1,7 @@
 import preact from '@preact/preset-vite';
 import { defineConfig, type Plugin } from 'vite';
 import { configDefaults } from 'vitest/config';
+import { compileHintsPlugin } from './scripts/compile_hints.ts';
 import { stripGuideTextsPlugin } from './scripts/strip_guide_texts.ts';
 import { readSigningSalt } from './src/basic_module/api/signing_salt.ts';
 
@@ -48,7 +49,13 @@ function signingSaltCheck(): Plugin {
 
 export default defineConfig({
   base: './',
-  plugins: [preact(), contentSecurityPolicy(), signingSaltCheck(), stripGuideTextsPlugin()],
+  plugins: [
+    preact(),
+    contentSecurityPolicy(),
+    signingSaltCheck(),
+    stripGuideTextsPlugin(),
+    compileHintsPlugin((name, isEntry) => isEntry || name.startsWith('start_')),
+  ],
   build: {
     outDir: 'dist',
     emptyOutDir: true,
