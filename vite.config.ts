@@ -4,6 +4,7 @@ import { configDefaults } from 'vitest/config';
 import { compileHintsPlugin } from './scripts/compile_hints.ts';
 import { stripGuideTextsPlugin } from './scripts/strip_guide_texts.ts';
 import { readSigningSalt } from './src/basic_module/api/signing_salt.ts';
+import { flowPages } from './src/main_module/contract/host_pages.ts';
 
 /**
  * The support floor: Android System WebView 87 and iOS 14.5 (Safari 14.1).
@@ -54,7 +55,7 @@ export default defineConfig({
     contentSecurityPolicy(),
     signingSaltCheck(),
     stripGuideTextsPlugin(),
-    compileHintsPlugin((name, isEntry) => isEntry || name.startsWith('start_')),
+    compileHintsPlugin(),
   ],
   build: {
     outDir: 'dist',
@@ -62,6 +63,10 @@ export default defineConfig({
     target: BUILD_TARGET,
     assetsInlineLimit: 0,
     modulePreload: { polyfill: false },
+    rollupOptions: {
+      // The generic page, and each flow's own page.
+      input: ['index.html', ...Object.values(flowPages)],
+    },
   },
   test: {
     environment: 'jsdom',

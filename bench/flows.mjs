@@ -18,6 +18,8 @@ export const flows = [
   {
     name: 'greeting',
     entry: 'greetingMain',
+    // The flow's own page (see src/main_module/contract/host_pages.ts); index.html?entry= is the generic one.
+    page: 'entries/greetingMain.html',
     answers: { load: JSON.stringify({ wordList: phrases, helloSwitch: true, canAdd: true }) },
     // Below a 100 px bar and header, two own phrases take 120 px each with their bands,
     // then preset rows 68 px: the ninth starts at 748 px, the tenth below the screen.

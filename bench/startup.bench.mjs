@@ -16,14 +16,15 @@ async function flowPages(browser, files) {
   for (const flow of flows) {
     const module = {
       label: `${flow.name} module`,
-      path: `/dist/index.html?entry=${flow.entry}&platform=android`,
+      path: `/dist/${flow.page}?platform=android`,
       answers: flow.answers,
       painted: flow.painted,
     };
     const snapshot = {
       ...module,
       label: `${flow.name} snapshot`,
-      path: `/dist/${flow.name}.snapshot.html`,
+      // Beside the page it copies, so that its relative links still resolve.
+      path: `/dist/${flow.page.replace(/[^/]*$/, '')}${flow.name}.snapshot.html`,
     };
     const { scriptKB, cssKB } = await snapshotFlow(browser, files, module, snapshot);
     pages.push({ flow, module, snapshot, scriptKB, cssKB });

@@ -1,4 +1,5 @@
 import { CONNECT_MESSAGE } from '../src/basic_module/channel/wire/channel_names';
+import { flowPages } from '../src/main_module/contract/host_pages';
 import { encodeJson } from '../src/basic_module/channel/wire/json_codec';
 import type { StatusBarStyleView } from './backend/backend_area';
 import type { Backend } from './backend/backend';
@@ -58,21 +59,22 @@ const INITIAL_STATE: SimulatorState = {
   lastModuleAnswer: null,
 };
 
-/** The module page's address inside the simulator site. */
+/**
+ * The module page's address inside the simulator site: the flow's own page
+ * where it has one (as a host should load it), else index.html with `entry`.
+ */
 export function moduleUrl(
   entry: string,
   platform: PlatformKind,
-  route?: string,
-  safeArea: SafeAreaReport = 'device',
+  options: { route?: string; safeArea?: SafeAreaReport; generic?: boolean } = {},
 ): string {
-  const { top, right, bottom, left } = reportedInsets(platform, safeArea);
-  const query = new URLSearchParams({
-    entry,
-    platform,
-    insets: `${top},${right},${bottom},${left}`,
-  });
-  if (route !== undefined) query.set('route', route);
-  return `module/index.html?${query.toString()}`;
+  const { top, right, bottom, left } = reportedInsets(platform, options.safeArea ?? 'device');
+  const own = options.generic ? undefined : flowPages[entry];
+  const query = new URLSearchParams(own ? {} : { entry });
+  query.set('platform', platform);
+  query.set('insets', `${top},${right},${bottom},${left}`);
+  if (options.route !== undefined) query.set('route', options.route);
+  return `module/${own ?? 'index.html'}?${query.toString()}`;
 }
 
 /** The host the module meets in the simulator: one module page at a time in the phone. */
@@ -139,7 +141,11 @@ export class Simulator extends Notifier implements LxSimulator {
     });
     const iframe = document.createElement('iframe');
     iframe.title = 'module';
-    iframe.src = moduleUrl(entry, platform, options.route, this.current.safeArea);
+    iframe.src = moduleUrl(entry, platform, {
+      route: options.route,
+      safeArea: this.current.safeArea,
+      generic: options.generic,
+    });
     this.iframe = iframe;
     return new Promise<void>((resolve, reject) => {
       this.abandonStart = () => reject(new Error('restarted before the module connected'));

@@ -9,6 +9,8 @@ export interface StartOptions {
   /** The initial route the host hands over; "/" when absent. */
   route?: string;
   width?: PhoneWidth;
+  /** Loads index.html with `entry` even where the flow has a page of its own. */
+  generic?: boolean;
 }
 
 /**

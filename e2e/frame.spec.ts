@@ -53,6 +53,16 @@ test.describe('the frame', () => {
     expect(await rowTop()).toBe(0);
   });
 
+  test('index.html starts the flow its "entry" names, as the flow page does', async ({
+    page,
+  }, info) => {
+    const sim = await Simulator.open(page, info, 'main');
+    await sim.start('greetingMain', { generic: true });
+    await expect(sim.module.getByRole('heading', { name: '设置打招呼语' })).toBeVisible();
+    await expect(sim.module.getByRole('radio')).toHaveCount(10);
+    expect(sim.moduleFrame().url()).toMatch(/\/index\.html\?entry=greetingMain&/);
+  });
+
   test('a flow starts with a transparent status bar with dark icons', async ({ page }, info) => {
     const sim = await Simulator.open(page, info, 'greetingMain');
     await expect(sim.module.getByRole('heading', { name: '设置打招呼语' })).toBeVisible();

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { flowPages } from '../src/main_module/contract/host_pages';
 import { entryPoints } from '../src/main_module/entry_points';
 import { updateGuide } from './host_guide';
 
@@ -13,5 +14,12 @@ describe('docs/host_integration.md', () => {
   it('names every entry point the module offers', () => {
     const guide = readFileSync(new URL('../docs/host_integration.md', import.meta.url), 'utf8');
     for (const name of Object.keys(entryPoints)) expect(guide).toContain(`| \`${name}\` |`);
+  });
+
+  it('names the own page of every flow that has one', () => {
+    const guide = readFileSync(new URL('../docs/host_integration.md', import.meta.url), 'utf8');
+    for (const [name, page] of Object.entries(flowPages)) {
+      expect(guide).toContain(`| \`${name}\` | \`${page}\` |`);
+    }
   });
 });

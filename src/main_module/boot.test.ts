@@ -81,3 +81,18 @@ describe('a page that cannot start', () => {
     await expect(start('greetingMain')).rejects.toThrow(NO_HOST_TEXT);
   });
 });
+
+describe("a flow's own page", () => {
+  it.each([
+    ['names no entry', '?platform=android', 1],
+    ['names its own', '?entry=greetingMain&platform=android', 1],
+    ['names another', '?entry=main&platform=android', 0],
+  ])('starts its own flow when the address %s', async (_, search, starts) => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const greetingMain = vi.fn(() => Promise.resolve());
+    boot(fakeWindow(search, 'android').win, { greetingMain }, 'greetingMain');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(greetingMain).toHaveBeenCalledTimes(starts);
+    expect(logged).toHaveBeenCalledTimes(1 - starts);
+  });
+});

@@ -3,7 +3,7 @@ import { connectHost } from '../basic_module/channel/host_connection';
 import { resolvePlatformKind } from '../basic_module/channel/platform_kind';
 import { parseSafeAreaInsets, showSafeAreaInsets } from '../basic_module/channel/safe_area';
 import { detectTransport } from '../basic_module/channel/transports/detect_transport';
-import { entryPoints } from './entry_points';
+import { entryPoints, type EntryPoint } from './entry_points';
 import { setInitialLocation } from './run_options';
 import { readStartParams } from './start_params';
 import { NO_HOST_TEXT, showStartProblem } from './start_problem';
@@ -25,7 +25,12 @@ export const START_FUNCTION = 'lxStart';
  * host, or whose start parameters contradict its host, says so on screen and
  * starts nothing.
  */
-export function boot(win: Window = window): void {
+export function boot(
+  win: Window = window,
+  entries: Readonly<Record<string, EntryPoint>> = entryPoints,
+  /** The entry a flow's own page starts when the address names none. */
+  ownEntry: string | null = null,
+): void {
   const params = readStartParams(win.location.search);
   const host = detectTransport(win);
   let problem: Error | null = host ? null : new Error(NO_HOST_TEXT);
@@ -47,9 +52,7 @@ export function boot(win: Window = window): void {
 
   let started = false;
   const start = (name: string): Promise<void> => {
-    const entry = Object.prototype.hasOwnProperty.call(entryPoints, name)
-      ? entryPoints[name]
-      : undefined;
+    const entry = Object.prototype.hasOwnProperty.call(entries, name) ? entries[name] : undefined;
     if (!entry) return Promise.reject(new Error(`unknown entry point ${name}`));
     if (started) return Promise.reject(new Error('the module has already been started'));
     if (problem) return Promise.reject(problem);
@@ -61,7 +64,6 @@ export function boot(win: Window = window): void {
     configurable: false,
     writable: false,
   });
-  if (params.entry && !problem) {
-    start(params.entry).catch((error: unknown) => console.error(error));
-  }
+  const first = params.entry ?? ownEntry;
+  if (first && !problem) start(first).catch((error: unknown) => console.error(error));
 }
