@@ -49,7 +49,7 @@ describe('the shipped bundle', () => {
       build: { write: false },
     })) as Rolldown.RolldownOutput;
     const code = output.output.map((file) => (file.type === 'chunk' ? file.code : '')).join('\n');
-    expect(code).toContain('getApplicationSupportDirectory');
+    expect(code).toContain('keyboardVisibility');
     const phrases = guidePhrases();
     expect(phrases.length).toBeGreaterThan(50);
     expect(phrases.filter((phrase) => code.includes(phrase))).toEqual([]);

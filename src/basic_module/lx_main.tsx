@@ -1,7 +1,5 @@
 import { render } from 'preact';
-import { ApiCommon } from './api/api_common';
-import { DefualtHttpApiConfig } from './api/http_api_config';
-import { buildSigningSalt } from './api/signing_salt';
+import { LazyHttpClient } from './api/lazy_http_client';
 import { hostConnection } from './channel/host_connection';
 import type { StatusBarStyle } from './channel/platform_service';
 import { startContainer, type ContainerModule } from './container/container';
@@ -76,14 +74,14 @@ export function frameModule(
 ): ContainerModule {
   return (c) => {
     c.single(FrameTokens.initPage, () => initPage);
-    c.single(FrameTokens.httpClient, () => {
-      const host = hostConnection();
-      const config = new DefualtHttpApiConfig(host.channel('http'), host.channel('user'));
-      return new ApiCommon(config, {
-        isAndroid: host.platform.isAndroid,
-        signingSalt: buildSigningSalt(),
-      }).init();
-    });
+    // Its configuration and its library load with the first request: no present flow sends one.
+    c.single(
+      FrameTokens.httpClient,
+      () =>
+        new LazyHttpClient(() =>
+          import('./api/frame_http_client').then((m) => m.frameHttpClient()),
+        ),
+    );
     c.single(
       FrameTokens.routerDelegate,
       (r) =>

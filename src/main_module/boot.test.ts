@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { disconnectHost, hostConnection } from '../basic_module/channel/host_connection';
 import { resolvePlatformKind } from '../basic_module/channel/platform_kind';
 import { boot } from './boot';
+import { entryPoints } from './entry_points';
 import { NO_HOST_TEXT } from './start_problem';
 
 /** A top-level window with the page address `search` and, when named, that host's bridge. */
@@ -45,7 +46,7 @@ describe('the platform of a run', () => {
   });
 
   it('follows an iOS bridge when the page address names no platform', () => {
-    boot(fakeWindow('?entry=main', 'ios').win);
+    boot(fakeWindow('?entry=main', 'ios').win, entryPoints);
     expect(hostConnection().platform.kind).toBe('ios');
   });
 });
@@ -55,7 +56,7 @@ describe('a page that cannot start', () => {
     document.body.innerHTML = '<div id="app"></div>';
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { win, sent } = fakeWindow('?entry=greetingMain&platform=android', 'ios');
-    boot(win);
+    boot(win, entryPoints);
     await new Promise((resolve) => setTimeout(resolve, 0));
 
     const text = 'the "platform" start parameter says android, but the page found the ios bridge';
@@ -75,7 +76,7 @@ describe('a page that cannot start', () => {
   it('says on the page that no bridge was connected', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { win } = fakeWindow('?entry=greetingMain', null);
-    boot(win);
+    boot(win, entryPoints);
     expect(document.body.textContent).toBe(NO_HOST_TEXT);
     const start = (win as unknown as { lxStart(name: string): Promise<void> }).lxStart;
     await expect(start('greetingMain')).rejects.toThrow(NO_HOST_TEXT);

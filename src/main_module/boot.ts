@@ -3,7 +3,7 @@ import { connectHost } from '../basic_module/channel/host_connection';
 import { resolvePlatformKind } from '../basic_module/channel/platform_kind';
 import { parseSafeAreaInsets, showSafeAreaInsets } from '../basic_module/channel/safe_area';
 import { detectTransport } from '../basic_module/channel/transports/detect_transport';
-import { entryPoints, type EntryPoint } from './entry_points';
+import type { EntryPoint } from './entry_points';
 import { setInitialLocation } from './run_options';
 import { readStartParams } from './start_params';
 import { NO_HOST_TEXT, showStartProblem } from './start_problem';
@@ -26,8 +26,8 @@ export const START_FUNCTION = 'lxStart';
  * starts nothing.
  */
 export function boot(
-  win: Window = window,
-  entries: Readonly<Record<string, EntryPoint>> = entryPoints,
+  win: Window,
+  entries: Readonly<Record<string, EntryPoint>>,
   /** The entry a flow's own page starts when the address names none. */
   ownEntry: string | null = null,
 ): void {

@@ -8,7 +8,7 @@ import { greetingPageConfig } from '../basic_module/router/page_configs';
 export type EntryPoint = () => Promise<void>;
 
 /** Links and back presses that arrive while a flow's code loads wait for its router. */
-export function holdRoutingWhileLoading(): void {
+function holdRoutingWhileLoading(): void {
   hostConnection().platform.holdRoutingInput();
 }
 

@@ -1,6 +1,7 @@
-import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
+import type { AxiosRequestConfig, AxiosResponse } from 'axios';
 import type { HostMap } from '../channel/wire/host_value';
 import type { HttpApiConfig } from './http_api_config';
+import { LazyHttpClient } from './lazy_http_client';
 import type { SigningOptions } from './request_interceptor';
 
 /** The module's own HTTP client: signed POST requests to the host's server. */
@@ -24,28 +25,5 @@ export class ApiCommon {
     return new LazyHttpClient(() =>
       import('./configured_axios').then((m) => m.createConfiguredAxios(this.config, this.signing)),
     );
-  }
-}
-
-class LazyHttpClient implements LxHttpClient {
-  private instance: Promise<AxiosInstance> | null = null;
-
-  constructor(private readonly load: () => Promise<AxiosInstance>) {}
-
-  async post<T = unknown>(path: string, params?: HostMap): Promise<AxiosResponse<T>> {
-    return (await this.ready()).post<T>(path, params);
-  }
-
-  async request<T = unknown>(options: AxiosRequestConfig): Promise<AxiosResponse<T>> {
-    return (await this.ready()).request<T>(options);
-  }
-
-  private ready(): Promise<AxiosInstance> {
-    this.instance ??= this.load().catch((error: unknown) => {
-      // A failed chunk load is retried by the next request.
-      this.instance = null;
-      throw error;
-    });
-    return this.instance;
   }
 }

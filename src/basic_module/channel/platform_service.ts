@@ -1,9 +1,5 @@
 import { call, readArguments } from './contract/method_contract';
-import {
-  MAX_TRANSFER_BYTES,
-  PlatformMethods,
-  type GallerySaveResult,
-} from './contract/platform_methods';
+import { PlatformMethods } from './contract/platform_methods';
 import { MissingPluginException } from './host_errors';
 import { showSafeAreaInsets } from './safe_area';
 import type { HostBridge } from './host_bridge';
@@ -27,7 +23,8 @@ export interface StatusBarStyle {
 
 /** The operating-system services the host offers on the platform channel. */
 export class PlatformService {
-  private readonly channel: MethodChannel;
+  /** The platform channel, for the file calls (see `PlatformFiles`). */
+  readonly channel: MethodChannel;
   private readonly deepLinkListeners = new Set<Listener<string>>();
   private readonly keyboardListeners = new Set<Listener<boolean>>();
   private backButton: (() => Promise<boolean>) | null = null;
@@ -96,43 +93,6 @@ export class PlatformService {
     return () => this.keyboardListeners.delete(listener);
   }
 
-  async applicationSupportDirectory(): Promise<string> {
-    return checkedPath(await call(this.channel, PlatformMethods.getApplicationSupportDirectory));
-  }
-
-  async externalStorageDirectory(): Promise<string | null> {
-    const directory = await call(this.channel, PlatformMethods.getExternalStorageDirectory);
-    return directory === null ? null : checkedPath(directory);
-  }
-
-  async fileExists(path: string): Promise<boolean> {
-    return call(this.channel, PlatformMethods.fileExists, { path: checkedPath(path) });
-  }
-
-  async createDirectory(path: string): Promise<void> {
-    return call(this.channel, PlatformMethods.createDirectory, { path: checkedPath(path) });
-  }
-
-  async writeFile(path: string, bytes: Uint8Array): Promise<void> {
-    const values = { path: checkedPath(path), base64: toBase64(bytes) };
-    return call(this.channel, PlatformMethods.writeFile, values);
-  }
-
-  async saveImageToGallery(
-    bytes: Uint8Array,
-    quality: number,
-    name: string,
-  ): Promise<GallerySaveResult> {
-    if (!/^[^/\\]+$/.test(name) || name === '.' || name === '..') {
-      throw new RangeError('gallery name must be a plain file name');
-    }
-    return call(this.channel, PlatformMethods.saveImageToGallery, {
-      base64: toBase64(bytes),
-      quality: Math.round(Math.min(100, Math.max(1, quality))),
-      name,
-    });
-  }
-
   private async onHostCall(method: string, args: HostValue | undefined): Promise<HostValue> {
     switch (method) {
       case PlatformMethods.popRoute.method: {
@@ -182,25 +142,4 @@ export class PlatformService {
         throw new MissingPluginException(ChannelNames.platform, method);
     }
   }
-}
-
-/** Paths must be absolute and must not climb out of the directory they name. */
-export function checkedPath(path: string): string {
-  if (!path.startsWith('/') || path.split('/').some((part) => part === '..' || part === '.')) {
-    throw new RangeError('path must be absolute without "." or ".." parts');
-  }
-  if (path.includes('\0')) throw new RangeError('path must not contain NUL');
-  return path;
-}
-
-function toBase64(bytes: Uint8Array): string {
-  if (bytes.byteLength > MAX_TRANSFER_BYTES) {
-    throw new RangeError(`at most ${MAX_TRANSFER_BYTES} bytes can be sent`);
-  }
-  let binary = '';
-  const chunk = 0x8000;
-  for (let i = 0; i < bytes.length; i += chunk) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
-  }
-  return btoa(binary);
 }

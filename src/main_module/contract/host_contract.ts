@@ -4,6 +4,7 @@ import type {
   ProxiedPathContract,
 } from '../../basic_module/channel/contract/method_contract';
 import { HttpMethods } from '../../basic_module/channel/contract/http_methods';
+import { PlatformFileMethods } from '../../basic_module/channel/contract/platform_file_methods';
 import { PlatformMethods } from '../../basic_module/channel/contract/platform_methods';
 import { UserMethods } from '../../basic_module/channel/contract/user_methods';
 import { SettingMethods } from '../../user_repository/api/native/contract/setting_methods';
@@ -48,7 +49,7 @@ export const hostContract: {
       title: 'Platform channel',
       description:
         'The WebView container: closing, status bar, back button, links, keyboard, files.',
-      methods: Object.values(PlatformMethods),
+      methods: [...Object.values(PlatformMethods), ...Object.values(PlatformFileMethods)],
     },
   ],
   proxiedPaths: [...settingProxiedPaths],

@@ -1,17 +1,13 @@
 import '../../basic_module/base.css';
 import { greetingPageConfig } from '../../basic_module/router/page_configs';
 import { boot } from '../boot';
-import { holdRoutingWhileLoading } from '../entry_points';
 import { startSetting } from '../start_setting';
 
 // The greeting flow's own page: its code is here already, nothing loads on demand.
 boot(
   window,
   {
-    greetingMain: async () => {
-      holdRoutingWhileLoading();
-      startSetting(greetingPageConfig());
-    },
+    greetingMain: async () => startSetting(greetingPageConfig()),
   },
   'greetingMain',
 );

@@ -1,34 +1,15 @@
-import type { AnswerDecoder } from './answer_decoders';
-import { booleanAnswer, nullAnswer, textAnswer, textOrNullAnswer } from './answer_decoders';
+import { booleanAnswer, nullAnswer } from './answer_decoders';
 import { doc } from './guide_text';
 import { defineMethod } from './method_contract';
 import { bool, int, numberFrom, text } from './value_specs';
-import { asMap, asString, optional, readBool } from '../wire/json_read';
-
-export interface GallerySaveResult {
-  isSuccess: boolean;
-  filePath: string | null;
-}
-
-const gallerySaved: AnswerDecoder<GallerySaveResult> = {
-  about: doc`object {"isSuccess": boolean, "filePath": text or null}`,
-  decode(answer, what) {
-    const map = asMap(answer, what);
-    const filePath = optional(map, 'filePath');
-    return {
-      isSuccess: readBool(map, 'isSuccess'),
-      filePath: filePath === null ? null : asString(filePath, '"filePath"'),
-    };
-  },
-};
 
 /** Taller than any keyboard: a height beyond it is a broken answer, not a layout. */
 const MAX_KEYBOARD_HEIGHT = 10000;
 
-/** The WebView container's own calls, beside the five app channels. */
 /** Larger than any bar of a phone; a bigger inset is a mistake of the host's. */
 export const MAX_INSET = 500;
 
+/** The WebView container's own calls, beside the five app channels. */
 export const PlatformMethods = {
   closeView: defineMethod({
     channel: 'platform',
@@ -49,62 +30,6 @@ export const PlatformMethods = {
     ],
     answer: nullAnswer,
     awaited: false,
-  }),
-  getApplicationSupportDirectory: defineMethod({
-    channel: 'platform',
-    method: 'getApplicationSupportDirectory',
-    direction: 'toHost',
-    arguments: 'none',
-    answer: textAnswer(doc`absolute path of the app-support directory`),
-    awaited: true,
-  }),
-  getExternalStorageDirectory: defineMethod({
-    channel: 'platform',
-    method: 'getExternalStorageDirectory',
-    direction: 'toHost',
-    arguments: 'none',
-    answer: textOrNullAnswer(doc`absolute path of the external-storage directory (Android)`),
-    awaited: true,
-  }),
-  fileExists: defineMethod({
-    channel: 'platform',
-    method: 'fileExists',
-    direction: 'toHost',
-    arguments: [{ key: 'path', type: text, meaning: doc`absolute path inside a directory above` }],
-    answer: booleanAnswer(doc`true when the file is there`),
-    awaited: true,
-  }),
-  createDirectory: defineMethod({
-    channel: 'platform',
-    method: 'createDirectory',
-    direction: 'toHost',
-    arguments: [{ key: 'path', type: text, meaning: doc`absolute path; parents are created too` }],
-    answer: nullAnswer,
-    awaited: true,
-  }),
-  writeFile: defineMethod({
-    channel: 'platform',
-    method: 'writeFile',
-    direction: 'toHost',
-    arguments: [
-      { key: 'path', type: text, meaning: doc`absolute path inside a directory above` },
-      { key: 'base64', type: text, meaning: doc`the bytes, base64 (at most 16 MiB of bytes)` },
-    ],
-    answer: nullAnswer,
-    awaited: true,
-    note: doc`Answer once the file is written.`,
-  }),
-  saveImageToGallery: defineMethod({
-    channel: 'platform',
-    method: 'saveImageToGallery',
-    direction: 'toHost',
-    arguments: [
-      { key: 'base64', type: text, meaning: doc`PNG bytes, base64 (at most 16 MiB of bytes)` },
-      { key: 'quality', type: int, meaning: doc`1 to 100` },
-      { key: 'name', type: text, meaning: doc`file name without path` },
-    ],
-    answer: gallerySaved,
-    awaited: true,
   }),
   popRoute: defineMethod({
     channel: 'platform',
@@ -164,6 +89,3 @@ export const PlatformMethods = {
     note: doc`Send it whenever the insets change (rotation, a bar that appears); the start parameter "insets" gives the first ones.`,
   }),
 } as const;
-
-/** Largest byte count the module sends in one file write or gallery save. */
-export const MAX_TRANSFER_BYTES = 16 * 1024 * 1024;

@@ -1,0 +1,76 @@
+import { call } from './contract/method_contract';
+import {
+  MAX_TRANSFER_BYTES,
+  PlatformFileMethods,
+  type GallerySaveResult,
+} from './contract/platform_file_methods';
+import type { MethodChannel } from './method_channel';
+
+/**
+ * The host's directories, file writes and photo gallery on the platform
+ * channel. Only the flows that write pictures build one, so the others carry
+ * none of it.
+ */
+export class PlatformFiles {
+  constructor(private readonly channel: MethodChannel) {}
+
+  async applicationSupportDirectory(): Promise<string> {
+    return checkedPath(
+      await call(this.channel, PlatformFileMethods.getApplicationSupportDirectory),
+    );
+  }
+
+  async externalStorageDirectory(): Promise<string | null> {
+    const directory = await call(this.channel, PlatformFileMethods.getExternalStorageDirectory);
+    return directory === null ? null : checkedPath(directory);
+  }
+
+  async fileExists(path: string): Promise<boolean> {
+    return call(this.channel, PlatformFileMethods.fileExists, { path: checkedPath(path) });
+  }
+
+  async createDirectory(path: string): Promise<void> {
+    return call(this.channel, PlatformFileMethods.createDirectory, { path: checkedPath(path) });
+  }
+
+  async writeFile(path: string, bytes: Uint8Array): Promise<void> {
+    const values = { path: checkedPath(path), base64: toBase64(bytes) };
+    return call(this.channel, PlatformFileMethods.writeFile, values);
+  }
+
+  async saveImageToGallery(
+    bytes: Uint8Array,
+    quality: number,
+    name: string,
+  ): Promise<GallerySaveResult> {
+    if (!/^[^/\\]+$/.test(name) || name === '.' || name === '..') {
+      throw new RangeError('gallery name must be a plain file name');
+    }
+    return call(this.channel, PlatformFileMethods.saveImageToGallery, {
+      base64: toBase64(bytes),
+      quality: Math.round(Math.min(100, Math.max(1, quality))),
+      name,
+    });
+  }
+}
+
+/** Paths must be absolute and must not climb out of the directory they name. */
+export function checkedPath(path: string): string {
+  if (!path.startsWith('/') || path.split('/').some((part) => part === '..' || part === '.')) {
+    throw new RangeError('path must be absolute without "." or ".." parts');
+  }
+  if (path.includes('\0')) throw new RangeError('path must not contain NUL');
+  return path;
+}
+
+function toBase64(bytes: Uint8Array): string {
+  if (bytes.byteLength > MAX_TRANSFER_BYTES) {
+    throw new RangeError(`at most ${MAX_TRANSFER_BYTES} bytes can be sent`);
+  }
+  let binary = '';
+  const chunk = 0x8000;
+  for (let i = 0; i < bytes.length; i += chunk) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
+  }
+  return btoa(binary);
+}
