@@ -61,6 +61,8 @@ test.describe('the frame', () => {
     await expect(sim.module.getByRole('heading', { name: '设置打招呼语' })).toBeVisible();
     await expect(sim.module.getByRole('radio')).toHaveCount(10);
     expect(sim.moduleFrame().url()).toMatch(/\/index\.html\?entry=greetingMain&/);
+    // The list is asked for while the flow's code loads, and only once.
+    expect(await sim.callsTo('setting/load')).toHaveLength(1);
   });
 
   test('a flow starts with a transparent status bar with dark icons', async ({ page }, info) => {

@@ -1,5 +1,6 @@
 import { hostConnection } from '../basic_module/channel/host_connection';
 import { greetingPageConfig } from '../basic_module/router/page_configs';
+import { askGreetingsAhead } from './first_calls';
 
 /**
  * The entry points a host may start, by name. Each feature's starter is
@@ -17,6 +18,7 @@ export async function main(): Promise<void> {}
 
 export async function greetingMain(): Promise<void> {
   holdRoutingWhileLoading();
+  askGreetingsAhead();
   const { startSetting } = await import('./start_setting');
   startSetting(greetingPageConfig());
 }

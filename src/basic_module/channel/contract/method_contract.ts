@@ -69,6 +69,15 @@ export function buildArguments<A extends ArgumentList>(
   return args;
 }
 
+/** Sends a call ahead of the page that will make it (see `MethodChannel.sendAhead`). */
+export function callAhead<A extends ArgumentList, T>(
+  channel: MethodChannel,
+  contract: MethodContract<A, T>,
+  ...values: CallValues<A>
+): void {
+  channel.sendAhead(contract.method, buildArguments(contract, ...values));
+}
+
 /** Calls a host method and decodes its answer; an answer it cannot read is reported to the host. */
 export async function call<A extends ArgumentList, T>(
   channel: MethodChannel,
