@@ -102,6 +102,29 @@ test.describe('greeting phrases', () => {
     await sim.expectCalls('setting/load', 2);
   });
 
+  test('from the keyboard, Shift+F10 on a phrase offers deleting that phrase', async ({
+    page,
+  }, info) => {
+    const sim = await openGreetings(page, info);
+    const { module } = sim;
+    const row = module.getByRole('radio', { name: PRESET_3 });
+    await expect(row).toHaveAttribute('aria-haspopup', 'menu');
+    await row.focus();
+    await page.keyboard.press('Shift+F10');
+    const item = module.getByRole('menuitem', { name: '删除' });
+    await expect(item).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(item).toHaveCount(0);
+    await expect(row).toBeFocused();
+
+    await page.keyboard.press('Shift+F10');
+    await expect(item).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(module.getByRole('radio')).toHaveCount(9);
+    await expect(row).toHaveCount(0);
+    expect(await args(sim, 'setting/delete')).toEqual(['{"id":1003}']);
+  });
+
   test('adding a phrase saves it with id 0 and the list shows it', async ({ page }, info) => {
     const sim = await openGreetings(page, info);
     const { module } = sim;

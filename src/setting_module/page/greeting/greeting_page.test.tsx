@@ -293,21 +293,16 @@ describe('deleting a phrase', () => {
     expect(repository.callsTo('deleteGreeting')).toEqual([]);
   });
 
-  it.each([
-    ['the context-menu key on the row', (radio: HTMLElement) => fireEvent.contextMenu(radio)],
-    [
-      'the row\'s "删除" action',
-      (radio: HTMLElement) =>
-        fireEvent.click(within(rowOf(radio)).getByRole('button', { name: /^删除 / })),
-    ],
-  ])('is reachable without a long press: %s', async (_, open) => {
+  it('is reachable without a long press: the row announces its menu, the menu key opens it', async () => {
     const { user, repository } = showGreetings();
     const radio = await row(0);
+    expect(radio.getAttribute('aria-haspopup')).toBe('menu');
+    expect(radio.getAttribute('aria-keyshortcuts')).toBe('Shift+F10');
     radio.focus();
-    open(radio);
+    fireEvent.contextMenu(radio);
     await user.keyboard('{Escape}');
     expect(screen.queryByRole('menu')).toBeNull();
-    open(radio);
+    fireEvent.contextMenu(radio);
     await user.keyboard('{Enter}');
     expect(repository.callsTo('deleteGreeting')).toEqual([[exactInteger(11)]]);
   });
