@@ -1,4 +1,4 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
 import { expectCallsOnContract, Simulator } from './simulator';
 
 const PRESET_2 = '您好，我有相关工作经验，可以随时到岗，期待您的回复！';
@@ -13,6 +13,19 @@ async function openGreetings(page: Page, info: TestInfo) {
 
 const args = async (sim: Simulator, key: string) =>
   (await sim.callsTo(key)).map((frame) => frame.args);
+
+/**
+ * The pictures an element draws as backgrounds, itself and its pseudo-elements,
+ * by asset name, leaving out those scaled away to nothing.
+ */
+const shownPictures = (target: Locator) =>
+  target.evaluate((element) =>
+    [null, '::before', '::after'].flatMap((pseudo) => {
+      const style = getComputedStyle(element, pseudo);
+      if (style.transform.startsWith('matrix(0, 0, 0, 0,')) return [];
+      return [...style.backgroundImage.matchAll(/\/(ic_[a-z_]+)[-.]/g)].map((found) => found[1]);
+    }),
+  );
 
 test.describe('greeting phrases', () => {
   test.afterEach(({ page }) => expectCallsOnContract(page));
@@ -32,6 +45,10 @@ test.describe('greeting phrases', () => {
       'true',
     );
 
+    await expect
+      .poll(() => shownPictures(module.getByRole('radio', { name: PRESET_2 })))
+      .toEqual(['ic_word_selected']);
+
     await module.getByRole('radio', { name: PRESET_3 }).click();
     await expect(module.getByRole('radio', { name: PRESET_3 })).toHaveAttribute(
       'aria-checked',
@@ -41,6 +58,12 @@ test.describe('greeting phrases', () => {
       'aria-checked',
       'false',
     );
+    await expect
+      .poll(() => shownPictures(module.getByRole('radio', { name: PRESET_3 })))
+      .toEqual(['ic_word_selected']);
+    await expect
+      .poll(() => shownPictures(module.getByRole('radio', { name: PRESET_2 })))
+      .toEqual(['ic_word_unselected']);
     expect(await args(sim, 'setting/selected')).toEqual(['{"id":1003}']);
     await sim.expectAccessible();
   });
@@ -51,9 +74,15 @@ test.describe('greeting phrases', () => {
     const sim = await openGreetings(page, info);
     const { module } = sim;
     const toggle = module.getByRole('switch', { name: '开启自动打招呼语' });
+    const ownHead = module.getByRole('button', { name: `编辑 ${OWN_1}` });
+    expect(await shownPictures(ownHead)).toEqual(['ic_word_label_custom', 'ic_word_edit_custom']);
     await toggle.click();
     await expect(toggle).toHaveAttribute('aria-checked', 'false');
     await expect(module.locator('[role=radio][aria-checked=true]')).toHaveCount(0);
+    expect(await shownPictures(ownHead)).toEqual([
+      'ic_word_label_custom_murky',
+      'ic_word_edit_custom_murky',
+    ]);
     expect(await args(sim, 'setting/openAndClose')).toEqual(['{"state":0}']);
     expect(await sim.callsTo('setting/load')).toHaveLength(1);
 

@@ -25,7 +25,6 @@ import { SwitchButton } from '../../../basic_module/view/switch_button';
 import { useLongPress } from '../../../basic_module/view/use_long_press';
 import type { GreetingItemModel } from '../../../user_repository/model/greeting_data_model';
 import { UserRepositoryTokens } from '../../../user_repository/module/user_repository_tokens';
-import { settingAsset } from '../../assets';
 import { settingCubitKey } from '../../cubit/setting_cubit';
 import { SettingGreetingSave } from '../../cubit/setting_state';
 import { greetingEditConfig, NEW_PHRASE_ID } from '../greeting_edit/edit_greeting_arguments';
@@ -35,7 +34,6 @@ import {
   type DeleteRequest,
   type DeleteRequests,
 } from './greeting_delete_popup';
-import { GreetingSelectionMark } from './greeting_selection_mark';
 import { useReplayEntranceOnReenter } from './replay_entrance';
 import './greeting_page.css';
 
@@ -270,24 +268,7 @@ class _GreetingItem extends Component<GreetingItemProps> {
         style={{ animationDelay: `${index * ROW_STAGGER_MS}ms` }}
       >
         {own && (
-          <button type="button" class="greeting-item-head" aria-label={`编辑 ${item.word}`}>
-            <img
-              src={settingAsset(
-                murky ? 'img/ic_word_label_custom_murky.png' : 'img/ic_word_label_custom.png',
-              )}
-              alt=""
-              width={48}
-              height={18}
-            />
-            <img
-              src={settingAsset(
-                murky ? 'img/ic_word_edit_custom_murky.png' : 'img/ic_word_edit_custom.png',
-              )}
-              alt=""
-              width={20}
-              height={20}
-            />
-          </button>
+          <button type="button" class="greeting-item-head" aria-label={`编辑 ${item.word}`} />
         )}
         {/* A long press, Shift+F10 or the menu key opens the delete popup. */}
         <div
@@ -300,7 +281,6 @@ class _GreetingItem extends Component<GreetingItemProps> {
           tabIndex={0}
         >
           <span class="greeting-item-word">{item.word}</span>
-          <GreetingSelectionMark selected={selected} />
         </div>
       </div>
     );
