@@ -41,7 +41,7 @@ import './greeting_page.css';
 export const ROW_STAGGER_MS = 50;
 
 /** Tells assistive technology how a row's delete popup is reached. */
-export const DELETE_HINT = '长按可删除';
+const DELETE_HINT = '长按可删除';
 
 export const AUTO_GREETING_QUESTION = '开启之后，第一次发起聊天时，自动发送该条打招呼语';
 
