@@ -1,4 +1,4 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
 import { expectCallsOnContract, Simulator } from './simulator';
 
 const PRESET_2 = '您好，我有相关工作经验，可以随时到岗，期待您的回复！';
@@ -13,6 +13,19 @@ async function openGreetings(page: Page, info: TestInfo) {
 
 const args = async (sim: Simulator, key: string) =>
   (await sim.callsTo(key)).map((frame) => frame.args);
+
+/**
+ * The pictures an element draws as backgrounds, itself and its pseudo-elements,
+ * by asset name, leaving out those scaled away to nothing.
+ */
+const shownPictures = (target: Locator) =>
+  target.evaluate((element) =>
+    [null, '::before', '::after'].flatMap((pseudo) => {
+      const style = getComputedStyle(element, pseudo);
+      if (style.transform.startsWith('matrix(0, 0, 0, 0,')) return [];
+      return [...style.backgroundImage.matchAll(/\/(ic_[a-z_]+)[-.]/g)].map((found) => found[1]);
+    }),
+  );
 
 test.describe('greeting phrases', () => {
   test.afterEach(({ page }) => expectCallsOnContract(page));
@@ -32,6 +45,10 @@ test.describe('greeting phrases', () => {
       'true',
     );
 
+    await expect
+      .poll(() => shownPictures(module.getByRole('radio', { name: PRESET_2 })))
+      .toEqual(['ic_word_selected']);
+
     await module.getByRole('radio', { name: PRESET_3 }).click();
     await expect(module.getByRole('radio', { name: PRESET_3 })).toHaveAttribute(
       'aria-checked',
@@ -41,6 +58,12 @@ test.describe('greeting phrases', () => {
       'aria-checked',
       'false',
     );
+    await expect
+      .poll(() => shownPictures(module.getByRole('radio', { name: PRESET_3 })))
+      .toEqual(['ic_word_selected']);
+    await expect
+      .poll(() => shownPictures(module.getByRole('radio', { name: PRESET_2 })))
+      .toEqual(['ic_word_unselected']);
     expect(await args(sim, 'setting/selected')).toEqual(['{"id":1003}']);
     await sim.expectAccessible();
   });
@@ -51,9 +74,15 @@ test.describe('greeting phrases', () => {
     const sim = await openGreetings(page, info);
     const { module } = sim;
     const toggle = module.getByRole('switch', { name: '开启自动打招呼语' });
+    const ownHead = module.getByRole('button', { name: `编辑 ${OWN_1}` });
+    expect(await shownPictures(ownHead)).toEqual(['ic_word_label_custom', 'ic_word_edit_custom']);
     await toggle.click();
     await expect(toggle).toHaveAttribute('aria-checked', 'false');
     await expect(module.locator('[role=radio][aria-checked=true]')).toHaveCount(0);
+    expect(await shownPictures(ownHead)).toEqual([
+      'ic_word_label_custom_murky',
+      'ic_word_edit_custom_murky',
+    ]);
     expect(await args(sim, 'setting/openAndClose')).toEqual(['{"state":0}']);
     expect(await sim.callsTo('setting/load')).toHaveLength(1);
 
@@ -100,6 +129,29 @@ test.describe('greeting phrases', () => {
     await expect(module.getByRole('radio', { name: PRESET_3 })).toHaveCount(0);
     expect(await args(sim, 'setting/delete')).toEqual(['{"id":1003}']);
     await sim.expectCalls('setting/load', 2);
+  });
+
+  test('from the keyboard, Shift+F10 on a phrase offers deleting that phrase', async ({
+    page,
+  }, info) => {
+    const sim = await openGreetings(page, info);
+    const { module } = sim;
+    const row = module.getByRole('radio', { name: PRESET_3 });
+    await expect(row).toHaveAttribute('aria-haspopup', 'menu');
+    await row.focus();
+    await page.keyboard.press('Shift+F10');
+    const item = module.getByRole('menuitem', { name: '删除' });
+    await expect(item).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(item).toHaveCount(0);
+    await expect(row).toBeFocused();
+
+    await page.keyboard.press('Shift+F10');
+    await expect(item).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(module.getByRole('radio')).toHaveCount(9);
+    await expect(row).toHaveCount(0);
+    expect(await args(sim, 'setting/delete')).toEqual(['{"id":1003}']);
   });
 
   test('adding a phrase saves it with id 0 and the list shows it', async ({ page }, info) => {

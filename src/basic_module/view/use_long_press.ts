@@ -5,7 +5,10 @@ export const LONG_PRESS_MS = 500;
 const MOVE_TOLERANCE_PX = 10;
 
 export interface LongPress {
-  /** Pointer and context-menu handlers for the pressed element. */
+  /**
+   * Pointer and context-menu handlers for the pressed element, or for a list
+   * whose items the long press then tells apart by its target.
+   */
   readonly handlers: {
     onPointerDown(event: PointerEvent): void;
     onPointerMove(event: PointerEvent): void;
@@ -15,20 +18,22 @@ export interface LongPress {
     onContextMenu(event: MouseEvent): void;
   };
   /** Wraps a tap handler so that the tap ending a long press does nothing. */
-  guard(onTap: () => void): (event: MouseEvent) => void;
+  guard<E extends MouseEvent>(onTap: (event: E) => void): (event: E) => void;
 }
 
 /**
  * A press held for about half a second, by touch or mouse. The context-menu
  * event (the keyboard's menu key, a right click, the touch browsers' own long
  * press) counts as one too, so keyboard users reach the same action.
+ * `onLongPress` hears the element the press began on.
  */
-export function useLongPress(onLongPress: () => void): LongPress {
+export function useLongPress(onLongPress: (target: EventTarget | null) => void): LongPress {
   const latest = useRef(onLongPress);
   latest.current = onLongPress;
   const state = useRef({
     timer: null as ReturnType<typeof setTimeout> | null,
     origin: null as { x: number; y: number } | null,
+    target: null as EventTarget | null,
     /** A long press has fired and its closing tap is still to come. */
     fired: false,
   });
@@ -41,11 +46,12 @@ export function useLongPress(onLongPress: () => void): LongPress {
   const end = () => {
     stopTimer();
     state.current.origin = null;
+    state.current.target = null;
   };
-  const fire = () => {
+  const fire = (target: EventTarget | null) => {
     stopTimer();
     state.current.fired = true;
-    latest.current();
+    latest.current(target);
   };
   useEffect(() => stopTimer, []);
 
@@ -58,7 +64,8 @@ export function useLongPress(onLongPress: () => void): LongPress {
         const press = state.current;
         press.fired = false;
         press.origin = { x: event.clientX, y: event.clientY };
-        press.timer = setTimeout(fire, LONG_PRESS_MS);
+        press.target = event.target;
+        press.timer = setTimeout(() => fire(press.target), LONG_PRESS_MS);
       },
       onPointerMove(event) {
         const from = state.current.origin;
@@ -77,7 +84,7 @@ export function useLongPress(onLongPress: () => void): LongPress {
         const press = state.current;
         // A touch browser's own long press during ours: act once.
         if (press.origin !== null && press.fired) return;
-        fire();
+        fire(event.target);
       },
     },
     guard: (onTap) => (event) => {
@@ -87,7 +94,7 @@ export function useLongPress(onLongPress: () => void): LongPress {
         press.fired = false;
         return;
       }
-      onTap();
+      onTap(event);
     },
   };
   return api.current;

@@ -2,7 +2,6 @@ import { AnchoredPopup } from '../../../basic_module/view/anchored_popup';
 import { useCubitState } from '../../../basic_module/state/cubit_hooks';
 import type { ValueCubit } from '../../../basic_module/state/value_cubit';
 import type { GreetingItemModel } from '../../../user_repository/model/greeting_data_model';
-import { settingAsset } from '../../assets';
 
 const POPUP_WIDTH = 144;
 const POPUP_HEIGHT = 100;
@@ -39,12 +38,6 @@ export function GreetingDeletePopupHost(props: {
           props.onDelete(request.phrase);
         }}
       >
-        <img
-          src={settingAsset('img/ic_greeting_item_delete.png')}
-          alt=""
-          width={POPUP_WIDTH}
-          height={POPUP_HEIGHT}
-        />
         <span class="greeting-popup-label">删除</span>
       </button>
     </AnchoredPopup>

@@ -67,11 +67,11 @@ describe('loading the phrases', () => {
     expect(delays[19]).toBe('950ms');
   });
 
-  it('dims murky phrases and gives own phrases their edit line in the dimmed look', async () => {
+  it('dims murky phrases and gives own phrases their edit line', async () => {
     showGreetings(
       createGreetingModel({
         wordList: [
-          createGreetingItem({ id: 5, type: OWN_PHRASE_TYPE, murky: true }),
+          createGreetingItem({ id: 5, word: '我的', type: OWN_PHRASE_TYPE, murky: true }),
           createGreetingItem(),
         ],
       }),
@@ -79,15 +79,7 @@ describe('loading the phrases', () => {
     const [own, preset] = [await row(0), await row(1)];
     expect(rowOf(own).dataset['murky']).toBe('true');
     expect(rowOf(preset).dataset['murky']).toBe('false');
-    const images = [
-      ...within(rowOf(own))
-        .getByRole('button', { name: /^编辑 / })
-        .querySelectorAll('img'),
-    ];
-    expect(images.map((img) => img.getAttribute('src'))).toEqual([
-      expect.stringContaining('ic_word_label_custom_murky.png'),
-      expect.stringContaining('ic_word_edit_custom_murky.png'),
-    ]);
+    expect(within(rowOf(own)).getByRole('button', { name: '编辑 我的' })).toBeTruthy();
     expect(within(rowOf(preset)).queryByRole('button', { name: /^编辑 / })).toBeNull();
   });
 });
@@ -107,15 +99,15 @@ describe('choosing a phrase', () => {
     const radios = await rows();
     await user.click(nth(radios, 0));
     await waitFor(() => expect(checked()).toEqual(['打招呼语1']));
-    const marks = countElements(
+    // A row builds its radio, with the mark, each time it is rebuilt.
+    const rebuilt = countElements(
       (vnode) =>
-        typeof vnode.props === 'object' &&
-        (vnode.props as { class?: string }).class === 'greeting-mark',
+        typeof vnode.props === 'object' && (vnode.props as { role?: string }).role === 'radio',
     );
     await user.click(nth(radios, 5));
     await waitFor(() => expect(checked()).toEqual(['打招呼语6']));
-    marks.stop();
-    expect(marks.count).toBe(2);
+    rebuilt.stop();
+    expect(rebuilt.count).toBe(2);
     expect(repository.callsTo('setDefaultGreeting')).toEqual([
       [exactInteger(1)],
       [exactInteger(6)],
@@ -293,21 +285,16 @@ describe('deleting a phrase', () => {
     expect(repository.callsTo('deleteGreeting')).toEqual([]);
   });
 
-  it.each([
-    ['the context-menu key on the row', (radio: HTMLElement) => fireEvent.contextMenu(radio)],
-    [
-      'the row\'s "删除" action',
-      (radio: HTMLElement) =>
-        fireEvent.click(within(rowOf(radio)).getByRole('button', { name: /^删除 / })),
-    ],
-  ])('is reachable without a long press: %s', async (_, open) => {
+  it('is reachable without a long press: the row announces its menu, the menu key opens it', async () => {
     const { user, repository } = showGreetings();
     const radio = await row(0);
+    expect(radio.getAttribute('aria-haspopup')).toBe('menu');
+    expect(radio.getAttribute('aria-keyshortcuts')).toBe('Shift+F10');
     radio.focus();
-    open(radio);
+    fireEvent.contextMenu(radio);
     await user.keyboard('{Escape}');
     expect(screen.queryByRole('menu')).toBeNull();
-    open(radio);
+    fireEvent.contextMenu(radio);
     await user.keyboard('{Enter}');
     expect(repository.callsTo('deleteGreeting')).toEqual([[exactInteger(11)]]);
   });

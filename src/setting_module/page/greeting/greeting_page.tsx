@@ -1,3 +1,4 @@
+import { Component } from 'preact';
 import { useId, useRef, useState } from 'preact/hooks';
 import {
   useFrame,
@@ -24,7 +25,6 @@ import { SwitchButton } from '../../../basic_module/view/switch_button';
 import { useLongPress } from '../../../basic_module/view/use_long_press';
 import type { GreetingItemModel } from '../../../user_repository/model/greeting_data_model';
 import { UserRepositoryTokens } from '../../../user_repository/module/user_repository_tokens';
-import { settingAsset } from '../../assets';
 import { settingCubitKey } from '../../cubit/setting_cubit';
 import { SettingGreetingSave } from '../../cubit/setting_state';
 import { greetingEditConfig, NEW_PHRASE_ID } from '../greeting_edit/edit_greeting_arguments';
@@ -34,12 +34,14 @@ import {
   type DeleteRequest,
   type DeleteRequests,
 } from './greeting_delete_popup';
-import { GreetingSelectionMark } from './greeting_selection_mark';
 import { useReplayEntranceOnReenter } from './replay_entrance';
 import './greeting_page.css';
 
 /** Each row starts its entrance this much later than the one above it. */
 export const ROW_STAGGER_MS = 50;
+
+/** Tells assistive technology how a row's delete popup is reached. */
+const DELETE_HINT = '长按可删除';
 
 export const AUTO_GREETING_QUESTION = '开启之后，第一次发起聊天时，自动发送该条打招呼语';
 
@@ -144,13 +146,6 @@ export function GreetingBody(props: { cubit: GreetingCubit; deleteRequests: Dele
   const { cubit, deleteRequests } = props;
   const effcet = useCubitSelector(cubit, (state) => state.effcet);
   const contentes = useCubitSelector(cubit, (state) => state.contentes);
-  const navigator = useNavigator();
-  const list = useRef<HTMLDivElement | null>(null);
-  useReplayEntranceOnReenter(
-    list,
-    '.greeting-item',
-    effcet === LxEffect.success ? contentes.length : 0,
-  );
   return (
     <LxEffectBody
       effect={effcet}
@@ -158,102 +153,136 @@ export function GreetingBody(props: { cubit: GreetingCubit; deleteRequests: Dele
       class="greeting-body"
       failure={<LxLoadFailure />}
       success={() => (
-        <div ref={list} class="greeting-list" role="radiogroup" aria-label="打招呼语">
-          {contentes.map((item, index) => (
-            // Rows are identified by position, as the list shows them; a host list
-            // with repeated ids still draws every row.
-            <_GreetingItem
-              key={index}
-              index={index}
-              item={item}
-              cubit={cubit}
-              navigator={navigator}
-              deleteRequests={deleteRequests}
-            />
-          ))}
-        </div>
+        <GreetingList cubit={cubit} contentes={contentes} deleteRequests={deleteRequests} />
       )}
     />
   );
 }
 
-function _GreetingItem(props: {
-  index: number;
-  item: GreetingItemModel;
+/** The row an event happened in, with the phrase it shows. */
+function rowOf(
+  target: EventTarget | null,
+  contentes: readonly GreetingItemModel[],
+): { box: HTMLElement; index: number; item: GreetingItemModel } | null {
+  const box = target instanceof Element ? target.closest<HTMLElement>('[data-index]') : null;
+  if (!box) return null;
+  const index = Number(box.dataset['index']);
+  const item = contentes[index];
+  return item ? { box, index, item } : null;
+}
+
+const isRadioKey = (event: KeyboardEvent) =>
+  (event.key === 'Enter' || event.key === ' ') &&
+  event.target instanceof Element &&
+  event.target.getAttribute('role') === 'radio';
+
+/**
+ * The rows and one set of listeners for all of them: a row is found by its
+ * index attribute, so rows carry no handlers of their own.
+ */
+function GreetingList(props: {
   cubit: GreetingCubit;
-  navigator: PageNavigator;
+  contentes: readonly GreetingItemModel[];
   deleteRequests: DeleteRequests;
 }) {
-  const { index, item, cubit, navigator, deleteRequests } = props;
-  const selected = useCubitSelector(cubit, (state) => state.selected === index);
-  // The row's box on screen: the anchor of its delete popup.
-  const box = useRef<HTMLDivElement | null>(null);
-  const askDelete = () => {
-    const row = box.current;
-    if (row) deleteRequests.set({ phrase: item, anchor: row.getBoundingClientRect() });
-  };
-  const press = useLongPress(askDelete);
-  const select = () => void cubit.changeSelect(index, item);
-  const own = item.isOwn;
+  const { cubit, contentes, deleteRequests } = props;
+  const selected = useCubitSelector(cubit, (state) => state.selected);
+  const navigator = useNavigator();
+  const list = useRef<HTMLDivElement | null>(null);
+  useReplayEntranceOnReenter(list, '.greeting-item', contentes.length);
+  const press = useLongPress((target) => {
+    const row = rowOf(target, contentes);
+    if (row) deleteRequests.set({ phrase: row.item, anchor: row.box.getBoundingClientRect() });
+  });
   return (
     <div
-      ref={box}
-      class="greeting-item"
-      data-own={own ? 'true' : 'false'}
-      data-murky={item.murky ? 'true' : 'false'}
-      style={{ animationDelay: `${index * ROW_STAGGER_MS}ms` }}
+      ref={list}
+      class="greeting-list"
+      role="radiogroup"
+      aria-label="打招呼语"
       {...press.handlers}
+      onClick={press.guard((event) => {
+        const row = rowOf(event.target, contentes);
+        if (!row) return;
+        if (event.target instanceof Element && event.target.closest('.greeting-item-head')) {
+          openEditor(cubit, navigator, row.item);
+        } else {
+          void cubit.changeSelect(row.index, row.item);
+        }
+      })}
+      onKeyDown={(event) => {
+        if (!isRadioKey(event)) return;
+        const row = rowOf(event.target, contentes);
+        if (!row) return;
+        event.preventDefault();
+        void cubit.changeSelect(row.index, row.item);
+      }}
     >
-      {own && (
-        <button
-          type="button"
-          class="greeting-item-head"
-          aria-label={`编辑 ${item.word}`}
-          onClick={press.guard(() => openEditor(cubit, navigator, item))}
-        >
-          <img
-            src={settingAsset(
-              item.murky ? 'img/ic_word_label_custom_murky.png' : 'img/ic_word_label_custom.png',
-            )}
-            alt=""
-            width={48}
-            height={18}
-          />
-          <img
-            src={settingAsset(
-              item.murky ? 'img/ic_word_edit_custom_murky.png' : 'img/ic_word_edit_custom.png',
-            )}
-            alt=""
-            width={20}
-            height={20}
-          />
-        </button>
-      )}
-      <div
-        class="greeting-item-content"
-        role="radio"
-        aria-checked={selected}
-        tabIndex={0}
-        onClick={press.guard(select)}
-        onKeyDown={(event) => {
-          if (event.key !== 'Enter' && event.key !== ' ') return;
-          event.preventDefault();
-          select();
-        }}
-      >
-        <span class="greeting-item-word">{item.word}</span>
-        <GreetingSelectionMark selected={selected} />
-      </div>
-      {/* Screen readers and keyboards reach deletion without a long press. */}
-      <button
-        type="button"
-        class="greeting-item-more"
-        aria-haspopup="menu"
-        aria-label={`删除 ${item.word}`}
-        onClick={askDelete}
-      >
-        删除
-      </button>
+      {contentes.map((item, index) => (
+        // Rows are identified by position, as the list shows them; a host list
+        // with repeated ids still draws every row.
+        <_GreetingItem
+          key={index}
+          index={index}
+          item={item}
+          murky={item.murky}
+          selected={index === selected}
+        />
+      ))}
     </div>
   );
+}
+
+interface GreetingItemProps {
+  index: number;
+  item: GreetingItemModel;
+  /** Switching automatic greeting off dims the phrases in place, so this comes as a value. */
+  murky: boolean;
+  selected: boolean;
+}
+
+/**
+ * One row. It redraws only when one of its values changes: a new selection
+ * redraws just the two rows concerned.
+ */
+class _GreetingItem extends Component<GreetingItemProps> {
+  override shouldComponentUpdate(next: GreetingItemProps): boolean {
+    const now = this.props;
+    return (
+      next.index !== now.index ||
+      next.item !== now.item ||
+      next.murky !== now.murky ||
+      next.selected !== now.selected
+    );
+  }
+
+  override render() {
+    const { index, item, murky, selected } = this.props;
+    const own = item.isOwn;
+    return (
+      <div
+        class="greeting-item"
+        data-index={index}
+        data-own={own ? 'true' : 'false'}
+        data-murky={murky ? 'true' : 'false'}
+        style={{ animationDelay: `${index * ROW_STAGGER_MS}ms` }}
+      >
+        {own && (
+          <button type="button" class="greeting-item-head" aria-label={`编辑 ${item.word}`} />
+        )}
+        {/* A long press, Shift+F10 or the menu key opens the delete popup. */}
+        <div
+          class="greeting-item-content"
+          role="radio"
+          aria-checked={selected}
+          aria-haspopup="menu"
+          aria-keyshortcuts="Shift+F10"
+          aria-description={DELETE_HINT}
+          tabIndex={0}
+        >
+          <span class="greeting-item-word">{item.word}</span>
+        </div>
+      </div>
+    );
+  }
 }
