@@ -4,7 +4,6 @@ import { configDefaults } from 'vitest/config';
 import { compileHintsPlugin } from './scripts/compile_hints.ts';
 import { stripGuideTextsPlugin } from './scripts/strip_guide_texts.ts';
 import { readSigningSalt } from './src/basic_module/api/signing_salt.ts';
-import { flowPages } from './src/main_module/contract/host_pages.ts';
 
 /**
  * The support floor: Android System WebView 87 and iOS 14.5 (Safari 14.1).
@@ -63,10 +62,8 @@ export default defineConfig({
     target: BUILD_TARGET,
     assetsInlineLimit: 0,
     modulePreload: { polyfill: false },
-    rollupOptions: {
-      // The generic page, and each flow's own page.
-      input: ['index.html', ...Object.values(flowPages)],
-    },
+    // The generic page, or the flow page scripts/build_module.mjs names: each is built on its own.
+    rollupOptions: { input: [process.env['LX_PAGE'] ?? 'index.html'] },
   },
   test: {
     environment: 'jsdom',

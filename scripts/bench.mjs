@@ -5,5 +5,5 @@ import { ensureNodeModules, run } from './run.mjs';
 
 ensureNodeModules();
 const chromium = ensureChromium();
-run('npx', ['vite', 'build', '--logLevel', 'warn']);
+run('node', ['scripts/build_module.mjs']);
 await runStartupBench(chromium);

@@ -1,5 +1,6 @@
 // Builds the host simulator site: the simulator at build/site/, the module at build/site/module/.
 import { pathToFileURL } from 'node:url';
+import { buildModule } from './build_module.mjs';
 import { projectRoot } from './run.mjs';
 
 export const SITE_DIR = 'build/site';
@@ -9,11 +10,7 @@ export async function buildSite() {
   const { build } = await import('vite');
   // The simulator first: it empties build/site/, then the module goes in beside it.
   await build({ configFile: 'dev_host/vite.config.ts', logLevel: 'warn' });
-  await build({
-    configFile: 'vite.config.ts',
-    logLevel: 'warn',
-    build: { outDir: `${SITE_DIR}/module`, emptyOutDir: true },
-  });
+  await buildModule(`${SITE_DIR}/module`);
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
