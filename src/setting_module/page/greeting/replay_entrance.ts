@@ -1,5 +1,5 @@
 import type { RefObject } from 'preact';
-import { useLayoutEffect } from 'preact/hooks';
+import { useEffect } from 'preact/hooks';
 
 /** Starts an element's CSS animations again, delays included. */
 function restartAnimation(element: HTMLElement): void {
@@ -18,7 +18,7 @@ export function useReplayEntranceOnReenter(
   rowSelector: string,
   rowCount: number,
 ): void {
-  useLayoutEffect(() => {
+  useEffect(() => {
     const root = list.current;
     if (!root || typeof IntersectionObserver === 'undefined') return;
     const away = new WeakSet<Element>();
