@@ -1,10 +1,13 @@
 /**
- * How deep the arrays and objects of a JSON text nest, counted without
- * recursion. Brackets inside strings do not count; the text need not be valid.
+ * Calls `visit` for every bracket of a JSON text outside its strings, with
+ * the nesting depth after it. Counted without recursion; the text need not be
+ * valid.
  */
-export function nestingDepth(text: string): number {
+function forEachBracket(
+  text: string,
+  visit: (at: number, depth: number, opening: boolean) => void,
+): void {
   let depth = 0;
-  let deepest = 0;
   let inString = false;
   for (let i = 0; i < text.length; i++) {
     const c = text.charCodeAt(i);
@@ -14,12 +17,19 @@ export function nestingDepth(text: string): number {
     } else if (c === QUOTE) {
       inString = true;
     } else if (c === OPEN_BRACE || c === OPEN_BRACKET) {
-      depth++;
-      if (depth > deepest) deepest = depth;
+      visit(i, ++depth, true);
     } else if (c === CLOSE_BRACE || c === CLOSE_BRACKET) {
-      depth--;
+      visit(i, --depth, false);
     }
   }
+}
+
+/** How deep the arrays and objects of a JSON text nest; brackets inside strings do not count. */
+export function nestingDepth(text: string): number {
+  let deepest = 0;
+  forEachBracket(text, (_at, depth) => {
+    if (depth > deepest) deepest = depth;
+  });
   return deepest;
 }
 
@@ -30,26 +40,11 @@ export function nestingDepth(text: string): number {
  */
 export function topLevelOnly(text: string): string {
   let out = '';
-  let depth = 0;
-  let inString = false;
   let start = 0;
-  for (let i = 0; i < text.length; i++) {
-    const c = text.charCodeAt(i);
-    if (inString) {
-      if (c === BACKSLASH) i++;
-      else if (c === QUOTE) inString = false;
-    } else if (c === QUOTE) {
-      inString = true;
-    } else if (c === OPEN_BRACE || c === OPEN_BRACKET) {
-      depth++;
-      if (depth === 2) {
-        out += text.slice(start, i) + 'null';
-      }
-    } else if (c === CLOSE_BRACE || c === CLOSE_BRACKET) {
-      depth--;
-      if (depth === 1) start = i + 1;
-    }
-  }
+  forEachBracket(text, (at, depth, opening) => {
+    if (opening && depth === 2) out += text.slice(start, at) + 'null';
+    else if (!opening && depth === 1) start = at + 1;
+  });
   return out + text.slice(start);
 }
 
