@@ -1,7 +1,7 @@
 import type { AxiosRequestConfig, AxiosResponse } from 'axios';
 import type { HostMap } from '../channel/wire/host_value';
 import type { HttpApiConfig } from './http_api_config';
-import { LazyHttpClient } from './lazy_http_client';
+import { createConfiguredAxios } from './configured_axios';
 import type { SigningOptions } from './request_interceptor';
 
 /** The module's own HTTP client: signed POST requests to the host's server. */
@@ -12,8 +12,9 @@ export interface LxHttpClient {
 }
 
 /**
- * Builds the client. The HTTP library loads with the first request, so a run
- * that sends none never downloads or parses it.
+ * Builds the client. The frame loads this code, the HTTP library with it,
+ * only with the first request (see `frameHttpClient`), so a run that sends
+ * none never downloads or parses it.
  */
 export class ApiCommon {
   constructor(
@@ -22,8 +23,6 @@ export class ApiCommon {
   ) {}
 
   init(): LxHttpClient {
-    return new LazyHttpClient(() =>
-      import('./configured_axios').then((m) => m.createConfiguredAxios(this.config, this.signing)),
-    );
+    return createConfiguredAxios(this.config, this.signing);
   }
 }
