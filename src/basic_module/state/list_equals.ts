@@ -1,6 +1,6 @@
-import type { ValueState } from './cubit';
+import { sameValue, type ValueState } from './cubit';
 
 /** Two lists of value records are equal when they are equal element by element. */
 export function listEquals(a: readonly ValueState[], b: readonly ValueState[]): boolean {
-  return a.length === b.length && a.every((item, index) => item.equals(b[index]));
+  return sameValue(a, b);
 }
