@@ -63,7 +63,14 @@ export default defineConfig({
     assetsInlineLimit: 0,
     modulePreload: { polyfill: false },
     // The generic page, or the flow page scripts/build_module.mjs names: each is built on its own.
-    rollupOptions: { input: [process.env['LX_PAGE'] ?? 'index.html'] },
+    rollupOptions: {
+      input: [process.env['LX_PAGE'] ?? 'index.html'],
+      onwarn(warning, warn) {
+        // A flow page brings its first screen along on purpose; the other pages load it lazily.
+        if (warning.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && process.env['LX_PAGE']) return;
+        warn(warning);
+      },
+    },
   },
   test: {
     environment: 'jsdom',

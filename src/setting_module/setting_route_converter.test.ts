@@ -6,6 +6,7 @@ import { LxRouteInformationParser } from '../basic_module/router/lx_route_inform
 import { PageConfig, PageState, type PageAction } from '../basic_module/router/page_config';
 import { PageConfigs } from '../basic_module/router/page_configs';
 import { parseLocation } from '../basic_module/router/route_converter';
+import { LazyScreenView, type LazyScreen } from '../basic_module/router/lazy_screen';
 import { GreetingPage } from './page/greeting/greeting_page';
 import { GreetingEditPage } from './page/greeting_edit/edit_greeting_page';
 import { SettingRouteConverter } from './setting_route_converter';
@@ -84,22 +85,33 @@ describe('parseLinkRouteInfo', () => {
   });
 });
 
+/** What a lazily loaded page draws once its code is here. */
+async function drawnScreen(page: VNode): Promise<VNode> {
+  expect(page.type).toBe(LazyScreenView);
+  const { screen, draw } = page.props as unknown as {
+    screen: LazyScreen<unknown>;
+    draw: (module: unknown) => VNode;
+  };
+  return draw(await screen.load());
+}
+
 describe('addPage', () => {
-  it('builds the phrases screen under its key', () => {
+  it('builds the phrases screen under its key', async () => {
     const page = converter.addPage(PageConfigs.greeting()) as VNode;
-    expect(page.type).toBe(GreetingPage);
     expect(page.key).toBe('GreetingPage');
+    expect((await drawnScreen(page)).type).toBe(GreetingPage);
   });
 
   it.each([
     ['no arguments', {}, { id: exactInteger(0), content: '' }],
     ['a link', { id: '12', content: '你好' }, { id: exactInteger(12), content: '你好' }],
     ['code', { id: 13, content: '我的' }, { id: exactInteger(13), content: '我的' }],
-  ])('builds the editor from %s', (_, args, props) => {
+  ])('builds the editor from %s', async (_, args, props) => {
     const page = converter.addPage(PageConfigs.greetingEdit().copyWith(args)) as VNode;
-    expect(page.type).toBe(GreetingEditPage);
     expect(page.key).toBe('GreetingEditPage');
-    expect(page.props).toMatchObject(props);
+    const screen = await drawnScreen(page);
+    expect(screen.type).toBe(GreetingEditPage);
+    expect(screen.props).toMatchObject(props);
   });
 
   it.each(['12abc', '-3', '012'])('builds no editor for the link id "%s"', (id) => {

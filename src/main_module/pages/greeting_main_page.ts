@@ -1,16 +1,20 @@
 import '../../basic_module/base.css';
 import { greetingPageConfig } from '../../basic_module/router/page_configs';
+import * as greetingScreen from '../../setting_module/page/greeting/greeting_page';
+import { settingScreens } from '../../setting_module/pages';
 import { boot } from '../boot';
 import { askGreetingsAhead } from '../first_calls';
 import { startSetting } from '../start_setting';
 
-// The greeting flow's own page: its code is here already, nothing loads on demand.
+// The greeting flow's own page: its first screen is here already; the editor loads once it is up.
+settingScreens.greeting.provide(greetingScreen);
 boot(
   window,
   {
     greetingMain: async () => {
       askGreetingsAhead();
       startSetting(greetingPageConfig());
+      settingScreens.greetingEdit.loadWhenIdle();
     },
   },
   'greetingMain',

@@ -5,8 +5,12 @@ import { lazyCubitProvider } from '../../basic_module/state/cubit_provider';
 import { UserRepositoryTokens } from '../../user_repository/module/user_repository_tokens';
 import type { UserRepository } from '../../user_repository/repository/user_repository';
 import { SettingCubit, settingCubitKey } from '../cubit/setting_cubit';
+import { settingScreens } from '../pages';
 import { SettingRouteConverter } from '../setting_route_converter';
 import { fakeGreetingRepository } from './fake_greeting_repository';
+
+// Screens load their code on first show; here every one is loaded before a test draws it.
+await Promise.all(Object.values(settingScreens).map((screen) => screen.load()));
 
 export interface SettingPageHarness extends PageHarness {
   readonly repository: FakeRepository<UserRepository>;
