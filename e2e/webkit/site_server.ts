@@ -6,9 +6,11 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 export const COLLECTOR_PATH = '/__lx_collector.js';
 const COLLECTOR_FILE = new URL('./collector.js', import.meta.url);
 
+const HTML = 'text/html; charset=utf-8';
+const SCRIPT = 'text/javascript; charset=utf-8';
 const TYPES: Readonly<Record<string, string>> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
+  '.html': HTML,
+  '.js': SCRIPT,
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json',
   '.png': 'image/png',
@@ -59,13 +61,13 @@ export function serveSite(root: string, port: number): Promise<SiteServer> {
     void (async () => {
       const { pathname } = new URL(request.url ?? '/', 'http://site');
       if (pathname === COLLECTOR_PATH) {
-        return answer(response, 200, TYPES['.js'] ?? '', await readFile(COLLECTOR_FILE));
+        return answer(response, 200, SCRIPT, await readFile(COLLECTOR_FILE));
       }
       const file = await siteFile(base, pathname);
       if (!file) return answer(response, 404, 'text/plain', 'not found');
       const type = TYPES[extname(file)] ?? 'application/octet-stream';
       const body = await readFile(file);
-      answer(response, 200, type, type.startsWith('text/html') ? withCollector(`${body}`) : body);
+      answer(response, 200, type, type === HTML ? withCollector(`${body}`) : body);
     })().catch(() => answer(response, 500, 'text/plain', 'the file could not be read'));
   });
   return new Promise((resolveServer, reject) => {
