@@ -1,6 +1,9 @@
 import type { LxSimulator } from './simulator_api';
 
-/** Puts the scripting interface on the page, with nothing of the simulator's insides. */
+/**
+ * Puts the scripting interface on the page, with nothing of the simulator's
+ * insides; called once the phone is mounted, so that `start` works from the first call.
+ */
 export function exposeSimulator(target: Window, simulator: LxSimulator): void {
   const api: LxSimulator = {
     start: (entry, platform, options) => simulator.start(entry, platform, options),

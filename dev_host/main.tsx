@@ -7,6 +7,7 @@ import { App } from './ui/app';
 import './ui/simulator.css';
 
 const simulator = new Simulator(contracts, createBackend(window.localStorage));
-exposeSimulator(window, simulator);
+// Scripts meet the interface only once the phone is there to start the module in.
+void simulator.mounted.then(() => exposeSimulator(window, simulator));
 const root = document.getElementById('simulator');
 if (root) render(<App simulator={simulator} />, root);

@@ -86,6 +86,11 @@ export class Simulator extends Notifier implements LxSimulator {
   private iframe: HTMLIFrameElement | null = null;
   private session: HostSession | null = null;
   private abandonStart: (() => void) | null = null;
+  private markMounted: (() => void) | null = null;
+  /** Settles once the phone is on the page, from when `start` can show the module. */
+  readonly mounted = new Promise<void>((resolve) => {
+    this.markMounted = resolve;
+  });
 
   constructor(
     readonly registry: ContractRegistry,
@@ -101,6 +106,7 @@ export class Simulator extends Notifier implements LxSimulator {
   /** The element the phone shows the module page in. */
   mount(container: HTMLElement): void {
     this.container = container;
+    this.markMounted?.();
   }
 
   /** Resizes the phone; the module page stays. */

@@ -15,7 +15,7 @@ export interface StartOptions {
 
 /**
  * The simulator's scripting interface on `window.lxSimulator`, for browser
- * tests. Methods are named as "setting/load"; the second contract of a method
+ * tests; it appears once the phone is on the page. Methods are named as "setting/load"; the second contract of a method
  * by its variant, as "http/basic_params (common parameters)"; a proxied
  * server path as "http:/geek/v2/config/vacation".
  */

@@ -208,6 +208,8 @@ test.describe('the frame', () => {
     const [error] = await sim.callsTo('user/error');
     expect(JSON.parse(error?.args ?? '{}')).toMatchObject({
       msg: 'RangeError: index out of range',
+      // Where it was thrown, as line and column.
+      stack: expect.stringMatching(/:\d+:\d+/),
     });
     await expect(sim.module.getByRole('radio').first()).toBeVisible();
     await expect(sim.module.getByRole('heading', { name: '设置打招呼语' })).toBeVisible();

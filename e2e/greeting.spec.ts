@@ -27,6 +27,57 @@ const shownPictures = (target: Locator) =>
     }),
   );
 
+/** Starts recording which rows begin their entrance, by row index, in the module's page. */
+const recordEntrances = (sim: Simulator) =>
+  sim.moduleFrame().evaluate(() => {
+    const started: string[] = [];
+    document.addEventListener('animationstart', (event) => {
+      if (event.target instanceof HTMLElement) started.push(event.target.dataset['index'] ?? '?');
+    });
+    Object.assign(window, { entrancesStarted: started });
+  });
+
+const entrancesStarted = (sim: Simulator) =>
+  sim
+    .moduleFrame()
+    .evaluate(() => [...(window as unknown as { entrancesStarted: string[] }).entrancesStarted]);
+
+/** The rows of a scrolled list that show at least a pixel, by row index. */
+function visibleRows(list: HTMLElement): string[] {
+  const view = list.getBoundingClientRect();
+  return [...list.querySelectorAll<HTMLElement>('.greeting-item')]
+    .filter((row) => {
+      const box = row.getBoundingClientRect();
+      return box.bottom > view.top && box.top < view.bottom;
+    })
+    .map((row) => row.dataset['index'] ?? '?');
+}
+
+/** Once every entrance has run out, nothing moves for a while: no animation starts, no row changes. */
+async function expectStill(sim: Simulator) {
+  const frame = sim.moduleFrame();
+  await expect
+    .poll(() =>
+      frame.evaluate(() => document.getAnimations().some((a) => a.playState === 'running')),
+    )
+    .toBe(false);
+  const changes = await frame.evaluate(async () => {
+    const seen: string[] = [];
+    const onStart = (event: AnimationEvent) => seen.push(`${event.animationName} starts`);
+    document.addEventListener('animationstart', onStart);
+    const observer = new MutationObserver((records) =>
+      records.forEach((r) => seen.push(`${r.attributeName ?? '?'} changes`)),
+    );
+    observer.observe(document.body, { attributes: true, subtree: true });
+    // Longer than a whole entrance of the last row, its stagger included.
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    observer.disconnect();
+    document.removeEventListener('animationstart', onStart);
+    return seen;
+  });
+  expect(changes).toEqual([]);
+}
+
 test.describe('greeting phrases', () => {
   test.afterEach(({ page }) => expectCallsOnContract(page));
 
@@ -267,6 +318,39 @@ test.describe('greeting phrases', () => {
     await expect(sim.module.getByText('加载失败')).toBeVisible();
     await expect(sim.module.getByRole('button', { name: '添加' })).toHaveCount(0);
     await sim.expectAccessible();
+  });
+
+  // The last row on screen sits at the edge, where its own entrance would carry it out of view.
+  for (const width of [320, 375] as const) {
+    test(`a still list runs no animation on a ${width} px phone`, async ({ page }, info) => {
+      const sim = await Simulator.open(page, info, 'greetingMain', { width });
+      await expect(sim.module.getByRole('radio')).toHaveCount(10);
+      await expectStill(sim);
+    });
+  }
+
+  test('a row that left the view and comes back enters again; one that stayed does not', async ({
+    page,
+  }, info) => {
+    const sim = await Simulator.open(page, info, 'greetingMain', { width: 320 });
+    await expect(sim.module.getByRole('radio')).toHaveCount(10);
+    await expectStill(sim);
+    const body = sim.module.locator('.greeting-body');
+    const onScreen = () => body.evaluate(visibleRows);
+    const atTop = await onScreen();
+    await recordEntrances(sim);
+    await body.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    // The last row was below the view at the start.
+    await expect.poll(() => entrancesStarted(sim)).toContain('9');
+    expect(await entrancesStarted(sim)).not.toContain('0');
+    await expectStill(sim);
+    const stayed = (await onScreen()).filter((row) => atTop.includes(row));
+    expect(stayed).not.toEqual([]);
+
+    await body.evaluate((element) => element.scrollTo(0, 0));
+    await expect.poll(() => entrancesStarted(sim)).toContain('0');
+    await expectStill(sim);
+    expect((await entrancesStarted(sim)).filter((row) => stayed.includes(row))).toEqual([]);
   });
 
   test('fits a 320 px wide phone without sideways scrolling', async ({ page }, info) => {

@@ -1,6 +1,8 @@
-// The one command that checks everything: types, lint, unit and component tests, browser tests.
+// The one command that checks everything: types, lint, unit and component tests, browser tests
+// in Chromium, then the flows' main paths in WebKit.
 import { ensureChromium } from './chromium.mjs';
 import { ensureNodeModules, run } from './run.mjs';
+import { runWebKitPass } from './webkit.mjs';
 
 ensureNodeModules();
 const chromium = ensureChromium();
@@ -12,3 +14,4 @@ run('npx', ['vitest', 'run']);
 run('npx', ['playwright', 'test', '--config', 'e2e/playwright.config.ts'], {
   env: { ...process.env, CHROMIUM_PATH: chromium },
 });
+await runWebKitPass();
