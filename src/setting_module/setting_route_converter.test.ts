@@ -6,6 +6,7 @@ import { LxRouteInformationParser } from '../basic_module/router/lx_route_inform
 import { PageConfig, PageState, type PageAction } from '../basic_module/router/page_config';
 import { PageConfigs } from '../basic_module/router/page_configs';
 import { parseLocation } from '../basic_module/router/route_converter';
+import { FeedbackPage } from './page/feedback/feedback_page';
 import { GreetingPage } from './page/greeting/greeting_page';
 import { GreetingEditPage } from './page/greeting_edit/edit_greeting_page';
 import { SettingRouteConverter } from './setting_route_converter';
@@ -85,10 +86,13 @@ describe('parseLinkRouteInfo', () => {
 });
 
 describe('addPage', () => {
-  it('builds the phrases screen under its key', () => {
-    const page = converter.addPage(PageConfigs.greeting()) as VNode;
-    expect(page.type).toBe(GreetingPage);
-    expect(page.key).toBe('GreetingPage');
+  it.each([
+    [PageConfigs.greeting(), GreetingPage],
+    [PageConfigs.feedBack(), FeedbackPage],
+  ])('builds the screen of $key under its key', (config, screen) => {
+    const page = converter.addPage(config) as VNode;
+    expect(page.type).toBe(screen);
+    expect(page.key).toBe(config.key);
   });
 
   it.each([
@@ -107,7 +111,6 @@ describe('addPage', () => {
   });
 
   it.each([
-    PageConfigs.feedBack(),
     PageConfigs.overseasPhone(),
     PageConfigs.geekSalary(),
     PageConfigs.choiceWorkTime(),
