@@ -20,6 +20,8 @@ beforeEach(() => {
   fetched.mockReset();
   fetched.mockImplementation(() => new Promise(() => undefined));
   vi.stubGlobal('fetch', fetched);
+  // jsdom lays nothing out: nothing to scroll or to observe.
+  Element.prototype.scrollIntoView = () => undefined;
   vi.stubGlobal(
     'ResizeObserver',
     class {

@@ -75,6 +75,8 @@ export function ContentBuild(props: { cubit: FeedbackCubit }) {
         onInput={(event) => {
           const field = event.currentTarget;
           fitHeight(field);
+          // Writing on at the end grows the field downwards: its last line stays above the keyboard.
+          if (field.selectionEnd === field.value.length) field.scrollIntoView({ block: 'nearest' });
           props.cubit.changeContent(field.value);
         }}
       />
