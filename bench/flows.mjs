@@ -25,6 +25,15 @@ export const flows = [
     // then preset rows 68 px: the ninth starts at 748 px, the tenth below the screen.
     painted: '.greeting-item:nth-child(9) .greeting-item-word',
   },
+  {
+    name: 'feedback',
+    entry: 'feedbackMain',
+    page: 'entries/feedbackMain.html',
+    // The form asks the host for nothing until the user attaches a photo.
+    answers: {},
+    // The description box's label, the last text of the empty form.
+    painted: '.feedback-content-label',
+  },
 ];
 
 /** The least a browser needs for a list: static markup and a few lines of script. */

@@ -1,14 +1,64 @@
 import preact from '@preact/preset-vite';
+import { readFile } from 'node:fs/promises';
+import type { ServerResponse } from 'node:http';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
+
+/** The slow picture arrives in this many parts, one every PART_MS: about three seconds. */
+const SLOW_PARTS = 20;
+const PART_MS = 150;
+const PICTURE_NAME = /^\/([a-z0-9_]+\.jpg)$/;
+
+async function sendSlowly(res: ServerResponse, bytes: Buffer): Promise<void> {
+  res.writeHead(200, {
+    'Content-Type': 'image/jpeg',
+    'Content-Length': String(bytes.length),
+    // Slow every time, also when the same picture is shown again.
+    'Cache-Control': 'no-store',
+  });
+  const part = Math.ceil(bytes.length / SLOW_PARTS);
+  for (let start = 0; start < bytes.length && !res.destroyed; start += part) {
+    res.write(bytes.subarray(start, start + part));
+    await new Promise((done) => setTimeout(done, PART_MS));
+  }
+  res.end();
+}
+
+/**
+ * The photo picker's pictures beyond the plain files in public/photos/: the
+ * same pictures under photos/slow/ arrive slowly with their size announced,
+ * and none under photos/broken/ can be loaded.
+ */
+function simulatorPictures(): Plugin {
+  let photos = '';
+  return {
+    name: 'simulator-pictures',
+    configResolved: (config) => void (photos = resolve(config.root, config.build.outDir, 'photos')),
+    configurePreviewServer(server) {
+      server.middlewares.use('/photos/slow', (req, res, next) => {
+        const name = PICTURE_NAME.exec(req.url?.split('?')[0] ?? '')?.[1];
+        if (!name) return next();
+        readFile(join(photos, name)).then(
+          (bytes) => sendSlowly(res, bytes),
+          () => next(),
+        );
+      });
+      server.middlewares.use('/photos/broken', (_req, res) => {
+        res.statusCode = 404;
+        res.end();
+      });
+    },
+  };
+}
 
 /** The host simulator site; the module's own build goes to `module/` beside it. */
 export default defineConfig({
   root: here('.'),
   base: './',
-  plugins: [preact()],
+  plugins: [preact(), simulatorPictures()],
   build: {
     outDir: here('../build/site'),
     emptyOutDir: true,

@@ -1,5 +1,10 @@
 import { ChannelHandle } from './channel/channel_handle';
-import { setRefusalReporter } from './channel/refusals';
+import { isReportedRefusal, setRefusalReporter } from './channel/refusals';
+
+/** Sends an error nothing caught to the host once: a refused answer was reported when it was refused. */
+export function reportUncaught(error: unknown): void {
+  if (!isReportedRefusal(error)) ChannelHandle.onErrorHandler(error);
+}
 
 /**
  * Sends every error that nothing caught, and every host answer the module
@@ -7,8 +12,8 @@ import { setRefusalReporter } from './channel/refusals';
  */
 export function installErrorZone(target: Window = window): () => void {
   setRefusalReporter(ChannelHandle.onErrorHandler);
-  const onError = (event: ErrorEvent) => ChannelHandle.onErrorHandler(event.error ?? event.message);
-  const onRejection = (event: PromiseRejectionEvent) => ChannelHandle.onErrorHandler(event.reason);
+  const onError = (event: ErrorEvent) => reportUncaught(event.error ?? event.message);
+  const onRejection = (event: PromiseRejectionEvent) => reportUncaught(event.reason);
   target.addEventListener('error', onError);
   target.addEventListener('unhandledrejection', onRejection);
   return () => {

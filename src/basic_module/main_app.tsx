@@ -1,7 +1,7 @@
 import { useState } from 'preact/hooks';
-import { ChannelHandle } from './channel/channel_handle';
 import type { Resolver } from './container/container';
 import type { PlatformService } from './channel/platform_service';
+import { reportUncaught } from './error_zone';
 import { FrameContext, type FramePorts } from './frame_context';
 import { FrameTokens } from './frame_tokens';
 import { LxNavigator } from './router/lx_navigator';
@@ -29,7 +29,7 @@ export function MainApp(props: MainAppProps) {
       resolver,
       navigator: new LxNavigator(resolver.get(FrameTokens.appState), delegate),
       toast: LxToast.show,
-      reportError: ChannelHandle.onErrorHandler,
+      reportError: reportUncaught,
     };
   });
 

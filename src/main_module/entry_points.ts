@@ -1,5 +1,5 @@
 import { hostConnection } from '../basic_module/channel/host_connection';
-import { greetingPageConfig } from '../basic_module/router/page_configs';
+import { feedBackPageConfig, greetingPageConfig } from '../basic_module/router/page_configs';
 import { askGreetingsAhead } from './first_calls';
 
 /**
@@ -23,7 +23,14 @@ export async function greetingMain(): Promise<void> {
   startSetting(greetingPageConfig());
 }
 
+export async function feedbackMain(): Promise<void> {
+  holdRoutingWhileLoading();
+  const { startSetting } = await import('./start_setting');
+  startSetting(feedBackPageConfig());
+}
+
 export const entryPoints: Readonly<Record<string, EntryPoint>> = Object.freeze({
   main,
   greetingMain,
+  feedbackMain,
 });

@@ -1,6 +1,10 @@
 import type { ComponentChild } from 'preact';
 import type { PageConfig } from '../basic_module/router/page_config';
-import { greetingEditPageConfig, greetingPageConfig } from '../basic_module/router/page_configs';
+import {
+  feedBackPageConfig,
+  greetingEditPageConfig,
+  greetingPageConfig,
+} from '../basic_module/router/page_configs';
 import { LazyScreen, LazyScreenView } from '../basic_module/router/lazy_screen';
 import { readGreetingEditArguments } from './page/greeting_edit/edit_greeting_arguments';
 
@@ -11,7 +15,17 @@ export type SettingPageBuilder = (config: PageConfig) => ComponentChild | null;
 export const settingScreens = {
   greeting: new LazyScreen(() => import('./page/greeting/greeting_page')),
   greetingEdit: new LazyScreen(() => import('./page/greeting_edit/edit_greeting_page')),
+  feedback: new LazyScreen(() => import('./page/feedback/feedback_page')),
 };
+
+/** A page drawn from a lazy screen, under its config's key. */
+function lazyPage<M>(
+  screen: LazyScreen<M>,
+  draw: (module: M) => ComponentChild,
+  key: string,
+): ComponentChild {
+  return <LazyScreenView key={key} screen={screen} draw={draw} />;
+}
 
 /** The settings screens by page key; each screen carries its config's key as its view key. */
 export const settingPages: ReadonlyMap<string, SettingPageBuilder> = new Map<
@@ -20,13 +34,7 @@ export const settingPages: ReadonlyMap<string, SettingPageBuilder> = new Map<
 >([
   [
     greetingPageConfig().key,
-    (config) => (
-      <LazyScreenView
-        key={config.key}
-        screen={settingScreens.greeting}
-        draw={(screen) => <screen.GreetingPage />}
-      />
-    ),
+    (config) => lazyPage(settingScreens.greeting, (m) => <m.GreetingPage />, config.key),
   ],
   [
     greetingEditPageConfig().key,
@@ -34,14 +42,17 @@ export const settingPages: ReadonlyMap<string, SettingPageBuilder> = new Map<
       // Arguments are read before any code loads, so that a bad link opens no page.
       const args = readGreetingEditArguments(config.arguments);
       return (
-        args && (
-          <LazyScreenView
-            key={config.key}
-            screen={settingScreens.greetingEdit}
-            draw={(screen) => <screen.GreetingEditPage id={args.id} content={args.content} />}
-          />
+        args &&
+        lazyPage(
+          settingScreens.greetingEdit,
+          (m) => <m.GreetingEditPage id={args.id} content={args.content} />,
+          config.key,
         )
       );
     },
+  ],
+  [
+    feedBackPageConfig().key,
+    (config) => lazyPage(settingScreens.feedback, (m) => <m.FeedbackPage />, config.key),
   ],
 ]);

@@ -7,6 +7,7 @@ import { PageConfig, PageState, type PageAction } from '../basic_module/router/p
 import { PageConfigs } from '../basic_module/router/page_configs';
 import { parseLocation } from '../basic_module/router/route_converter';
 import { LazyScreenView, type LazyScreen } from '../basic_module/router/lazy_screen';
+import { FeedbackPage } from './page/feedback/feedback_page';
 import { GreetingPage } from './page/greeting/greeting_page';
 import { GreetingEditPage } from './page/greeting_edit/edit_greeting_page';
 import { SettingRouteConverter } from './setting_route_converter';
@@ -96,10 +97,13 @@ async function drawnScreen(page: VNode): Promise<VNode> {
 }
 
 describe('addPage', () => {
-  it('builds the phrases screen under its key', async () => {
-    const page = converter.addPage(PageConfigs.greeting()) as VNode;
-    expect(page.key).toBe('GreetingPage');
-    expect((await drawnScreen(page)).type).toBe(GreetingPage);
+  it.each([
+    [PageConfigs.greeting(), GreetingPage],
+    [PageConfigs.feedBack(), FeedbackPage],
+  ])('builds the screen of $key under its key', async (config, screen) => {
+    const page = converter.addPage(config) as VNode;
+    expect(page.key).toBe(config.key);
+    expect((await drawnScreen(page)).type).toBe(screen);
   });
 
   it.each([
@@ -119,7 +123,6 @@ describe('addPage', () => {
   });
 
   it.each([
-    PageConfigs.feedBack(),
     PageConfigs.overseasPhone(),
     PageConfigs.geekSalary(),
     PageConfigs.choiceWorkTime(),

@@ -4,7 +4,12 @@ import { call } from './contract/method_contract';
 import { HttpMethods } from './contract/http_methods';
 import { UserMethods } from './contract/user_methods';
 import { hostConnection } from './host_connection';
-import { reportingRefusals, reportRefusal, setRefusalReporter } from './refusals';
+import {
+  isReportedRefusal,
+  reportingRefusals,
+  reportRefusal,
+  setRefusalReporter,
+} from './refusals';
 import { DecodeError, readInt } from './wire/json_read';
 
 let reports: Error[] = [];
@@ -65,6 +70,19 @@ describe('a refused answer', () => {
     await expect(source.loadGreeting()).rejects.toThrow('"id" must be an integer');
     await expect(source.failsOnItsOwn()).rejects.toThrow('not a refusal');
     expect(messages()).toEqual(['answer read by loadGreeting: "id" must be an integer']);
+  });
+
+  it('stays known as reported, so that it is not sent again when nothing catches it', async () => {
+    const connection = connect({ result: { id: 1.5 } });
+    const source = reportingRefusals({
+      async loadGreeting() {
+        return readInt(await call(connection.channel('user'), UserMethods.userModel), 'id');
+      },
+    });
+    const refused: unknown = await source.loadGreeting().catch((error: unknown) => error);
+    expect(isReportedRefusal(refused)).toBe(true);
+    expect(isReportedRefusal(new DecodeError('not seen'))).toBe(false);
+    expect(isReportedRefusal(new Error('other'))).toBe(false);
   });
 
   it('passes by other errors, and reports an error it saw before only once', () => {

@@ -20,6 +20,11 @@ export function reportRefusal(error: unknown): void {
   reporter?.(error);
 }
 
+/** True for an error the host was already told of as a refused answer. */
+export function isReportedRefusal(error: unknown): boolean {
+  return error instanceof Error && reported.has(error);
+}
+
 /**
  * `source` with a refusal inside any of its async methods reported before it
  * fails the caller; the report names the method, since the records a method

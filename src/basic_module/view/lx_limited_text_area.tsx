@@ -14,7 +14,7 @@ export interface LxLimitedTextAreaProps {
 }
 
 /** Grows with its text, so the field has as many lines as the text needs. */
-function fitHeight(field: HTMLTextAreaElement): void {
+export function fitHeight(field: HTMLTextAreaElement): void {
   field.style.height = 'auto';
   field.style.height = `${field.scrollHeight}px`;
 }

@@ -83,6 +83,7 @@ export const SettingMethods = {
       doc`JSON array of the picked and uploaded photos [{"url": text, "tinyUrl": text, "pid": 64-bit integer}], in order`,
     ),
     awaited: true,
+    note: doc`Asks for 9 minus the photos attached, 0 once nine are; photos beyond nine in all are dropped. The screen shows "tinyUrl", or "url" when it is empty; served with CORS headers, a picture's progress ring fills as it loads.`,
   }),
   removePhotos: defineMethod({
     channel: 'setting',

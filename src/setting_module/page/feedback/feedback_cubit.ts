@@ -1,0 +1,70 @@
+import { Cubit } from '../../../basic_module/state/cubit';
+import type { FeedBackPhotoModel } from '../../../user_repository/model/feedback_data_model';
+import type { UserRepository } from '../../../user_repository/repository/user_repository';
+import { FeedbackStateState, MAX_PHOTOS } from './feedback_state';
+
+export type FeedbackRepository = Pick<
+  UserRepository,
+  'addFeedbackPhoto' | 'deleteFeedbackPhoto' | 'sendFeedback'
+>;
+
+/**
+ * The feedback form. Host failures are not caught here: they reject the
+ * operation and leave the state as it was, and the screen reports them.
+ */
+export class FeedbackCubit extends Cubit<FeedbackStateState> {
+  private picking: Promise<void> | null = null;
+  private sending: Promise<boolean> | null = null;
+
+  constructor(
+    private readonly repository: FeedbackRepository,
+    initial: FeedbackStateState = FeedbackStateState.initial,
+  ) {
+    super(initial);
+  }
+
+  changeContent(text: string): void {
+    this.emit(this.state.copyWith({ content: text }));
+  }
+
+  /**
+   * Asks the host for as many photos as may still be added. One request at a
+   * time: two pickers open together would each be offered the same free places.
+   */
+  selectPhoto(): Promise<void> {
+    this.picking ??= this.pick().finally(() => {
+      this.picking = null;
+    });
+    return this.picking;
+  }
+
+  /** Drops the first photo equal to `photo` once the host agrees. */
+  async removeItemPhoto(photo: FeedBackPhotoModel): Promise<void> {
+    if (!(await this.repository.deleteFeedbackPhoto(photo))) return;
+    const photoes = [...this.state.photoes];
+    const at = photoes.findIndex((attached) => attached.equals(photo));
+    if (at < 0) return;
+    photoes.splice(at, 1);
+    this.emit(this.state.copyWith({ photoes }));
+  }
+
+  /** True once the host accepted the feedback. A second tap while sending sends nothing more. */
+  save(): Promise<boolean> {
+    this.sending ??= this.send().finally(() => {
+      this.sending = null;
+    });
+    return this.sending;
+  }
+
+  private async pick(): Promise<void> {
+    const picked = await this.repository.addFeedbackPhoto(this.state.remaining);
+    // A host that answers more than it was asked for still gets no more than nine in all.
+    const photoes = [...this.state.photoes, ...picked].slice(0, MAX_PHOTOS);
+    this.emit(this.state.copyWith({ photoes }));
+  }
+
+  private async send(): Promise<boolean> {
+    const { content, photoes } = this.state;
+    return await this.repository.sendFeedback(content, photoes);
+  }
+}

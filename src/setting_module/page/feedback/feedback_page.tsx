@@ -1,0 +1,85 @@
+import { useId, useRef, useState } from 'preact/hooks';
+import { useFrame, useNavigator, useResolve } from '../../../basic_module/frame_context';
+import { useCubitSelector, useScreenCubit } from '../../../basic_module/state/cubit_hooks';
+import { LxCustomAppBar } from '../../../basic_module/view/lx_custom_app_bar';
+import { fitHeight } from '../../../basic_module/view/lx_limited_text_area';
+import { UserRepositoryTokens } from '../../../user_repository/module/user_repository_tokens';
+import { FeedbackCubit } from './feedback_cubit';
+import { PhotoBuild, type PhotoActions } from './feedback_photos';
+import { useFocusedFieldInView } from './focused_field_in_view';
+import './feedback_page.css';
+
+interface FeedbackActions extends PhotoActions {
+  save(): void;
+}
+
+/** The feedback form: photos and a description, sent to the host on "保存". */
+export function FeedbackPage() {
+  const repository = useResolve(UserRepositoryTokens.userRepository);
+  const { reportError } = useFrame();
+  const navigator = useNavigator();
+  const cubit = useScreenCubit(() => new FeedbackCubit(repository));
+  // Host failures are not shown here: they go to the host, and the form stays as it was.
+  const [actions] = useState<FeedbackActions>(() => ({
+    selectPhoto: () => void cubit.selectPhoto().catch(reportError),
+    removePhoto: (photo) => void cubit.removeItemPhoto(photo).catch(reportError),
+    save: () =>
+      void cubit.save().then((sent) => {
+        if (sent) navigator.popSelf();
+      }, reportError),
+  }));
+  const body = useRef<HTMLElement | null>(null);
+  useFocusedFieldInView(body);
+  return (
+    <div class="feedback-page">
+      <LxCustomAppBar
+        title="意见反馈"
+        rightView={<FeedbackSave cubit={cubit} onSave={actions.save} />}
+      />
+      <main ref={body} class="feedback-body">
+        <PhotoBuild cubit={cubit} actions={actions} />
+        <ContentBuild cubit={cubit} />
+      </main>
+    </div>
+  );
+}
+
+/** "保存" in the title bar: it works while there is text, and redraws only when that changes. */
+export function FeedbackSave(props: { cubit: FeedbackCubit; onSave(): void }) {
+  const canSave = useCubitSelector(props.cubit, (state) => state.canSave);
+  return (
+    <button
+      type="button"
+      class="feedback-save"
+      aria-disabled={!canSave}
+      onClick={canSave ? props.onSave : undefined}
+    >
+      保存
+    </button>
+  );
+}
+
+/** The description box; the text has no limit and is passed on whole with every change. */
+export function ContentBuild(props: { cubit: FeedbackCubit }) {
+  const labelId = useId();
+  return (
+    <section class="feedback-content" aria-labelledby={labelId}>
+      <h2 id={labelId} class="feedback-content-label">
+        问题描述
+      </h2>
+      <textarea
+        class="feedback-content-input"
+        rows={4}
+        aria-labelledby={labelId}
+        placeholder="请补充详细问题描述"
+        onInput={(event) => {
+          const field = event.currentTarget;
+          fitHeight(field);
+          // Writing on at the end grows the field downwards: its last line stays above the keyboard.
+          if (field.selectionEnd === field.value.length) field.scrollIntoView({ block: 'nearest' });
+          props.cubit.changeContent(field.value);
+        }}
+      />
+    </section>
+  );
+}

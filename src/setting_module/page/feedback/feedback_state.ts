@@ -1,0 +1,30 @@
+import { valueRecord } from '../../../basic_module/state/value_record';
+import type { FeedBackPhotoModel } from '../../../user_repository/model/feedback_data_model';
+
+/** At most this many photos go with one feedback. */
+export const MAX_PHOTOS = 9;
+
+export interface FeedbackStateFields {
+  /** The description as typed, never trimmed. */
+  readonly content: string;
+  /** The attached photos in the order the host gave them. */
+  readonly photoes: readonly FeedBackPhotoModel[];
+}
+
+export class FeedbackStateState extends valueRecord<FeedbackStateFields>(['content', 'photoes']) {
+  static readonly initial = new FeedbackStateState({ content: '', photoes: [] });
+
+  /** "保存" works exactly while this holds; blanks count. */
+  get canSave(): boolean {
+    return this.content !== '';
+  }
+
+  get hasPhotos(): boolean {
+    return this.photoes.length > 0;
+  }
+
+  /** How many more photos the host may be asked for. */
+  get remaining(): number {
+    return Math.max(0, MAX_PHOTOS - this.photoes.length);
+  }
+}
