@@ -65,11 +65,8 @@ export default defineConfig({
     // The generic page, or the flow page scripts/build_module.mjs names: each is built on its own.
     rollupOptions: {
       input: [process.env['LX_PAGE'] ?? 'index.html'],
-      onwarn(warning, warn) {
-        // A flow page brings its first screen along on purpose; the other pages load it lazily.
-        if (warning.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && process.env['LX_PAGE']) return;
-        warn(warning);
-      },
+      // A flow page brings its first screen along on purpose; the other pages load it lazily.
+      checks: { ineffectiveDynamicImport: !process.env['LX_PAGE'] },
     },
   },
   test: {

@@ -23,6 +23,8 @@ function locate(query: Query): Element[] {
     H2: 'heading',
     H3: 'heading',
     DIALOG: 'dialog',
+    UL: 'list',
+    LI: 'listitem',
   };
   const squash = (text: string | null) => (text ?? '').replace(/\s+/g, ' ').trim();
   const roleOf = (el: Element) => el.getAttribute('role') ?? tagRoles[el.tagName] ?? null;
