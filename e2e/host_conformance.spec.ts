@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { Simulator } from './simulator';
 
@@ -81,6 +82,15 @@ test('with every scenario normal, each method the simulator answers is accepted 
     sim.platform === 'android' ? 'http:/config/app/regionCodeList' : 'setting/getRegionCodeList';
   expect(row(report, regionRow).reason).toMatch(/calls it on (Android|iOS) only/);
   await expectRowsAsReported(sim, report);
+  // The page shows the same report, and hands it over as a file.
+  const shown = await sim.module.getByTestId('conformance-report').textContent();
+  expect(JSON.parse(shown ?? 'null')).toEqual(report);
+  const [download] = await Promise.all([
+    page.waitForEvent('download'),
+    sim.module.getByRole('link', { name: /Download the report/ }).click(),
+  ]);
+  expect(download.suggestedFilename()).toBe('host-conformance.json');
+  expect(JSON.parse(readFileSync(await download.path(), 'utf8'))).toEqual(report);
   // The user model's secrets show as present, never as values.
   expect(row(report, 'user/user_model').answer).toContain('"token":"(present)"');
   await expect(sim.module.locator('main')).not.toContainText('demo-token');
@@ -140,6 +150,7 @@ test('a call that changes host data is made only once ticked, with its sample', 
   const called = await sim.callKeys();
   for (const key of CHANGING.filter((k) => k !== 'setting/update'))
     expect(called).not.toContain(key);
+  await sim.expectAccessible();
 });
 
 test('calls the host makes on the module show as they arrive, with the module’s answer', async ({
