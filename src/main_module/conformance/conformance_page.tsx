@@ -1,5 +1,6 @@
 import { useEffect, useMemo } from 'preact/hooks';
 import type { MethodContract } from '../../basic_module/channel/contract/method_contract';
+import type { PlatformKind } from '../../basic_module/channel/platform_kind';
 import { ChannelNames } from '../../basic_module/channel/wire/channel_names';
 import { useCubitState } from '../../basic_module/state/cubit_hooks';
 import { changesHostData, type CheckPlan, type CheckRow } from './check_plan';
@@ -15,7 +16,7 @@ interface ConformancePageProps {
   readonly plan: CheckPlan;
   readonly cubit: ConformanceCubit;
   readonly log: HostCallLog;
-  readonly platform: 'android' | 'ios';
+  readonly platform: PlatformKind;
   readonly onReport: (report: ConformanceReport) => void;
 }
 

@@ -12,7 +12,7 @@ const OUTCOME_LABELS: Readonly<Record<HostCallOutcome, string>> = {
 function argumentsText(contract: MethodContract): string {
   if (contract.arguments === 'none') return 'no arguments';
   if (contract.arguments === 'emptyMap') return 'an empty map';
-  return contract.arguments.map((a) => `"${a.key}" (${a.type.name || 'value'})`).join(', ');
+  return contract.arguments.map((a) => `"${a.key}" (${a.type.name})`).join(', ');
 }
 
 interface HostCallsProps {
