@@ -4,6 +4,7 @@ import { configDefaults } from 'vitest/config';
 import { compileHintsPlugin } from './scripts/compile_hints.ts';
 import { stripGuideTextsPlugin } from './scripts/strip_guide_texts.ts';
 import { readSigningSalt } from './src/basic_module/api/signing_salt.ts';
+import { developmentPages } from './src/main_module/contract/host_pages.ts';
 
 /**
  * The support floor: Android System WebView 87 and iOS 14.5 (Safari 14.1).
@@ -53,7 +54,10 @@ export default defineConfig({
     preact(),
     contentSecurityPolicy(),
     signingSaltCheck(),
-    stripGuideTextsPlugin(),
+    // A development page shows the guide texts; every other page leaves them out.
+    ...(Object.values(developmentPages).includes(process.env['LX_PAGE'] ?? '')
+      ? []
+      : [stripGuideTextsPlugin()]),
     compileHintsPlugin(),
   ],
   build: {

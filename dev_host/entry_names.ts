@@ -10,6 +10,7 @@ export const ENTRY_NAMES = [
   'jobDescMain',
   'liveCoverMain',
   'liveShareMain',
+  'hostConformance',
 ] as const;
 
 export type EntryName = (typeof ENTRY_NAMES)[number];

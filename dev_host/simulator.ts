@@ -1,5 +1,5 @@
 import { CONNECT_MESSAGE } from '../src/basic_module/channel/wire/channel_names';
-import { flowPages } from '../src/main_module/contract/host_pages';
+import { developmentPages, flowPages } from '../src/main_module/contract/host_pages';
 import { encodeJson } from '../src/basic_module/channel/wire/json_codec';
 import type { StatusBarStyleView } from './backend/backend_area';
 import type { Backend } from './backend/backend';
@@ -69,7 +69,7 @@ export function moduleUrl(
   options: { route?: string; safeArea?: SafeAreaReport; generic?: boolean } = {},
 ): string {
   const { top, right, bottom, left } = reportedInsets(platform, options.safeArea ?? 'device');
-  const own = options.generic ? undefined : flowPages[entry];
+  const own = options.generic ? undefined : (flowPages[entry] ?? developmentPages[entry]);
   const query = new URLSearchParams(own ? {} : { entry });
   query.set('platform', platform);
   query.set('insets', `${top},${right},${bottom},${left}`);

@@ -93,6 +93,10 @@ export class Simulator {
     return this.page.evaluate((u) => window.lxSimulator?.sendDeepLink(u), uri);
   }
 
+  setKeyboard(visible: boolean) {
+    return this.page.evaluate((v) => window.lxSimulator?.setKeyboard(v), visible);
+  }
+
   closeRequested(): Promise<boolean> {
     return this.page.evaluate(() => window.lxSimulator?.closeRequested() ?? false);
   }

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { readdirSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { flowPages } from '../src/main_module/contract/host_pages';
+import { developmentPages, flowPages } from '../src/main_module/contract/host_pages';
 import { entryPoints } from '../src/main_module/entry_points';
 import { updateGuide } from './host_guide';
 
@@ -16,14 +16,22 @@ describe('docs/host_integration.md', () => {
     for (const name of Object.keys(entryPoints)) expect(guide).toContain(`| \`${name}\` |`);
   });
 
-  it('knows every page in entries/ as a flow page, and no other', () => {
+  it('knows every page in entries/ as a flow page or a development page, and no other', () => {
     const files = readdirSync(new URL('../entries', import.meta.url)).map((f) => `entries/${f}`);
-    expect(Object.values(flowPages).sort()).toEqual(files.sort());
+    const pages = [...Object.values(flowPages), ...Object.values(developmentPages)];
+    expect(pages.sort()).toEqual(files.sort());
   });
 
   it('names the own page of every flow that has one', () => {
     const guide = readFileSync(new URL('../docs/host_integration.md', import.meta.url), 'utf8');
     for (const [name, page] of Object.entries(flowPages)) {
+      expect(guide).toContain(`| \`${name}\` | \`${page}\` |`);
+    }
+  });
+
+  it('names every development page', () => {
+    const guide = readFileSync(new URL('../docs/host_integration.md', import.meta.url), 'utf8');
+    for (const [name, page] of Object.entries(developmentPages)) {
       expect(guide).toContain(`| \`${name}\` | \`${page}\` |`);
     }
   });

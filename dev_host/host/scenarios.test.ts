@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { describeKind, type HostValue } from '../../src/basic_module/channel/wire/host_value';
 import { encodeJson, parseJson } from '../../src/basic_module/channel/wire/json_codec';
-import { wrongTypeOf } from './scenarios';
+import { wrongKeyOf, wrongTypeOf } from './scenarios';
 
 describe('wrongTypeOf', () => {
   it.each<[string, string, HostValue]>([
@@ -19,5 +19,25 @@ describe('wrongTypeOf', () => {
     const wrong = wrongTypeOf(parseJson(answer));
     expect(wrong).toEqual(expected);
     expect(describeKind(parseJson(encodeJson(wrong)))).not.toBe(describeKind(parseJson(answer)));
+  });
+});
+
+describe('wrongKeyOf', () => {
+  it.each<[string, string, string]>([
+    [
+      'the first key with a value inside a JSON text',
+      '"{\\"wordList\\":[],\\"canAdd\\":true}"',
+      '"{\\"wordList\\":\\"[]\\",\\"canAdd\\":true}"',
+    ],
+    [
+      "an envelope's code",
+      '{"code":0,"message":"","rvData":null}',
+      '{"code":"0","message":"","rvData":null}',
+    ],
+    ['the first item of a list', '[{"id":1},{"id":2}]', '[{"id":"1"},{"id":2}]'],
+    ['a key after one that is null', '{"a":null,"b":true}', '{"a":null,"b":"true"}'],
+    ['a plain value as a whole', '1', '"1"'],
+  ])('distorts %s', (_label, answer, expected) => {
+    expect(encodeJson(wrongKeyOf(parseJson(answer)))).toBe(expected);
   });
 });

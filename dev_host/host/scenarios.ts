@@ -1,10 +1,23 @@
 import { isLosslessNumber } from 'lossless-json';
-import type { HostValue } from '../../src/basic_module/channel/wire/host_value';
-import { encodeJson } from '../../src/basic_module/channel/wire/json_codec';
+import {
+  isHostMap,
+  type HostMap,
+  type HostValue,
+} from '../../src/basic_module/channel/wire/host_value';
+import { encodeJson, parseJson } from '../../src/basic_module/channel/wire/json_codec';
 import { Notifier } from '../notifier';
-import { reply, type HostAnswer } from './host_answer';
+import { NOT_IMPLEMENTED, reply, type HostAnswer } from './host_answer';
 
-export const SCENARIO_KINDS = ['normal', 'error', 'wrongType', 'zero', 'never', 'late'] as const;
+export const SCENARIO_KINDS = [
+  'normal',
+  'error',
+  'wrongType',
+  'zero',
+  'never',
+  'late',
+  'notImplemented',
+  'wrongKey',
+] as const;
 export type ScenarioKind = (typeof SCENARIO_KINDS)[number];
 
 export const SCENARIO_LABELS: Readonly<Record<ScenarioKind, string>> = {
@@ -14,7 +27,12 @@ export const SCENARIO_LABELS: Readonly<Record<ScenarioKind, string>> = {
   zero: 'answer 0',
   never: 'never answer',
   late: 'answer late',
+  notImplemented: 'answer "not implemented"',
+  wrongKey: 'answer one key of a wrong type',
 };
+
+/** The scenarios that distort the backend's normal answer, so they need one. */
+export const DISTORTING: ReadonlySet<ScenarioKind> = new Set(['wrongType', 'wrongKey']);
 
 export interface Scenario {
   readonly kind: ScenarioKind;
@@ -73,16 +91,18 @@ export function planAnswer(scenario: Scenario, normal: () => HostAnswer): Answer
     case 'zero':
       return { delayMs: 0, answer: () => reply(0) };
     case 'wrongType':
-      return {
-        delayMs: 0,
-        answer: () => {
-          const answer = normal();
-          return answer.type === 'reply' ? reply(wrongTypeOf(answer.result)) : answer;
-        },
-      };
+      return { delayMs: 0, answer: () => distorted(normal(), wrongTypeOf) };
+    case 'wrongKey':
+      return { delayMs: 0, answer: () => distorted(normal(), wrongKeyOf) };
+    case 'notImplemented':
+      return { delayMs: 0, answer: () => NOT_IMPLEMENTED };
     case 'never':
       return null;
   }
+}
+
+function distorted(answer: HostAnswer, distort: (value: HostValue) => HostValue): HostAnswer {
+  return answer.type === 'reply' ? reply(distort(answer.result)) : answer;
 }
 
 /**
@@ -96,4 +116,38 @@ export function wrongTypeOf(value: HostValue): HostValue {
   if (typeof value === 'number' || typeof value === 'bigint') return String(value);
   if (isLosslessNumber(value)) return value.value;
   return encodeJson(value);
+}
+
+/** The JSON a text holds when it holds an object or an array, else null. */
+function jsonStructureIn(text: string): HostValue[] | HostMap | null {
+  try {
+    const json = parseJson(text);
+    return Array.isArray(json) || isHostMap(json) ? json : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The answer with its first key of a wrong type, as a host whose record is
+ * off by one field would answer: inside a JSON text, an array's first item
+ * and an object's first key that has a value. An answer without keys gets a
+ * wrong type as a whole.
+ */
+export function wrongKeyOf(value: HostValue): HostValue {
+  if (typeof value === 'string') {
+    const json = jsonStructureIn(value);
+    return json === null ? wrongTypeOf(value) : encodeJson(wrongKeyOf(json));
+  }
+  if (Array.isArray(value)) {
+    return value.length === 0
+      ? wrongTypeOf(value)
+      : [wrongKeyOf(value[0] ?? null), ...value.slice(1)];
+  }
+  if (isHostMap(value)) {
+    const key = Object.keys(value).find((k) => value[k] !== null);
+    if (key === undefined) return wrongTypeOf(value);
+    return { ...value, [key]: wrongTypeOf(value[key] ?? null) };
+  }
+  return wrongTypeOf(value);
 }

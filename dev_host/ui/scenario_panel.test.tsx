@@ -26,11 +26,12 @@ describe('ScenarioPanel', () => {
     }
   });
 
-  it('answers the direct client’s calls from the backend, with no "not implemented" choice', () => {
+  it('answers the direct client’s calls from the backend, normally unless told otherwise', () => {
     showPanel();
     for (const key of [COMMON, 'http/host', 'user/user_model']) {
       const select = screen.getByRole('combobox', { name: `Scenario of ${key}` });
-      expect(select.textContent).not.toContain('not implemented');
+      // "normal" reads "not implemented" only where the backend has no answer.
+      expect(select.querySelector('option[value="normal"]')?.textContent).toBe('answer normally');
       expect(select.textContent).toContain('answer a wrong type');
     }
   });

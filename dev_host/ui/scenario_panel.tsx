@@ -1,6 +1,6 @@
 import type { MethodContract } from '../../src/basic_module/channel/contract/method_contract';
 import { contractKey, PROXY_KEY, proxiedPathKey } from '../contracts';
-import { isScenarioKind, SCENARIO_KINDS, SCENARIO_LABELS } from '../host/scenarios';
+import { DISTORTING, isScenarioKind, SCENARIO_KINDS, SCENARIO_LABELS } from '../host/scenarios';
 import type { Simulator } from '../simulator';
 import { useNotifier } from './use_notifier';
 
@@ -13,8 +13,10 @@ function Simulated({ simulator, target }: { simulator: Simulator; target: string
 function ScenarioControl({ simulator, target }: { simulator: Simulator; target: string }) {
   const scenario = simulator.scenarios.get(target);
   const simulated = simulator.backend.handler(target) !== undefined;
-  // A wrong type needs a normal answer to distort.
-  const kinds = SCENARIO_KINDS.filter((kind) => simulated || kind !== 'wrongType');
+  // A wrong type needs a normal answer to distort; without one, "normal" is "not implemented" already.
+  const kinds = SCENARIO_KINDS.filter(
+    (kind) => simulated || (!DISTORTING.has(kind) && kind !== 'notImplemented'),
+  );
   return (
     <span class="sim-scenario">
       <select

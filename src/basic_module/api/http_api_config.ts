@@ -40,7 +40,8 @@ async function readable<T>(
 /** Only https: the token and the signed body never travel in the clear. */
 export const isHttpsOrigin = (url: URL): boolean => url.protocol === 'https:';
 
-function readOrigin(answer: string, accept: (url: URL) => boolean): string {
+/** The origin the host answered to "host", if the client may send to it. */
+export function readOrigin(answer: string, accept: (url: URL) => boolean): string {
   let url: URL;
   try {
     url = new URL(answer);

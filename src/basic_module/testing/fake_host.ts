@@ -4,6 +4,7 @@ import type { HostValue } from '../channel/wire/host_value';
 import { encodeJson, parseJson } from '../channel/wire/json_codec';
 import type { PlatformKind } from '../channel/platform_kind';
 import { createInProcessPair } from '../channel/transports/in_process_transport';
+import type { Transport } from '../channel/transport';
 
 /** What the fake host answers to one call. */
 export type FakeAnswer =
@@ -31,9 +32,13 @@ export class FakeHost {
   private nextHostCallId = 1;
   private readonly hostCalls = new Map<number, (frame: Frame) => void>();
 
-  constructor(readonly platform: PlatformKind = 'android') {
+  /** `wrap` puts something between the module and this host, as a page may (a frame tap). */
+  constructor(
+    readonly platform: PlatformKind = 'android',
+    wrap: (transport: Transport) => Transport = (transport) => transport,
+  ) {
     const pair = createInProcessPair();
-    connectHost(pair.module, platform);
+    connectHost(wrap(pair.module), platform);
     this.send = (text) => void pair.host.send(text);
     pair.host.listen((text) => void this.receive(text));
   }

@@ -7,3 +7,11 @@ export const flowPages: Readonly<Record<string, string>> = {
   greetingMain: 'entries/greetingMain.html',
   feedbackMain: 'entries/feedbackMain.html',
 };
+
+/**
+ * Pages for the host app's developers, never for users: no flow links to
+ * them. Their build keeps the guide texts, which they show.
+ */
+export const developmentPages: Readonly<Record<string, string>> = {
+  hostConformance: 'entries/hostConformance.html',
+};

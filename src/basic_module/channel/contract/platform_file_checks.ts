@@ -1,0 +1,43 @@
+import { checkedPath } from '../platform_files';
+import { checkedContract, type EarlierAnswers } from './contract_checks';
+import { PlatformFileMethods } from './platform_file_methods';
+
+/** A 1 × 1 pixel PNG. */
+const PIXEL_PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
+const CHECK_FILE = 'lx_host_check.png';
+
+/** Where the module keeps its pictures: "live/" in the app-support directory. */
+async function liveFolder(earlier: EarlierAnswers): Promise<string> {
+  return `${await earlier.of(PlatformFileMethods.getApplicationSupportDirectory)}/live`;
+}
+
+export const platformFileChecked = checkedContract({
+  methods: PlatformFileMethods,
+  checks: {
+    getApplicationSupportDirectory: { only: 'reads', read: checkedPath },
+    getExternalStorageDirectory: {
+      only: 'reads',
+      read: (directory) => (directory === null ? null : checkedPath(directory)),
+    },
+    fileExists: {
+      only: 'reads',
+      sample: async (earlier) => ({ path: `${await liveFolder(earlier)}/${CHECK_FILE}` }),
+    },
+    createDirectory: {
+      changes: 'creates the folder "live" in the app-support directory, where pictures go',
+      sample: async (earlier) => ({ path: await liveFolder(earlier) }),
+    },
+    writeFile: {
+      changes: `writes live/${CHECK_FILE}, a 1 × 1 pixel picture, in the app-support directory`,
+      sample: async (earlier) => ({
+        path: `${await liveFolder(earlier)}/${CHECK_FILE}`,
+        base64: PIXEL_PNG,
+      }),
+    },
+    saveImageToGallery: {
+      changes: `saves ${CHECK_FILE}, a 1 × 1 pixel picture, to the photo gallery`,
+      sample: { base64: PIXEL_PNG, quality: 100, name: CHECK_FILE },
+    },
+  },
+});
