@@ -117,10 +117,6 @@ export class Simulator {
     expect(findings).toEqual([]);
   }
 
-  setKeyboard(visible: boolean) {
-    return this.page.evaluate((v) => window.lxSimulator?.setKeyboard(v), visible);
-  }
-
   setBackendChoice(area: string, choice: string, value: string) {
     return this.page.evaluate(([a, c, v]) => window.lxSimulator?.setBackendChoice(a, c, v), [
       area,
