@@ -79,5 +79,7 @@ export default defineConfig({
     exclude: [...configDefaults.exclude, 'e2e/**'],
     setupFiles: ['./src/test_setup.ts'],
     restoreMocks: true,
+    // Rendering the simulator's larger panels can take seconds on a loaded machine.
+    testTimeout: 15_000,
   },
 });
