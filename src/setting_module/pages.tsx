@@ -1,9 +1,14 @@
 import type { ComponentChild } from 'preact';
 import type { PageConfig } from '../basic_module/router/page_config';
-import { greetingEditPageConfig, greetingPageConfig } from '../basic_module/router/page_configs';
+import {
+  greetingEditPageConfig,
+  greetingPageConfig,
+  overseasPhonePageConfig,
+} from '../basic_module/router/page_configs';
 import { GreetingPage } from './page/greeting/greeting_page';
 import { GreetingEditPage } from './page/greeting_edit/edit_greeting_page';
 import { readGreetingEditArguments } from './page/greeting_edit/edit_greeting_arguments';
+import { OverseasPhonePage } from './page/overseas_phone/overseas_phone_page';
 
 /** Builds a screen for its page config, or answers null when the arguments cannot open it. */
 export type SettingPageBuilder = (config: PageConfig) => ComponentChild | null;
@@ -21,4 +26,5 @@ export const settingPages: ReadonlyMap<string, SettingPageBuilder> = new Map<
       return args && <GreetingEditPage key={config.key} id={args.id} content={args.content} />;
     },
   ],
+  [overseasPhonePageConfig().key, (config) => <OverseasPhonePage key={config.key} />],
 ]);

@@ -7,6 +7,7 @@ import { PageConfig, PageState, type PageAction } from '../basic_module/router/p
 import { PageConfigs } from '../basic_module/router/page_configs';
 import { parseLocation } from '../basic_module/router/route_converter';
 import { GreetingPage } from './page/greeting/greeting_page';
+import { OverseasPhonePage } from './page/overseas_phone/overseas_phone_page';
 import { GreetingEditPage } from './page/greeting_edit/edit_greeting_page';
 import { SettingRouteConverter } from './setting_route_converter';
 
@@ -102,13 +103,18 @@ describe('addPage', () => {
     expect(page.props).toMatchObject(props);
   });
 
+  it('builds the region picker under its key', () => {
+    const page = converter.addPage(PageConfigs.overseasPhone()) as VNode;
+    expect(page.type).toBe(OverseasPhonePage);
+    expect(page.key).toBe('OverseasPhonePage');
+  });
+
   it.each(['12abc', '-3', '012'])('builds no editor for the link id "%s"', (id) => {
     expect(converter.addPage(PageConfigs.greetingEdit().copyWith({ id }))).toBeNull();
   });
 
   it.each([
     PageConfigs.feedBack(),
-    PageConfigs.overseasPhone(),
     PageConfigs.geekSalary(),
     PageConfigs.choiceWorkTime(),
     PageConfigs.liveCover(),
