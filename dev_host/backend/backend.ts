@@ -3,6 +3,7 @@ import { BackendStore } from './backend_store';
 import { directRequestBackend } from './direct_request_backend';
 import { createGreetingBackend } from './greeting_backend';
 import { platformBackend } from './platform_backend';
+import { createRegionBackend } from './region_backend';
 import { userBackend } from './user_backend';
 
 /** The fake backend: every feature area's handlers by method key. */
@@ -40,5 +41,6 @@ export function createBackend(storage: Storage): Backend {
     userBackend,
     directRequestBackend,
     platformBackend,
+    createRegionBackend(store),
   ]);
 }
