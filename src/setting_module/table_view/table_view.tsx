@@ -16,9 +16,9 @@ import {
 import './table_view.css';
 
 /** Rows drawn beyond each edge of the viewport, so that a fling meets drawn rows. */
-const OVERSCAN_PX = 400;
+const OVERSCAN_PX = 200;
 /** The drawn range moves in steps of this many items, so that most scroll frames draw nothing. */
-const RANGE_STEP = 8;
+const RANGE_STEP = 4;
 
 export interface TableViewProps {
   delegate: TableViewDelegate;
@@ -216,11 +216,19 @@ class TableViewItems extends Component<TableViewItemsProps> {
     );
   }
 
+  /** How many keys the drawn items share out; never fewer than items drawn at once. */
+  private slots = 0;
+
   override render() {
     const { table, from, to, delegate } = this.props;
+    // Items are keyed by slot, not by position: an item that leaves the range
+    // hands its elements to one that enters, so a jump draws no new elements.
+    this.slots = Math.max(this.slots, to - from);
     const items: ComponentChild[] = [];
     for (let index = from; index < to; index++) {
-      items.push(<TableViewItem key={index} index={index} table={table} delegate={delegate} />);
+      items.push(
+        <TableViewItem key={index % this.slots} index={index} table={table} delegate={delegate} />,
+      );
     }
     return (
       <div
@@ -239,7 +247,7 @@ interface TableViewItemProps {
   delegate: TableViewDelegate;
 }
 
-/** One header or row; it stays as drawn while it remains in the range. */
+/** One header or row; it is drawn again only when its slot shows another item. */
 class TableViewItem extends Component<TableViewItemProps> {
   override shouldComponentUpdate(next: TableViewItemProps): boolean {
     const now = this.props;
