@@ -224,6 +224,25 @@ test.describe('dialling-region picker', () => {
     expect(await sim.closeRequested()).toBe(false);
   });
 
+  for (const width of [320, 430] as const) {
+    test(`fits a ${width} px wide phone, the codes clear of the index bar`, async ({
+      page,
+    }, info) => {
+      const sim = await Simulator.open(page, info, 'overseasPhonePageMain', { width });
+      const row = sim.module.getByRole('button', { name: '中国香港 +852' });
+      await expect(row).toBeVisible();
+      const frame = sim.moduleFrame();
+      expect(
+        await frame.evaluate(
+          () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
+        ),
+      ).toBeLessThanOrEqual(0);
+      const code = await row.locator('.overseas-row-code').boundingBox();
+      const bar = await sim.module.getByRole('navigation', { name: '索引' }).boundingBox();
+      expect(code && bar && code.x + code.width <= bar.x).toBe(true);
+    });
+  }
+
   for (const scenario of ['error', 'wrongType'] as const) {
     test(`a list answered with ${scenario === 'error' ? 'an error' : 'a wrong type'} offers "刷新"`, async ({
       page,
