@@ -4,6 +4,7 @@ import { directRequestBackend } from './direct_request_backend';
 import { createFeedbackBackend } from './feedback_backend';
 import { createGreetingBackend } from './greeting_backend';
 import { platformBackend } from './platform_backend';
+import { createRegionBackend } from './region_backend';
 import { userBackend } from './user_backend';
 
 /** The fake backend: every feature area's handlers by method key. */
@@ -50,5 +51,6 @@ export function createBackend(storage: Storage): Backend {
     platformBackend,
     // The simulator's own pictures beside its page.
     createFeedbackBackend(store, new URL('photos/', document.baseURI).href),
+    createRegionBackend(store),
   ]);
 }

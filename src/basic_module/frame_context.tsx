@@ -1,5 +1,6 @@
 import { createContext } from 'preact';
 import { useContext, useMemo, useState } from 'preact/hooks';
+import type { PlatformKind } from './channel/platform_kind';
 import type { Resolver, Token } from './container/container';
 import type { PageConfig } from './router/page_config';
 
@@ -12,6 +13,8 @@ export interface FramePorts {
   };
   readonly toast: (text: string) => void;
   readonly reportError: (error: unknown) => void;
+  /** For the few looks that differ between the platforms. */
+  readonly platform: PlatformKind;
 }
 
 export const FrameContext = createContext<FramePorts | null>(null);

@@ -30,6 +30,7 @@ export function MainApp(props: MainAppProps) {
       navigator: new LxNavigator(resolver.get(FrameTokens.appState), delegate),
       toast: LxToast.show,
       reportError: reportUncaught,
+      platform: platform.kind,
     };
   });
 

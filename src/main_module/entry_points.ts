@@ -1,6 +1,10 @@
 import { hostConnection } from '../basic_module/channel/host_connection';
-import { feedBackPageConfig, greetingPageConfig } from '../basic_module/router/page_configs';
-import { askGreetingsAhead } from './first_calls';
+import {
+  feedBackPageConfig,
+  greetingPageConfig,
+  overseasPhonePageConfig,
+} from '../basic_module/router/page_configs';
+import { askGreetingsAhead, askRegionsAhead } from './first_calls';
 
 /**
  * The entry points a host may start, by name. Each feature's starter is
@@ -29,8 +33,16 @@ export async function feedbackMain(): Promise<void> {
   startSetting(feedBackPageConfig());
 }
 
+export async function overseasPhonePageMain(): Promise<void> {
+  holdRoutingWhileLoading();
+  askRegionsAhead();
+  const { startSetting } = await import('./start_setting');
+  startSetting(overseasPhonePageConfig());
+}
+
 export const entryPoints: Readonly<Record<string, EntryPoint>> = Object.freeze({
   main,
   greetingMain,
   feedbackMain,
+  overseasPhonePageMain,
 });

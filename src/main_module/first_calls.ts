@@ -1,6 +1,9 @@
+import { HttpMethods } from '../basic_module/channel/contract/http_methods';
 import { callAhead } from '../basic_module/channel/contract/method_contract';
+import { encodeJson } from '../basic_module/channel/wire/json_codec';
 import { hostConnection } from '../basic_module/channel/host_connection';
 import { SettingMethods } from '../user_repository/api/native/contract/setting_methods';
+import { SettingPaths } from '../user_repository/api/native/contract/setting_paths';
 import { getInitialLocation } from './run_options';
 
 /**
@@ -11,4 +14,17 @@ import { getInitialLocation } from './run_options';
 export function askGreetingsAhead(): void {
   if (getInitialLocation() === '/')
     callAhead(hostConnection().channel('setting'), SettingMethods.load);
+}
+
+/**
+ * The region list is asked for at once as well: through the setting channel
+ * on Android, as a proxied request elsewhere, exactly as the page asks.
+ */
+export function askRegionsAhead(): void {
+  if (getInitialLocation() !== '/') return;
+  const host = hostConnection();
+  const api = SettingPaths.regionCodeList.path;
+  if (host.platform.isAndroid)
+    callAhead(host.channel('setting'), SettingMethods.getRegionCodeList, { api });
+  else callAhead(host.channel('http'), HttpMethods.basicParams, { api, params: encodeJson({}) });
 }

@@ -4,6 +4,7 @@ import {
   feedBackPageConfig,
   greetingEditPageConfig,
   greetingPageConfig,
+  overseasPhonePageConfig,
 } from '../basic_module/router/page_configs';
 import { LazyScreen, LazyScreenView } from '../basic_module/router/lazy_screen';
 import { readGreetingEditArguments } from './page/greeting_edit/edit_greeting_arguments';
@@ -16,6 +17,7 @@ export const settingScreens = {
   greeting: new LazyScreen(() => import('./page/greeting/greeting_page')),
   greetingEdit: new LazyScreen(() => import('./page/greeting_edit/edit_greeting_page')),
   feedback: new LazyScreen(() => import('./page/feedback/feedback_page')),
+  overseasPhone: new LazyScreen(() => import('./page/overseas_phone/overseas_phone_page')),
 };
 
 /** A page drawn from a lazy screen, under its config's key. */
@@ -54,5 +56,9 @@ export const settingPages: ReadonlyMap<string, SettingPageBuilder> = new Map<
   [
     feedBackPageConfig().key,
     (config) => lazyPage(settingScreens.feedback, (m) => <m.FeedbackPage />, config.key),
+  ],
+  [
+    overseasPhonePageConfig().key,
+    (config) => lazyPage(settingScreens.overseasPhone, (m) => <m.OverseasPhonePage />, config.key),
   ],
 ]);

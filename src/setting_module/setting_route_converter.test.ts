@@ -9,6 +9,7 @@ import { parseLocation } from '../basic_module/router/route_converter';
 import { LazyScreenView, type LazyScreen } from '../basic_module/router/lazy_screen';
 import { FeedbackPage } from './page/feedback/feedback_page';
 import { GreetingPage } from './page/greeting/greeting_page';
+import { OverseasPhonePage } from './page/overseas_phone/overseas_phone_page';
 import { GreetingEditPage } from './page/greeting_edit/edit_greeting_page';
 import { SettingRouteConverter } from './setting_route_converter';
 
@@ -100,6 +101,7 @@ describe('addPage', () => {
   it.each([
     [PageConfigs.greeting(), GreetingPage],
     [PageConfigs.feedBack(), FeedbackPage],
+    [PageConfigs.overseasPhone(), OverseasPhonePage],
   ])('builds the screen of $key under its key', async (config, screen) => {
     const page = converter.addPage(config) as VNode;
     expect(page.key).toBe(config.key);
@@ -123,7 +125,6 @@ describe('addPage', () => {
   });
 
   it.each([
-    PageConfigs.overseasPhone(),
     PageConfigs.geekSalary(),
     PageConfigs.choiceWorkTime(),
     PageConfigs.liveCover(),

@@ -41,6 +41,7 @@ function show(pages: readonly LxPage[]) {
     navigator: { push: vi.fn(), popPage },
     toast: vi.fn(),
     reportError: vi.fn(),
+    platform: 'ios',
   };
   const view = render(
     <FrameContext.Provider value={frame}>

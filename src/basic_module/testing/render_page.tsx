@@ -1,6 +1,7 @@
 import { render } from '@testing-library/preact';
 import type { ComponentChild } from 'preact';
 import { afterEach, vi } from 'vitest';
+import type { PlatformKind } from '../channel/platform_kind';
 import { Container } from '../container/container';
 import { FrameContext, PageIdContext, type FramePorts } from '../frame_context';
 import type { PageConfig } from '../router/page_config';
@@ -12,6 +13,8 @@ export interface RenderPageOptions {
   declare?: (container: Container) => void;
   /** The run's app-wide providers. */
   providers?: readonly AppProvider[];
+  /** The platform of the run; Android unless given. */
+  platform?: PlatformKind;
 }
 
 export interface PageHarness {
@@ -60,6 +63,7 @@ export function renderPage(page: ComponentChild, options: RenderPageOptions = {}
     },
     toast: LxToast.show,
     reportError: (error) => reported.push(error),
+    platform: options.platform ?? 'android',
   };
   const { unmount } = render(
     <FrameContext.Provider value={frame}>

@@ -6,6 +6,7 @@
 export const flowPages: Readonly<Record<string, string>> = {
   greetingMain: 'entries/greetingMain.html',
   feedbackMain: 'entries/feedbackMain.html',
+  overseasPhonePageMain: 'entries/overseasPhonePageMain.html',
 };
 
 /**

@@ -1,3 +1,4 @@
+import type { PlatformKind } from '../../basic_module/channel/platform_kind';
 import type { FakeRepository } from '../../basic_module/testing/fake_repository';
 import { renderPage, type PageHarness } from '../../basic_module/testing/render_page';
 import type { PageConfig } from '../../basic_module/router/page_config';
@@ -21,6 +22,7 @@ export interface SettingPageHarness extends PageHarness {
 export function renderSettingPage(
   config: PageConfig,
   repository = fakeGreetingRepository(),
+  platform: PlatformKind = 'android',
 ): SettingPageHarness {
   const settings = new SettingCubit();
   const page = new SettingRouteConverter().addPage(config);
@@ -28,6 +30,7 @@ export function renderSettingPage(
   const harness = renderPage(page, {
     declare: (c) => c.single(UserRepositoryTokens.userRepository, () => repository.repository),
     providers: [lazyCubitProvider(settingCubitKey, () => settings)],
+    platform,
   });
   return { ...harness, repository, settings };
 }

@@ -1,0 +1,77 @@
+// Reading a Chromium trace: the renderer's main thread, its long tasks, and its script time per frame.
+
+/** Trace events that run the page's script; nested ones are counted once. */
+const SCRIPT = new Set([
+  'FunctionCall',
+  'EvaluateScript',
+  'RunMicrotasks',
+  'TimerFire',
+  'FireAnimationFrame',
+  'EventDispatch',
+  'v8.compile',
+  'v8.compileModule',
+  'v8.evaluateModule',
+]);
+
+/** What the page's own frame loop stamps into the trace at every frame. */
+export const FRAME_STAMP = 'bench-frame';
+
+/** Complete events ('X') and begin/end pairs of one thread, as [start, end] in µs. */
+function spans(events, name) {
+  const out = [];
+  const open = [];
+  for (const e of events) {
+    if (!name(e.name)) continue;
+    if (e.ph === 'X') out.push([e.ts, e.ts + (e.dur ?? 0)]);
+    else if (e.ph === 'B') open.push(e.ts);
+    else if (e.ph === 'E' && open.length > 0) out.push([open.pop(), e.ts]);
+  }
+  return out.sort((a, b) => a[0] - b[0]);
+}
+
+/** Overlapping spans merged, so that nested script events are not counted twice. */
+function union(list) {
+  const merged = [];
+  for (const [start, end] of list) {
+    const last = merged[merged.length - 1];
+    if (last && start <= last[1]) last[1] = Math.max(last[1], end);
+    else merged.push([start, end]);
+  }
+  return merged;
+}
+
+/** The main thread of the renderer that ran the page's frame loop. */
+function pageThread(events) {
+  const stamp = events.find((e) => e.name === 'TimeStamp' && e.args?.data?.message === FRAME_STAMP);
+  if (!stamp) throw new Error('the trace holds no frame stamps of the page');
+  return events.filter((e) => e.pid === stamp.pid && e.tid === stamp.tid);
+}
+
+/**
+ * Long tasks and the script time of each frame inside [from, to] (µs, trace clock):
+ * a frame runs from one stamp of the page's frame loop to the next.
+ */
+export function readPhase(allEvents, from, to) {
+  const events = pageThread(allEvents).filter((e) => e.ts >= from && e.ts <= to);
+  const tasks = spans(events, (n) => n === 'RunTask' || n === 'ThreadControllerImpl::RunTask');
+  const longTasks = union(tasks)
+    .map(([s, e]) => (e - s) / 1000)
+    .filter((ms) => ms > 50);
+  const script = union(spans(events, (n) => SCRIPT.has(n)));
+  const stamps = events
+    .filter((e) => e.name === 'TimeStamp' && e.args?.data?.message === FRAME_STAMP)
+    .map((e) => e.ts)
+    .sort((a, b) => a - b);
+  const perFrame = [];
+  let k = 0;
+  for (let i = 0; i + 1 < stamps.length; i++) {
+    const [start, end] = [stamps[i], stamps[i + 1]];
+    let sum = 0;
+    while (k < script.length && script[k][1] <= start) k++;
+    for (let j = k; j < script.length && script[j][0] < end; j++) {
+      sum += Math.min(end, script[j][1]) - Math.max(start, script[j][0]);
+    }
+    perFrame.push(sum / 1000);
+  }
+  return { longTasks, perFrame };
+}

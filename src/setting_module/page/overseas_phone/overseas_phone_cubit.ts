@@ -1,0 +1,75 @@
+import { attempt } from '../../../basic_module/state/attempt';
+import { Cubit } from '../../../basic_module/state/cubit';
+import { LxEffect } from '../../../basic_module/state/lx_effect';
+import type {
+  OverseasPhoneItemModel,
+  OverseasPhoneModel,
+} from '../../../user_repository/model/overseas_phone_model';
+import type { UserRepository } from '../../../user_repository/repository/user_repository';
+import { OverseasPhoneState } from './overseas_phone_state';
+
+export type OverseasPhoneRepository = Pick<
+  UserRepository,
+  'configAppRegionCodeList' | 'saveOverseasPhone'
+>;
+
+/** The title of the popular regions' section. */
+export const HOT_TITLE = '热门';
+
+interface Sections {
+  readonly headerList: string[];
+  readonly rowList: OverseasPhoneItemModel[][];
+  readonly isHaveHot: boolean;
+}
+
+/**
+ * The popular regions first, then one section per run of equal initials, in
+ * the order the host gives: the list is not sorted here.
+ */
+export function buildSections(model: OverseasPhoneModel): Sections {
+  const headerList: string[] = [];
+  const rowList: OverseasPhoneItemModel[][] = [];
+  const isHaveHot = model.hotConfigRegionCode.length > 0;
+  if (isHaveHot) {
+    headerList.push(HOT_TITLE);
+    rowList.push([...model.hotConfigRegionCode]);
+  }
+  let group: OverseasPhoneItemModel[] = [];
+  let initials = '';
+  const close = () => {
+    if (group.length === 0) return;
+    rowList.push(group);
+    headerList.push(initials);
+  };
+  for (const item of model.configRegionCodeList) {
+    if (item.initials !== initials && initials !== '') {
+      close();
+      group = [];
+    }
+    group.push(item);
+    initials = item.initials;
+  }
+  close();
+  return { headerList, rowList, isHaveHot };
+}
+
+export class OverseasPhoneCuibt extends Cubit<OverseasPhoneState> {
+  constructor(private readonly repository: OverseasPhoneRepository) {
+    super(OverseasPhoneState.initial);
+  }
+
+  async load(): Promise<void> {
+    this.emit(this.state.copyWith({ effect: LxEffect.loading }));
+    const loaded = await attempt(async () => {
+      const model = await this.repository.configAppRegionCodeList();
+      return { model, ...buildSections(model) };
+    }, null);
+    if (loaded) this.emit(this.state.copyWith({ effect: LxEffect.success, ...loaded }));
+    else this.emit(this.state.copyWith({ effect: LxEffect.failure }));
+  }
+
+  /** True when the host accepted the region. A failure reaches the caller. */
+  saveOverseasPhone(item: OverseasPhoneItemModel): Promise<boolean> {
+    return this.repository.saveOverseasPhone(item);
+  }
+}

@@ -1,0 +1,126 @@
+import { useMemo, useRef, useState } from 'preact/hooks';
+import type { OverseasPhoneItemModel } from '../../../user_repository/model/overseas_phone_model';
+import hotIcon from '../../assets/img/icon_hot.png';
+import type { IndexPath } from '../../table_view/index_path';
+import { TableView } from '../../table_view/table_view';
+import { TableViewCenterTitle } from '../../table_view/table_view_center_title';
+import type { TableViewDelegate } from '../../table_view/table_view_delegate';
+import { TableViewHeaderScrollBar } from '../../table_view/table_view_header_scroll_bar';
+import { TableViewNotifier, useNotificationListener } from '../../table_view/table_view_notifier';
+
+export const HEADER_HEIGHT = 30;
+export const ROW_HEIGHT = 51;
+
+export interface TableViewContainerProps {
+  headerList: readonly string[];
+  rowList: readonly (readonly OverseasPhoneItemModel[])[];
+  isHaveHot: boolean;
+  /** The names are bold on iOS only. */
+  boldNames: boolean;
+  onChoose(item: OverseasPhoneItemModel): void;
+}
+
+/** The region list as an indexed table: sections, rows, the index bar and the centre title. */
+export function TableViewContainer(props: TableViewContainerProps) {
+  const { headerList, rowList, isHaveHot, boldNames } = props;
+  const [centerTitle, setCenterTitle] = useState('');
+  const [selected, setSelected] = useState(0);
+  const root = useRef<HTMLDivElement | null>(null);
+  const choose = useRef(props.onChoose);
+  choose.current = props.onChoose;
+
+  useNotificationListener(root, TableViewNotifier, (notification) => {
+    notification.stopPropagation();
+    setSelected(notification.section);
+  });
+
+  const delegate = useMemo<TableViewDelegate>(
+    () => ({
+      numberOfSections: () => headerList.length,
+      numberOfRowsInSection: (section) => rowList[section]?.length ?? 0,
+      heightForHeaderInSection: () => HEADER_HEIGHT,
+      heightForRowAtIndexPath: () => ROW_HEIGHT,
+      viewForHeaderInSection: (section) => (
+        <RegionHeader title={headerList[section] ?? ''} hot={isHaveHot && section === 0} />
+      ),
+      cellForRowAtIndexPath: (path: IndexPath) => {
+        const item = rowList[path.section]?.[path.row];
+        return item ? (
+          <RegionRow
+            item={item}
+            first={path.row === 0}
+            bold={boldNames}
+            onChoose={(chosen) => choose.current(chosen)}
+          />
+        ) : null;
+      },
+    }),
+    [headerList, rowList, isHaveHot, boldNames],
+  );
+
+  return (
+    <div ref={root} class="overseas-table">
+      <TableView
+        delegate={delegate}
+        label="国家和地区"
+        showStackHeader
+        scrollBar={
+          <TableViewHeaderScrollBar
+            titles={headerList}
+            isHaveHot={isHaveHot}
+            selectedIndex={selected}
+            normalTextColor="#666666"
+            normalBackground="#ffffff"
+            selectedTextColor="#ffffff"
+            selectedBackground="#ff2850"
+            hotIcon={hotIcon}
+            onSelect={(index) => {
+              setCenterTitle(headerList[index] ?? '');
+              setSelected(index);
+            }}
+            onEnd={() => setCenterTitle('')}
+          />
+        }
+        centerTitle={
+          <TableViewCenterTitle
+            text={centerTitle}
+            background="rgba(0, 0, 0, 0.26)"
+            color="#ffffff"
+            fontSize={20}
+          />
+        }
+      />
+    </div>
+  );
+}
+
+function RegionHeader(props: { title: string; hot: boolean }) {
+  return (
+    <h2 class={props.hot ? 'overseas-header overseas-header-hot' : 'overseas-header'}>
+      {props.hot && <img src={hotIcon} alt="" width={12} height={12} />}
+      {props.title}
+    </h2>
+  );
+}
+
+function RegionRow(props: {
+  item: OverseasPhoneItemModel;
+  first: boolean;
+  bold: boolean;
+  onChoose(item: OverseasPhoneItemModel): void;
+}) {
+  const { item } = props;
+  return (
+    <button
+      type="button"
+      class="overseas-row"
+      data-first={props.first ? 'true' : 'false'}
+      onClick={() => props.onChoose(item)}
+    >
+      <span class={props.bold ? 'overseas-row-name overseas-row-name-bold' : 'overseas-row-name'}>
+        {item.name}
+      </span>
+      <span class="overseas-row-code">{item.regionCode}</span>
+    </button>
+  );
+}
