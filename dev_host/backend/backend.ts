@@ -3,7 +3,9 @@ import { BackendStore } from './backend_store';
 import { directRequestBackend } from './direct_request_backend';
 import { createGreetingBackend } from './greeting_backend';
 import { platformBackend } from './platform_backend';
+import { createSalaryBackend } from './salary_backend';
 import { userBackend } from './user_backend';
+import { createWorkTimeBackend } from './work_time_backend';
 
 /** The fake backend: every feature area's handlers by method key. */
 export class Backend {
@@ -40,5 +42,7 @@ export function createBackend(storage: Storage): Backend {
     userBackend,
     directRequestBackend,
     platformBackend,
+    createSalaryBackend(store),
+    createWorkTimeBackend(store),
   ]);
 }

@@ -2,9 +2,19 @@ import { isLosslessNumber } from 'lossless-json';
 import type { HostValue } from '../../src/basic_module/channel/wire/host_value';
 import { encodeJson } from '../../src/basic_module/channel/wire/json_codec';
 import { Notifier } from '../notifier';
+import { serverRefusal } from '../backend/server_envelope';
+import { PROXIED_PATH_PREFIX } from '../contracts';
 import { reply, type HostAnswer } from './host_answer';
 
-export const SCENARIO_KINDS = ['normal', 'error', 'wrongType', 'zero', 'never', 'late'] as const;
+export const SCENARIO_KINDS = [
+  'normal',
+  'error',
+  'wrongType',
+  'zero',
+  'never',
+  'late',
+  'serverCode',
+] as const;
 export type ScenarioKind = (typeof SCENARIO_KINDS)[number];
 
 export const SCENARIO_LABELS: Readonly<Record<ScenarioKind, string>> = {
@@ -14,7 +24,13 @@ export const SCENARIO_LABELS: Readonly<Record<ScenarioKind, string>> = {
   zero: 'answer 0',
   never: 'never answer',
   late: 'answer late',
+  serverCode: 'server answers a code other than 0',
 };
+
+/** Only a proxied server path has an envelope whose code can say no. */
+export function scenarioFits(kind: ScenarioKind, key: string): boolean {
+  return kind !== 'serverCode' || key.startsWith(PROXIED_PATH_PREFIX);
+}
 
 export interface Scenario {
   readonly kind: ScenarioKind;
@@ -23,6 +39,8 @@ export interface Scenario {
 }
 
 export const DEFAULT_LATE_MS = 2000;
+
+export const SERVER_REFUSAL_MESSAGE = '服务繁忙，请稍后再试';
 const NORMAL: Scenario = { kind: 'normal', delayMs: DEFAULT_LATE_MS };
 
 export const SIMULATED_ERROR = {
@@ -82,6 +100,8 @@ export function planAnswer(scenario: Scenario, normal: () => HostAnswer): Answer
       };
     case 'never':
       return null;
+    case 'serverCode':
+      return { delayMs: 0, answer: () => reply(serverRefusal(SERVER_REFUSAL_MESSAGE, 1001)) };
   }
 }
 

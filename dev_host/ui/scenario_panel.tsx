@@ -1,6 +1,6 @@
 import type { MethodContract } from '../../src/basic_module/channel/contract/method_contract';
 import { contractKey, PROXY_KEY, proxiedPathKey } from '../contracts';
-import { isScenarioKind, SCENARIO_KINDS, SCENARIO_LABELS } from '../host/scenarios';
+import { isScenarioKind, SCENARIO_KINDS, SCENARIO_LABELS, scenarioFits } from '../host/scenarios';
 import type { Simulator } from '../simulator';
 import { useNotifier } from './use_notifier';
 
@@ -14,7 +14,9 @@ function ScenarioControl({ simulator, target }: { simulator: Simulator; target: 
   const scenario = simulator.scenarios.get(target);
   const simulated = simulator.backend.handler(target) !== undefined;
   // A wrong type needs a normal answer to distort.
-  const kinds = SCENARIO_KINDS.filter((kind) => simulated || kind !== 'wrongType');
+  const kinds = SCENARIO_KINDS.filter(
+    (kind) => (simulated || kind !== 'wrongType') && scenarioFits(kind, target),
+  );
   return (
     <span class="sim-scenario">
       <select
