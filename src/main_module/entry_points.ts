@@ -1,6 +1,10 @@
 import { hostConnection } from '../basic_module/channel/host_connection';
-import { greetingPageConfig } from '../basic_module/router/page_configs';
-import { askGreetingsAhead } from './first_calls';
+import {
+  choiceWorkTimePageConfig,
+  geekSalaryPageConfig,
+  greetingPageConfig,
+} from '../basic_module/router/page_configs';
+import { askGreetingsAhead, askSalaryAhead, askWorkTimeAhead } from './first_calls';
 
 /**
  * The entry points a host may start, by name. Each feature's starter is
@@ -23,7 +27,23 @@ export async function greetingMain(): Promise<void> {
   startSetting(greetingPageConfig());
 }
 
+export async function geekSalaryLureMain(): Promise<void> {
+  holdRoutingWhileLoading();
+  askSalaryAhead();
+  const { startSetting } = await import('./start_setting');
+  startSetting(geekSalaryPageConfig());
+}
+
+export async function choiceWorkTimeMain(): Promise<void> {
+  holdRoutingWhileLoading();
+  askWorkTimeAhead();
+  const { startSetting } = await import('./start_setting');
+  startSetting(choiceWorkTimePageConfig());
+}
+
 export const entryPoints: Readonly<Record<string, EntryPoint>> = Object.freeze({
   main,
   greetingMain,
+  geekSalaryLureMain,
+  choiceWorkTimeMain,
 });

@@ -1,6 +1,9 @@
 import { callAhead } from '../basic_module/channel/contract/method_contract';
 import { hostConnection } from '../basic_module/channel/host_connection';
 import { SettingMethods } from '../user_repository/api/native/contract/setting_methods';
+import { HttpMethods } from '../basic_module/channel/contract/http_methods';
+import { encodeJson } from '../basic_module/channel/wire/json_codec';
+import { SettingPaths } from '../user_repository/api/native/contract/setting_paths';
 import { getInitialLocation } from './run_options';
 
 /**
@@ -11,4 +14,19 @@ import { getInitialLocation } from './run_options';
 export function askGreetingsAhead(): void {
   if (getInitialLocation() === '/')
     callAhead(hostConnection().channel('setting'), SettingMethods.load);
+}
+
+/** The salary screen's first call: the bonus catalogue from the server, through the host. */
+export function askSalaryAhead(): void {
+  if (getInitialLocation() === '/')
+    callAhead(hostConnection().channel('http'), HttpMethods.basicParams, {
+      api: SettingPaths.bonus.path,
+      params: encodeJson({}),
+    });
+}
+
+/** The work-time screen's first call: the choice the host keeps. */
+export function askWorkTimeAhead(): void {
+  if (getInitialLocation() === '/')
+    callAhead(hostConnection().channel('setting'), SettingMethods.getDefaultSelectWorkTimeModel);
 }

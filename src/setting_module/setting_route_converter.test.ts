@@ -8,6 +8,8 @@ import { PageConfigs } from '../basic_module/router/page_configs';
 import { parseLocation } from '../basic_module/router/route_converter';
 import { GreetingPage } from './page/greeting/greeting_page';
 import { GreetingEditPage } from './page/greeting_edit/edit_greeting_page';
+import { GeekSalaryPage } from './page/geek_salary/geek_salary_page';
+import { ChoiceWorkTimePage } from './page/choice_worktime/choice_work_time_page';
 import { SettingRouteConverter } from './setting_route_converter';
 
 const converter = new SettingRouteConverter();
@@ -107,10 +109,17 @@ describe('addPage', () => {
   });
 
   it.each([
+    ['GeekSalaryPage', PageConfigs.geekSalary(), GeekSalaryPage],
+    ['ChoiceWorkTimePage', PageConfigs.choiceWorkTime(), ChoiceWorkTimePage],
+  ])('builds %s under its key', (_, config, screen) => {
+    const page = converter.addPage(config) as VNode;
+    expect(page.type).toBe(screen);
+    expect(page.key).toBe(config.key);
+  });
+
+  it.each([
     PageConfigs.feedBack(),
     PageConfigs.overseasPhone(),
-    PageConfigs.geekSalary(),
-    PageConfigs.choiceWorkTime(),
     PageConfigs.liveCover(),
     PageConfigs.none(),
     // Keys that a plain object would answer from its prototype.

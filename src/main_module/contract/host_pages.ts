@@ -5,4 +5,6 @@
  */
 export const flowPages: Readonly<Record<string, string>> = {
   greetingMain: 'entries/greetingMain.html',
+  geekSalaryLureMain: 'entries/geekSalaryLureMain.html',
+  choiceWorkTimeMain: 'entries/choiceWorkTimeMain.html',
 };
