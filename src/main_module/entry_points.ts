@@ -1,4 +1,6 @@
 import { hostConnection } from '../basic_module/channel/host_connection';
+import type { PageConfig } from '../basic_module/router/page_config';
+import type * as SettingScreens from '../setting_module/setting_screens';
 import {
   choiceWorkTimePageConfig,
   geekSalaryPageConfig,
@@ -17,28 +19,38 @@ function holdRoutingWhileLoading(): void {
   hostConnection().platform.holdRoutingInput();
 }
 
+/** A settings flow: the starter and the first page's screen, both fetched before it starts. */
+async function startSettingFlow(
+  firstPage: PageConfig,
+  screen: keyof typeof SettingScreens,
+): Promise<void> {
+  const [{ startSetting }, screens] = await Promise.all([
+    import('./start_setting'),
+    import('../setting_module/setting_screens'),
+  ]);
+  await screens[screen].load();
+  startSetting(firstPage);
+}
+
 /** The default entry point: starts nothing and shows nothing. */
 export async function main(): Promise<void> {}
 
 export async function greetingMain(): Promise<void> {
   holdRoutingWhileLoading();
   askGreetingsAhead();
-  const { startSetting } = await import('./start_setting');
-  startSetting(greetingPageConfig());
+  await startSettingFlow(greetingPageConfig(), 'greetingScreen');
 }
 
 export async function geekSalaryLureMain(): Promise<void> {
   holdRoutingWhileLoading();
   askSalaryAhead();
-  const { startSetting } = await import('./start_setting');
-  startSetting(geekSalaryPageConfig());
+  await startSettingFlow(geekSalaryPageConfig(), 'geekSalaryScreen');
 }
 
 export async function choiceWorkTimeMain(): Promise<void> {
   holdRoutingWhileLoading();
   askWorkTimeAhead();
-  const { startSetting } = await import('./start_setting');
-  startSetting(choiceWorkTimePageConfig());
+  await startSettingFlow(choiceWorkTimePageConfig(), 'choiceWorkTimeScreen');
 }
 
 export const entryPoints: Readonly<Record<string, EntryPoint>> = Object.freeze({

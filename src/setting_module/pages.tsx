@@ -1,4 +1,5 @@
 import type { ComponentChild } from 'preact';
+import { LazyScreenView } from '../basic_module/router/lazy_screen';
 import type { PageConfig } from '../basic_module/router/page_config';
 import {
   choiceWorkTimePageConfig,
@@ -6,11 +7,13 @@ import {
   greetingEditPageConfig,
   greetingPageConfig,
 } from '../basic_module/router/page_configs';
-import { GreetingPage } from './page/greeting/greeting_page';
-import { GreetingEditPage } from './page/greeting_edit/edit_greeting_page';
 import { readGreetingEditArguments } from './page/greeting_edit/edit_greeting_arguments';
-import { GeekSalaryPage } from './page/geek_salary/geek_salary_page';
-import { ChoiceWorkTimePage } from './page/choice_worktime/choice_work_time_page';
+import {
+  choiceWorkTimeScreen,
+  geekSalaryScreen,
+  greetingEditScreen,
+  greetingScreen,
+} from './setting_screens';
 
 /** Builds a screen for its page config, or answers null when the arguments cannot open it. */
 export type SettingPageBuilder = (config: PageConfig) => ComponentChild | null;
@@ -20,14 +23,23 @@ export const settingPages: ReadonlyMap<string, SettingPageBuilder> = new Map<
   string,
   SettingPageBuilder
 >([
-  [greetingPageConfig().key, (config) => <GreetingPage key={config.key} />],
+  [
+    greetingPageConfig().key,
+    (config) => <LazyScreenView key={config.key} screen={greetingScreen} props={{}} />,
+  ],
   [
     greetingEditPageConfig().key,
     (config) => {
       const args = readGreetingEditArguments(config.arguments);
-      return args && <GreetingEditPage key={config.key} id={args.id} content={args.content} />;
+      return args && <LazyScreenView key={config.key} screen={greetingEditScreen} props={args} />;
     },
   ],
-  [geekSalaryPageConfig().key, (config) => <GeekSalaryPage key={config.key} />],
-  [choiceWorkTimePageConfig().key, (config) => <ChoiceWorkTimePage key={config.key} />],
+  [
+    geekSalaryPageConfig().key,
+    (config) => <LazyScreenView key={config.key} screen={geekSalaryScreen} props={{}} />,
+  ],
+  [
+    choiceWorkTimePageConfig().key,
+    (config) => <LazyScreenView key={config.key} screen={choiceWorkTimeScreen} props={{}} />,
+  ],
 ]);

@@ -1,5 +1,6 @@
 import { exactInteger } from '../basic_module/channel/wire/json_read';
-import type { VNode } from 'preact';
+import type { ComponentChild, VNode } from 'preact';
+import { LazyScreenView, type LazyScreen } from '../basic_module/router/lazy_screen';
 import { describe, expect, it } from 'vitest';
 import { InitPage } from '../basic_module/router/init_page';
 import { LxRouteInformationParser } from '../basic_module/router/lx_route_information_parser';
@@ -87,34 +88,32 @@ describe('parseLinkRouteInfo', () => {
 });
 
 describe('addPage', () => {
-  it('builds the phrases screen under its key', () => {
-    const page = converter.addPage(PageConfigs.greeting()) as VNode;
-    expect(page.type).toBe(GreetingPage);
-    expect(page.key).toBe('GreetingPage');
+  /** The screen a page loads, and the props it gets. */
+  async function shown(page: ComponentChild) {
+    const view = page as VNode<{ screen: LazyScreen<object>; props: object }>;
+    expect(view.type).toBe(LazyScreenView);
+    return { key: view.key, screen: await view.props.screen.load(), props: view.props.props };
+  }
+
+  it.each([
+    ['GreetingPage', PageConfigs.greeting(), GreetingPage],
+    ['GeekSalaryPage', PageConfigs.geekSalary(), GeekSalaryPage],
+    ['ChoiceWorkTimePage', PageConfigs.choiceWorkTime(), ChoiceWorkTimePage],
+  ])('builds %s under its key', async (key, config, screen) => {
+    expect(await shown(converter.addPage(config))).toEqual({ key, screen, props: {} });
   });
 
   it.each([
     ['no arguments', {}, { id: exactInteger(0), content: '' }],
     ['a link', { id: '12', content: '你好' }, { id: exactInteger(12), content: '你好' }],
     ['code', { id: 13, content: '我的' }, { id: exactInteger(13), content: '我的' }],
-  ])('builds the editor from %s', (_, args, props) => {
-    const page = converter.addPage(PageConfigs.greetingEdit().copyWith(args)) as VNode;
-    expect(page.type).toBe(GreetingEditPage);
-    expect(page.key).toBe('GreetingEditPage');
-    expect(page.props).toMatchObject(props);
+  ])('builds the editor from %s', async (_, args, props) => {
+    const page = converter.addPage(PageConfigs.greetingEdit().copyWith(args));
+    expect(await shown(page)).toEqual({ key: 'GreetingEditPage', screen: GreetingEditPage, props });
   });
 
   it.each(['12abc', '-3', '012'])('builds no editor for the link id "%s"', (id) => {
     expect(converter.addPage(PageConfigs.greetingEdit().copyWith({ id }))).toBeNull();
-  });
-
-  it.each([
-    ['GeekSalaryPage', PageConfigs.geekSalary(), GeekSalaryPage],
-    ['ChoiceWorkTimePage', PageConfigs.choiceWorkTime(), ChoiceWorkTimePage],
-  ])('builds %s under its key', (_, config, screen) => {
-    const page = converter.addPage(config) as VNode;
-    expect(page.type).toBe(screen);
-    expect(page.key).toBe(config.key);
   });
 
   it.each([

@@ -7,6 +7,22 @@ import type { UserRepository } from '../../user_repository/repository/user_repos
 import { SettingCubit, settingCubitKey } from '../cubit/setting_cubit';
 import { SettingRouteConverter } from '../setting_route_converter';
 import { fakeGreetingRepository } from './fake_greeting_repository';
+import { GreetingPage } from '../page/greeting/greeting_page';
+import { GreetingEditPage } from '../page/greeting_edit/edit_greeting_page';
+import { GeekSalaryPage } from '../page/geek_salary/geek_salary_page';
+import { ChoiceWorkTimePage } from '../page/choice_worktime/choice_work_time_page';
+import {
+  choiceWorkTimeScreen,
+  geekSalaryScreen,
+  greetingEditScreen,
+  greetingScreen,
+} from '../setting_screens';
+
+// Every screen's code is here, as on a flow's own page: each shows in the first frame.
+greetingScreen.provide(GreetingPage);
+greetingEditScreen.provide(GreetingEditPage);
+geekSalaryScreen.provide(GeekSalaryPage);
+choiceWorkTimeScreen.provide(ChoiceWorkTimePage);
 
 export interface SettingPageHarness extends PageHarness {
   readonly repository: FakeRepository<UserRepository>;
