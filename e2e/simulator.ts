@@ -113,6 +113,11 @@ export class Simulator {
     expect(findings).toEqual([]);
   }
 
+  /** Shows or hides the phone's keyboard; resolves once the module has heard of it. */
+  setKeyboard(visible: boolean) {
+    return this.page.evaluate((v) => window.lxSimulator?.setKeyboard(v), visible);
+  }
+
   /** The module's own frame, for what only a script inside it can do. */
   moduleFrame() {
     const frame = this.page.frames().find((f) => f !== this.page.mainFrame());
