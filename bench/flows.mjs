@@ -51,7 +51,7 @@ export const flows = [
     painted: '.geek-salary-tile:nth-child(12)',
   },
   {
-    name: 'work time',
+    name: 'worktime',
     entry: 'choiceWorkTimeMain',
     page: 'entries/choiceWorkTimeMain.html',
     answers: {

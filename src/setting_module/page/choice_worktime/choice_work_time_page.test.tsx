@@ -27,6 +27,8 @@ describe('the work-time screen', () => {
   });
 
   it('offers "刷新" after a failed load and shows the catalogue once it loads', async () => {
+    // The failure goes to the WebView's console; the test reads the screen.
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     let fails = true;
     const { user } = showWorkTime({
       getWokrTimeDataList: () =>

@@ -34,6 +34,8 @@ describe('the salary screen', () => {
   });
 
   it('after a failed load shows no range, no bonuses, and asks for a salary on save', async () => {
+    // The failure goes to the WebView's console; the test reads the screen.
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { user, repository } = showSalary({
       getGeekSalaryLure: () => Promise.reject(new Error('down')),
     });
