@@ -9,6 +9,14 @@ const phrases = Array.from({ length: 20 }, (_, i) => ({
   murky: false,
 }));
 
+/** `count` options coded 1…count and named `${prefix}1`…. */
+const named = (count, prefix) =>
+  Array.from({ length: count }, (_, i) => ({ code: i + 1, name: `${prefix}${i + 1}` }));
+
+/** A proxied server answer as the host hands it on: the envelope's JSON text. */
+const envelope = (payload) =>
+  JSON.stringify({ code: 0, message: 'success', rvData: JSON.stringify(payload) });
+
 /**
  * name: how the output names the flow; entry: the entry point the host starts;
  * answers: the host's result per method (JSON text as the host sends it; other methods get null);
@@ -33,6 +41,40 @@ export const flows = [
     answers: {},
     // The description box's label, the last text of the empty form.
     painted: '.feedback-content-label',
+  },
+  {
+    name: 'salary',
+    entry: 'geekSalaryLureMain',
+    page: 'entries/geekSalaryLureMain.html',
+    answers: {
+      // The proxy answers the bonus catalogue, the only server path the first screen asks for.
+      basic_params: envelope({ bonusConfigs: named(12, '补贴') }),
+      entryGeekSalaryLure: JSON.stringify({
+        salaryLow: 5000,
+        salaryTop: 8000,
+        salaryType: 0,
+        salaryLureCodes: '[2,5]',
+      }),
+    },
+    // Twelve tiles in four rows of 48 px below the range row: all of them on the first screen.
+    painted: '.geek-salary-tile:nth-child(12)',
+  },
+  {
+    name: 'worktime',
+    entry: 'choiceWorkTimeMain',
+    page: 'entries/choiceWorkTimeMain.html',
+    answers: {
+      getDefaultSelectWorkTimeModel: JSON.stringify({
+        jobTypeConfigs: [{ code: 4 }],
+        vacationConfigs: [{ code: 1 }],
+      }),
+      basic_params: envelope({
+        jobTypeConfigs: named(12, '班次'),
+        vacationConfigs: named(12, '休假'),
+      }),
+    },
+    // Two grids of four rows each: the last vacation tile ends near 700 px.
+    painted: '.work-time-section:last-child .work-time-tile:nth-child(12)',
   },
 ];
 

@@ -77,9 +77,11 @@ export function contractKey(
 /** The server-request proxy, answered per proxied path. */
 export const PROXY_KEY = methodKey('http', 'basic_params');
 
+export const PROXIED_PATH_PREFIX = 'http:';
+
 /** "http:/geek/v2/config/vacation": a proxied server path. */
 export function proxiedPathKey(path: string): string {
-  return `http:${path}`;
+  return `${PROXIED_PATH_PREFIX}${path}`;
 }
 
 export interface ContractRegistry {

@@ -17,7 +17,7 @@ import { FrameLog, type FrameRecord } from './host/frame_log';
 import { describeAnswer } from './host/host_answer';
 import { HostSession } from './host/host_session';
 import { ModuleCalls, type ModuleCall } from './host/module_calls';
-import { isScenarioKind, ScenarioBook, type ScenarioKind } from './host/scenarios';
+import { isScenarioKind, ScenarioBook, scenarioFits, type ScenarioKind } from './host/scenarios';
 import { Notifier } from './notifier';
 import type { LxSimulator, PlatformKind, StartOptions } from './simulator_api';
 
@@ -177,6 +177,7 @@ export class Simulator extends Notifier implements LxSimulator {
   setScenario(method: string, scenario: ScenarioKind, delayMs?: number): void {
     this.checkKey(method);
     if (!isScenarioKind(scenario)) throw new Error(`unknown scenario ${String(scenario)}`);
+    if (!scenarioFits(scenario, method)) throw new Error(`${method} has no server code to set`);
     this.scenarios.set(method, scenario, delayMs);
   }
 

@@ -5,7 +5,9 @@ import { createFeedbackBackend } from './feedback_backend';
 import { createGreetingBackend } from './greeting_backend';
 import { platformBackend } from './platform_backend';
 import { createRegionBackend } from './region_backend';
+import { createSalaryBackend } from './salary_backend';
 import { userBackend } from './user_backend';
+import { createWorkTimeBackend } from './work_time_backend';
 
 /** The fake backend: every feature area's handlers by method key. */
 export class Backend {
@@ -52,5 +54,7 @@ export function createBackend(storage: Storage): Backend {
     // The simulator's own pictures beside its page.
     createFeedbackBackend(store, new URL('photos/', document.baseURI).href),
     createRegionBackend(store),
+    createSalaryBackend(store),
+    createWorkTimeBackend(store),
   ]);
 }

@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { describeKind, type HostValue } from '../../src/basic_module/channel/wire/host_value';
 import { encodeJson, parseJson } from '../../src/basic_module/channel/wire/json_codec';
-import { wrongKeyOf, wrongTypeOf } from './scenarios';
+import { reply } from './host_answer';
+import {
+  planAnswer,
+  scenarioFits,
+  SERVER_REFUSAL_MESSAGE,
+  wrongKeyOf,
+  wrongTypeOf,
+} from './scenarios';
 
 describe('wrongTypeOf', () => {
   it.each<[string, string, HostValue]>([
@@ -39,5 +46,25 @@ describe('wrongKeyOf', () => {
     ['a plain value as a whole', '1', '"1"'],
   ])('distorts %s', (_label, answer, expected) => {
     expect(encodeJson(wrongKeyOf(parseJson(answer)))).toBe(expected);
+  });
+});
+
+describe('serverCode', () => {
+  it('answers an envelope with a code other than 0 and no payload', () => {
+    const plan = planAnswer({ kind: 'serverCode', delayMs: 0 }, () => reply('{"code":0}'));
+    const answer = plan?.answer();
+    expect(answer?.type).toBe('reply');
+    const envelope = parseJson(answer?.type === 'reply' ? String(answer.result) : '');
+    expect(envelope).toMatchObject({ message: SERVER_REFUSAL_MESSAGE, rvData: null });
+    expect(String((envelope as { code: unknown }).code)).not.toBe('0');
+  });
+
+  it.each([
+    ['http:/geek/v2/salaryIntent/add', true],
+    ['setting/quitGeekSalaryLure', false],
+    ['http/basic_params', false],
+  ])('fits %s: %s', (key, fits) => {
+    expect(scenarioFits('serverCode', key)).toBe(fits);
+    expect(scenarioFits('error', key)).toBe(true);
   });
 });

@@ -6,6 +6,8 @@ import {
 } from '../../src/basic_module/channel/wire/host_value';
 import { encodeJson, parseJson } from '../../src/basic_module/channel/wire/json_codec';
 import { Notifier } from '../notifier';
+import { serverRefusal } from '../backend/server_envelope';
+import { PROXIED_PATH_PREFIX } from '../contracts';
 import { NOT_IMPLEMENTED, reply, type HostAnswer } from './host_answer';
 
 export const SCENARIO_KINDS = [
@@ -17,6 +19,7 @@ export const SCENARIO_KINDS = [
   'late',
   'notImplemented',
   'wrongKey',
+  'serverCode',
 ] as const;
 export type ScenarioKind = (typeof SCENARIO_KINDS)[number];
 
@@ -29,10 +32,16 @@ export const SCENARIO_LABELS: Readonly<Record<ScenarioKind, string>> = {
   late: 'answer late',
   notImplemented: 'answer "not implemented"',
   wrongKey: 'answer one key of a wrong type',
+  serverCode: 'server answers a code other than 0',
 };
 
 /** The scenarios that distort the backend's normal answer, so they need one. */
 export const DISTORTING: ReadonlySet<ScenarioKind> = new Set(['wrongType', 'wrongKey']);
+
+/** Only a proxied server path has an envelope whose code can say no. */
+export function scenarioFits(kind: ScenarioKind, key: string): boolean {
+  return kind !== 'serverCode' || key.startsWith(PROXIED_PATH_PREFIX);
+}
 
 export interface Scenario {
   readonly kind: ScenarioKind;
@@ -41,6 +50,8 @@ export interface Scenario {
 }
 
 export const DEFAULT_LATE_MS = 2000;
+
+export const SERVER_REFUSAL_MESSAGE = '服务繁忙，请稍后再试';
 const NORMAL: Scenario = { kind: 'normal', delayMs: DEFAULT_LATE_MS };
 
 export const SIMULATED_ERROR = {
@@ -98,6 +109,8 @@ export function planAnswer(scenario: Scenario, normal: () => HostAnswer): Answer
       return { delayMs: 0, answer: () => NOT_IMPLEMENTED };
     case 'never':
       return null;
+    case 'serverCode':
+      return { delayMs: 0, answer: () => reply(serverRefusal(SERVER_REFUSAL_MESSAGE, 1001)) };
   }
 }
 

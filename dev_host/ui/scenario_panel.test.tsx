@@ -46,4 +46,15 @@ describe('ScenarioPanel', () => {
     expect(simulator.scenarios.get(VACATION).kind).toBe('normal');
     expect(simulator.scenarios.get('http/basic_params').kind).toBe('normal');
   });
+
+  it('offers a server code other than 0 on the server paths only', () => {
+    showPanel();
+    const label = 'server answers a code other than 0';
+    expect(screen.getByRole('combobox', { name: `Scenario of ${VACATION}` }).textContent).toContain(
+      label,
+    );
+    expect(
+      screen.getByRole('combobox', { name: `Scenario of ${COMMON}` }).textContent,
+    ).not.toContain(label);
+  });
 });

@@ -1,6 +1,12 @@
 import type { MethodContract } from '../../src/basic_module/channel/contract/method_contract';
 import { contractKey, PROXY_KEY, proxiedPathKey } from '../contracts';
-import { DISTORTING, isScenarioKind, SCENARIO_KINDS, SCENARIO_LABELS } from '../host/scenarios';
+import {
+  DISTORTING,
+  isScenarioKind,
+  SCENARIO_KINDS,
+  SCENARIO_LABELS,
+  scenarioFits,
+} from '../host/scenarios';
 import type { Simulator } from '../simulator';
 import { useNotifier } from './use_notifier';
 
@@ -15,7 +21,9 @@ function ScenarioControl({ simulator, target }: { simulator: Simulator; target: 
   const simulated = simulator.backend.handler(target) !== undefined;
   // A wrong type needs a normal answer to distort; without one, "normal" is "not implemented" already.
   const kinds = SCENARIO_KINDS.filter(
-    (kind) => simulated || (!DISTORTING.has(kind) && kind !== 'notImplemented'),
+    (kind) =>
+      (simulated || (!DISTORTING.has(kind) && kind !== 'notImplemented')) &&
+      scenarioFits(kind, target),
   );
   return (
     <span class="sim-scenario">

@@ -1,10 +1,19 @@
 import { hostConnection } from '../basic_module/channel/host_connection';
+import type { PageConfig } from '../basic_module/router/page_config';
+import type { settingScreens } from '../setting_module/pages';
 import {
+  choiceWorkTimePageConfig,
   feedBackPageConfig,
+  geekSalaryPageConfig,
   greetingPageConfig,
   overseasPhonePageConfig,
 } from '../basic_module/router/page_configs';
-import { askGreetingsAhead, askRegionsAhead } from './first_calls';
+import {
+  askGreetingsAhead,
+  askRegionsAhead,
+  askSalaryAhead,
+  askWorkTimeAhead,
+} from './first_calls';
 
 /**
  * The entry points a host may start, by name. Each feature's starter is
@@ -17,27 +26,48 @@ function holdRoutingWhileLoading(): void {
   hostConnection().platform.holdRoutingInput();
 }
 
+type SettingScreenName = keyof typeof settingScreens;
+
+/** A settings flow: the starter and the first page's screen, both fetched before it starts. */
+async function startSettingFlow(firstPage: PageConfig, screen: SettingScreenName): Promise<void> {
+  const [{ startSetting }, { settingScreens }] = await Promise.all([
+    import('./start_setting'),
+    import('../setting_module/pages'),
+  ]);
+  await settingScreens[screen].load();
+  startSetting(firstPage);
+}
+
 /** The default entry point: starts nothing and shows nothing. */
 export async function main(): Promise<void> {}
 
 export async function greetingMain(): Promise<void> {
   holdRoutingWhileLoading();
   askGreetingsAhead();
-  const { startSetting } = await import('./start_setting');
-  startSetting(greetingPageConfig());
+  await startSettingFlow(greetingPageConfig(), 'greeting');
+}
+
+export async function geekSalaryLureMain(): Promise<void> {
+  holdRoutingWhileLoading();
+  askSalaryAhead();
+  await startSettingFlow(geekSalaryPageConfig(), 'geekSalary');
+}
+
+export async function choiceWorkTimeMain(): Promise<void> {
+  holdRoutingWhileLoading();
+  askWorkTimeAhead();
+  await startSettingFlow(choiceWorkTimePageConfig(), 'choiceWorkTime');
 }
 
 export async function feedbackMain(): Promise<void> {
   holdRoutingWhileLoading();
-  const { startSetting } = await import('./start_setting');
-  startSetting(feedBackPageConfig());
+  await startSettingFlow(feedBackPageConfig(), 'feedback');
 }
 
 export async function overseasPhonePageMain(): Promise<void> {
   holdRoutingWhileLoading();
   askRegionsAhead();
-  const { startSetting } = await import('./start_setting');
-  startSetting(overseasPhonePageConfig());
+  await startSettingFlow(overseasPhonePageConfig(), 'overseasPhone');
 }
 
 export const entryPoints: Readonly<Record<string, EntryPoint>> = Object.freeze({
@@ -45,4 +75,6 @@ export const entryPoints: Readonly<Record<string, EntryPoint>> = Object.freeze({
   greetingMain,
   feedbackMain,
   overseasPhonePageMain,
+  geekSalaryLureMain,
+  choiceWorkTimeMain,
 });

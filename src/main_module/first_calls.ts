@@ -28,3 +28,18 @@ export function askRegionsAhead(): void {
     callAhead(host.channel('setting'), SettingMethods.getRegionCodeList, { api });
   else callAhead(host.channel('http'), HttpMethods.basicParams, { api, params: encodeJson({}) });
 }
+
+/** The salary screen's first call: the bonus catalogue from the server, through the host. */
+export function askSalaryAhead(): void {
+  if (getInitialLocation() === '/')
+    callAhead(hostConnection().channel('http'), HttpMethods.basicParams, {
+      api: SettingPaths.bonus.path,
+      params: encodeJson({}),
+    });
+}
+
+/** The work-time screen's first call: the choice the host keeps. */
+export function askWorkTimeAhead(): void {
+  if (getInitialLocation() === '/')
+    callAhead(hostConnection().channel('setting'), SettingMethods.getDefaultSelectWorkTimeModel);
+}

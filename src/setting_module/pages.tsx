@@ -1,7 +1,9 @@
 import type { ComponentChild } from 'preact';
 import type { PageConfig } from '../basic_module/router/page_config';
 import {
+  choiceWorkTimePageConfig,
   feedBackPageConfig,
+  geekSalaryPageConfig,
   greetingEditPageConfig,
   greetingPageConfig,
   overseasPhonePageConfig,
@@ -18,6 +20,8 @@ export const settingScreens = {
   greetingEdit: new LazyScreen(() => import('./page/greeting_edit/edit_greeting_page')),
   feedback: new LazyScreen(() => import('./page/feedback/feedback_page')),
   overseasPhone: new LazyScreen(() => import('./page/overseas_phone/overseas_phone_page')),
+  geekSalary: new LazyScreen(() => import('./page/geek_salary/geek_salary_page')),
+  choiceWorkTime: new LazyScreen(() => import('./page/choice_worktime/choice_work_time_page')),
 };
 
 /** A page drawn from a lazy screen, under its config's key. */
@@ -60,5 +64,14 @@ export const settingPages: ReadonlyMap<string, SettingPageBuilder> = new Map<
   [
     overseasPhonePageConfig().key,
     (config) => lazyPage(settingScreens.overseasPhone, (m) => <m.OverseasPhonePage />, config.key),
+  ],
+  [
+    geekSalaryPageConfig().key,
+    (config) => lazyPage(settingScreens.geekSalary, (m) => <m.GeekSalaryPage />, config.key),
+  ],
+  [
+    choiceWorkTimePageConfig().key,
+    (config) =>
+      lazyPage(settingScreens.choiceWorkTime, (m) => <m.ChoiceWorkTimePage />, config.key),
   ],
 ]);

@@ -11,6 +11,8 @@ import { FeedbackPage } from './page/feedback/feedback_page';
 import { GreetingPage } from './page/greeting/greeting_page';
 import { OverseasPhonePage } from './page/overseas_phone/overseas_phone_page';
 import { GreetingEditPage } from './page/greeting_edit/edit_greeting_page';
+import { GeekSalaryPage } from './page/geek_salary/geek_salary_page';
+import { ChoiceWorkTimePage } from './page/choice_worktime/choice_work_time_page';
 import { SettingRouteConverter } from './setting_route_converter';
 
 const converter = new SettingRouteConverter();
@@ -102,6 +104,8 @@ describe('addPage', () => {
     [PageConfigs.greeting(), GreetingPage],
     [PageConfigs.feedBack(), FeedbackPage],
     [PageConfigs.overseasPhone(), OverseasPhonePage],
+    [PageConfigs.geekSalary(), GeekSalaryPage],
+    [PageConfigs.choiceWorkTime(), ChoiceWorkTimePage],
   ])('builds the screen of $key under its key', async (config, screen) => {
     const page = converter.addPage(config) as VNode;
     expect(page.key).toBe(config.key);
@@ -125,8 +129,6 @@ describe('addPage', () => {
   });
 
   it.each([
-    PageConfigs.geekSalary(),
-    PageConfigs.choiceWorkTime(),
     PageConfigs.liveCover(),
     PageConfigs.none(),
     // Keys that a plain object would answer from its prototype.

@@ -25,6 +25,43 @@ describe('PlatformService', () => {
     expect(platform().isKeyboardVisible).toBe(false);
   });
 
+  describe('the part of the page the keyboard covers', () => {
+    const cover = () => document.documentElement.style.getPropertyValue('--lx-keyboard-height');
+    const resize = (height: number) => {
+      Object.defineProperty(window, 'innerHeight', { value: height, configurable: true });
+      window.dispatchEvent(new Event('resize'));
+    };
+    const keyboard = (visible: boolean) =>
+      host.callModule(ChannelNames.platform, 'keyboardVisibility', {
+        visible,
+        height: visible ? 300 : 0,
+      });
+    const full = window.innerHeight;
+    afterEach(() => resize(full));
+
+    it.each([
+      ['the resize comes first', true],
+      ['the host speaks first', false],
+    ])('is nothing when the WebView was resized above it and %s', async (_, resizeFirst) => {
+      host = new FakeHost();
+      if (resizeFirst) resize(full - 300);
+      await keyboard(true);
+      if (!resizeFirst) resize(full - 300);
+      expect(cover()).toBe('0px');
+      await keyboard(false);
+      resize(full);
+      expect(cover()).toBe('0px');
+    });
+
+    it('is its whole height when it lies over the WebView, less what a resize made room', async () => {
+      host = new FakeHost();
+      await keyboard(true);
+      expect(cover()).toBe('300px');
+      resize(full - 100);
+      expect(cover()).toBe('200px');
+    });
+  });
+
   it.each([
     ['an unknown method', 'vibrate', undefined, 'notImplemented'],
     ['a link that is no text', 'pushDeepLink', { uri: 3 }, 'error'],

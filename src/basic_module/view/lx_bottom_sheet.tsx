@@ -7,6 +7,8 @@ export interface LxBottomSheetProps {
   label: string;
   /** A tap above the sheet or Escape closes it. */
   onDismiss(): void;
+  /** A class of the caller's beside the sheet's own, for its corners or padding. */
+  class?: string;
   children: ComponentChildren;
 }
 
@@ -18,7 +20,7 @@ export function LxBottomSheet(props: LxBottomSheetProps) {
       role="dialog"
       label={props.label}
       onDismiss={props.onDismiss}
-      panelClass="lx-bottom-sheet"
+      panelClass={props.class ? `lx-bottom-sheet ${props.class}` : 'lx-bottom-sheet'}
     >
       {props.children}
     </LxModal>

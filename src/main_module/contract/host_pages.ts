@@ -7,6 +7,8 @@ export const flowPages: Readonly<Record<string, string>> = {
   greetingMain: 'entries/greetingMain.html',
   feedbackMain: 'entries/feedbackMain.html',
   overseasPhonePageMain: 'entries/overseasPhonePageMain.html',
+  geekSalaryLureMain: 'entries/geekSalaryLureMain.html',
+  choiceWorkTimeMain: 'entries/choiceWorkTimeMain.html',
 };
 
 /**

@@ -304,6 +304,17 @@ describe('text answers', () => {
       '',
     ]);
   });
+
+  it.each([
+    ['beyond 2^53', '9007199254740993'],
+    ['with a fraction', '5000.0'],
+    ['with an exponent', '5e3'],
+  ])('refuses a salary value written %s: it would be rounded', async (_, low) => {
+    const { source } = setup(
+      answering(`{"salaryLow":${low},"salaryTop":8000,"salaryType":0,"salaryLureCodes":""}`),
+    );
+    await expect(source.entryGeekSalaryLure()).rejects.toThrow(DecodeError);
+  });
 });
 
 describe('envelopes with a record', () => {

@@ -137,6 +137,7 @@ export const SettingMethods = {
     ],
     answer: ignored,
     awaited: true,
+    note: doc`Sent once the server has saved the choice ("/geek/v2/workTimeIntent/add" answered code 0); the screen closes when you have answered.`,
   }),
   entryGeekSalaryLure: defineMethod({
     channel: 'setting',
@@ -144,7 +145,7 @@ export const SettingMethods = {
     direction: 'toHost',
     arguments: 'none',
     answer: jsonObjectAnswer(
-      doc`JSON of {"salaryLow": integer, "salaryTop": integer, "salaryType": integer, "salaryLureCodes": JSON text of the chosen bonus codes, may be empty}`,
+      doc`JSON of {"salaryLow": integer, "salaryTop": integer, "salaryType": integer (0 per month, 1 per day, 2 per hour), "salaryLureCodes": JSON text of the array of the chosen bonus codes, or an empty text for none}`,
     ),
     awaited: true,
   }),
@@ -153,9 +154,21 @@ export const SettingMethods = {
     method: 'quitGeekSalaryLure',
     direction: 'toHost',
     arguments: [
-      { key: 'salaryType', type: int, meaning: doc`the saved salary type code` },
-      { key: 'salaryLow', type: int, meaning: doc`the saved lower end` },
-      { key: 'salaryTop', type: int, meaning: doc`the saved upper end` },
+      {
+        key: 'salaryType',
+        type: int,
+        meaning: doc`the saved salary type: 0 per month, 1 per day, 2 per hour`,
+      },
+      {
+        key: 'salaryLow',
+        type: int,
+        meaning: doc`the saved lower end; the single amount per day or hour`,
+      },
+      {
+        key: 'salaryTop',
+        type: int,
+        meaning: doc`the saved upper end; per day or hour the amount again`,
+      },
       {
         key: 'selectedBonus',
         type: text,
@@ -164,7 +177,7 @@ export const SettingMethods = {
     ],
     answer: ignored,
     awaited: false,
-    note: doc`Hands the saved salary preference to the host.`,
+    note: doc`Hands the saved salary preference to the host, only after the server accepted it ("/geek/v2/salaryIntent/add" answered code 0). The screen stays open.`,
   }),
   getRegionCodeList: defineMethod({
     channel: 'setting',

@@ -1,0 +1,114 @@
+import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expectCallsOnContract, Simulator } from './simulator';
+
+const CATALOGUE = '/geek/v2/config/vacation';
+const SAVE = '/geek/v2/workTimeIntent/add';
+
+async function openWorkTime(page: Page, info: TestInfo) {
+  const sim = await Simulator.open(page, info, 'choiceWorkTimeMain');
+  await expect(sim.module.getByRole('heading', { name: '选择工作时间' })).toBeVisible();
+  return sim;
+}
+
+/** The calls the module made in order: server paths by path, the rest by key. */
+async function callOrder(sim: Simulator) {
+  return (await sim.frames())
+    .filter((f) => f.direction === 'toHost' && f.key !== 'platform/setStatusBarStyle')
+    .map((f) => f.path ?? f.key);
+}
+
+const pressedIn = (sim: Simulator, name: string) =>
+  sim.module.getByRole('group', { name }).locator('[aria-pressed="true"]').allTextContents();
+
+test.describe('work-time preferences', () => {
+  test.afterEach(({ page }) => expectCallsOnContract(page));
+
+  test('ticks up to five vacation items and any work types, saves on the server, then hands the choice to the host and leaves', async ({
+    page,
+  }, info) => {
+    const sim = await openWorkTime(page, info);
+    const { module } = sim;
+    expect(await callOrder(sim)).toEqual(['setting/getDefaultSelectWorkTimeModel', CATALOGUE]);
+    expect(await pressedIn(sim, '工作类型')).toEqual(['夜班']);
+    expect(await pressedIn(sim, '休假偏好')).toEqual(['双休']);
+    await sim.expectAccessible();
+
+    const jobs = module.getByRole('group', { name: '工作类型' });
+    await jobs.getByRole('button', { name: '夜班' }).click();
+    for (const name of ['中班', '长白班', '早班', '日结', '周末班', '晚班'])
+      await jobs.getByRole('button', { name }).click();
+    const vacations = module.getByRole('group', { name: '休假偏好' });
+    for (const name of ['单休', '大小周', '做六休一', '月休4天'])
+      await vacations.getByRole('button', { name }).click();
+    await vacations.getByRole('button', { name: '轮休' }).click();
+    await expect(module.getByText('此分类下最多选择5个')).toBeVisible();
+    await expect(vacations.getByRole('button', { name: '轮休' })).toHaveAttribute(
+      'aria-pressed',
+      'false',
+    );
+    await sim.expectAccessible();
+
+    await module.getByRole('button', { name: '保存' }).click();
+    await sim.expectCalls('setting/setSelectWorkTimeModel', 1);
+    await expect.poll(() => sim.closeRequested()).toBe(true);
+    expect(await callOrder(sim)).toEqual([
+      'setting/getDefaultSelectWorkTimeModel',
+      CATALOGUE,
+      SAVE,
+      'setting/setSelectWorkTimeModel',
+      // Leaving the only page hands control back to the host.
+      sim.platform === 'android' ? 'platform/closeView' : 'user/back',
+    ]);
+    const [request] = (await sim.callsTo('http/basic_params')).filter((f) => f.path === SAVE);
+    expect(JSON.parse((JSON.parse(request?.args ?? '{}') as { params: string }).params)).toEqual({
+      wantJobType: '[1,2,3,7,10,12]',
+      wantVacation: '[1,2,3,4,5]',
+      wantVacationName: '["双休","单休","大小周","做六休一","月休4天"]',
+    });
+    const [handOver] = await sim.callsTo('setting/setSelectWorkTimeModel');
+    const model = JSON.parse(
+      (JSON.parse(handOver?.args ?? '{}') as { model: string }).model,
+    ) as Record<string, { name: string }[]>;
+    expect(model['jobTypeConfigs']?.map((o) => o.name)).toEqual([
+      '早班',
+      '中班',
+      '晚班',
+      '长白班',
+      '周末班',
+      '日结',
+    ]);
+    expect(model['vacationConfigs']).toHaveLength(5);
+  });
+
+  test('a failed load offers "刷新", which loads again', async ({ page }, info) => {
+    const sim = await openWorkTime(page, info);
+    const { module } = sim;
+    await sim.setScenario(`http:${CATALOGUE}`, 'error');
+    await sim.start('choiceWorkTimeMain');
+    const refresh = module.getByRole('button', { name: '刷新' });
+    await expect(refresh).toBeVisible();
+    await sim.expectAccessible();
+    await sim.setScenario(`http:${CATALOGUE}`, 'normal');
+    await refresh.click();
+    await expect(module.getByRole('group', { name: '休假偏好' })).toBeVisible();
+    expect(await callOrder(sim)).toEqual([
+      'setting/getDefaultSelectWorkTimeModel',
+      CATALOGUE,
+      'setting/getDefaultSelectWorkTimeModel',
+      CATALOGUE,
+    ]);
+  });
+
+  test('a server code other than 0 says "保存失败"; the screen stays and the host hears nothing', async ({
+    page,
+  }, info) => {
+    const sim = await openWorkTime(page, info);
+    const { module } = sim;
+    await sim.setScenario(`http:${SAVE}`, 'serverCode');
+    await module.getByRole('button', { name: '保存' }).click();
+    await expect(module.getByText('保存失败')).toBeVisible();
+    expect(await sim.callsTo('setting/setSelectWorkTimeModel')).toHaveLength(0);
+    expect(await sim.closeRequested()).toBe(false);
+    await expect(module.getByRole('heading', { name: '选择工作时间' })).toBeVisible();
+  });
+});

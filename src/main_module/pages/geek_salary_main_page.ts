@@ -1,0 +1,20 @@
+import '../../basic_module/base.css';
+import { geekSalaryPageConfig } from '../../basic_module/router/page_configs';
+import * as salaryScreen from '../../setting_module/page/geek_salary/geek_salary_page';
+import { settingScreens } from '../../setting_module/pages';
+import { boot } from '../boot';
+import { askSalaryAhead } from '../first_calls';
+import { startSetting } from '../start_setting';
+
+// The salary flow's own page: its first screen is here already.
+settingScreens.geekSalary.provide(salaryScreen);
+boot(
+  window,
+  {
+    geekSalaryLureMain: async () => {
+      askSalaryAhead();
+      startSetting(geekSalaryPageConfig());
+    },
+  },
+  'geekSalaryLureMain',
+);

@@ -1,0 +1,126 @@
+import { compareLosslessNumber, isLosslessNumber } from 'lossless-json';
+import type { HostMap } from '../../../basic_module/channel/wire/host_value';
+import { encodeJson } from '../../../basic_module/channel/wire/json_codec';
+import { asObjectList, optional } from '../../../basic_module/channel/wire/json_read';
+import { Cubit } from '../../../basic_module/state/cubit';
+import { debugLog as writeDebugLog } from '../../../basic_module/state/debug_log';
+import { LxEffect } from '../../../basic_module/state/lx_effect';
+import {
+  WorkTimeModel,
+  type WorkTimeItemModel,
+} from '../../../user_repository/model/choicetime_data_model';
+import type { UserRepository } from '../../../user_repository/repository/user_repository';
+import { ChoiceWorkTimeState } from './choice_work_time_state';
+
+export type ChoiceWorkTimeRepository = Pick<
+  UserRepository,
+  | 'getDefaultSelectWorkTimeModel'
+  | 'getWokrTimeDataList'
+  | 'saveWorkTimeData'
+  | 'setSelectWorkTimeModel'
+>;
+
+export const MAX_VACATIONS = 5;
+export const VACATION_LIMIT_TOAST = '此分类下最多选择5个';
+export const SAVE_FAILED_TOAST = '保存失败';
+
+/** The codes of one list of the host's choice; a missing list is empty, one of another kind fails. */
+function chosenCodes(choice: HostMap, key: 'jobTypeConfigs' | 'vacationConfigs') {
+  const list = optional(choice, key);
+  if (list === null) return [];
+  return asObjectList(list, `"${key}"`)
+    .map((element) => optional(element, 'code'))
+    .filter(isLosslessNumber);
+}
+
+/** Ticks the catalogue items the host's choice names by code; unknown codes are ignored. */
+function markChosen(items: readonly WorkTimeItemModel[], codes: ReturnType<typeof chosenCodes>) {
+  for (const item of items) {
+    if (codes.some((code) => compareLosslessNumber(code, item.code) === 0)) item.isSelected = true;
+  }
+}
+
+const ticked = (items: readonly WorkTimeItemModel[]) => items.filter((item) => item.isSelected);
+
+export class ChoiceWorkTimeCubit extends Cubit<ChoiceWorkTimeState> {
+  /** A second tap while the server has not answered sends nothing more. */
+  private saving = false;
+
+  constructor(
+    private readonly repository: ChoiceWorkTimeRepository,
+    private readonly toast: (text: string) => void,
+    private readonly debugLog: (error: unknown) => void = writeDebugLog,
+  ) {
+    super(ChoiceWorkTimeState.initial);
+  }
+
+  /** The host's choice, then the catalogue with that choice ticked. */
+  async load(): Promise<void> {
+    this.emit(this.state.copyWith({ effect: LxEffect.loading }));
+    try {
+      const choice = await this.repository.getDefaultSelectWorkTimeModel();
+      const model = await this.repository.getWokrTimeDataList();
+      const jobCodes = chosenCodes(choice, 'jobTypeConfigs');
+      const vacationCodes = chosenCodes(choice, 'vacationConfigs');
+      markChosen(model.jobTypeConfigs, jobCodes);
+      markChosen(model.vacationConfigs, vacationCodes);
+      this.emit(this.state.copyWith({ effect: LxEffect.success, model }));
+    } catch (error) {
+      this.debugLog(error);
+      this.emit(this.state.copyWith({ effect: LxEffect.failure }));
+    }
+  }
+
+  /**
+   * Flips one item's tick in place; at most five vacation items. Emits
+   * nothing: the tile redraws itself. Answers whether the tick changed.
+   */
+  selectedItem(item: WorkTimeItemModel, isVacation: boolean): boolean {
+    if (
+      isVacation &&
+      !item.isSelected &&
+      ticked(this.state.model.vacationConfigs).length >= MAX_VACATIONS
+    ) {
+      this.toast(VACATION_LIMIT_TOAST);
+      return false;
+    }
+    item.isSelected = !item.isSelected;
+    return true;
+  }
+
+  /** The server first, then the host; true once both took the choice. */
+  async save(): Promise<boolean> {
+    if (this.saving) return false;
+    // Without the catalogue there is no choice to send, and an empty one would replace the stored one.
+    if (this.state.effect !== LxEffect.success) {
+      this.toast(SAVE_FAILED_TOAST);
+      return false;
+    }
+    this.saving = true;
+    try {
+      return await this.send();
+    } catch (error) {
+      this.debugLog(error);
+      this.toast(SAVE_FAILED_TOAST);
+      return false;
+    } finally {
+      this.saving = false;
+    }
+  }
+
+  private async send(): Promise<boolean> {
+    const jobs = ticked(this.state.model.jobTypeConfigs);
+    const vacations = ticked(this.state.model.vacationConfigs);
+    const saved = await this.repository.saveWorkTimeData(
+      encodeJson(jobs.map((item) => item.code)),
+      encodeJson(vacations.map((item) => item.code)),
+      encodeJson(vacations.map((item) => item.name)),
+    );
+    if (!saved) {
+      this.toast(SAVE_FAILED_TOAST);
+      return false;
+    }
+    await this.repository.setSelectWorkTimeModel(new WorkTimeModel(jobs, vacations));
+    return true;
+  }
+}

@@ -1,0 +1,4 @@
+/** Carries the salary dialog's confirmed entry back to the screen that opened it. */
+export class ClickCallback {
+  constructor(readonly onClick: (low: number, top: number, type: number) => void) {}
+}

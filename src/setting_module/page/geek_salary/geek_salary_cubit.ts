@@ -1,0 +1,147 @@
+import { compareLosslessNumber, isLosslessNumber } from 'lossless-json';
+import { asList, parseJsonText } from '../../../basic_module/channel/wire/json_read';
+import { attempt } from '../../../basic_module/state/attempt';
+import { Cubit } from '../../../basic_module/state/cubit';
+import { debugLog as writeDebugLog } from '../../../basic_module/state/debug_log';
+import { LxEffect } from '../../../basic_module/state/lx_effect';
+import type { GeekSalaryLureEntryModel } from '../../../user_repository/model/geek_salary_lure_entry_model';
+import type {
+  BonusConfig,
+  GeekSalaryLureHttpModel,
+} from '../../../user_repository/model/geek_salary_lure_model';
+import type { UserRepository } from '../../../user_repository/repository/user_repository';
+import { GeekSalaryState } from './geek_salary_state';
+
+export type GeekSalaryRepository = Pick<
+  UserRepository,
+  'getGeekSalaryLure' | 'entryGeekSalaryLure' | 'saveGeekSalaryLure' | 'quitGeekSalaryLure'
+>;
+
+export const MAX_BONUSES = 5;
+export const BONUS_LIMIT_TOAST = '最多可选5个标签';
+export const NO_SALARY_TOAST = '请填写薪资';
+export const SAVE_FAILED_TOAST = '保存失败';
+
+/** Ticks every option whose code the host's JSON array holds; other codes are ignored. */
+function markChosen(model: GeekSalaryLureHttpModel, codesText: string): void {
+  if (codesText === '') return;
+  const codes = asList(parseJsonText(codesText, '"salaryLureCodes"'), '"salaryLureCodes"');
+  const chosen = codes.filter(isLosslessNumber);
+  for (const bonus of model.bonusConfigs) {
+    if (chosen.some((code) => compareLosslessNumber(code, bonus.code) === 0)) {
+      bonus.isSelected = true;
+    }
+  }
+}
+
+export class GeekSalaryCubit extends Cubit<GeekSalaryState> {
+  /** Set once the user confirmed a range, so that a load answered later does not undo it. */
+  private rangeChanged = false;
+  /** A second tap while the server has not answered sends nothing more. */
+  private saving = false;
+
+  constructor(
+    private readonly repository: GeekSalaryRepository,
+    private readonly toast: (text: string) => void,
+    private readonly debugLog: (error: unknown) => void = writeDebugLog,
+  ) {
+    super(GeekSalaryState.initial);
+  }
+
+  async getGeekSalaryModel(): Promise<void> {
+    this.emit(this.state.copyWith({ effect: LxEffect.loading }));
+    try {
+      const model = await this.repository.getGeekSalaryLure();
+      const entry = await this.entryGeekSalaryLure(model);
+      const range = this.rangeChanged
+        ? {}
+        : { salaryLow: entry.salaryLow, salaryTop: entry.salaryTop, salaryType: entry.salaryType };
+      this.emit(this.state.copyWith({ effect: LxEffect.success, model, ...range }));
+    } catch (error) {
+      this.debugLog(error);
+      this.emit(this.state.copyWith({ effect: LxEffect.failure }));
+    }
+  }
+
+  /** The host's current choice, with its bonuses ticked in `model`. */
+  async entryGeekSalaryLure(model: GeekSalaryLureHttpModel): Promise<GeekSalaryLureEntryModel> {
+    const entry = await this.repository.entryGeekSalaryLure();
+    markChosen(model, entry.salaryLureCodes);
+    return entry;
+  }
+
+  /** The dialog's confirmed entry. */
+  changeSalary(low: number, top: number, type: number): void {
+    this.rangeChanged = true;
+    this.emit(this.state.copyWith({ salaryLow: low, salaryTop: top, salaryType: type }));
+  }
+
+  /**
+   * Flips one option's tick in place, within the limit; emits nothing, the
+   * tile redraws itself. Answers whether the tick changed.
+   */
+  toggleBonus(bonus: BonusConfig): boolean {
+    if (!bonus.isSelected && this.state.getSelectedSize >= MAX_BONUSES) {
+      this.toast(BONUS_LIMIT_TOAST);
+      return false;
+    }
+    bonus.isSelected = !bonus.isSelected;
+    return true;
+  }
+
+  /** "保存": the server first; the host hears of the choice only once the server took it. */
+  async save(): Promise<void> {
+    const state = this.state;
+    if (state.rangeText === '') {
+      this.toast(NO_SALARY_TOAST);
+      return;
+    }
+    if (this.saving) return;
+    this.saving = true;
+    const { salaryType, salaryLow, salaryTop } = state;
+    const saved = await this.saveGeekSalaryLure(
+      salaryType,
+      salaryLow,
+      salaryTop,
+      state.getCodes,
+      state.getNames,
+    );
+    this.saving = false;
+    if (saved) this.quitGeekSalaryLure(salaryType, salaryLow, salaryTop, state.getSelectedBonus);
+    else this.toast(SAVE_FAILED_TOAST);
+  }
+
+  /** True when the server accepted the choice; a failed request answers false. */
+  saveGeekSalaryLure(
+    salaryType: number,
+    salaryLow: number,
+    salaryTop: number,
+    wantBonus: string,
+    wantBonusName: string,
+  ): Promise<boolean> {
+    return attempt(
+      () =>
+        this.repository.saveGeekSalaryLure(
+          salaryType,
+          salaryLow,
+          salaryTop,
+          wantBonus,
+          wantBonusName,
+        ),
+      false,
+    );
+  }
+
+  /** Tells the host the saved choice without waiting for it. */
+  quitGeekSalaryLure(
+    salaryType: number,
+    salaryLow: number,
+    salaryTop: number,
+    selectedBonus: string,
+  ): void {
+    void attempt(
+      () => this.repository.quitGeekSalaryLure(salaryType, salaryLow, salaryTop, selectedBonus),
+      undefined,
+    );
+  }
+}

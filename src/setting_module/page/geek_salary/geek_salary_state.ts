@@ -1,0 +1,69 @@
+import { encodeJson } from '../../../basic_module/channel/wire/json_codec';
+import { LxEffect } from '../../../basic_module/state/lx_effect';
+import { valueRecord } from '../../../basic_module/state/value_record';
+import {
+  GeekSalaryLureHttpModel,
+  type BonusConfig,
+} from '../../../user_repository/model/geek_salary_lure_model';
+import { SalaryType, salaryUnit } from './salary_type';
+
+export interface GeekSalaryFields {
+  /** Phase of the last load. */
+  readonly effect: LxEffect;
+  /** The bonus catalogue; its ticks are flipped in place by the screen. */
+  readonly model: GeekSalaryLureHttpModel;
+  /** Lower bound (monthly) or the single amount (daily, hourly). */
+  readonly salaryLow: number;
+  readonly salaryTop: number;
+  readonly salaryType: number;
+}
+
+export class GeekSalaryState extends valueRecord<GeekSalaryFields>([
+  'effect',
+  'model',
+  'salaryLow',
+  'salaryTop',
+  'salaryType',
+]) {
+  static readonly initial = new GeekSalaryState({
+    effect: LxEffect.loading,
+    model: new GeekSalaryLureHttpModel([]),
+    salaryLow: 0,
+    salaryTop: 0,
+    salaryType: 0,
+  });
+
+  private get selected(): BonusConfig[] {
+    return this.model.bonusConfigs.filter((bonus) => bonus.isSelected);
+  }
+
+  get getSelectedSize(): number {
+    return this.selected.length;
+  }
+
+  /** JSON array of the ticked codes, as the server wrote them. */
+  get getCodes(): string {
+    return encodeJson(this.selected.map((bonus) => bonus.code));
+  }
+
+  get getNames(): string {
+    return encodeJson(this.selected.map((bonus) => bonus.name));
+  }
+
+  /** JSON array of the ticked options in their JSON form, for the host. */
+  get getSelectedBonus(): string {
+    return encodeJson(this.selected.map((bonus) => bonus.toJson()));
+  }
+
+  /** "5000-8000" monthly, the amount alone daily and hourly; empty while incomplete. */
+  get rangeText(): string {
+    const { salaryLow: low, salaryTop: top, salaryType: type } = this;
+    if (type === SalaryType.month) return low > 0 && top > 0 ? `${low}-${top}` : '';
+    if (type === SalaryType.day || type === SalaryType.hour) return low > 0 ? String(low) : '';
+    return '';
+  }
+
+  get unitText(): string {
+    return salaryUnit(this.salaryType);
+  }
+}

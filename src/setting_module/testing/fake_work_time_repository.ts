@@ -1,0 +1,24 @@
+import { FakeRepository } from '../../basic_module/testing/fake_repository';
+import { parseJsonObject } from '../../basic_module/channel/wire/json_read';
+import type { UserRepository } from '../../user_repository/repository/user_repository';
+import { createWorkTimeModel } from '../page/choice_worktime/choice_work_time_fixtures';
+
+type UserAnswers = ConstructorParameters<typeof FakeRepository<UserRepository>>[0];
+
+/**
+ * The settings repository with the work-time operations answered: the
+ * standard catalogue, the work type 2 and the vacation 1 chosen before,
+ * saves accepted, unless `answers` says otherwise. Any other operation fails the test.
+ */
+export function fakeWorkTimeRepository(answers: UserAnswers = {}): FakeRepository<UserRepository> {
+  return new FakeRepository<UserRepository>({
+    getDefaultSelectWorkTimeModel: () =>
+      Promise.resolve(
+        parseJsonObject('{"jobTypeConfigs":[{"code":2}],"vacationConfigs":[{"code":1}]}'),
+      ),
+    getWokrTimeDataList: () => Promise.resolve(createWorkTimeModel()),
+    saveWorkTimeData: () => Promise.resolve(true),
+    setSelectWorkTimeModel: () => Promise.resolve(),
+    ...answers,
+  });
+}
