@@ -1,6 +1,6 @@
 import { hostConnection } from '../basic_module/channel/host_connection';
-import { greetingPageConfig } from '../basic_module/router/page_configs';
-import { askGreetingsAhead } from './first_calls';
+import { AcceptPartTimeConfig, greetingPageConfig } from '../basic_module/router/page_configs';
+import { askGreetingsAhead, askPartTimeAhead } from './first_calls';
 
 /**
  * The entry points a host may start, by name. Each feature's starter is
@@ -23,7 +23,15 @@ export async function greetingMain(): Promise<void> {
   startSetting(greetingPageConfig());
 }
 
+export async function AcceptPartTimeMain(): Promise<void> {
+  holdRoutingWhileLoading();
+  askPartTimeAhead();
+  const { startJob } = await import('./start_job');
+  startJob(AcceptPartTimeConfig());
+}
+
 export const entryPoints: Readonly<Record<string, EntryPoint>> = Object.freeze({
   main,
   greetingMain,
+  AcceptPartTimeMain,
 });

@@ -1,5 +1,6 @@
 import { callAhead } from '../basic_module/channel/contract/method_contract';
 import { hostConnection } from '../basic_module/channel/host_connection';
+import { JobMethods } from '../job_repository/api/native/contract/job_methods';
 import { SettingMethods } from '../user_repository/api/native/contract/setting_methods';
 import { getInitialLocation } from './run_options';
 
@@ -11,4 +12,14 @@ import { getInitialLocation } from './run_options';
 export function askGreetingsAhead(): void {
   if (getInitialLocation() === '/')
     callAhead(hostConnection().channel('setting'), SettingMethods.load);
+}
+
+/**
+ * The part-time screen's two loads, asked as soon as the flow starts. Every
+ * route of the flow shows that screen, so the answers are always taken over.
+ */
+export function askPartTimeAhead(): void {
+  const job = hostConnection().channel('job');
+  callAhead(job, JobMethods.getFromTypeForJobParttime);
+  callAhead(job, JobMethods.getParttimeInfo);
 }
