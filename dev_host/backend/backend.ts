@@ -2,6 +2,7 @@ import type { BackendArea, MethodHandler } from './backend_area';
 import { BackendStore } from './backend_store';
 import { directRequestBackend } from './direct_request_backend';
 import { createGreetingBackend } from './greeting_backend';
+import { createParttimeBackend } from './parttime_backend';
 import { platformBackend } from './platform_backend';
 import { userBackend } from './user_backend';
 
@@ -26,6 +27,13 @@ export class Backend {
     return this.handlers.get(key);
   }
 
+  /** Loads one of an area's named states of its data. */
+  applyPreset(area: string, preset: string): void {
+    const found = this.areas.find((a) => a.name === area)?.presets?.[preset];
+    if (!found) throw new Error(`the backend has no preset ${preset} of ${area}`);
+    found.apply();
+  }
+
   /** Back to the data of a fresh install. */
   reset(): void {
     for (const area of this.areas) area.reset?.();
@@ -40,5 +48,6 @@ export function createBackend(storage: Storage): Backend {
     userBackend,
     directRequestBackend,
     platformBackend,
+    createParttimeBackend(store),
   ]);
 }
