@@ -1,5 +1,6 @@
 import { useState } from 'preact/hooks';
 import { ChannelHandle } from './channel/channel_handle';
+import { skippingReportedRefusals } from './channel/refusals';
 import type { Resolver } from './container/container';
 import type { PlatformService } from './channel/platform_service';
 import { FrameContext, type FramePorts } from './frame_context';
@@ -29,7 +30,7 @@ export function MainApp(props: MainAppProps) {
       resolver,
       navigator: new LxNavigator(resolver.get(FrameTokens.appState), delegate),
       toast: LxToast.show,
-      reportError: ChannelHandle.onErrorHandler,
+      reportError: skippingReportedRefusals(ChannelHandle.onErrorHandler),
     };
   });
 

@@ -4,7 +4,12 @@ import { call } from './contract/method_contract';
 import { HttpMethods } from './contract/http_methods';
 import { UserMethods } from './contract/user_methods';
 import { hostConnection } from './host_connection';
-import { reportingRefusals, reportRefusal, setRefusalReporter } from './refusals';
+import {
+  reportingRefusals,
+  reportRefusal,
+  setRefusalReporter,
+  skippingReportedRefusals,
+} from './refusals';
 import { DecodeError, readInt } from './wire/json_read';
 
 let reports: Error[] = [];
@@ -73,5 +78,18 @@ describe('a refused answer', () => {
     reportRefusal(refusal);
     reportRefusal(refusal);
     expect(reports).toEqual([refusal]);
+  });
+});
+
+describe('skippingReportedRefusals', () => {
+  it('passes every error on but an answer already reported as refused', () => {
+    const passed: unknown[] = [];
+    const report = skippingReportedRefusals((error) => passed.push(error));
+    const refused = new DecodeError('"code" must be an integer');
+    const other = new Error('host');
+    reportRefusal(refused);
+    [refused, other, 'text'].forEach(report);
+    expect(reports).toEqual([refused]);
+    expect(passed).toEqual([other, 'text']);
   });
 });

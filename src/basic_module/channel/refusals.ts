@@ -49,3 +49,15 @@ export function reportingRefusals<T extends object>(source: T): T {
     },
   });
 }
+
+/**
+ * `report` for every error but an answer already reported as refused, so a
+ * screen that passes a failure on does not tell the host of it twice.
+ */
+export function skippingReportedRefusals(
+  report: (error: unknown) => void,
+): (error: unknown) => void {
+  return (error) => {
+    if (!(error instanceof Error && reported.has(error))) report(error);
+  };
+}

@@ -8,6 +8,8 @@ export const PICKER_HEIGHT = 268;
 const MAGNIFICATION = 1.4;
 /** A mouse flick carries on this long (ms) at its release speed before it settles. */
 const MOMENTUM_MS = 300;
+/** How far (px) a mouse press moves before it drags rather than taps. */
+const DRAG_SLOP = 4;
 
 export interface LxPickerProps {
   items: readonly string[];
@@ -134,22 +136,27 @@ function useMouseDrag(
       if (event.pointerType !== 'mouse' || event.button !== 0) return;
       last = { y: event.clientY, time: event.timeStamp, speed: 0 };
       dragged = false;
-      element.setPointerCapture(event.pointerId);
-      element.classList.add('lx-picker-dragging');
     };
     const onMove = (event: PointerEvent) => {
       if (!last) return;
       const dy = event.clientY - last.y;
+      if (!dragged) {
+        // Captured only once it moves: a press that does not move stays a tap on its row.
+        if (Math.abs(dy) < DRAG_SLOP) return;
+        dragged = true;
+        element.setPointerCapture(event.pointerId);
+        element.classList.add('lx-picker-dragging');
+      }
       const dt = Math.max(1, event.timeStamp - last.time);
-      if (dy !== 0) dragged = true;
       element.scrollTop -= dy;
       last = { y: event.clientY, time: event.timeStamp, speed: -dy / dt };
     };
     const onUp = () => {
-      if (!last) return;
-      const carried = element.scrollTop + last.speed * MOMENTUM_MS;
+      const release = last;
       last = null;
+      if (!release || !dragged) return;
       element.classList.remove('lx-picker-dragging');
+      const carried = element.scrollTop + release.speed * MOMENTUM_MS;
       settle.current(Math.round(carried / PICKER_ROW_HEIGHT));
     };
     const onClick = (event: MouseEvent) => {
