@@ -25,6 +25,27 @@ export const flows = [
     // then preset rows 68 px: the ninth starts at 748 px, the tenth below the screen.
     painted: '.greeting-item:nth-child(9) .greeting-item-word',
   },
+  {
+    name: 'part-time',
+    entry: 'AcceptPartTimeMain',
+    page: 'entries/AcceptPartTimeMain.html',
+    answers: {
+      getParttimeInfo: JSON.stringify({
+        syncPostPartJob: 1,
+        unitCodeStr: '元/时',
+        syncParttimeSalaryType: 2,
+        syncParttimeSalaryCent: '2550',
+        workTimeCodeStr: '30天以上',
+        syncParttimePartDays: 2,
+        syncParttimeOtherDesc: '需要健康证',
+        syncParttimeInfoStr: '25.5元/时，30天以上，需要健康证',
+      }),
+      getFromTypeForJobParttime: 1,
+    },
+    // The stored time requirement in the second card: on screen only once the settings have loaded.
+    painted:
+      '.accept-part-time-card:nth-child(2) .accept-part-time-value:not(.accept-part-time-placeholder)',
+  },
 ];
 
 /** The least a browser needs for a list: static markup and a few lines of script. */

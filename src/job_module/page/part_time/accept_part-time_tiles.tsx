@@ -77,12 +77,19 @@ function Arrow() {
   );
 }
 
-/** The label when there is one, else the placeholder in its grey. */
+/**
+ * The label when there is one, else the placeholder in its grey. Each is its
+ * own element, so the first paint of a loaded value can be timed.
+ */
 function _fillText(label: string, placeholder: string) {
   return label === '' ? (
-    <span class="accept-part-time-value accept-part-time-placeholder">{placeholder}</span>
+    <span key="placeholder" class="accept-part-time-value accept-part-time-placeholder">
+      {placeholder}
+    </span>
   ) : (
-    <span class="accept-part-time-value">{label}</span>
+    <span key="value" class="accept-part-time-value">
+      {label}
+    </span>
   );
 }
 

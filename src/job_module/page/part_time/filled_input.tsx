@@ -51,6 +51,8 @@ export function FilledInput(props: FilledInputProps) {
     const value = select(state);
     if (element.value === '') {
       if (value === '') return;
+      // The loaded value is the field's default too, so that a copy of the page's markup shows it.
+      element.defaultValue = value;
       element.value = value;
       before.current = collapsedAtEnd(value);
     } else if (value !== element.value) {
