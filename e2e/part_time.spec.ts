@@ -243,12 +243,10 @@ test.describe('part-time acceptance', () => {
     const sim = await openPartTime(page, info, { preset: 'storedTerms' });
     const s = screen(sim);
     await s.salary.fill('30');
+    // The system back on its one page is the host's to handle: it closes the view itself.
     if (sim.platform === 'android') expect(await sim.pressBack()).toBe(false);
-    else await s.back.click();
-    await expect
-      .poll(() => page.evaluate(() => window.lxSimulator?.frames().length))
-      .toBeGreaterThan(0);
-    if (sim.platform === 'ios') await expect.poll(() => sim.closeRequested()).toBe(true);
+    await s.back.click();
+    await expect.poll(() => sim.closeRequested()).toBe(true);
     expect(await sim.callsTo(SAVE)).toHaveLength(0);
   });
 
