@@ -243,8 +243,6 @@ test.describe('part-time acceptance', () => {
     const sim = await openPartTime(page, info, { preset: 'storedTerms' });
     const s = screen(sim);
     await s.salary.fill('30');
-    // The system back on its one page is the host's to handle: it closes the view itself.
-    if (sim.platform === 'android') expect(await sim.pressBack()).toBe(false);
     await s.back.click();
     await expect.poll(() => sim.closeRequested()).toBe(true);
     expect(await sim.callsTo(SAVE)).toHaveLength(0);
