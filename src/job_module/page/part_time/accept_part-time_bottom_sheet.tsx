@@ -72,10 +72,7 @@ export class TimeShowBottomSheetSource extends PickerSheetSource {
 }
 
 const SHEETS: Readonly<
-  Record<
-    TextFormFieldKey,
-    { source: LxShowBottomSheetSource & { titleText: string }; options: readonly TermOption[] }
-  >
+  Record<TextFormFieldKey, { source: PickerSheetSource; options: readonly TermOption[] }>
 > = {
   [TextFormFieldKey.kUnit]: { source: new UnitTypeShowBottomSheetSource(), options: UNIT_TYPES },
   [TextFormFieldKey.kTime]: { source: new TimeShowBottomSheetSource(), options: PART_TIMES },
