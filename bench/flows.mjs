@@ -76,6 +76,27 @@ export const flows = [
     // Two grids of four rows each: the last vacation tile ends near 700 px.
     painted: '.work-time-section:last-child .work-time-tile:nth-child(12)',
   },
+  {
+    name: 'part-time',
+    entry: 'AcceptPartTimeMain',
+    page: 'entries/AcceptPartTimeMain.html',
+    answers: {
+      getParttimeInfo: JSON.stringify({
+        syncPostPartJob: 1,
+        unitCodeStr: '元/时',
+        syncParttimeSalaryType: 2,
+        syncParttimeSalaryCent: '2550',
+        workTimeCodeStr: '30天以上',
+        syncParttimePartDays: 2,
+        syncParttimeOtherDesc: '需要健康证',
+        syncParttimeInfoStr: '25.5元/时，30天以上，需要健康证',
+      }),
+      getFromTypeForJobParttime: 1,
+    },
+    // The stored time requirement in the second card: on screen only once the settings have loaded.
+    painted:
+      '.accept-part-time-card:nth-child(2) .accept-part-time-value:not(.accept-part-time-placeholder)',
+  },
 ];
 
 /** The least a browser needs for a list: static markup and a few lines of script. */

@@ -10,6 +10,7 @@ export function exposeSimulator(target: Window, simulator: LxSimulator): void {
     setScenario: (method, scenario, delayMs) => simulator.setScenario(method, scenario, delayMs),
     resetScenarios: () => simulator.resetScenarios(),
     resetBackend: () => simulator.resetBackend(),
+    applyPreset: (area, preset) => simulator.applyPreset(area, preset),
     frames: () => simulator.frames(),
     waitForCall: (method, count) => simulator.waitForCall(method, count),
     pressBack: () => simulator.pressBack(),

@@ -190,6 +190,11 @@ export class Simulator extends Notifier implements LxSimulator {
     this.notify();
   }
 
+  applyPreset(area: string, preset: string): void {
+    this.backend.applyPreset(area, preset);
+    this.notify();
+  }
+
   frames(): FrameRecord[] {
     return this.log.all.map((record) => ({ ...record }));
   }

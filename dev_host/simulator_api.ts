@@ -28,6 +28,8 @@ export interface LxSimulator {
   resetScenarios(): void;
   /** The fake backend's data back to a fresh install. */
   resetBackend(): void;
+  /** Loads a named state of one backend area's data ("parttime", "storedTerms"). */
+  applyPreset(area: string, preset: string): void;
   /** The log of this run, oldest first. */
   frames(): FrameRecord[];
   /** Resolves with the first `count` calls (default 1) of a method once that many were made. */

@@ -41,6 +41,14 @@ export class Simulator {
     ] as const);
   }
 
+  /** Loads a named state of a backend area's data; the next start of the flow sees it. */
+  applyPreset(area: string, preset: string) {
+    return this.page.evaluate(([a, p]) => window.lxSimulator?.applyPreset(a, p), [
+      area,
+      preset,
+    ] as const);
+  }
+
   async frames(): Promise<FrameRecord[]> {
     return (await this.page.evaluate(() => window.lxSimulator?.frames())) ?? [];
   }

@@ -3,6 +3,7 @@ import { BackendStore } from './backend_store';
 import { directRequestBackend } from './direct_request_backend';
 import { createFeedbackBackend } from './feedback_backend';
 import { createGreetingBackend } from './greeting_backend';
+import { createParttimeBackend } from './parttime_backend';
 import { platformBackend } from './platform_backend';
 import { createRegionBackend } from './region_backend';
 import { createSalaryBackend } from './salary_backend';
@@ -37,6 +38,13 @@ export class Backend {
     return found;
   }
 
+  /** Loads one of an area's named states of its data. */
+  applyPreset(area: string, preset: string): void {
+    const found = this.areas.find((a) => a.name === area)?.presets?.[preset];
+    if (!found) throw new Error(`the backend has no preset ${preset} of ${area}`);
+    found.apply();
+  }
+
   /** Back to the data of a fresh install. */
   reset(): void {
     for (const area of this.areas) area.reset?.();
@@ -56,5 +64,6 @@ export function createBackend(storage: Storage): Backend {
     createRegionBackend(store),
     createSalaryBackend(store),
     createWorkTimeBackend(store),
+    createParttimeBackend(store),
   ]);
 }

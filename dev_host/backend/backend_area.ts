@@ -40,5 +40,13 @@ export interface BackendArea {
   readonly choices?: readonly BackendChoice[];
   /** The data the area keeps, for the backend panel; undefined when it keeps none. */
   snapshot?(): unknown;
+  /** Named states of its data that the backend panel and tests can load, by name. */
+  readonly presets?: Readonly<Record<string, BackendPreset>>;
   reset?(): void;
+}
+
+/** One named state of an area's data. */
+export interface BackendPreset {
+  readonly label: string;
+  apply(): void;
 }

@@ -36,6 +36,20 @@ export function BackendPanel({ simulator }: { simulator: Simulator }) {
       {kept.map((area) => (
         <details key={area.name} open>
           <summary>{area.name}</summary>
+          {area.presets && (
+            <p>
+              Load:{' '}
+              {Object.entries(area.presets).map(([name, preset]) => (
+                <button
+                  key={name}
+                  class="sim-small"
+                  onClick={() => simulator.applyPreset(area.name, name)}
+                >
+                  {preset.label}
+                </button>
+              ))}
+            </p>
+          )}
           <pre class="sim-json">{JSON.stringify(area.snapshot?.(), null, 2)}</pre>
         </details>
       ))}

@@ -2,6 +2,7 @@ import { hostConnection } from '../basic_module/channel/host_connection';
 import type { PageConfig } from '../basic_module/router/page_config';
 import type { settingScreens } from '../setting_module/pages';
 import {
+  AcceptPartTimeConfig,
   choiceWorkTimePageConfig,
   feedBackPageConfig,
   geekSalaryPageConfig,
@@ -10,6 +11,7 @@ import {
 } from '../basic_module/router/page_configs';
 import {
   askGreetingsAhead,
+  askPartTimeAhead,
   askRegionsAhead,
   askSalaryAhead,
   askWorkTimeAhead,
@@ -70,6 +72,13 @@ export async function overseasPhonePageMain(): Promise<void> {
   await startSettingFlow(overseasPhonePageConfig(), 'overseasPhone');
 }
 
+export async function AcceptPartTimeMain(): Promise<void> {
+  holdRoutingWhileLoading();
+  askPartTimeAhead();
+  const { startJob } = await import('./start_job');
+  startJob(AcceptPartTimeConfig());
+}
+
 export const entryPoints: Readonly<Record<string, EntryPoint>> = Object.freeze({
   main,
   greetingMain,
@@ -77,4 +86,5 @@ export const entryPoints: Readonly<Record<string, EntryPoint>> = Object.freeze({
   overseasPhonePageMain,
   geekSalaryLureMain,
   choiceWorkTimeMain,
+  AcceptPartTimeMain,
 });

@@ -2,6 +2,7 @@ import { HttpMethods } from '../basic_module/channel/contract/http_methods';
 import { callAhead } from '../basic_module/channel/contract/method_contract';
 import { encodeJson } from '../basic_module/channel/wire/json_codec';
 import { hostConnection } from '../basic_module/channel/host_connection';
+import { JobMethods } from '../job_repository/api/native/contract/job_methods';
 import { SettingMethods } from '../user_repository/api/native/contract/setting_methods';
 import { SettingPaths } from '../user_repository/api/native/contract/setting_paths';
 import { getInitialLocation } from './run_options';
@@ -42,4 +43,14 @@ export function askSalaryAhead(): void {
 export function askWorkTimeAhead(): void {
   if (getInitialLocation() === '/')
     callAhead(hostConnection().channel('setting'), SettingMethods.getDefaultSelectWorkTimeModel);
+}
+
+/**
+ * The part-time screen's two loads, asked as soon as the flow starts. Every
+ * route of the flow shows that screen, so the answers are always taken over.
+ */
+export function askPartTimeAhead(): void {
+  const job = hostConnection().channel('job');
+  callAhead(job, JobMethods.getFromTypeForJobParttime);
+  callAhead(job, JobMethods.getParttimeInfo);
 }

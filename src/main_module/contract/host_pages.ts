@@ -9,6 +9,7 @@ export const flowPages: Readonly<Record<string, string>> = {
   overseasPhonePageMain: 'entries/overseasPhonePageMain.html',
   geekSalaryLureMain: 'entries/geekSalaryLureMain.html',
   choiceWorkTimeMain: 'entries/choiceWorkTimeMain.html',
+  AcceptPartTimeMain: 'entries/AcceptPartTimeMain.html',
 };
 
 /**

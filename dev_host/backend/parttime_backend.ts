@@ -1,0 +1,48 @@
+import { readArguments } from '../../src/basic_module/channel/contract/method_contract';
+import { encodeJson } from '../../src/basic_module/channel/wire/json_codec';
+import { JobMethods } from '../../src/job_repository/api/native/contract/job_methods';
+import type { BackendArea } from './backend_area';
+import type { BackendStore } from './backend_store';
+import {
+  initialParttimeData,
+  isParttimeData,
+  PARTTIME_PRESETS,
+  type ParttimeData,
+} from './parttime_data';
+
+const AREA = 'parttime';
+
+/** The part-time settings of the job the employer edits. */
+export function createParttimeBackend(store: BackendStore): BackendArea {
+  let data = store.read(AREA, initialParttimeData, isParttimeData);
+  const save = (next: ParttimeData) => {
+    data = next;
+    store.write(AREA, data);
+  };
+
+  return {
+    name: AREA,
+    handlers: {
+      'job/getParttimeInfo': () => data.stored,
+      'job/getFromTypeForJobParttime': () => (data.fromEditing ? 1 : 0),
+      'job/saveParttimeInfo': (args) => {
+        // Kept exactly as sent, in the module's key order, and answered back on the next load.
+        const values = readArguments(JobMethods.saveParttimeInfo, args);
+        if (!data.savesAccepted) return false;
+        save({ ...data, stored: encodeJson(values) });
+        return true;
+      },
+    },
+    snapshot: () => data,
+    presets: Object.fromEntries(
+      Object.entries(PARTTIME_PRESETS).map(([name, preset]) => [
+        name,
+        { label: preset.label, apply: () => save(preset.data) },
+      ]),
+    ),
+    reset: () => {
+      store.remove(AREA);
+      data = initialParttimeData();
+    },
+  };
+}

@@ -1,0 +1,127 @@
+import type { ComponentChild } from 'preact';
+import { useRef, useState } from 'preact/hooks';
+import { LxBottomSheet } from '../../../basic_module/view/lx_bottom_sheet';
+import { jobAsset } from '../../assets';
+import { LxPicker } from './lx_picker';
+import { PART_TIMES, UNIT_TYPES, type TermOption } from './parttime_terms';
+import './accept_part-time_bottom_sheet.css';
+
+/** Which list a picker sheet shows. */
+export enum TextFormFieldKey {
+  kUnit = 'kUnit',
+  kTime = 'kTime',
+}
+
+/** What a picker sheet draws around its wheel. */
+export interface LxShowBottomSheetSource {
+  title(): ComponentChild;
+  close(onClose: () => void): ComponentChild;
+  /** The two colours of the confirm button. */
+  readonly gradient: readonly [string, string];
+  header(onClose: () => void): ComponentChild;
+  bottom(action: () => void): ComponentChild;
+}
+
+/** The shared look of both sheets; they differ only in their titles. */
+abstract class PickerSheetSource implements LxShowBottomSheetSource {
+  abstract readonly titleText: string;
+  readonly gradient = ['#ff5051', '#ff2850'] as const;
+
+  title(): ComponentChild {
+    return <h2 class="picker-sheet-title">{this.titleText}</h2>;
+  }
+
+  close(onClose: () => void): ComponentChild {
+    return (
+      <button type="button" class="picker-sheet-close" aria-label="关闭" onClick={onClose}>
+        <img src={jobAsset('img/icon_common_close_alert@3x.png')} alt="" width={20} height={20} />
+      </button>
+    );
+  }
+
+  header(onClose: () => void): ComponentChild {
+    return (
+      <div class="picker-sheet-header">
+        {this.title()}
+        {this.close(onClose)}
+      </div>
+    );
+  }
+
+  bottom(action: () => void): ComponentChild {
+    const [from, to] = this.gradient;
+    return (
+      <button
+        type="button"
+        class="picker-sheet-confirm"
+        style={{ backgroundImage: `linear-gradient(to right, ${from}, ${to})` }}
+        onClick={action}
+      >
+        确定
+      </button>
+    );
+  }
+}
+
+export class UnitTypeShowBottomSheetSource extends PickerSheetSource {
+  readonly titleText = '请选择结算类型';
+}
+
+export class TimeShowBottomSheetSource extends PickerSheetSource {
+  readonly titleText = '请选择兼职时间';
+}
+
+const SHEETS: Readonly<
+  Record<TextFormFieldKey, { source: PickerSheetSource; options: readonly TermOption[] }>
+> = {
+  [TextFormFieldKey.kUnit]: { source: new UnitTypeShowBottomSheetSource(), options: UNIT_TYPES },
+  [TextFormFieldKey.kTime]: { source: new TimeShowBottomSheetSource(), options: PART_TIMES },
+};
+
+interface OpenSheet {
+  readonly key: TextFormFieldKey;
+  readonly callback: (label: string) => void;
+}
+
+function PickerSheet(props: OpenSheet & { onClose(): void }) {
+  const { source, options } = SHEETS[props.key];
+  const labels = options.map((option) => option.label);
+  // The wheel opens on the first item, whatever the screen shows.
+  const choice = useRef(labels[0] ?? '');
+  return (
+    <LxBottomSheet label={source.titleText} onDismiss={props.onClose}>
+      <div class="picker-sheet">
+        {source.header(props.onClose)}
+        <LxPicker
+          items={labels}
+          label={source.titleText}
+          onSelectedItemChanged={(index) => {
+            choice.current = labels[index] ?? choice.current;
+          }}
+        />
+        {source.bottom(() => {
+          props.onClose();
+          props.callback(choice.current);
+        })}
+      </div>
+    </LxBottomSheet>
+  );
+}
+
+/**
+ * The picker sheets of a screen: the view to place in it, and
+ * `lxShowBottomSheet(key, callback)`, which opens the sheet for `key` and
+ * returns at once. The callback gets the centred label on "确定"; closing
+ * the sheet otherwise calls nothing.
+ */
+export function useLxBottomSheet(): [
+  ComponentChild,
+  (key: TextFormFieldKey, callback: (label: string) => void) => void,
+] {
+  const [open, setOpen] = useState<OpenSheet | null>(null);
+  const [show] = useState(
+    () => (key: TextFormFieldKey, callback: (label: string) => void) => setOpen({ key, callback }),
+  );
+  const view = open && <PickerSheet {...open} onClose={() => setOpen(null)} />;
+  return [view, show];
+}

@@ -1,0 +1,158 @@
+import { ParttimeKeys as K } from '../../../job_repository/api/native/contract/job_methods';
+import type { ParttimeInfo } from '../../../job_repository/data/job_data_source';
+import { centsToYuan } from '../../../job_repository/model/money';
+import type { JobRepository } from '../../../job_repository/repository/job_repository';
+import type { HostMap } from '../../../basic_module/channel/wire/host_value';
+import { asInt, asString, optional } from '../../../basic_module/channel/wire/json_read';
+import { Cubit } from '../../../basic_module/state/cubit';
+import { AcceptPartTimeState, type AcceptPartTimeFields } from './accept_part-time_state';
+import { codeOf, labelOf, PART_TIMES, UNIT_TYPES } from './parttime_terms';
+
+export type AcceptPartTimeRepository = Pick<
+  JobRepository,
+  'getParttimeInfo' | 'getFromTypeForJobParttime' | 'saveParttimeInfo'
+>;
+
+export const ORIGIN_FAILED_TOAST = '获取来源失败';
+export const FILL_FAILED_TOAST = '获取填充数据失败';
+
+/** Separates the terms of the summary. */
+const SUMMARY_COMMA = '，';
+
+type LoadedFields = Omit<AcceptPartTimeFields, 'fromIsEdit'>;
+
+const intOr0 = (info: HostMap, key: string) => {
+  const value = optional(info, key);
+  return value === null ? 0 : asInt(value, `"${key}"`);
+};
+const textOrEmpty = (info: HostMap, key: string) => {
+  const value = optional(info, key);
+  return value === null ? '' : asString(value, `"${key}"`);
+};
+/** Only the integer 1 means accepted; anything else, a missing key included, means not. */
+const isOne = (value: unknown) => {
+  try {
+    return asInt(value) === 1;
+  } catch {
+    return false;
+  }
+};
+
+/** Reads the stored settings; a value of the wrong kind fails, naming its key. */
+function readParttimeInfo(info: HostMap): LoadedFields {
+  return {
+    isAccept: isOne(optional(info, K.syncPostPartJob)),
+    unitType: labelOf(UNIT_TYPES, intOr0(info, K.syncParttimeSalaryType)),
+    salary: centsToYuan(
+      textOrEmpty(info, K.syncParttimeSalaryCent),
+      `"${K.syncParttimeSalaryCent}"`,
+    ),
+    parttimeTime: labelOf(PART_TIMES, intOr0(info, K.syncParttimePartDays)),
+    otherDesc: textOrEmpty(info, K.syncParttimeOtherDesc),
+  };
+}
+
+/** The employer's part-time terms of a job: loaded from the host, edited, summed up and saved. */
+export class AcceptPartTimeCubit extends Cubit<AcceptPartTimeState> {
+  constructor(
+    private readonly repository: AcceptPartTimeRepository,
+    private readonly toast: (text: string) => void,
+    private readonly reportError: (error: unknown) => void,
+    initial: AcceptPartTimeState = AcceptPartTimeState.initial,
+  ) {
+    super(initial);
+  }
+
+  async getFromTypeForJobParttime(): Promise<void> {
+    let fromIsEdit: boolean;
+    try {
+      fromIsEdit = await this.repository.getFromTypeForJobParttime();
+    } catch {
+      this.toast(ORIGIN_FAILED_TOAST);
+      return;
+    }
+    this.emit(this.state.copyWith({ fromIsEdit }));
+  }
+
+  async getFillInfoForJobParttime(): Promise<void> {
+    let info: HostMap;
+    try {
+      info = await this.repository.getParttimeInfo();
+    } catch {
+      this.toast(FILL_FAILED_TOAST);
+      return;
+    }
+    if (Object.keys(info).length === 0) return;
+    let loaded: LoadedFields;
+    try {
+      loaded = readParttimeInfo(info);
+    } catch (error) {
+      // The host stored something it should not have: it hears of it, the employer sees the toast.
+      this.reportError(error);
+      this.toast(FILL_FAILED_TOAST);
+      return;
+    }
+    // Built on the state as it is now, so an origin answer that came first is kept.
+    this.emit(this.state.copyWith(loaded));
+  }
+
+  changeSwitch(value: boolean): void {
+    this.emit(this.state.copyWith({ isAccept: value }));
+  }
+
+  changeUnitType(label: string): void {
+    this.emit(this.state.copyWith({ unitType: label }));
+  }
+
+  changeSalary(text: string): void {
+    this.emit(this.state.copyWith({ salary: text }));
+  }
+
+  changeTime(label: string): void {
+    this.emit(this.state.copyWith({ parttimeTime: label }));
+  }
+
+  changeOtherDesc(text: string): void {
+    this.emit(this.state.copyWith({ otherDesc: text }));
+  }
+
+  /** Cents as the host keeps them to yuan as the screen shows them. */
+  changeF2Y(cents: string): string {
+    return centsToYuan(cents, `"${K.syncParttimeSalaryCent}"`);
+  }
+
+  /** The one-line summary: "100元/天，30天以上，需要健康证"; empty while not accepted. */
+  infoDesc(): string {
+    const { isAccept, salary, unitType, parttimeTime, otherDesc } = this.state;
+    if (!isAccept) return '';
+    const terms = [parttimeTime, otherDesc].filter((term) => term !== '');
+    return [`${salary}${unitType}`, ...terms].join(SUMMARY_COMMA);
+  }
+
+  /** Sends the state as it stands; switched off, every term is cleared at the host. */
+  save(): Promise<boolean> {
+    const { isAccept, unitType, salary, parttimeTime, otherDesc } = this.state;
+    const info: ParttimeInfo = isAccept
+      ? {
+          isAccepted: true,
+          unitCodeStr: unitType,
+          unitCode: codeOf(UNIT_TYPES, unitType),
+          salary,
+          workTimeCodeStr: parttimeTime,
+          workTimeCode: codeOf(PART_TIMES, parttimeTime),
+          otherDesc,
+          parttimeInfoStr: this.infoDesc(),
+        }
+      : {
+          isAccepted: false,
+          unitCodeStr: '',
+          unitCode: 0,
+          salary: '0',
+          workTimeCodeStr: '',
+          workTimeCode: 0,
+          otherDesc: '',
+          parttimeInfoStr: this.infoDesc(),
+        };
+    return this.repository.saveParttimeInfo(info);
+  }
+}

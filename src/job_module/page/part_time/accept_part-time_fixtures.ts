@@ -1,0 +1,30 @@
+import type { HostMap } from '../../../basic_module/channel/wire/host_value';
+import { hostValue } from '../../../basic_module/testing/fake_host';
+import { FakeRepository } from '../../../basic_module/testing/fake_repository';
+import type { JobRepository } from '../../../job_repository/repository/job_repository';
+import { AcceptPartTimeState, type AcceptPartTimeFields } from './accept_part-time_state';
+
+/** A state with the given fields, the rest as the screen starts. */
+export function createAcceptPartTimeState(
+  overrides: Partial<AcceptPartTimeFields> = {},
+): AcceptPartTimeState {
+  return AcceptPartTimeState.initial.copyWith(overrides);
+}
+
+/** The settings object as the host answers it, numbers as the host wrote them. */
+export function createParttimeInfo(json = STORED_TERMS): HostMap {
+  return hostValue(json) as HostMap;
+}
+
+export const STORED_TERMS =
+  '{"syncPostPartJob":1,"unitCodeStr":"元/个","syncParttimeSalaryType":6,"syncParttimeSalaryCent":"1050","workTimeCodeStr":"60天以上","syncParttimePartDays":3,"syncParttimeOtherDesc":"需要健康证","syncParttimeInfoStr":"10.5元/个，60天以上，需要健康证"}';
+
+/** A repository for the part-time screen: nothing stored, opened from a new job, saves accepted. */
+export function fakeJobRepository(answers: Partial<JobRepository> = {}) {
+  return new FakeRepository<JobRepository>({
+    getParttimeInfo: async () => ({}),
+    getFromTypeForJobParttime: async () => false,
+    saveParttimeInfo: async () => true,
+    ...answers,
+  });
+}

@@ -1,0 +1,114 @@
+import { useRef, useState } from 'preact/hooks';
+import { useFrame, useNavigator, useResolve } from '../../../basic_module/frame_context';
+import { useScreenCubit } from '../../../basic_module/state/cubit_hooks';
+import { ValueCubit } from '../../../basic_module/state/value_cubit';
+import { LxCustomAppBar } from '../../../basic_module/view/lx_custom_app_bar';
+import { JobRepositoryTokens } from '../../../job_repository/module/job_repository_tokens';
+import { TextFormFieldKey, useLxBottomSheet } from './accept_part-time_bottom_sheet';
+import { AcceptPartTimeCubit } from './accept_part-time_cubit';
+import {
+  AcceptPartTimeHeader,
+  AcceptPartTimeOtherTile,
+  AcceptPartTimeSalaryTile,
+  AcceptPartTimeSwitchTile,
+  AcceptPartTimeTimeTile,
+  AcceptPartTimeUnitTile,
+  canSubmit,
+  SpeceLine,
+  Submit,
+} from './accept_part-time_tiles';
+import { salaryError } from './salary_check';
+import './accept_part-time_page.css';
+
+/** Hides the keyboard: the focused input lets go. */
+function removeFocus(): void {
+  const focused = document.activeElement;
+  if (focused instanceof HTMLInputElement || focused instanceof HTMLTextAreaElement) focused.blur();
+}
+
+/**
+ * The part-time acceptance screen. The page itself subscribes to nothing; each
+ * tile redraws only for the field it shows.
+ */
+export function AcceptPartTime() {
+  const repository = useResolve(JobRepositoryTokens.jobRepository);
+  const { toast, reportError } = useFrame();
+  const navigator = useNavigator();
+  const cubit = useScreenCubit(() => {
+    const created = new AcceptPartTimeCubit(repository, toast, reportError);
+    // Both asked at once; they may answer in either order.
+    void created.getFromTypeForJobParttime();
+    void created.getFillInfoForJobParttime();
+    return created;
+  });
+  const [salaryErrors] = useState(() => new ValueCubit<string | null>(null));
+  const [sheet, lxShowBottomSheet] = useLxBottomSheet();
+  const saving = useRef(false);
+
+  const submit = async () => {
+    if (!canSubmit(cubit.state) || saving.current) return;
+    removeFocus();
+    const error = salaryError(cubit.state.salary);
+    salaryErrors.set(error);
+    if (error !== null) {
+      toast(error);
+      return;
+    }
+    saving.current = true;
+    try {
+      if (await cubit.save()) navigator.popSelf();
+    } finally {
+      saving.current = false;
+    }
+  };
+
+  const pick = (key: TextFormFieldKey, choose: (label: string) => void) => () => {
+    removeFocus();
+    lxShowBottomSheet(key, choose);
+  };
+
+  return (
+    <div
+      class="accept-part-time-page"
+      onClick={(event) => {
+        if (!(event.target instanceof HTMLInputElement)) removeFocus();
+      }}
+    >
+      <LxCustomAppBar
+        titleView={false}
+        rightView={
+          <Submit
+            cubit={cubit}
+            // A failed save is not the page's to handle: it goes to the host as an uncaught error.
+            onSubmit={() => void submit().catch(reportError)}
+          />
+        }
+      />
+      <main class="accept-part-time-body">
+        <AcceptPartTimeHeader />
+        <form class="accept-part-time-form" noValidate onSubmit={(event) => event.preventDefault()}>
+          <section class="accept-part-time-card">
+            <AcceptPartTimeSwitchTile cubit={cubit} />
+            <SpeceLine />
+            <AcceptPartTimeUnitTile
+              cubit={cubit}
+              onPick={pick(TextFormFieldKey.kUnit, (label) => cubit.changeUnitType(label))}
+            />
+            <SpeceLine />
+            <AcceptPartTimeSalaryTile cubit={cubit} errors={salaryErrors} />
+          </section>
+          <section class="accept-part-time-card">
+            <AcceptPartTimeTimeTile
+              cubit={cubit}
+              onPick={pick(TextFormFieldKey.kTime, (label) => cubit.changeTime(label))}
+            />
+          </section>
+          <section class="accept-part-time-card">
+            <AcceptPartTimeOtherTile cubit={cubit} />
+          </section>
+        </form>
+      </main>
+      {sheet}
+    </div>
+  );
+}
