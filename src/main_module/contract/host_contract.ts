@@ -9,6 +9,8 @@ import { PlatformMethods } from '../../basic_module/channel/contract/platform_me
 import { UserMethods } from '../../basic_module/channel/contract/user_methods';
 import { SettingMethods } from '../../user_repository/api/native/contract/setting_methods';
 import { settingProxiedPaths } from '../../user_repository/api/native/contract/setting_paths';
+import { JobMethods } from '../../job_repository/api/native/contract/job_methods';
+import { jobProxiedPaths } from '../../job_repository/api/native/contract/job_paths';
 
 export interface ChannelGroup {
   readonly channel: ChannelKind;
@@ -51,6 +53,13 @@ export const hostContract: {
         'The WebView container: closing, status bar, back button, links, keyboard, files.',
       methods: [...Object.values(PlatformMethods), ...Object.values(PlatformFileMethods)],
     },
+    {
+      channel: 'job',
+      title: 'Job channel',
+      description:
+        'The employer\'s part-time settings of a job and its description. The part-time settings object travels as JSON text with the keys listed under "saveParttimeInfo".',
+      methods: Object.values(JobMethods),
+    },
   ],
-  proxiedPaths: [...settingProxiedPaths],
+  proxiedPaths: [...settingProxiedPaths, ...jobProxiedPaths],
 };

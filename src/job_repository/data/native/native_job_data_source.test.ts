@@ -1,0 +1,255 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { LxHttpError } from '../../../basic_module/api/api_base_model';
+import { DefaultLxNativeApi } from '../../../basic_module/api/lx_http_api';
+import { PlatformException } from '../../../basic_module/channel/host_errors';
+import { hostConnection } from '../../../basic_module/channel/host_connection';
+import { ChannelNames } from '../../../basic_module/channel/wire/channel_names';
+import type { HostValue } from '../../../basic_module/channel/wire/host_value';
+import { encodeJson } from '../../../basic_module/channel/wire/json_codec';
+import { DecodeError } from '../../../basic_module/channel/wire/json_read';
+import {
+  FakeHost,
+  flushFrames,
+  hostValue,
+  type FakeAnswer,
+  type ReceivedCall,
+} from '../../../basic_module/testing/fake_host';
+import { JobNativeApi } from '../../api/native/job_native_api';
+import { YuanFormatError } from '../../model/money';
+import type { ParttimeInfo } from '../job_data_source';
+import { NativeJobDataSource } from './native_job_data_source';
+
+let host: FakeHost | null = null;
+afterEach(() => host?.dispose());
+
+function setup(answer: (call: ReceivedCall) => FakeAnswer) {
+  host = new FakeHost('android').answer(answer);
+  const connection = hostConnection();
+  const source = new NativeJobDataSource(
+    new JobNativeApi(connection.channel('job')),
+    new DefaultLxNativeApi(connection.channel('http')),
+  );
+  return { host, source };
+}
+
+const answering = (result: HostValue) => () => ({ result });
+/** The frame as sent, without its call id. */
+const frameOf = (call: ReceivedCall) => call.text.replace(/^\{"type":"call","id":\d+,/, '{');
+const job = (tail: string) => `{"channel":"${ChannelNames.job}",${tail}}`;
+
+const createInfo = (overrides: Partial<ParttimeInfo> = {}): ParttimeInfo => ({
+  isAccepted: true,
+  unitCodeStr: '元/个',
+  unitCode: 6,
+  salary: '10.5',
+  workTimeCodeStr: '60天以上',
+  workTimeCode: 3,
+  otherDesc: '需要健康证',
+  parttimeInfoStr: '10.5元/个，60天以上，需要健康证',
+  ...overrides,
+});
+
+describe('getParttimeInfo', () => {
+  it('asks without arguments and gives the object as the host wrote it', async () => {
+    const text = '{"syncPostPartJob":1,"syncParttimeSalaryCent":"1050","extra":3.0}';
+    const { host, source } = setup(answering(text));
+    expect(encodeJson(await source.getParttimeInfo())).toBe(text);
+    expect(host.calls.map(frameOf)).toEqual([job('"method":"getParttimeInfo"')]);
+  });
+
+  it.each([
+    ['an empty text', ''],
+    ['an empty object', '{}'],
+  ])('gives an empty map for %s', async (_, text) => {
+    const { source } = setup(answering(text));
+    await expect(source.getParttimeInfo()).resolves.toEqual({});
+  });
+
+  it.each([
+    ['an array', '[]', DecodeError],
+    ['a number', '5', DecodeError],
+    ['a text that is not JSON', '{"syncPostPartJob":1', SyntaxError],
+    ['no text', null, DecodeError],
+    ['an object instead of its text', hostValue('{}'), DecodeError],
+  ])('fails on %s', async (_, answer: HostValue, error) => {
+    const { source } = setup(answering(answer));
+    await expect(source.getParttimeInfo()).rejects.toThrow(error);
+  });
+});
+
+describe('getFromTypeForJobParttime', () => {
+  it.each([
+    ['1', hostValue('1'), true],
+    ['0', hostValue('0'), false],
+    ['2', hostValue('2'), false],
+    ['1.0', hostValue('1.0'), false],
+    ['"1"', '1', false],
+    ['true', true, false],
+    ['nothing', null, false],
+  ])('answered %s gives %s', async (_, answer: HostValue, expected) => {
+    const { host, source } = setup(answering(answer));
+    await expect(source.getFromTypeForJobParttime()).resolves.toBe(expected);
+    expect(host.calls.map(frameOf)).toEqual([job('"method":"getFromTypeForJobParttime"')]);
+  });
+
+  it('fails when the host answers an error', async () => {
+    const { source } = setup(() => ({ error: 'E1' }));
+    await expect(source.getFromTypeForJobParttime()).rejects.toThrow(PlatformException);
+  });
+});
+
+describe('saveParttimeInfo', () => {
+  it('sends the eight keys in the host’s order, the salary in cents', async () => {
+    const { host, source } = setup(answering(true));
+    await expect(source.saveParttimeInfo(createInfo())).resolves.toBe(true);
+    expect(host.calls.map(frameOf)).toEqual([
+      job(
+        `"method":"saveParttimeInfo","args":${encodeJson({
+          syncPostPartJob: 1,
+          unitCodeStr: '元/个',
+          syncParttimeSalaryType: 6,
+          syncParttimeSalaryCent: '1050',
+          workTimeCodeStr: '60天以上',
+          syncParttimePartDays: 3,
+          syncParttimeOtherDesc: '需要健康证',
+          syncParttimeInfoStr: '10.5元/个，60天以上，需要健康证',
+        })}`,
+      ),
+    ]);
+  });
+
+  it.each([
+    [{ salary: '0' }, 1, '0'],
+    [{ salary: '0.29' }, 1, '29'],
+    [{ salary: '1000' }, 1, '100000'],
+    [{ isAccepted: false, salary: '0' }, 0, '0'],
+  ])('%o sends "syncPostPartJob" %s and the cents %j', async (overrides, accepted, cents) => {
+    const { host, source } = setup(answering(false));
+    await expect(source.saveParttimeInfo(createInfo(overrides))).resolves.toBe(false);
+    expect(host.calls[0]?.args).toMatchObject({
+      syncPostPartJob: hostValue(String(accepted)),
+      syncParttimeSalaryCent: cents,
+    });
+  });
+
+  it.each(['', 'abc', '1.2.3', '10元'])(
+    'fails on the salary %j before anything is sent',
+    async (salary) => {
+      const { host, source } = setup(answering(true));
+      await expect(source.saveParttimeInfo(createInfo({ salary }))).rejects.toThrow(
+        YuanFormatError,
+      );
+      await flushFrames();
+      expect(host.calls).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['1', hostValue('1'), 'number'],
+    ['"true"', 'true', 'string'],
+    ['nothing', null, 'null'],
+  ])('fails when the reply is %s, not a boolean', async (_, answer: HostValue, kind) => {
+    const { source } = setup(answering(answer));
+    await expect(source.saveParttimeInfo(createInfo())).rejects.toThrow(
+      new DecodeError(`answer of "saveParttimeInfo" must be a boolean, got ${kind}`),
+    );
+  });
+});
+
+const ENTRY = '{"companyKind":"餐饮","jobDescCodes":"[12]","jobInputDesc":"早班"}';
+const CATALOGUE =
+  '{"jobDescConfigVO":[{"id":1,"code":10,"name":"岗位职责","jobDescConfigVOS":[]}]}';
+const envelope = (code: number, rvData: HostValue, message = '系统繁忙') =>
+  encodeJson({ code, message, rvData });
+
+/** Answers the entry parameter and the catalogue request; either may be replaced. */
+function descHost(entry: FakeAnswer, catalogue: FakeAnswer) {
+  return setup((call) => (call.method === 'getJobDescEntryParam' ? entry : catalogue));
+}
+
+describe('getJobDescModel', () => {
+  it('reads the entry record, then asks the server for its company kind’s catalogue', async () => {
+    const { host, source } = descHost({ result: ENTRY }, { result: envelope(0, CATALOGUE) });
+    const model = await source.getJobDescModel();
+    expect(encodeJson(model.toJson())).toBe(CATALOGUE);
+    expect(host.calls.map(frameOf)).toEqual([
+      job('"method":"getJobDescEntryParam"'),
+      `{"channel":"${ChannelNames.http}","method":"basic_params","args":${encodeJson({
+        api: '/job/v2/descConfig',
+        params: '{"companyKind":"餐饮"}',
+      })}}`,
+    ]);
+    expect((await source.getJobDescEntryModel()).toJson()).toEqual({
+      companyKind: '餐饮',
+      jobDescCodes: '[12]',
+      jobInputDesc: '早班',
+    });
+  });
+
+  it('gives an empty catalogue', async () => {
+    const { source } = descHost(
+      { result: ENTRY },
+      { result: envelope(0, '{"jobDescConfigVO":[]}') },
+    );
+    expect((await source.getJobDescModel()).jobDescConfigVO).toEqual([]);
+  });
+
+  it.each([
+    ['a non-zero code', envelope(7, CATALOGUE), new LxHttpError('系统繁忙', 7)],
+    ['code 0 and no rvData', encodeJson({ code: 0, message: '' }), DecodeError],
+    ['an rvData that is no catalogue', envelope(0, '{"jobDescConfigVO":{}}'), DecodeError],
+    ['an rvData that is not JSON', envelope(0, '{'), SyntaxError],
+  ])('fails on %s, keeping the new entry record', async (_, answer, error) => {
+    const { source } = descHost({ result: ENTRY }, { result: answer });
+    await expect(source.getJobDescModel()).rejects.toThrow(error);
+    expect((await source.getJobDescEntryModel()).companyKind).toBe('餐饮');
+  });
+
+  it.each([
+    ['is not JSON', { result: '{' }, SyntaxError],
+    ['lacks a key', { result: '{"companyKind":"a","jobDescCodes":""}' }, DecodeError],
+    ['is an error', { error: 'E1' }, PlatformException],
+  ] as const)(
+    'fails without asking the server when the entry record %s, keeping the one before',
+    async (_, badEntry, error) => {
+      let entry: FakeAnswer = { result: ENTRY };
+      const { host, source } = setup((call) =>
+        call.method === 'getJobDescEntryParam' ? entry : { result: envelope(0, CATALOGUE) },
+      );
+      await source.getJobDescModel();
+      entry = badEntry;
+      await expect(source.getJobDescModel()).rejects.toThrow(error);
+      expect(host.callsTo('basic_params')).toHaveLength(1);
+      expect((await source.getJobDescEntryModel()).jobInputDesc).toBe('早班');
+    },
+  );
+});
+
+describe('getJobDescEntryModel', () => {
+  it('gives three empty texts before any load, without asking the host', async () => {
+    const { host, source } = setup(answering(null));
+    expect((await source.getJobDescEntryModel()).toJson()).toEqual({
+      companyKind: '',
+      jobDescCodes: '',
+      jobInputDesc: '',
+    });
+    expect(host.calls).toEqual([]);
+  });
+});
+
+describe('setJobDesc', () => {
+  it('returns before the host answers and sends the three texts', async () => {
+    const { host, source } = setup(() => 'never');
+    expect(source.setJobDesc('[3,17]', '工作内容：\n1、收银\n早班', '早班')).toBeUndefined();
+    await flushFrames();
+    expect(host.calls.map(frameOf)).toEqual([
+      job(
+        `"method":"setJobDesc","args":${encodeJson({
+          jobDescCodes: '[3,17]',
+          jobDesc: '工作内容：\n1、收银\n早班',
+          jobInputDesc: '早班',
+        })}`,
+      ),
+    ]);
+  });
+});
