@@ -16,6 +16,7 @@ export function exposeSimulator(target: Window, simulator: LxSimulator): void {
     statusBarStyle: () => simulator.statusBarStyle(),
     closeRequested: () => simulator.closeRequested(),
     injectForeignFrame: (text) => simulator.injectForeignFrame(text),
+    setBackendChoice: (area, choice, value) => simulator.setBackendChoice(area, choice, value),
   };
   Object.defineProperty(target, 'lxSimulator', { value: Object.freeze(api) });
 }

@@ -252,6 +252,11 @@ export class Simulator extends Notifier implements LxSimulator {
     target.postMessage(text, window.location.origin);
   }
 
+  setBackendChoice(area: string, choice: string, value: string): void {
+    this.backend.choice(area, choice).choose(value);
+    this.notify();
+  }
+
   private connect(iframe: HTMLIFrameElement): void {
     const target = iframe.contentWindow;
     if (!target) return;

@@ -49,6 +49,8 @@ export interface LxSimulator {
   closeRequested(): boolean;
   /** Posts a text to the module's window directly, not through the port; the module must ignore it. */
   injectForeignFrame(text: string): void;
+  /** Picks one of a backend area's own settings ("feedback", "picker", "one"); reset puts it back. */
+  setBackendChoice(area: string, choice: string, value: string): void;
 }
 
 declare global {

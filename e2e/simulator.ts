@@ -113,6 +113,18 @@ export class Simulator {
     expect(findings).toEqual([]);
   }
 
+  setKeyboard(visible: boolean) {
+    return this.page.evaluate((v) => window.lxSimulator?.setKeyboard(v), visible);
+  }
+
+  setBackendChoice(area: string, choice: string, value: string) {
+    return this.page.evaluate(([a, c, v]) => window.lxSimulator?.setBackendChoice(a, c, v), [
+      area,
+      choice,
+      value,
+    ] as const);
+  }
+
   /** The module's own frame, for what only a script inside it can do. */
   moduleFrame() {
     const frame = this.page.frames().find((f) => f !== this.page.mainFrame());

@@ -1,7 +1,8 @@
-import type { BackendArea, MethodHandler } from './backend_area';
+import type { BackendArea, BackendChoice, MethodHandler } from './backend_area';
 import { BackendStore } from './backend_store';
 import { directRequestBackend } from './direct_request_backend';
 import { createGreetingBackend } from './greeting_backend';
+import { createJobDescBackend } from './job_desc_backend';
 import { platformBackend } from './platform_backend';
 import { userBackend } from './user_backend';
 
@@ -26,6 +27,13 @@ export class Backend {
     return this.handlers.get(key);
   }
 
+  /** One of an area's own settings, by the area's and the setting's names. */
+  choice(area: string, name: string): BackendChoice {
+    const found = this.areas.find((a) => a.name === area)?.choices?.find((c) => c.name === name);
+    if (!found) throw new Error(`the backend has no choice ${area}/${name}`);
+    return found;
+  }
+
   /** Back to the data of a fresh install. */
   reset(): void {
     for (const area of this.areas) area.reset?.();
@@ -40,5 +48,6 @@ export function createBackend(storage: Storage): Backend {
     userBackend,
     directRequestBackend,
     platformBackend,
+    createJobDescBackend(store),
   ]);
 }

@@ -22,10 +22,22 @@ export interface HostEffects {
  */
 export type MethodHandler = (args: HostValue | undefined, effects: HostEffects) => HostValue;
 
+/** A setting of an area's own that the developer picks, such as what a picker hands out. */
+export interface BackendChoice {
+  readonly name: string;
+  readonly label: string;
+  readonly options: readonly { readonly value: string; readonly label: string }[];
+  readonly value: string;
+  /** Throws for a value that is not one of the options. */
+  choose(value: string): void;
+}
+
 /** One feature area of the fake backend. */
 export interface BackendArea {
   readonly name: string;
   readonly handlers: Readonly<Record<string, MethodHandler>>;
+  /** Settings of the area's own, shown in the backend panel; reset puts them back. */
+  readonly choices?: readonly BackendChoice[];
   /** The data the area keeps, for the backend panel; undefined when it keeps none. */
   snapshot?(): unknown;
   reset?(): void;

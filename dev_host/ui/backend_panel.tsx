@@ -1,10 +1,13 @@
 import type { Simulator } from '../simulator';
 import { useNotifier } from './use_notifier';
 
-/** The data the fake backend keeps, and the way back to a fresh install. */
+/** The data the fake backend keeps, its areas' own settings, and the way back to a fresh install. */
 export function BackendPanel({ simulator }: { simulator: Simulator }) {
   useNotifier(simulator);
   const kept = simulator.backend.areas.filter((area) => area.snapshot);
+  const choices = simulator.backend.areas.flatMap((area) =>
+    (area.choices ?? []).map((choice) => ({ area: area.name, choice })),
+  );
   return (
     <div class="sim-backend">
       <p>
@@ -13,6 +16,23 @@ export function BackendPanel({ simulator }: { simulator: Simulator }) {
           Reset the backend
         </button>
       </p>
+      {choices.map(({ area, choice }) => (
+        <p key={`${area}/${choice.name}`}>
+          <label>
+            {choice.label}{' '}
+            <select
+              value={choice.value}
+              onChange={(e) => simulator.setBackendChoice(area, choice.name, e.currentTarget.value)}
+            >
+              {choice.options.map((option) => (
+                <option key={option.value} value={option.value}>
+                  {option.label}
+                </option>
+              ))}
+            </select>
+          </label>
+        </p>
+      ))}
       {kept.map((area) => (
         <details key={area.name} open>
           <summary>{area.name}</summary>

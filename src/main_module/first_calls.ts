@@ -1,5 +1,6 @@
 import { callAhead } from '../basic_module/channel/contract/method_contract';
 import { hostConnection } from '../basic_module/channel/host_connection';
+import { JobMethods } from '../job_repository/api/native/contract/job_methods';
 import { SettingMethods } from '../user_repository/api/native/contract/setting_methods';
 import { getInitialLocation } from './run_options';
 
@@ -11,4 +12,10 @@ import { getInitialLocation } from './run_options';
 export function askGreetingsAhead(): void {
   if (getInitialLocation() === '/')
     callAhead(hostConnection().channel('setting'), SettingMethods.load);
+}
+
+/** The editor's entry record, asked for as the flow starts, like the greeting list. */
+export function askJobDescEntryAhead(): void {
+  if (getInitialLocation() === '/')
+    callAhead(hostConnection().channel('job'), JobMethods.getJobDescEntryParam);
 }

@@ -1,6 +1,7 @@
 import { call, readArguments } from './contract/method_contract';
 import { PlatformMethods } from './contract/platform_methods';
 import { MissingPluginException } from './host_errors';
+import { KeyboardInset } from './keyboard_inset';
 import { showSafeAreaInsets } from './safe_area';
 import type { HostBridge } from './host_bridge';
 import { MethodChannel } from './method_channel';
@@ -29,6 +30,8 @@ export class PlatformService {
   private readonly keyboardListeners = new Set<Listener<boolean>>();
   private backButton: (() => Promise<boolean>) | null = null;
   private keyboard = false;
+  /** Made as the page connects, while no keyboard shows; none outside a page. */
+  private readonly keyboardInset: KeyboardInset | null = null;
   /** Set while a flow starts: routing input waits for its router instead of being lost. */
   private holding = false;
   /** Links and back presses in the order they came, for the router to take over. */
@@ -42,6 +45,13 @@ export class PlatformService {
     bridge.setMethodCallHandler(ChannelNames.platform, (method, args) =>
       this.onHostCall(method, args),
     );
+    if (typeof window !== 'undefined') {
+      const inset = new KeyboardInset(window, (covered) =>
+        document.documentElement.style.setProperty('--lx-keyboard-height', `${covered}px`),
+      );
+      window.addEventListener('resize', () => inset.resized());
+      this.keyboardInset = inset;
+    }
   }
 
   get isAndroid(): boolean {
@@ -125,10 +135,7 @@ export class PlatformService {
       case PlatformMethods.keyboardVisibility.method: {
         const { visible, height } = readArguments(PlatformMethods.keyboardVisibility, args);
         this.keyboard = visible;
-        document.documentElement.style.setProperty(
-          '--lx-keyboard-height',
-          `${visible ? height : 0}px`,
-        );
+        this.keyboardInset?.report(visible ? height : 0);
         for (const listener of [...this.keyboardListeners]) listener(visible);
         return null;
       }
