@@ -117,6 +117,10 @@ export class Simulator {
     return this.page.evaluate((v) => window.lxSimulator?.setKeyboard(v), visible);
   }
 
+  setKeyboardFollowsFocus(on: boolean) {
+    return this.page.evaluate((o) => window.lxSimulator?.setKeyboardFollowsFocus(o), on);
+  }
+
   setBackendChoice(area: string, choice: string, value: string) {
     return this.page.evaluate(([a, c, v]) => window.lxSimulator?.setBackendChoice(a, c, v), [
       area,
