@@ -97,7 +97,8 @@ function useSummary(cubit: JobDescCubit): string {
 
 function JobDescDone(props: { cubit: JobDescCubit; onDone(): void }) {
   const typed = useCubitSelector(props.cubit, (state) => state.input !== '');
-  const enabled = typed || useSummary(props.cubit) !== '';
+  const summary = useSummary(props.cubit);
+  const enabled = typed || summary !== '';
   // Looks unavailable without content, yet a tap still says what is missing.
   return (
     <button
