@@ -17,6 +17,23 @@ const named = (count, prefix) =>
 const envelope = (payload) =>
   JSON.stringify({ code: 0, message: 'success', rvData: JSON.stringify(payload) });
 
+/** A restaurant's tag catalogue: four categories of four to eight tags. */
+const tagCategories = [
+  ['岗位职责', ['收银', '点餐', '传菜', '备餐', '洗碗', '打扫卫生', '后厨帮工', '外卖打包']],
+  ['工作时间', ['早班', '晚班', '周末班', '节假日', '两班倒']],
+  ['任职要求', ['有健康证', '有餐饮经验', '普通话流利', '能吃苦耐劳']],
+  ['福利待遇', ['包吃', '包住', '五险', '节日福利', '员工折扣']],
+].map(([name, tags], c) => ({
+  id: c + 1,
+  code: (c + 1) * 10,
+  name,
+  jobDescConfigVOS: tags.map((tag, t) => ({
+    id: c * 100 + t + 1,
+    code: c * 100 + t + 1,
+    name: tag,
+  })),
+}));
+
 /**
  * name: how the output names the flow; entry: the entry point the host starts;
  * answers: the host's result per method (JSON text as the host sends it; other methods get null);
@@ -96,6 +113,26 @@ export const flows = [
     // The stored time requirement in the second card: on screen only once the settings have loaded.
     painted:
       '.accept-part-time-card:nth-child(2) .accept-part-time-value:not(.accept-part-time-placeholder)',
+  },
+  {
+    name: 'jobDesc',
+    entry: 'jobDescMain',
+    page: 'entries/jobDescMain.html',
+    answers: {
+      getJobDescEntryParam: JSON.stringify({
+        companyKind: '餐饮',
+        jobDescCodes: '[1,3,201]',
+        jobInputDesc: '每天工作8小时，月休4天。',
+      }),
+      basic_params: JSON.stringify({
+        code: 0,
+        message: '',
+        rvData: JSON.stringify({ jobDescConfigVO: tagCategories }),
+      }),
+    },
+    // Below a 44 px bar, the heading and the 226 px input box, the tag heading and two
+    // categories of two rows end at 630 px; the third category's one row ends at 714 px.
+    painted: '.job-desc-category:nth-child(3) .job-desc-tag:last-child',
   },
 ];
 

@@ -17,6 +17,7 @@ export function exposeSimulator(target: Window, simulator: LxSimulator): void {
     sendDeepLink: (uri) => simulator.sendDeepLink(uri),
     setSafeArea: (report) => simulator.setSafeArea(report),
     setKeyboard: (visible) => simulator.setKeyboard(visible),
+    setKeyboardFollowsFocus: (on) => simulator.setKeyboardFollowsFocus(on),
     statusBarStyle: () => simulator.statusBarStyle(),
     closeRequested: () => simulator.closeRequested(),
     injectForeignFrame: (text) => simulator.injectForeignFrame(text),

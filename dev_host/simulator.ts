@@ -14,6 +14,7 @@ import {
   type PhoneWidth,
 } from './device';
 import { FrameLog, type FrameRecord } from './host/frame_log';
+import { followFieldFocus } from './keyboard_follow';
 import { describeAnswer } from './host/host_answer';
 import { HostSession } from './host/host_session';
 import { ModuleCalls, type ModuleCall } from './host/module_calls';
@@ -37,6 +38,8 @@ export interface SimulatorState {
   /** Counts the starts; a new number means a fresh module page. */
   readonly run: number;
   readonly keyboardVisible: boolean;
+  /** The keyboard shows and hides with the focus of the module's text fields, as on a phone. */
+  readonly keyboardFollowsFocus: boolean;
   /** What the host tells the module about the bars over its page. */
   readonly safeArea: SafeAreaReport;
   readonly statusBar: StatusBarStyleView | null;
@@ -53,6 +56,7 @@ const INITIAL_STATE: SimulatorState = {
   status: 'idle',
   run: 0,
   keyboardVisible: false,
+  keyboardFollowsFocus: false,
   safeArea: 'device',
   statusBar: null,
   closed: null,
@@ -91,6 +95,7 @@ export class Simulator extends Notifier implements LxSimulator {
   readonly mounted = new Promise<void>((resolve) => {
     this.markMounted = resolve;
   });
+  private stopFollowingFocus: (() => void) | null = null;
 
   constructor(
     readonly registry: ContractRegistry,
@@ -142,6 +147,7 @@ export class Simulator extends Notifier implements LxSimulator {
       route: options.route ?? null,
       width: options.width ?? this.current.width,
       safeArea: this.current.safeArea,
+      keyboardFollowsFocus: this.current.keyboardFollowsFocus,
       status: 'loading',
       run: this.current.run + 1,
     });
@@ -250,6 +256,10 @@ export class Simulator extends Notifier implements LxSimulator {
     await this.callModule(ModuleCalls.keyboardVisibility(visible, height));
   }
 
+  setKeyboardFollowsFocus(on: boolean): void {
+    this.update({ keyboardFollowsFocus: on });
+  }
+
   statusBarStyle(): StatusBarStyleView | null {
     return this.current.statusBar;
   }
@@ -285,6 +295,11 @@ export class Simulator extends Notifier implements LxSimulator {
       },
     });
     target.postMessage(CONNECT_MESSAGE, window.location.origin, [channel.port2]);
+    this.stopFollowingFocus = followFieldFocus(target, (editing) => {
+      if (this.current.keyboardFollowsFocus && editing !== this.current.keyboardVisible) {
+        this.setKeyboard(editing).catch(() => undefined);
+      }
+    });
     this.update({ status: 'connected' });
   }
 
@@ -319,6 +334,8 @@ export class Simulator extends Notifier implements LxSimulator {
     this.abandonStart = null;
     this.session?.close();
     this.session = null;
+    this.stopFollowingFocus?.();
+    this.stopFollowingFocus = null;
     this.iframe = null;
   }
 

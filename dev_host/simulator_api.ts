@@ -45,6 +45,8 @@ export interface LxSimulator {
   setSafeArea(report: SafeAreaReport): Promise<void>;
   /** Shows or hides the on-screen keyboard; resolves when the module has answered. */
   setKeyboard(visible: boolean): Promise<void>;
+  /** From now on the keyboard shows and hides with the focus of the module's text fields; off at first. */
+  setKeyboardFollowsFocus(on: boolean): void;
   /** The style the module last set, or null. */
   statusBarStyle(): StatusBarStyleView | null;
   /** Whether the module asked to close its view in this run ("platform/closeView" or "user/back"). */

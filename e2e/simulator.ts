@@ -125,6 +125,10 @@ export class Simulator {
     expect(findings).toEqual([]);
   }
 
+  setKeyboardFollowsFocus(on: boolean) {
+    return this.page.evaluate((o) => window.lxSimulator?.setKeyboardFollowsFocus(o), on);
+  }
+
   setBackendChoice(area: string, choice: string, value: string) {
     return this.page.evaluate(([a, c, v]) => window.lxSimulator?.setBackendChoice(a, c, v), [
       area,

@@ -4,6 +4,7 @@ import { directRequestBackend } from './direct_request_backend';
 import { createFeedbackBackend } from './feedback_backend';
 import { createGreetingBackend } from './greeting_backend';
 import { createParttimeBackend } from './parttime_backend';
+import { createJobDescBackend } from './job_desc_backend';
 import { platformBackend } from './platform_backend';
 import { createRegionBackend } from './region_backend';
 import { createSalaryBackend } from './salary_backend';
@@ -65,5 +66,6 @@ export function createBackend(storage: Storage): Backend {
     createSalaryBackend(store),
     createWorkTimeBackend(store),
     createParttimeBackend(store),
+    createJobDescBackend(store),
   ]);
 }

@@ -16,8 +16,16 @@ function hex(argb: number): string {
 export function PlatformPanel({ simulator }: { simulator: Simulator }) {
   useNotifier(simulator);
   const [link, setLink] = useState('/setting/feedback');
-  const { status, platform, keyboardVisible, safeArea, statusBar, closed, lastModuleAnswer } =
-    simulator.state;
+  const {
+    status,
+    platform,
+    keyboardVisible,
+    keyboardFollowsFocus,
+    safeArea,
+    statusBar,
+    closed,
+    lastModuleAnswer,
+  } = simulator.state;
   const running = status === 'connected';
   return (
     <section class="sim-card sim-platform">
@@ -51,6 +59,14 @@ export function PlatformPanel({ simulator }: { simulator: Simulator }) {
         >
           {keyboardVisible ? 'Hide keyboard' : 'Show keyboard'}
         </button>
+        <label class="sim-inline" title="as on a phone: a text field's focus shows the keyboard">
+          <input
+            type="checkbox"
+            checked={keyboardFollowsFocus}
+            onChange={(e) => simulator.setKeyboardFollowsFocus(e.currentTarget.checked)}
+          />
+          Keyboard follows focus
+        </label>
         <label class="sim-inline">
           Safe area
           <select

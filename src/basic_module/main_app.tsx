@@ -4,6 +4,7 @@ import type { PlatformService } from './channel/platform_service';
 import { reportUncaught } from './error_zone';
 import { FrameContext, type FramePorts } from './frame_context';
 import { FrameTokens } from './frame_tokens';
+import { KeyboardContext } from './keyboard_context';
 import { LxNavigator } from './router/lx_navigator';
 import { RouterView } from './router/router_view';
 import { MultiProvider, type AppProvider } from './state/cubit_provider';
@@ -36,17 +37,19 @@ export function MainApp(props: MainAppProps) {
 
   const app = (
     <FrameContext.Provider value={frame}>
-      <div class="lx-app">
-        <RouterView
-          delegate={delegate}
-          parser={resolver.get(FrameTokens.routeInformationParser)}
-          dispatcher={resolver.get(FrameTokens.backButtonDispatcher)}
-          platform={platform}
-          initialLocation={props.initialLocation}
-        />
-        <LoadingOverlayHost />
-        <ToastHost />
-      </div>
+      <KeyboardContext.Provider value={platform}>
+        <div class="lx-app">
+          <RouterView
+            delegate={delegate}
+            parser={resolver.get(FrameTokens.routeInformationParser)}
+            dispatcher={resolver.get(FrameTokens.backButtonDispatcher)}
+            platform={platform}
+            initialLocation={props.initialLocation}
+          />
+          <LoadingOverlayHost />
+          <ToastHost />
+        </div>
+      </KeyboardContext.Provider>
     </FrameContext.Provider>
   );
   return props.providers.length > 0 ? (

@@ -3,10 +3,21 @@ import { describe, expect, it } from 'vitest';
 import { PageConfig, PageState, type PageAction } from '../basic_module/router/page_config';
 import { PageConfigs } from '../basic_module/router/page_configs';
 import { parseLocation, type RouteConverter } from '../basic_module/router/route_converter';
+import type { LazyScreen } from '../basic_module/router/lazy_screen';
 import { JobRouteConverter } from './job_route_converter';
+import { JobDescPage } from './page/job_desc/job_desc_page';
 import { AcceptPartTime } from './page/part_time/accept_part-time_page';
 
 const converter = new JobRouteConverter();
+
+/** The screen a lazily loaded page draws once its code is here. */
+async function drawnScreen(page: VNode): Promise<VNode> {
+  const { screen, draw } = page.props as unknown as {
+    screen: LazyScreen<unknown>;
+    draw: (module: unknown) => VNode;
+  };
+  return draw(await screen.load());
+}
 
 describe('JobRouteConverter', () => {
   it.each(['/job/part-time', '/job/desc', '/', '/setting/greeting'])('knows no path %j', (path) => {
@@ -19,10 +30,16 @@ describe('JobRouteConverter', () => {
     ['the none key', PageConfigs.none()],
     ['a settings key', PageConfigs.greeting()],
     ['a key of no page', new PageConfig('Elsewhere', '/elsewhere')],
-  ])('shows part-time acceptance, without a view key, for %s', (_, config) => {
+  ])('shows part-time acceptance, without a view key, for %s', async (_, config) => {
     const page = converter.addPage(config) as VNode;
-    expect(page.type).toBe(AcceptPartTime);
     expect(page.key).toBeUndefined();
+    expect((await drawnScreen(page)).type).toBe(AcceptPartTime);
+  });
+
+  it('builds the editor for its key, without a view key', async () => {
+    const page = converter.addPage(PageConfigs.jobDesc()) as VNode;
+    expect(page.key).toBeUndefined();
+    expect((await drawnScreen(page)).type).toBe(JobDescPage);
   });
 
   it('answers every link with the none page', () => {

@@ -11,6 +11,7 @@ import {
 } from '../basic_module/router/page_configs';
 import {
   askGreetingsAhead,
+  askJobDescEntryAhead,
   askPartTimeAhead,
   askRegionsAhead,
   askSalaryAhead,
@@ -79,6 +80,13 @@ export async function AcceptPartTimeMain(): Promise<void> {
   startJob(AcceptPartTimeConfig());
 }
 
+export async function jobDescMain(): Promise<void> {
+  holdRoutingWhileLoading();
+  askJobDescEntryAhead();
+  const { startJobDesc } = await import('./start_job');
+  startJobDesc();
+}
+
 export const entryPoints: Readonly<Record<string, EntryPoint>> = Object.freeze({
   main,
   greetingMain,
@@ -87,4 +95,5 @@ export const entryPoints: Readonly<Record<string, EntryPoint>> = Object.freeze({
   geekSalaryLureMain,
   choiceWorkTimeMain,
   AcceptPartTimeMain,
+  jobDescMain,
 });

@@ -54,3 +54,9 @@ export function askPartTimeAhead(): void {
   callAhead(job, JobMethods.getFromTypeForJobParttime);
   callAhead(job, JobMethods.getParttimeInfo);
 }
+
+/** The editor's entry record, asked for as the flow starts, like the greeting list. */
+export function askJobDescEntryAhead(): void {
+  if (getInitialLocation() === '/')
+    callAhead(hostConnection().channel('job'), JobMethods.getJobDescEntryParam);
+}

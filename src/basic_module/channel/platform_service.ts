@@ -1,6 +1,7 @@
 import { call, readArguments } from './contract/method_contract';
 import { PlatformMethods } from './contract/platform_methods';
 import { MissingPluginException } from './host_errors';
+import { KeyboardInset } from './keyboard_inset';
 import { showSafeAreaInsets } from './safe_area';
 import type { HostBridge } from './host_bridge';
 import { MethodChannel } from './method_channel';
@@ -29,10 +30,8 @@ export class PlatformService {
   private readonly keyboardListeners = new Set<Listener<boolean>>();
   private backButton: (() => Promise<boolean>) | null = null;
   private keyboard = false;
-  private keyboardHeight = 0;
-  /** The page's height without the keyboard, to see how much room a resize already made. */
-  private fullHeight = 0;
-  private lastWidth = 0;
+  /** Made as the page connects, while no keyboard shows; none outside a page. */
+  private readonly keyboardInset: KeyboardInset | null = null;
   /** Set while a flow starts: routing input waits for its router instead of being lost. */
   private holding = false;
   /** Links and back presses in the order they came, for the router to take over. */
@@ -46,35 +45,13 @@ export class PlatformService {
     bridge.setMethodCallHandler(ChannelNames.platform, (method, args) =>
       this.onHostCall(method, args),
     );
-    // The frame's own tests run the channels outside a page.
-    if (typeof window === 'undefined') return;
-    this.fullHeight = window.innerHeight;
-    this.lastWidth = window.innerWidth;
-    window.addEventListener('resize', () => {
-      this.noteHeight();
-      this.showKeyboardCover();
-    });
-  }
-
-  /**
-   * The resize for the keyboard may come just before the host says it shows:
-   * a page only grows back to its full height then, unless it turned.
-   */
-  private noteHeight(): void {
-    const turned = window.innerWidth !== this.lastWidth;
-    this.lastWidth = window.innerWidth;
-    if (this.keyboard) return;
-    this.fullHeight = turned ? window.innerHeight : Math.max(this.fullHeight, window.innerHeight);
-  }
-
-  /**
-   * What the keyboard covers of the page: all of it where it lies over the
-   * WebView (iOS), nothing where the WebView was resized above it (Android).
-   */
-  private showKeyboardCover(): void {
-    const madeRoom = Math.max(0, this.fullHeight - window.innerHeight);
-    const covered = this.keyboard ? Math.max(0, this.keyboardHeight - madeRoom) : 0;
-    document.documentElement.style.setProperty('--lx-keyboard-height', `${covered}px`);
+    if (typeof window !== 'undefined') {
+      const inset = new KeyboardInset(window, (covered) =>
+        document.documentElement.style.setProperty('--lx-keyboard-height', `${covered}px`),
+      );
+      window.addEventListener('resize', () => inset.resized());
+      this.keyboardInset = inset;
+    }
   }
 
   get isAndroid(): boolean {
@@ -157,10 +134,8 @@ export class PlatformService {
       }
       case PlatformMethods.keyboardVisibility.method: {
         const { visible, height } = readArguments(PlatformMethods.keyboardVisibility, args);
-        this.noteHeight();
         this.keyboard = visible;
-        this.keyboardHeight = height;
-        this.showKeyboardCover();
+        this.keyboardInset?.report(visible ? height : 0);
         for (const listener of [...this.keyboardListeners]) listener(visible);
         return null;
       }

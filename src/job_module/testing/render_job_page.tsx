@@ -4,6 +4,10 @@ import type { PageConfig } from '../../basic_module/router/page_config';
 import { JobRepositoryTokens } from '../../job_repository/module/job_repository_tokens';
 import type { JobRepository } from '../../job_repository/repository/job_repository';
 import { JobRouteConverter } from '../job_route_converter';
+import { jobScreens } from '../pages';
+
+// Screens load their code on first show; here every one is loaded before a test draws it.
+await Promise.all(Object.values(jobScreens).map((screen) => screen.load()));
 
 export interface JobPageHarness extends PageHarness {
   readonly repository: FakeRepository<JobRepository>;

@@ -3,6 +3,8 @@ import { httpChecked } from '../../basic_module/channel/contract/http_checks';
 import { platformChecked } from '../../basic_module/channel/contract/platform_checks';
 import { platformFileChecked } from '../../basic_module/channel/contract/platform_file_checks';
 import { userChecked } from '../../basic_module/channel/contract/user_checks';
+import { JobMethods } from '../../job_repository/api/native/contract/job_methods';
+import { JobPaths } from '../../job_repository/api/native/contract/job_paths';
 import { settingChecked } from '../../user_repository/api/native/contract/setting_checks';
 
 /**
@@ -16,4 +18,5 @@ export const checkedContracts: readonly CheckedContract[] = [
   httpChecked,
   platformChecked,
   platformFileChecked,
+  { methods: JobMethods, paths: JobPaths },
 ];

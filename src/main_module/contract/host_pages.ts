@@ -10,6 +10,7 @@ export const flowPages: Readonly<Record<string, string>> = {
   geekSalaryLureMain: 'entries/geekSalaryLureMain.html',
   choiceWorkTimeMain: 'entries/choiceWorkTimeMain.html',
   AcceptPartTimeMain: 'entries/AcceptPartTimeMain.html',
+  jobDescMain: 'entries/jobDescMain.html',
 };
 
 /**

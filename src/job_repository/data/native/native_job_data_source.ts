@@ -6,7 +6,6 @@ import { JobPaths } from '../../api/native/contract/job_paths';
 import type { JobNativeApi } from '../../api/native/job_native_api';
 import { JobDescEntryModel } from '../../model/job_desc_entry_model';
 import { JobDescHttpModel } from '../../model/job_desc_model';
-import { yuanToCents } from '../../model/money';
 import type { JobDataSource, JobParttimeDataSource, ParttimeInfo } from '../job_data_source';
 
 /** Builds records and frames for the job screens; keeps the entry record the editor restores from. */
@@ -28,7 +27,9 @@ export class NativeJobDataSource implements JobDataSource, JobParttimeDataSource
   }
 
   async saveParttimeInfo(info: ParttimeInfo): Promise<boolean> {
-    // Converted first: a salary that is not a number fails before anything is sent.
+    // Converted first: a salary that is not a number fails before anything is sent. The
+    // decimal library loads with the first save, so that the editor's flow carries none of it.
+    const { yuanToCents } = await import('../../model/money');
     const cents = yuanToCents(info.salary);
     return this.api.saveParttimeInfo({
       syncPostPartJob: info.isAccepted ? 1 : 0,

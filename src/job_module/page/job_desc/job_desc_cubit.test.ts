@@ -1,0 +1,153 @@
+import { describe, expect, it, vi } from 'vitest';
+import { DecodeError } from '../../../basic_module/channel/wire/json_read';
+import { LxEffect } from '../../../basic_module/state/lx_effect';
+import { deferred } from '../../../basic_module/testing/deferred';
+import { FakeRepository } from '../../../basic_module/testing/fake_repository';
+import type { JobDescEntryModel } from '../../../job_repository/model/job_desc_entry_model';
+import type { JobDescHttpModel } from '../../../job_repository/model/job_desc_model';
+import { JobDescCubit, type JobDescRepository } from './job_desc_cubit';
+import { createEntry, createRestaurantCatalogue } from './job_desc_fixtures';
+
+function setup(load: () => Promise<JobDescHttpModel>, entry: JobDescEntryModel = createEntry()) {
+  const repository = new FakeRepository<JobDescRepository>({
+    getJobDescModel: load,
+    getJobDescEntryModel: () => Promise.resolve(entry),
+    setJobDesc: () => undefined,
+  });
+  const reportError = vi.fn<(error: unknown) => void>();
+  const cubit = new JobDescCubit(repository.repository, reportError);
+  const effects: LxEffect[] = [];
+  cubit.subscribe((state) => effects.push(state.effcet));
+  return { repository, cubit, reportError, effects };
+}
+
+const chosenNames = (cubit: JobDescCubit) =>
+  cubit.state.jobDescConfigVO.flatMap((c) =>
+    c.jobDescConfigVOS.filter((t) => t.isSelected).map((t) => t.name),
+  );
+
+const failing = () => Promise.reject(new Error('envelope code 1'));
+
+describe('getJobDescModel', () => {
+  it('shows the catalogue with the saved tags chosen and the saved text in the input', async () => {
+    const catalogue = createRestaurantCatalogue();
+    const { cubit, effects } = setup(
+      () => Promise.resolve(catalogue),
+      // 999 names no tag; 40.0 is the tag written 40.
+      createEntry({ jobDescCodes: '[3,40.0,999,"17"]', jobInputDesc: '早班' }),
+    );
+    await cubit.getJobDescModel();
+    expect(effects).toEqual([LxEffect.success]);
+    expect(cubit.state.jobDescConfigVO).toBe(catalogue.jobDescConfigVO);
+    expect(chosenNames(cubit)).toEqual(['收银', '空调房']);
+    expect(cubit.state.input).toBe('早班');
+    expect(cubit.getWorkContentTab()).toBe('工作内容：\n1、收银\n2、空调房');
+    expect(cubit.getCodes()).toBe('[3,40]');
+  });
+
+  it('after a failed catalogue load, restores only the free text, silently', async () => {
+    const { cubit, effects, reportError } = setup(
+      failing,
+      createEntry({ jobDescCodes: '[3]', jobInputDesc: '夜班' }),
+    );
+    await cubit.getJobDescModel();
+    expect(effects).toEqual([LxEffect.failure]);
+    expect(cubit.state).toMatchObject({ input: '夜班', jobDescConfigVO: [] });
+    expect([cubit.getCodes(), cubit.getWorkContentTab()]).toEqual(['[]', '']);
+    expect(reportError).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['not JSON', 'abc', '"jobDescCodes" is not JSON'],
+    ['an object', '{"codes":[3]}', '"jobDescCodes" must be an array, got object'],
+    ['a number', '3', '"jobDescCodes" must be an array, got number'],
+  ])('ends the load as a failure when the saved codes are %s', async (_, codes, message) => {
+    const { cubit, effects, reportError } = setup(
+      () => Promise.resolve(createRestaurantCatalogue()),
+      createEntry({ jobDescCodes: codes, jobInputDesc: '早班' }),
+    );
+    await cubit.getJobDescModel();
+    expect(effects).toEqual([LxEffect.failure]);
+    expect(cubit.state).toMatchObject({ input: '早班', jobDescConfigVO: [] });
+    expect(cubit.getCodes()).toBe('[]');
+    expect(reportError).toHaveBeenCalledTimes(1);
+    const reported = reportError.mock.calls[0]?.[0] as Error;
+    expect([reported.constructor, reported.message]).toEqual([
+      codes === 'abc' ? SyntaxError : DecodeError,
+      message,
+    ]);
+  });
+
+  it.each([
+    ['succeeds', () => Promise.resolve(createRestaurantCatalogue()), LxEffect.success],
+    ['fails', failing, LxEffect.failure],
+  ])('keeps what the employer typed while the load ran, when it %s', async (_, load, effect) => {
+    const answer = deferred<JobDescHttpModel>();
+    const { cubit } = setup(() => answer.promise, createEntry({ jobInputDesc: '上次的' }));
+    const loading = cubit.getJobDescModel();
+    cubit.setInput('新写的');
+    load().then(answer.resolve, answer.reject);
+    await loading;
+    expect(cubit.state).toMatchObject({ effcet: effect, input: '新写的' });
+  });
+
+  it('restores the text once: a later edit to empty stays empty', async () => {
+    const { cubit } = setup(
+      () => Promise.resolve(createRestaurantCatalogue()),
+      createEntry({ jobInputDesc: '上次的' }),
+    );
+    await cubit.getJobDescModel();
+    cubit.setInput('');
+    expect(cubit.state.input).toBe('');
+  });
+});
+
+describe('choosing tags and saving', () => {
+  async function loaded() {
+    const harness = setup(() => Promise.resolve(createRestaurantCatalogue()));
+    await harness.cubit.getJobDescModel();
+    const tags = harness.cubit.state.jobDescConfigVO.flatMap((c) => c.jobDescConfigVOS);
+    const tag = (name: string) => {
+      const found = tags.find((t) => t.name === name);
+      if (!found) throw new Error(`no tag ${name}`);
+      return found;
+    };
+    return { ...harness, tag };
+  }
+
+  it('flips a tag in place without a new state, and counts the change after the load', async () => {
+    const { cubit, tag } = await loaded();
+    const state = cubit.state;
+    cubit.flipTag(tag('点餐'));
+    cubit.flipTag(tag('健康证'));
+    cubit.flipTag(tag('健康证'));
+    expect(cubit.state).toBe(state);
+    expect(cubit.choice.state).toBe(4);
+    expect(cubit.getWorkContentTab()).toBe('工作内容：\n1、点餐');
+  });
+
+  it('saves the codes, the summary with the free text, and the free text', async () => {
+    const { cubit, tag, repository } = await loaded();
+    cubit.flipTag(tag('传菜'));
+    cubit.flipTag(tag('有经验'));
+    cubit.setInput('周末双休');
+    cubit.save();
+    // The leave dialog's codes are the ones it took when it opened.
+    cubit.flipTag(tag('收银'));
+    cubit.save('[21]');
+    expect(repository.callsTo('setJobDesc')).toEqual([
+      ['[21,53]', '工作内容：\n1、传菜\n2、有经验\n周末双休', '周末双休'],
+      ['[21]', '工作内容：\n1、收银、传菜\n2、有经验\n周末双休', '周末双休'],
+    ]);
+  });
+
+  it('reports a save that throws before it is handed over', async () => {
+    const { cubit, repository, reportError } = await loaded();
+    repository.answers.setJobDesc = () => {
+      throw new Error('not connected');
+    };
+    cubit.setInput('x');
+    cubit.save();
+    expect(reportError).toHaveBeenCalledWith(new Error('not connected'));
+  });
+});

@@ -1,0 +1,64 @@
+import { LosslessNumber } from 'lossless-json';
+import { JobDescEntryModel } from '../../../job_repository/model/job_desc_entry_model';
+import {
+  JobDescConfigVO,
+  JobDescConfigVOS,
+  JobDescHttpModel,
+} from '../../../job_repository/model/job_desc_model';
+
+/** A tag: its name, its code as the server writes it, and whether it starts chosen. */
+export type TagSketch = readonly [name: string, code: number | string, chosen?: boolean];
+
+/** A catalogue from category names and their tags; ids follow the position. */
+export function createCatalogue(
+  categories: readonly (readonly [name: string, tags: readonly TagSketch[]])[],
+): JobDescHttpModel {
+  return new JobDescHttpModel(
+    categories.map(([name, tags], c) => {
+      const vos = tags.map(([tagName, code, chosen], t) => {
+        const tag = new JobDescConfigVOS(
+          new LosslessNumber(String(c * 100 + t + 1)),
+          new LosslessNumber(String(code)),
+          tagName,
+        );
+        tag.isSelected = chosen ?? false;
+        return tag;
+      });
+      return new JobDescConfigVO(
+        new LosslessNumber(String(c + 1)),
+        new LosslessNumber(String(c + 1)),
+        name,
+        vos,
+      );
+    }),
+  );
+}
+
+/** A catalogue of three categories, as a restaurant employer gets it. */
+export const createRestaurantCatalogue = () =>
+  createCatalogue([
+    [
+      '岗位职责',
+      [
+        ['收银', 3],
+        ['点餐', 17],
+        ['传菜', 21],
+      ],
+    ],
+    ['工作环境', [['空调房', 40]]],
+    [
+      '任职要求',
+      [
+        ['健康证', 52],
+        ['有经验', 53],
+      ],
+    ],
+  ]);
+
+export function createEntry(overrides: Partial<JobDescEntryModel> = {}): JobDescEntryModel {
+  return new JobDescEntryModel(
+    overrides.companyKind ?? '餐饮',
+    overrides.jobDescCodes ?? '',
+    overrides.jobInputDesc ?? '',
+  );
+}
