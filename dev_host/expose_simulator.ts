@@ -16,6 +16,9 @@ export function exposeSimulator(target: Window, simulator: LxSimulator): void {
     statusBarStyle: () => simulator.statusBarStyle(),
     closeRequested: () => simulator.closeRequested(),
     injectForeignFrame: (text) => simulator.injectForeignFrame(text),
+    files: () => simulator.files(),
+    gallery: () => simulator.gallery(),
+    setLiveCover: (options) => simulator.setLiveCover(options),
   };
   Object.defineProperty(target, 'lxSimulator', { value: Object.freeze(api) });
 }
