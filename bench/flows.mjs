@@ -136,6 +136,27 @@ export const flows = [
   },
 ];
 
+/** The live cover's pictures: the simulator's own, served beside the bench pages. */
+const picture = (name) => `https://bench.test/dev_host/public/pictures/${name}.png`;
+const coverInfo = JSON.stringify({
+  portraitUrl: picture('portrait_tall'),
+  originalUrl: picture('original'),
+  backgroundList: ['template_1', 'template_2', 'template_3'].map((name, i) => ({
+    title: `模板${i + 1}`,
+    url: picture(name),
+    exampleUrl: picture(`${name}_example`),
+  })),
+});
+
+flows.push({
+  name: 'liveCover',
+  entry: 'liveCoverMain',
+  page: 'entries/liveCoverMain.html',
+  answers: { getSynthesisInfo: coverInfo },
+  // The strip at the bottom of the screen: its last tile's label.
+  painted: '.cover-item:nth-child(4) .cover-item-label',
+});
+
 /** The least a browser needs for a list: static markup and a few lines of script. */
 export const plainList = {
   label: 'plain list',

@@ -30,6 +30,7 @@ export async function readSite() {
   const files = new Map();
   await readTree('dist', files);
   await readTree('bench', files);
+  await readTree('dev_host/public', files);
   return files;
 }
 

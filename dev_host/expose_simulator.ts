@@ -22,6 +22,9 @@ export function exposeSimulator(target: Window, simulator: LxSimulator): void {
     closeRequested: () => simulator.closeRequested(),
     injectForeignFrame: (text) => simulator.injectForeignFrame(text),
     setBackendChoice: (area, choice, value) => simulator.setBackendChoice(area, choice, value),
+    files: () => simulator.files(),
+    gallery: () => simulator.gallery(),
+    setLiveCover: (options) => simulator.setLiveCover(options),
   };
   Object.defineProperty(target, 'lxSimulator', { value: Object.freeze(api) });
 }

@@ -3,6 +3,8 @@ import { developmentPages, flowPages } from '../src/main_module/contract/host_pa
 import { encodeJson } from '../src/basic_module/channel/wire/json_codec';
 import type { StatusBarStyleView } from './backend/backend_area';
 import type { Backend } from './backend/backend';
+import type { StoredPicture } from './backend/file_backend';
+import type { LiveCoverOptions } from './backend/live_backend';
 import { contractKey, proxiedPathKey, type ContractRegistry } from './contracts';
 import {
   DEFAULT_WIDTH,
@@ -266,6 +268,20 @@ export class Simulator extends Notifier implements LxSimulator {
 
   closeRequested(): boolean {
     return this.current.closed?.by === 'module';
+  }
+
+  files(): StoredPicture[] {
+    return [...this.backend.files.files].sort((a, b) => a.version - b.version);
+  }
+
+  gallery(): StoredPicture[] {
+    return [...this.backend.files.gallery];
+  }
+
+  setLiveCover(options: Partial<LiveCoverOptions>): void {
+    if (!this.backend.live) throw new Error('the backend has no live area');
+    this.backend.live.setCoverOptions(options);
+    this.notify();
   }
 
   injectForeignFrame(text: string): void {

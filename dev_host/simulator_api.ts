@@ -1,4 +1,6 @@
 import type { StatusBarStyleView } from './backend/backend_area';
+import type { StoredPicture } from './backend/file_backend';
+import type { LiveCoverOptions } from './backend/live_backend';
 import type { PhoneWidth, SafeAreaReport } from './device';
 import type { FrameRecord } from './host/frame_log';
 import type { ScenarioKind } from './host/scenarios';
@@ -55,6 +57,12 @@ export interface LxSimulator {
   injectForeignFrame(text: string): void;
   /** Picks one of a backend area's own settings ("feedback", "picker", "one"); reset puts it back. */
   setBackendChoice(area: string, choice: string, value: string): void;
+  /** The files the module wrote ("name" is the path), oldest write first. */
+  files(): StoredPicture[];
+  /** The pictures the module saved to the gallery, in order. */
+  gallery(): StoredPicture[];
+  /** What live "getSynthesisInfo" offers from now on: the portrait's shape, 0 to 3 templates. */
+  setLiveCover(options: Partial<LiveCoverOptions>): void;
 }
 
 declare global {

@@ -54,11 +54,29 @@ function simulatorPictures(): Plugin {
   };
 }
 
+/**
+ * The simulator's pictures are served as the host guide asks of a picture
+ * server: readable by a page of any origin, without credentials.
+ */
+function pictureHeaders(): Plugin {
+  return {
+    name: 'picture-headers',
+    configurePreviewServer(server) {
+      server.middlewares.use((request, response, next) => {
+        if (request.url?.startsWith('/pictures/')) {
+          response.setHeader('Access-Control-Allow-Origin', '*');
+        }
+        next();
+      });
+    },
+  };
+}
+
 /** The host simulator site; the module's own build goes to `module/` beside it. */
 export default defineConfig({
   root: here('.'),
   base: './',
-  plugins: [preact(), simulatorPictures()],
+  plugins: [preact(), simulatorPictures(), pictureHeaders()],
   build: {
     outDir: here('../build/site'),
     emptyOutDir: true,

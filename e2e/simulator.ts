@@ -2,6 +2,8 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, type FrameLocator, type Page, type TestInfo } from '@playwright/test';
 import type { FrameRecord } from '../dev_host/host/frame_log';
 import type { ScenarioKind } from '../dev_host/host/scenarios';
+import type { StoredPicture } from '../dev_host/backend/file_backend';
+import type { LiveCoverOptions } from '../dev_host/backend/live_backend';
 import type { PlatformKind, StartOptions } from '../dev_host/simulator_api';
 
 /** The host simulator with the module started in it, for one test. */
@@ -135,6 +137,15 @@ export class Simulator {
       choice,
       value,
     ] as const);
+  }
+
+  /** The files the module wrote, oldest write first. */
+  async files(): Promise<StoredPicture[]> {
+    return (await this.page.evaluate(() => window.lxSimulator?.files())) ?? [];
+  }
+
+  setLiveCover(options: Partial<LiveCoverOptions>) {
+    return this.page.evaluate((o) => window.lxSimulator?.setLiveCover(o), options);
   }
 
   /** The module's own frame, for what only a script inside it can do. */

@@ -2,7 +2,9 @@ import type { BackendArea, BackendChoice, MethodHandler } from './backend_area';
 import { BackendStore } from './backend_store';
 import { directRequestBackend } from './direct_request_backend';
 import { createFeedbackBackend } from './feedback_backend';
+import { createFileBackend, FileSystem } from './file_backend';
 import { createGreetingBackend } from './greeting_backend';
+import { createLiveBackend, type LiveBackend } from './live_backend';
 import { createParttimeBackend } from './parttime_backend';
 import { createJobDescBackend } from './job_desc_backend';
 import { platformBackend } from './platform_backend';
@@ -15,7 +17,13 @@ import { createWorkTimeBackend } from './work_time_backend';
 export class Backend {
   private readonly handlers = new Map<string, MethodHandler>();
 
-  constructor(readonly areas: readonly BackendArea[]) {
+  constructor(
+    readonly areas: readonly BackendArea[],
+    /** The phone's files and gallery, for the files panel. */
+    readonly files = new FileSystem(),
+    /** The live area, for its cover options. */
+    readonly live: LiveBackend | null = null,
+  ) {
     for (const area of areas) {
       for (const [key, handler] of Object.entries(area.handlers)) {
         if (this.handlers.has(key)) throw new Error(`${key} is answered by two backend areas`);
@@ -52,20 +60,31 @@ export class Backend {
   }
 }
 
+/** The simulator's own pictures, served beside its page. */
+const pictureBase = () => new URL('pictures/', window.location.href).href;
+
 /** Every feature area; a new one is added here. */
-export function createBackend(storage: Storage): Backend {
+export function createBackend(storage: Storage, pictures = pictureBase()): Backend {
   const store = new BackendStore(storage);
-  return new Backend([
-    createGreetingBackend(store),
-    userBackend,
-    directRequestBackend,
-    platformBackend,
-    // The simulator's own pictures beside its page.
-    createFeedbackBackend(store, new URL('photos/', document.baseURI).href),
-    createRegionBackend(store),
-    createSalaryBackend(store),
-    createWorkTimeBackend(store),
-    createParttimeBackend(store),
-    createJobDescBackend(store),
-  ]);
+  const files = new FileSystem();
+  const live = createLiveBackend(store, files, pictures);
+  return new Backend(
+    [
+      createGreetingBackend(store),
+      userBackend,
+      directRequestBackend,
+      platformBackend,
+      // The simulator's own pictures beside its page.
+      createFeedbackBackend(store, new URL('photos/', document.baseURI).href),
+      createRegionBackend(store),
+      createSalaryBackend(store),
+      createWorkTimeBackend(store),
+      createParttimeBackend(store),
+      createJobDescBackend(store),
+      createFileBackend(files),
+      live,
+    ],
+    files,
+    live,
+  );
 }

@@ -3,13 +3,14 @@ import type { Simulator } from '../simulator';
 import { BackendPanel } from './backend_panel';
 import { CallLog } from './call_log';
 import { ErrorLog, runErrors } from './error_log';
+import { FilesPanel } from './files_panel';
 import { Phone } from './phone';
 import { PlatformPanel } from './platform_panel';
 import { ScenarioPanel } from './scenario_panel';
 import { StartBar } from './start_bar';
 import { useNotifier } from './use_notifier';
 
-const TABS = ['Call log', 'Scenarios', 'Backend', 'Errors'] as const;
+const TABS = ['Call log', 'Scenarios', 'Backend', 'Errors', 'Files'] as const;
 type Tab = (typeof TABS)[number];
 
 export function App({ simulator }: { simulator: Simulator }) {
@@ -40,6 +41,7 @@ export function App({ simulator }: { simulator: Simulator }) {
           {tab === 'Scenarios' && <ScenarioPanel simulator={simulator} />}
           {tab === 'Backend' && <BackendPanel simulator={simulator} />}
           {tab === 'Errors' && <ErrorLog records={simulator.log.all} />}
+          {tab === 'Files' && <FilesPanel simulator={simulator} />}
         </div>
       </div>
     </div>

@@ -1,4 +1,5 @@
 import type { Simulator } from '../simulator';
+import { LiveCoverControls } from './live_cover_controls';
 import { useNotifier } from './use_notifier';
 
 /** The data the fake backend keeps, its areas' own settings, and the way back to a fresh install. */
@@ -33,6 +34,7 @@ export function BackendPanel({ simulator }: { simulator: Simulator }) {
           </label>
         </p>
       ))}
+      <LiveCoverControls simulator={simulator} />
       {kept.map((area) => (
         <details key={area.name} open>
           <summary>{area.name}</summary>

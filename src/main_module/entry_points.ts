@@ -10,6 +10,7 @@ import {
   overseasPhonePageConfig,
 } from '../basic_module/router/page_configs';
 import {
+  askCoverInfoAhead,
   askGreetingsAhead,
   askJobDescEntryAhead,
   askPartTimeAhead,
@@ -87,6 +88,13 @@ export async function jobDescMain(): Promise<void> {
   startJobDesc();
 }
 
+export async function liveCoverMain(): Promise<void> {
+  holdRoutingWhileLoading();
+  askCoverInfoAhead();
+  const { startLiveCover } = await import('./start_live_cover');
+  startLiveCover();
+}
+
 export const entryPoints: Readonly<Record<string, EntryPoint>> = Object.freeze({
   main,
   greetingMain,
@@ -96,4 +104,5 @@ export const entryPoints: Readonly<Record<string, EntryPoint>> = Object.freeze({
   choiceWorkTimeMain,
   AcceptPartTimeMain,
   jobDescMain,
+  liveCoverMain,
 });

@@ -5,6 +5,7 @@ import { hostConnection } from '../basic_module/channel/host_connection';
 import { JobMethods } from '../job_repository/api/native/contract/job_methods';
 import { SettingMethods } from '../user_repository/api/native/contract/setting_methods';
 import { SettingPaths } from '../user_repository/api/native/contract/setting_paths';
+import { LiveMethods } from '../live_repository/api/native/contract/live_methods';
 import { getInitialLocation } from './run_options';
 
 /**
@@ -59,4 +60,10 @@ export function askPartTimeAhead(): void {
 export function askJobDescEntryAhead(): void {
   if (getInitialLocation() === '/')
     callAhead(hostConnection().channel('job'), JobMethods.getJobDescEntryParam);
+}
+
+/** The cover's pictures are asked for as the composer starts, like the greeting list. */
+export function askCoverInfoAhead(): void {
+  if (getInitialLocation() === '/')
+    callAhead(hostConnection().channel('live'), LiveMethods.getSynthesisInfo);
 }

@@ -5,6 +5,8 @@ import { platformFileChecked } from '../../basic_module/channel/contract/platfor
 import { userChecked } from '../../basic_module/channel/contract/user_checks';
 import { JobMethods } from '../../job_repository/api/native/contract/job_methods';
 import { JobPaths } from '../../job_repository/api/native/contract/job_paths';
+import { LiveMethods } from '../../live_repository/api/native/contract/live_methods';
+import { LivePaths } from '../../live_repository/api/native/contract/live_paths';
 import { settingChecked } from '../../user_repository/api/native/contract/setting_checks';
 
 /**
@@ -19,4 +21,5 @@ export const checkedContracts: readonly CheckedContract[] = [
   platformChecked,
   platformFileChecked,
   { methods: JobMethods, paths: JobPaths },
+  { methods: LiveMethods, paths: LivePaths },
 ];

@@ -11,6 +11,8 @@ import { SettingMethods } from '../../user_repository/api/native/contract/settin
 import { settingProxiedPaths } from '../../user_repository/api/native/contract/setting_paths';
 import { JobMethods } from '../../job_repository/api/native/contract/job_methods';
 import { jobProxiedPaths } from '../../job_repository/api/native/contract/job_paths';
+import { LiveMethods } from '../../live_repository/api/native/contract/live_methods';
+import { liveProxiedPaths } from '../../live_repository/api/native/contract/live_paths';
 
 export interface ChannelGroup {
   readonly channel: ChannelKind;
@@ -60,6 +62,13 @@ export const hostContract: {
         'The employer\'s part-time settings of a job and its description. The part-time settings object travels as JSON text with the keys listed under "saveParttimeInfo".',
       methods: Object.values(JobMethods),
     },
+    {
+      channel: 'live',
+      title: 'Live channel',
+      description:
+        'Pictures and templates of the live cover, where the composed cover lies, and the share poster of a live.',
+      methods: Object.values(LiveMethods),
+    },
   ],
-  proxiedPaths: [...settingProxiedPaths, ...jobProxiedPaths],
+  proxiedPaths: [...settingProxiedPaths, ...jobProxiedPaths, ...liveProxiedPaths],
 };

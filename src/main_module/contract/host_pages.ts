@@ -11,6 +11,7 @@ export const flowPages: Readonly<Record<string, string>> = {
   choiceWorkTimeMain: 'entries/choiceWorkTimeMain.html',
   AcceptPartTimeMain: 'entries/AcceptPartTimeMain.html',
   jobDescMain: 'entries/jobDescMain.html',
+  liveCoverMain: 'entries/liveCoverMain.html',
 };
 
 /**

@@ -1,0 +1,82 @@
+import { describe, expect, it } from 'vitest';
+import { encodeJson } from '../../src/basic_module/channel/wire/json_codec';
+import { BackendStore } from './backend_store';
+import { DIRECTORIES, FileSystem, createFileBackend, pngSize } from './file_backend';
+import { createHostEffects } from './host_effects_fixture';
+import { createLiveBackend } from './live_backend';
+
+const PNG_1x2 =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAACCAYAAACZgbYnAAAAC0lEQVR4nGNgQAUAAAwAAfh7WV0AAAAASUVORK5CYII=';
+
+function setup() {
+  localStorage.clear();
+  const fs = new FileSystem();
+  const files = createFileBackend(fs);
+  const live = createLiveBackend(new BackendStore(localStorage), fs, 'https://sim.test/pictures/');
+  const call = (
+    key: string,
+    args?: Record<string, unknown>,
+    platform: 'android' | 'ios' = 'android',
+  ) => {
+    const handler = files.handlers[key] ?? live.handlers[key];
+    if (!handler) throw new Error(`no handler ${key}`);
+    return handler(args as never, createHostEffects({ platform }));
+  };
+  return { fs, live, call };
+}
+
+describe('the simulated files', () => {
+  it('writes only into directories that exist inside the app', () => {
+    const { fs, call } = setup();
+    const dir = `${DIRECTORIES.android.support}/live/`;
+    expect(call('platform/fileExists', { path: dir })).toBe(false);
+    expect(() => call('platform/writeFile', { path: `${dir}a.png`, base64: PNG_1x2 })).toThrow(
+      'no such directory',
+    );
+    call('platform/createDirectory', { path: dir });
+    expect(call('platform/fileExists', { path: dir })).toBe(true);
+    call('platform/writeFile', { path: `${dir}a.png`, base64: PNG_1x2 });
+    expect(fs.files.map((f) => [f.name, f.width, f.height])).toEqual([[`${dir}a.png`, 1, 2]]);
+    expect(() => call('platform/createDirectory', { path: '/etc/live/' })).toThrow('outside');
+  });
+
+  it('has no external storage on iOS and reads no size from bytes that are no PNG', () => {
+    const { call } = setup();
+    expect(call('platform/getExternalStorageDirectory', undefined, 'ios')).toBeNull();
+    expect(pngSize(new Uint8Array([1, 2, 3]))).toEqual({ width: null, height: null });
+  });
+});
+
+describe('the simulated live channel', () => {
+  it('offers the chosen portrait and templates as absolute picture URLs', () => {
+    const { live, call } = setup();
+    live.setCoverOptions({ portrait: 'square', templates: 1 });
+    expect(call('live/getSynthesisInfo')).toBe(
+      encodeJson({
+        portraitUrl: 'https://sim.test/pictures/portrait_square.png',
+        originalUrl: 'https://sim.test/pictures/original.png',
+        backUrl: 'https://sim.test/pictures/original.png',
+        backgroundList: [
+          {
+            title: '暖阳',
+            url: 'https://sim.test/pictures/template_1.png',
+            exampleUrl: 'https://sim.test/pictures/template_1_example.png',
+          },
+        ],
+      }),
+    );
+    expect(() => live.setCoverOptions({ templates: 4 })).toThrow(RangeError);
+  });
+
+  it('accepts a cover path only where a file was written', () => {
+    const { live, call } = setup();
+    const dir = `${DIRECTORIES.ios.support}/live`;
+    expect(() =>
+      call('live/setLiveCoverPath', { cover_path: `${dir}/lx_live_cover.png` }),
+    ).toThrow();
+    call('platform/createDirectory', { path: dir }, 'ios');
+    call('platform/writeFile', { path: `${dir}/lx_live_cover.png`, base64: PNG_1x2 }, 'ios');
+    expect(call('live/setLiveCoverPath', { cover_path: `${dir}/lx_live_cover.png` })).toBeNull();
+    expect(live.data().coverPath).toBe(`${dir}/lx_live_cover.png`);
+  });
+});

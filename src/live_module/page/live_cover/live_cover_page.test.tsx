@@ -1,0 +1,130 @@
+import { screen, waitFor } from '@testing-library/preact';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PageConfigs } from '../../../basic_module/router/page_configs';
+import { FakeHost, flushFrames, type ReceivedCall } from '../../../basic_module/testing/fake_host';
+import { renderPng } from '../../capture/render_png';
+import { renderLivePage, type LiveAnswers } from '../../testing/render_live_page';
+import { createCoverInfo } from './live_cover_fixtures';
+import { COMPOSE_SHOW_POINT } from './live_cover_page';
+
+vi.mock('../../capture/render_png', () => ({ renderPng: vi.fn() }));
+
+/** The image directory exists; writes and reports answer null. */
+const diskAnswers: Record<string, string | boolean> = {
+  getApplicationSupportDirectory: '/support',
+  fileExists: true,
+};
+
+let host: FakeHost;
+beforeEach(() => {
+  // No picture server here: the pictures stay empty, as on a failed download.
+  vi.stubGlobal('fetch', () => Promise.reject(new TypeError('offline')));
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  vi.mocked(renderPng).mockReset();
+  vi.mocked(renderPng).mockResolvedValue(new Blob([new Uint8Array([1])]));
+  host = new FakeHost('android').answer((call) => ({ result: diskAnswers[call.method] ?? null }));
+});
+afterEach(() => {
+  host.dispose();
+  vi.unstubAllGlobals();
+});
+
+function showComposer(answers: LiveAnswers = {}) {
+  const harness = renderLivePage(PageConfigs.liveCover(), {
+    getLiveCoverInfo: async () => createCoverInfo(),
+    setLiveCoverPath: async () => undefined,
+    ...answers,
+  });
+  return { ...harness, user: userEvent.setup({ advanceTimers: vi.advanceTimersByTime }) };
+}
+
+const tiles = () => screen.findAllByRole('radio');
+const checked = () => screen.queryAllByRole('radio', { checked: true }).map((t) => t.textContent);
+const points = () =>
+  host.callsTo('point').map((call: ReceivedCall) => (call.args as { content: string }).content);
+
+describe('the template strip', () => {
+  it('shows the original background first and the first template selected', async () => {
+    showComposer();
+    expect((await tiles()).map((tile) => tile.textContent)).toEqual([
+      '原始背景',
+      '模板1',
+      '模板2',
+      '模板3',
+    ]);
+    expect(checked()).toEqual(['模板1']);
+    expect(screen.getByRole('heading', { name: '封面合成' })).toBeTruthy();
+  });
+
+  it('moves the mark on a tap and keeps it on a second tap of the same tile', async () => {
+    const { user } = showComposer();
+    const [original, , second] = await tiles();
+    await user.click(second as HTMLElement);
+    expect(checked()).toEqual(['模板2']);
+    await user.click(original as HTMLElement);
+    await user.click(original as HTMLElement);
+    expect(checked()).toEqual(['原始背景']);
+  });
+
+  it('offers only the original background, selected, when the host has no template', async () => {
+    showComposer({ getLiveCoverInfo: async () => createCoverInfo({ backgroundList: [] }) });
+    expect((await tiles()).map((tile) => tile.textContent)).toEqual(['原始背景']);
+    expect(checked()).toEqual(['原始背景']);
+  });
+
+  it('stays empty when the cover data cannot be loaded', async () => {
+    const { repository } = showComposer({
+      getLiveCoverInfo: async () => Promise.reject(new Error('x')),
+    });
+    await waitFor(() => expect(repository.callsTo('getLiveCoverInfo')).toHaveLength(1));
+    await flushFrames();
+    expect(screen.queryAllByRole('radio')).toEqual([]);
+    expect(screen.getByRole('button', { name: '完成' })).toBeTruthy();
+  });
+});
+
+describe('the show point', () => {
+  it('goes out once for the page, not for the states of its parts', async () => {
+    const { user } = showComposer();
+    const [original, first] = await tiles();
+    await user.click(original as HTMLElement);
+    await user.click(first as HTMLElement);
+    await flushFrames();
+    expect(points()).toEqual([`{"action":"${COMPOSE_SHOW_POINT}"}`]);
+  });
+});
+
+describe('"完成"', () => {
+  it('writes the cover, then hands its path to the host and sends the success point', async () => {
+    vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    const { user, repository } = showComposer();
+    await user.click(nthTile(await tiles(), 0));
+    await user.click(screen.getByRole('button', { name: '完成' }));
+    await waitFor(() => expect(repository.callsTo('setLiveCoverPath')).toHaveLength(1));
+    expect(repository.callsTo('setLiveCoverPath')).toEqual([['/support/live/lx_live_cover.png']]);
+    expect(host.callsTo('writeFile')).toHaveLength(1);
+    await flushFrames();
+    expect(points()).toContain('{"action":"recurit_picture_compose_success","p":"1"}');
+  });
+
+  it('ends the tap with the failure reported when the file cannot be written', async () => {
+    host.answer((call) =>
+      call.method === 'writeFile'
+        ? { error: 'disk_full' }
+        : { result: diskAnswers[call.method] ?? null },
+    );
+    const { user, repository, reported } = showComposer();
+    await tiles();
+    await user.click(screen.getByRole('button', { name: '完成' }));
+    await waitFor(() => expect(reported).toHaveLength(1));
+    expect(repository.callsTo('setLiveCoverPath')).toEqual([]);
+    expect(points().some((p) => p.includes('success'))).toBe(false);
+  });
+});
+
+function nthTile(list: HTMLElement[], index: number): HTMLElement {
+  const tile = list[index];
+  if (!tile) throw new Error(`no tile ${index}`);
+  return tile;
+}
