@@ -9,15 +9,14 @@ import {
   greetingPageConfig,
   overseasPhonePageConfig,
 } from '../basic_module/router/page_configs';
+import { askJobDescEntryAhead, askPartTimeAhead } from './job_first_calls';
+import { askCoverInfoAhead } from './live_first_calls';
 import {
-  askCoverInfoAhead,
   askGreetingsAhead,
-  askJobDescEntryAhead,
-  askPartTimeAhead,
   askRegionsAhead,
   askSalaryAhead,
   askWorkTimeAhead,
-} from './first_calls';
+} from './setting_first_calls';
 
 /**
  * The entry points a host may start, by name. Each feature's starter is

@@ -3,7 +3,7 @@ import { greetingPageConfig } from '../../basic_module/router/page_configs';
 import * as greetingScreen from '../../setting_module/page/greeting/greeting_page';
 import { settingScreens } from '../../setting_module/pages';
 import { boot } from '../boot';
-import { askGreetingsAhead } from '../first_calls';
+import { askGreetingsAhead } from '../setting_first_calls';
 import { startSetting } from '../start_setting';
 
 // The greeting flow's own page: its first screen is here already; the editor loads once it is up.

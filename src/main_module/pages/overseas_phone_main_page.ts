@@ -3,7 +3,7 @@ import { overseasPhonePageConfig } from '../../basic_module/router/page_configs'
 import * as overseasPhoneScreen from '../../setting_module/page/overseas_phone/overseas_phone_page';
 import { settingScreens } from '../../setting_module/pages';
 import { boot } from '../boot';
-import { askRegionsAhead } from '../first_calls';
+import { askRegionsAhead } from '../setting_first_calls';
 import { startSetting } from '../start_setting';
 
 // The region picker's own page: its one screen is here already.

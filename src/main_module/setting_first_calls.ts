@@ -1,12 +1,12 @@
 import { HttpMethods } from '../basic_module/channel/contract/http_methods';
 import { callAhead } from '../basic_module/channel/contract/method_contract';
-import { encodeJson } from '../basic_module/channel/wire/json_codec';
 import { hostConnection } from '../basic_module/channel/host_connection';
-import { JobMethods } from '../job_repository/api/native/contract/job_methods';
+import { encodeJson } from '../basic_module/channel/wire/json_codec';
 import { SettingMethods } from '../user_repository/api/native/contract/setting_methods';
 import { SettingPaths } from '../user_repository/api/native/contract/setting_paths';
-import { LiveMethods } from '../live_repository/api/native/contract/live_methods';
 import { getInitialLocation } from './run_options';
+
+// A flow's first calls, sent as it starts; each feature has its own file so a flow page carries only its own contracts.
 
 /**
  * The greeting list is asked for as soon as the flow starts, before its code
@@ -44,26 +44,4 @@ export function askSalaryAhead(): void {
 export function askWorkTimeAhead(): void {
   if (getInitialLocation() === '/')
     callAhead(hostConnection().channel('setting'), SettingMethods.getDefaultSelectWorkTimeModel);
-}
-
-/**
- * The part-time screen's two loads, asked as soon as the flow starts. Every
- * route of the flow shows that screen, so the answers are always taken over.
- */
-export function askPartTimeAhead(): void {
-  const job = hostConnection().channel('job');
-  callAhead(job, JobMethods.getFromTypeForJobParttime);
-  callAhead(job, JobMethods.getParttimeInfo);
-}
-
-/** The editor's entry record, asked for as the flow starts, like the greeting list. */
-export function askJobDescEntryAhead(): void {
-  if (getInitialLocation() === '/')
-    callAhead(hostConnection().channel('job'), JobMethods.getJobDescEntryParam);
-}
-
-/** The cover's pictures are asked for as the composer starts, like the greeting list. */
-export function askCoverInfoAhead(): void {
-  if (getInitialLocation() === '/')
-    callAhead(hostConnection().channel('live'), LiveMethods.getSynthesisInfo);
 }
