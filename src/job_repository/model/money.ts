@@ -1,4 +1,3 @@
-import Big from 'big.js';
 import { DecodeError } from '../../basic_module/channel/wire/json_read';
 
 /** Yuan as typed: digits with at most one point ("12", "12.5", "12.", ".5"); no sign, no exponent. */
@@ -11,13 +10,17 @@ export class YuanFormatError extends Error {
   override name = 'YuanFormatError';
 }
 
+/** Digits without the zeros in front, "0" for none. */
+const withoutLeadingZeros = (digits: string) => digits.replace(/^0+/, '') || '0';
+
 /**
- * Yuan to cents in exact decimal arithmetic, cut toward zero: "0.29" is "29",
- * "10.5" is "1050". Binary floating point would make 0.29 * 100 = 28.999….
+ * Yuan to cents on the decimal digits themselves, cut toward zero: "0.29" is
+ * "29", "10.5" is "1050". Binary floating point would make 0.29 * 100 = 28.999….
  */
 export function yuanToCents(yuan: string): string {
   if (!YUAN_TEXT.test(yuan)) throw new YuanFormatError('the salary is not a decimal number');
-  return new Big(yuan).times(100).round(0, Big.roundDown).toFixed(0);
+  const [whole = '', fraction = ''] = yuan.split('.');
+  return withoutLeadingZeros(whole + fraction.padEnd(2, '0').slice(0, 2));
 }
 
 /**
@@ -27,7 +30,8 @@ export function yuanToCents(yuan: string): string {
 export function centsToYuan(cents: string, what = 'cents'): string {
   if (cents === '' || cents === '0') return '';
   if (!CENTS_TEXT.test(cents)) throw new DecodeError(`${what} is not a whole number of cents`);
-  const whole = new Big(cents);
-  const decimals = whole.mod(100).eq(0) ? 0 : whole.mod(10).eq(0) ? 1 : 2;
-  return whole.div(100).toFixed(decimals);
+  const sign = cents.startsWith('-') ? '-' : '';
+  const digits = (sign ? cents.slice(1) : cents).padStart(3, '0');
+  const fraction = digits.slice(-2).replace(/0+$/, '');
+  return `${sign}${withoutLeadingZeros(digits.slice(0, -2))}${fraction ? `.${fraction}` : ''}`;
 }

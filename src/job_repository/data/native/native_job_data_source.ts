@@ -7,6 +7,7 @@ import type { JobNativeApi } from '../../api/native/job_native_api';
 import { JobDescEntryModel } from '../../model/job_desc_entry_model';
 import { JobDescHttpModel } from '../../model/job_desc_model';
 import type { JobDataSource, JobParttimeDataSource, ParttimeInfo } from '../job_data_source';
+import { yuanToCents } from '../../model/money';
 
 /** Builds records and frames for the job screens; keeps the entry record the editor restores from. */
 export class NativeJobDataSource implements JobDataSource, JobParttimeDataSource {
@@ -27,9 +28,7 @@ export class NativeJobDataSource implements JobDataSource, JobParttimeDataSource
   }
 
   async saveParttimeInfo(info: ParttimeInfo): Promise<boolean> {
-    // Converted first: a salary that is not a number fails before anything is sent. The
-    // decimal library loads with the first save, so that the editor's flow carries none of it.
-    const { yuanToCents } = await import('../../model/money');
+    // Converted first: a salary that is not a number fails before anything is sent.
     const cents = yuanToCents(info.salary);
     return this.api.saveParttimeInfo({
       syncPostPartJob: info.isAccepted ? 1 : 0,
