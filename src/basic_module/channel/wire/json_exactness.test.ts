@@ -87,3 +87,22 @@ describe('the JSON reader keeps numbers exactly', () => {
     );
   });
 });
+
+describe('the JSON writer', () => {
+  it.each<[string, unknown, string]>([
+    ['64-bit integers as bigint', { id: 2n ** 63n - 1n }, '{"id":9223372036854775807}'],
+    ['read numbers as written', parseJson('[3.0,1E+5,-0]'), '[3.0,1E+5,-0]'],
+    ['plain numbers, non-finite as null', [1.5, Number.NaN], '[1.5,null]'],
+    ['members without a value left out', { a: undefined, b: 1 }, '{"b":1}'],
+    ['list items without a value as null', [undefined, () => 1], '[null,null]'],
+    ['text escaped, lone surrogates too', ['"\\\n', '\uD800'], '["\\"\\\\\\n","\\ud800"]'],
+  ])('writes %s', (_label, value, text) => {
+    expect(encodeJson(value as Parameters<typeof encodeJson>[0])).toBe(text);
+  });
+
+  it('refuses a value that has no JSON text', () => {
+    expect(() => encodeJson(undefined as unknown as Parameters<typeof encodeJson>[0])).toThrow(
+      TypeError,
+    );
+  });
+});
