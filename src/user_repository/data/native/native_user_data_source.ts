@@ -4,18 +4,22 @@ import type { HostMap } from '../../../basic_module/channel/wire/host_value';
 import { encodeJson } from '../../../basic_module/channel/wire/json_codec';
 import { parseJsonObject, readInt } from '../../../basic_module/channel/wire/json_read';
 import type { GreetingNativeApi } from '../../api/native/greeting_native_api';
-import { WorkTimeModel } from '../../model/choicetime_data_model';
-import { FeedBackModel, FeedBackPhotoModel } from '../../model/feedback_data_model';
-import { GeekSalaryLureEntryModel } from '../../model/geek_salary_lure_entry_model';
-import { GeekSalaryLureHttpModel } from '../../model/geek_salary_lure_model';
+import type { WorkTimeModel } from '../../model/choicetime_data_model';
+import type { FeedBackPhotoModel } from '../../model/feedback_data_model';
+import type { GeekSalaryLureEntryModel } from '../../model/geek_salary_lure_entry_model';
+import type { GeekSalaryLureHttpModel } from '../../model/geek_salary_lure_model';
 import { GreetingModel } from '../../model/greeting_data_model';
-import { OverseasPhoneModel, type OverseasPhoneItemModel } from '../../model/overseas_phone_model';
+import type { OverseasPhoneItemModel, OverseasPhoneModel } from '../../model/overseas_phone_model';
 import type { UserDataSource } from '../user_data_source';
 
 /** The saves read only the envelope; whatever "rvData" holds is not theirs to judge. */
 const noPayload = (): undefined => undefined;
 
-/** Builds records from the host's answers and the texts it expects. */
+/**
+ * Builds records from the host's answers and the texts it expects. Each
+ * screen's records load with its first answer, so that a flow page carries
+ * only the records of the screens it opens with.
+ */
 export class NativeUserDataSource implements UserDataSource {
   constructor(
     private readonly api: GreetingNativeApi,
@@ -46,6 +50,7 @@ export class NativeUserDataSource implements UserDataSource {
 
   async addFeedbackPhoto(maxCount: number): Promise<FeedBackPhotoModel[]> {
     const photos = await this.api.addPhotos(maxCount);
+    const { FeedBackPhotoModel } = await import('../../model/feedback_data_model');
     return photos.map((photo) => FeedBackPhotoModel.fromJson(photo));
   }
 
@@ -57,6 +62,7 @@ export class NativeUserDataSource implements UserDataSource {
 
   async sendFeedback(content: string, photos: readonly FeedBackPhotoModel[]): Promise<boolean> {
     const url = encodeJson(photos.map((photo) => photo.url));
+    const { FeedBackModel } = await import('../../model/feedback_data_model');
     const model = new FeedBackModel(content, url, 'set');
     return this.api.sendFeedback(encodeJson(model.toJson()));
   }
@@ -66,10 +72,9 @@ export class NativeUserDataSource implements UserDataSource {
   }
 
   async getWokrTimeDataList(): Promise<WorkTimeModel> {
-    return ApiBaseModel.payloadOf(
-      await this.api.getWokrTimeDataList(),
-      decodePayload(WorkTimeModel.fromJson),
-    );
+    const answer = await this.api.getWokrTimeDataList();
+    const { WorkTimeModel } = await import('../../model/choicetime_data_model');
+    return ApiBaseModel.payloadOf(answer, decodePayload(WorkTimeModel.fromJson));
   }
 
   async setSelectWorkTimeModel(model: WorkTimeModel): Promise<void> {
@@ -86,14 +91,15 @@ export class NativeUserDataSource implements UserDataSource {
   }
 
   async getGeekSalaryLure(): Promise<GeekSalaryLureHttpModel> {
-    return ApiBaseModel.payloadOf(
-      await this.api.getGeekSalaryLure(),
-      decodePayload(GeekSalaryLureHttpModel.fromJson),
-    );
+    const answer = await this.api.getGeekSalaryLure();
+    const { GeekSalaryLureHttpModel } = await import('../../model/geek_salary_lure_model');
+    return ApiBaseModel.payloadOf(answer, decodePayload(GeekSalaryLureHttpModel.fromJson));
   }
 
   async entryGeekSalaryLure(): Promise<GeekSalaryLureEntryModel> {
-    return GeekSalaryLureEntryModel.fromJson(await this.api.entryGeekSalaryLure());
+    const answer = await this.api.entryGeekSalaryLure();
+    const { GeekSalaryLureEntryModel } = await import('../../model/geek_salary_lure_entry_model');
+    return GeekSalaryLureEntryModel.fromJson(answer);
   }
 
   async saveGeekSalaryLure(
@@ -126,6 +132,7 @@ export class NativeUserDataSource implements UserDataSource {
     const answer = this.isAndroid
       ? await this.api._androidRequest()
       : await this.api.configAppRegionCodeList();
+    const { OverseasPhoneModel } = await import('../../model/overseas_phone_model');
     return ApiBaseModel.payloadOf(answer, decodePayload(OverseasPhoneModel.fromJson));
   }
 
