@@ -5,7 +5,7 @@ import { parseJsonObject } from '../../../basic_module/channel/wire/json_read';
 import { JobPaths } from '../../api/native/contract/job_paths';
 import type { JobNativeApi } from '../../api/native/job_native_api';
 import { JobDescEntryModel } from '../../model/job_desc_entry_model';
-import { JobDescHttpModel } from '../../model/job_desc_model';
+import type { JobDescHttpModel } from '../../model/job_desc_model';
 import type { JobDataSource, JobParttimeDataSource, ParttimeInfo } from '../job_data_source';
 import { yuanToCents } from '../../model/money';
 
@@ -47,6 +47,8 @@ export class NativeJobDataSource implements JobDataSource, JobParttimeDataSource
     const answer = await this.http.request(JobPaths.descConfig.path, {
       companyKind: this.entry.companyKind,
     });
+    // The catalogue's records load with it, so that the part-time page carries none of them.
+    const { JobDescHttpModel } = await import('../../model/job_desc_model');
     return ApiBaseModel.payloadOf(answer, decodePayload(JobDescHttpModel.fromJson));
   }
 
