@@ -60,3 +60,18 @@ describe('LazyScreenView', () => {
     expect(await page.findByRole('button', { name: '返回' })).toBeTruthy();
   });
 });
+
+describe('loadOnFirstInput', () => {
+  it('loads the code at the first touch or key, once', async () => {
+    const importer = vi.fn(() => Promise.resolve({ text: 'later' }));
+    const screen = new LazyScreen(importer);
+    const target = new EventTarget();
+    screen.loadOnFirstInput(target);
+    expect(importer).not.toHaveBeenCalled();
+    target.dispatchEvent(new Event('keydown'));
+    expect(importer).toHaveBeenCalledTimes(1);
+    await expect(screen.load()).resolves.toEqual({ text: 'later' });
+    target.dispatchEvent(new Event('pointerdown'));
+    expect(importer).toHaveBeenCalledTimes(1);
+  });
+});

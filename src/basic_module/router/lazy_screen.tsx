@@ -35,11 +35,19 @@ export class LazyScreen<M> {
     return this.loading;
   }
 
-  /** Loads the code once the first screen is up, so that opening this one waits for nothing. */
-  loadWhenIdle(): void {
-    const load = () => void this.load().catch(() => {});
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 1000 });
-    else setTimeout(load, 300);
+  /**
+   * Loads the code at the user's first touch or key, so that opening this
+   * screen a moment later waits for nothing while a start without input
+   * loads nothing more than the first screen.
+   */
+  loadOnFirstInput(target: EventTarget = document): void {
+    const load = () => {
+      target.removeEventListener('pointerdown', load, true);
+      target.removeEventListener('keydown', load, true);
+      void this.load().catch(() => {});
+    };
+    target.addEventListener('pointerdown', load, true);
+    target.addEventListener('keydown', load, true);
   }
 }
 

@@ -6,7 +6,7 @@ import { boot } from '../boot';
 import { askGreetingsAhead } from '../setting_first_calls';
 import { startSetting } from '../start_setting';
 
-// The greeting flow's own page: its first screen is here already; the editor loads once it is up.
+// The greeting flow's own page: its first screen is here already; the editor's loads at the first touch.
 settingScreens.greeting.provide(greetingScreen);
 boot(
   window,
@@ -14,7 +14,7 @@ boot(
     greetingMain: async () => {
       askGreetingsAhead();
       startSetting(greetingPageConfig());
-      settingScreens.greetingEdit.loadWhenIdle();
+      settingScreens.greetingEdit.loadOnFirstInput();
     },
   },
   'greetingMain',
