@@ -177,6 +177,12 @@ export class Phone {
     );
   }
 
+  /** How far the element's content is scrolled down, in CSS px. */
+  async scrollTop(query: Query): Promise<number> {
+    const element = await this.find(query);
+    return this.session.run((el) => (el as unknown as Element).scrollTop, element);
+  }
+
   /** Waits until the field holds the text. */
   async expectValue(query: Query, value: string): Promise<void> {
     const element = await this.find(query);
