@@ -17,11 +17,6 @@ const KEYS = {
   Backspace: '\uE003',
   Enter: '\uE007',
   End: '\uE010',
-  Home: '\uE011',
-  ArrowLeft: '\uE012',
-  ArrowUp: '\uE013',
-  ArrowRight: '\uE014',
-  ArrowDown: '\uE015',
 } as const;
 
 export type Key = keyof typeof KEYS;
@@ -99,6 +94,22 @@ function tappable(el: Element): Promise<boolean> {
       }),
     );
   });
+}
+
+/**
+ * The colours (RGBA) of a PNG at points in its own pixels. It runs in the
+ * page and decodes from bytes, so no address meets the page's policy.
+ */
+async function pngColours(base64: string, points: [number, number][]): Promise<number[][]> {
+  const bytes = Uint8Array.from(atob(base64), (char) => char.charCodeAt(0));
+  const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+  const canvas = document.createElement('canvas');
+  canvas.width = bitmap.width;
+  canvas.height = bitmap.height;
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('no 2d context');
+  context.drawImage(bitmap, 0, 0);
+  return points.map(([x, y]) => [...context.getImageData(x, y, 1, 1).data]);
 }
 
 const describe = (query: Query) =>
@@ -221,21 +232,23 @@ export class Phone {
    */
   async drag(query: Query, dx: number, dy: number): Promise<void> {
     const element = await this.findTappable(query);
-    const to = (share: number): PointerAction => ({
+    // Each step from where the pointer stands: the element may move along under it.
+    const along = (total: number, step: number) =>
+      Math.round((total * (step + 1)) / DRAG_STEPS) - Math.round((total * step) / DRAG_STEPS);
+    const moves = Array.from({ length: DRAG_STEPS }, (_, step): PointerAction => ({
       type: 'pointerMove',
-      origin: element,
-      x: Math.round(dx * share),
-      y: Math.round(dy * share),
+      origin: 'pointer',
+      x: along(dx, step),
+      y: along(dy, step),
       duration: 16,
-    });
-    const moves = Array.from({ length: DRAG_STEPS }, (_, step) => to((step + 1) / DRAG_STEPS));
+    }));
     await this.session.perform([
       {
         type: 'pointer',
         id: 'mouse',
         parameters: { pointerType: 'mouse' },
         actions: [
-          to(0),
+          { type: 'pointerMove', origin: element, x: 0, y: 0, duration: 0 },
           { type: 'pointerDown', button: 0 },
           ...moves,
           { type: 'pause', duration: DRAG_HOLD_MS },
@@ -278,6 +291,11 @@ export class Phone {
   /** The files the module wrote, oldest write first. */
   files(): Promise<StoredPicture[]> {
     return this.session.run(() => window.parent.lxSimulator?.files() ?? []);
+  }
+
+  /** The colours (RGBA) of a picture the module wrote, at points in its own pixels. */
+  colours(picture: StoredPicture, points: [number, number][]): Promise<number[][]> {
+    return this.session.run(pngColours, picture.base64, points);
   }
 
   /** The arguments of every call the module made to a method ("setting/load"), in order. */
