@@ -142,13 +142,11 @@ test.describe('part-time acceptance', () => {
     const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
     await page.mouse.move(x, y);
     await page.mouse.down();
-    for (let step = 1; step <= 10; step++) await page.mouse.move(x, y - 10.5 * step);
-    // The whole drag stays on the screen.
-    expect(y - 105).toBeGreaterThan(0);
+    for (let step = 1; step <= 10; step++) await page.mouse.move(x, y - 3.5 * step);
+    // Held still, then let go with no move since: it stays on the row it was dragged to, no flick.
     await page.waitForTimeout(150);
-    await page.mouse.move(x, y - 105);
     await page.mouse.up();
-    await expectSettledOn(s.sheet.getByRole('listbox'), '元/单');
+    await expectSettledOn(s.sheet.getByRole('listbox'), '元/时');
     await sim.module.locator('.lx-modal').click({ position: { x: 20, y: 20 } });
     await expect(s.sheet).toHaveCount(0);
     await expect(s.unit).toContainText('元/个');

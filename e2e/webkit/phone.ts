@@ -1,7 +1,8 @@
 import { setTimeout as sleep } from 'node:timers/promises';
+import type { StoredPicture } from '../../dev_host/backend/file_backend';
 import type { FrameRecord } from '../../dev_host/host/frame_log';
 import type { PlatformKind } from '../../dev_host/simulator_api';
-import type { ElementRef, WebDriverSession } from './webdriver';
+import type { ElementRef, PointerAction, WebDriverSession } from './webdriver';
 
 /**
  * An element as a user finds it: by its role and accessible name (the name
@@ -10,6 +11,19 @@ import type { ElementRef, WebDriverSession } from './webdriver';
 export type Query = { role: string; name?: string } | { text: string };
 
 const WAIT_MS = 5_000;
+
+/** The keys a path presses by name, as the Actions API codes them. */
+const KEYS = {
+  Backspace: '\uE003',
+  Enter: '\uE007',
+  End: '\uE010',
+} as const;
+
+export type Key = keyof typeof KEYS;
+
+/** The steps of a mouse drag, and how long it is held still before the release. */
+const DRAG_STEPS = 10;
+const DRAG_HOLD_MS = 150;
 
 /**
  * Every element on screen that the query finds, in the current frame. It runs
@@ -26,13 +40,21 @@ function locate(query: Query): Element[] {
     UL: 'list',
     LI: 'listitem',
   };
+  const textInputs = ['text', 'tel', 'email', 'url'];
   const squash = (text: string | null) => (text ?? '').replace(/\s+/g, ' ').trim();
-  const roleOf = (el: Element) => el.getAttribute('role') ?? tagRoles[el.tagName] ?? null;
+  const roleOf = (el: Element) => {
+    const role = el.getAttribute('role') ?? tagRoles[el.tagName] ?? null;
+    if (role !== null || !(el instanceof HTMLInputElement)) return role;
+    return textInputs.includes(el.type) ? 'textbox' : null;
+  };
   const nameOf = (el: Element) => {
     const label = el.getAttribute('aria-label');
     if (label !== null) return squash(label);
     const by = el.getAttribute('aria-labelledby');
     if (by !== null) return squash(document.getElementById(by)?.textContent ?? '');
+    // A field is named by its <label>.
+    const labels = el instanceof HTMLInputElement ? [...(el.labels ?? [])] : [];
+    if (labels.length > 0) return squash(labels.map((l) => l.textContent).join(' '));
     return squash(el.textContent);
   };
   const shown = (el: Element) =>
@@ -45,6 +67,49 @@ function locate(query: Query): Element[] {
   return all.filter(
     (el) => roleOf(el) === query.role && (query.name === undefined || nameOf(el) === query.name),
   );
+}
+
+/**
+ * Whether a finger could tap the element now: scrolled into view, it stands
+ * still over two frames (a sheet rising is not there yet) and nothing covers
+ * its centre. It runs in the page.
+ */
+function tappable(el: Element): Promise<boolean> {
+  el.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+  const box = () => {
+    const { x, y, width, height } = el.getBoundingClientRect();
+    return { x, y, width, height };
+  };
+  const before = box();
+  return new Promise((resolve) => {
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        const after = box();
+        const still = JSON.stringify(after) === JSON.stringify(before);
+        const top = document.elementFromPoint(
+          after.x + after.width / 2,
+          after.y + after.height / 2,
+        );
+        resolve(still && top !== null && el.contains(top));
+      }),
+    );
+  });
+}
+
+/**
+ * The colours (RGBA) of a PNG at points in its own pixels. It runs in the
+ * page and decodes from bytes, so no address meets the page's policy.
+ */
+async function pngColours(base64: string, points: [number, number][]): Promise<number[][]> {
+  const bytes = Uint8Array.from(atob(base64), (char) => char.charCodeAt(0));
+  const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+  const canvas = document.createElement('canvas');
+  canvas.width = bitmap.width;
+  canvas.height = bitmap.height;
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('no 2d context');
+  context.drawImage(bitmap, 0, 0);
+  return points.map(([x, y]) => [...context.getImageData(x, y, 1, 1).data]);
 }
 
 const describe = (query: Query) =>
@@ -99,8 +164,19 @@ export class Phone {
     return found[0] as ElementRef;
   }
 
+  /** Waits until one element matches and a finger could tap it, and answers it. */
+  private async findTappable(query: Query): Promise<ElementRef> {
+    const element = await this.find(query);
+    await this.waitFor(
+      `${describe(query)} still and uncovered`,
+      () => this.session.run(tappable, element as unknown as Element),
+      (ready) => ready,
+    );
+    return element;
+  }
+
   async click(query: Query): Promise<void> {
-    await this.session.click(await this.find(query));
+    await this.session.click(await this.findTappable(query));
   }
 
   async expectAttribute(query: Query, name: string, value: string): Promise<void> {
@@ -110,6 +186,12 @@ export class Phone {
       () => this.session.run((el, n) => (el as unknown as Element).getAttribute(n), element, name),
       (seen) => seen === value,
     );
+  }
+
+  /** How far the element's content is scrolled down, in CSS px. */
+  async scrollTop(query: Query): Promise<number> {
+    const element = await this.find(query);
+    return this.session.run((el) => (el as unknown as Element).scrollTop, element);
   }
 
   /** Waits until the field holds the text. */
@@ -128,16 +210,92 @@ export class Phone {
    * beyond the Basic Multilingual Plane, emoji among them.
    */
   async type(text: string): Promise<void> {
-    const keys = [...text].flatMap((key) => [
-      { type: 'keyDown' as const, value: key },
-      { type: 'keyUp' as const, value: key },
+    await this.keys([...text]);
+  }
+
+  /** Presses a named key `times` times, into the focused element. */
+  async press(key: Key, times = 1): Promise<void> {
+    await this.keys(Array.from({ length: times }, () => KEYS[key]));
+  }
+
+  private async keys(values: string[]): Promise<void> {
+    const actions = values.flatMap((value) => [
+      { type: 'keyDown' as const, value },
+      { type: 'keyUp' as const, value },
     ]);
-    await this.session.perform([{ type: 'key', id: 'keyboard', actions: keys }]);
+    await this.session.perform([{ type: 'key', id: 'keyboard', actions }]);
+  }
+
+  /**
+   * Drags the element with the mouse by `dx`, `dy` CSS px from its centre, in
+   * steps, and holds still before the release: a drag, not a flick.
+   */
+  async drag(query: Query, dx: number, dy: number): Promise<void> {
+    const element = await this.findTappable(query);
+    // Each step from where the pointer stands: the element may move along under it.
+    const along = (total: number, step: number) =>
+      Math.round((total * (step + 1)) / DRAG_STEPS) - Math.round((total * step) / DRAG_STEPS);
+    const moves = Array.from({ length: DRAG_STEPS }, (_, step): PointerAction => ({
+      type: 'pointerMove',
+      origin: 'pointer',
+      x: along(dx, step),
+      y: along(dy, step),
+      duration: 16,
+    }));
+    await this.session.perform([
+      {
+        type: 'pointer',
+        id: 'mouse',
+        parameters: { pointerType: 'mouse' },
+        actions: [
+          { type: 'pointerMove', origin: element, x: 0, y: 0, duration: 0 },
+          { type: 'pointerDown', button: 0 },
+          ...moves,
+          { type: 'pause', duration: DRAG_HOLD_MS },
+          { type: 'pointerUp', button: 0 },
+        ],
+      },
+    ]);
   }
 
   /** The host's log of this run. */
   frames(): Promise<FrameRecord[]> {
     return this.session.run(() => window.parent.lxSimulator?.frames() ?? []);
+  }
+
+  /**
+   * The module's calls in order: server requests by their path, the rest by
+   * key. The status bar's style is left out: it comes and goes with screens.
+   */
+  async calls(): Promise<string[]> {
+    return (await this.frames())
+      .filter((frame) => frame.direction === 'toHost' && frame.key !== 'platform/setStatusBarStyle')
+      .map((frame) => frame.path ?? frame.key);
+  }
+
+  /** The parameters of every request the module sent to a server path, in order, read as JSON. */
+  async serverParams(path: string): Promise<unknown[]> {
+    return (await this.frames())
+      .filter((frame) => frame.direction === 'toHost' && frame.path === path)
+      .map((frame) => {
+        const { params } = JSON.parse(frame.args ?? '{}') as { params?: string };
+        return JSON.parse(params ?? 'null') as unknown;
+      });
+  }
+
+  /** Whether the module asked the host to close its view in this run. */
+  closeRequested(): Promise<boolean> {
+    return this.session.run(() => window.parent.lxSimulator?.closeRequested() ?? false);
+  }
+
+  /** The files the module wrote, oldest write first. */
+  files(): Promise<StoredPicture[]> {
+    return this.session.run(() => window.parent.lxSimulator?.files() ?? []);
+  }
+
+  /** The colours (RGBA) of a picture the module wrote, at points in its own pixels. */
+  colours(picture: StoredPicture, points: [number, number][]): Promise<number[][]> {
+    return this.session.run(pngColours, picture.base64, points);
   }
 
   /** The arguments of every call the module made to a method ("setting/load"), in order. */

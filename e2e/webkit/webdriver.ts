@@ -14,6 +14,20 @@ export interface KeyboardSource {
   actions: { type: 'keyDown' | 'keyUp'; value: string }[];
 }
 
+/** A step of a pointer: moves are by CSS px from an element's centre or from where it stands. */
+export type PointerAction =
+  | { type: 'pointerMove'; origin: ElementRef | 'pointer'; x: number; y: number; duration: number }
+  | { type: 'pointerDown' | 'pointerUp'; button: number }
+  | { type: 'pause'; duration: number };
+
+/** A mouse of the Actions API and its steps, in order. */
+export interface PointerSource {
+  type: 'pointer';
+  id: string;
+  parameters: { pointerType: 'mouse' };
+  actions: PointerAction[];
+}
+
 interface DriverAnswer {
   value: unknown;
 }
@@ -89,7 +103,7 @@ export class WebDriverSession {
     await this.command('POST', '/frame', { id: frame });
   }
 
-  async perform(sources: KeyboardSource[]): Promise<void> {
+  async perform(sources: (KeyboardSource | PointerSource)[]): Promise<void> {
     await this.command('POST', '/actions', { actions: sources });
     await this.command('DELETE', '/actions');
   }

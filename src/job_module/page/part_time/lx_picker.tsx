@@ -10,6 +10,8 @@ const MAGNIFICATION = 1.4;
 const MOMENTUM_MS = 300;
 /** How far (px) a mouse press moves before it drags rather than taps. */
 const DRAG_SLOP = 4;
+/** A mouse that has not moved for this long (ms) has stopped: letting go then flicks nothing. */
+const STOPPED_MS = 40;
 
 export interface LxPickerProps {
   items: readonly string[];
@@ -151,12 +153,13 @@ function useMouseDrag(
       element.scrollTop -= dy;
       last = { y: event.clientY, time: event.timeStamp, speed: -dy / dt };
     };
-    const onUp = () => {
+    const onUp = (event: PointerEvent) => {
       const release = last;
       last = null;
       if (!release || !dragged) return;
       element.classList.remove('lx-picker-dragging');
-      const carried = element.scrollTop + release.speed * MOMENTUM_MS;
+      const held = event.timeStamp - release.time > STOPPED_MS;
+      const carried = element.scrollTop + (held ? 0 : release.speed * MOMENTUM_MS);
       settle.current(Math.round(carried / PICKER_ROW_HEIGHT));
     };
     const onClick = (event: MouseEvent) => {
