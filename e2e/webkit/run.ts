@@ -37,17 +37,39 @@ const driver = await startDriver(setting('WEBKIT_DRIVER_PATH'), setting('XVFB_RU
     throw error;
   },
 );
+/** A session with room for the phone beside the simulator's panels. */
+async function openSession(url: string): Promise<WebDriverSession> {
+  const session = await WebDriverSession.open(url);
+  await session.setWindowSize(1280, 1000);
+  return session;
+}
+
+/**
+ * The engine itself gave up (a crashed page, a script result it could not
+ * read), not the module: seen now and then on a loaded machine. Such a path
+ * runs once more in a new session; a failed check never does.
+ */
+const engineFailed = (error: unknown) =>
+  error instanceof Error &&
+  /^WebDriver [A-Z]+ \S+: (unknown error|invalid session id)/.test(error.message);
+
 try {
-  const session = await WebDriverSession.open(driver.url);
+  let session = await openSession(driver.url);
   try {
-    // Room for the phone beside the simulator's panels.
-    await session.setWindowSize(1280, 1000);
     for (const path of paths) {
       for (const platform of PLATFORMS) {
         const started = Date.now();
         const took = () => `${((Date.now() - started) / 1000).toFixed(1)} s`;
         try {
-          await runFlow(session, site.origin, path, platform);
+          try {
+            await runFlow(session, site.origin, path, platform);
+          } catch (error) {
+            if (!engineFailed(error)) throw error;
+            say(`webkit ${platform} ${path.entry}: ${(error as Error).message}; once more`);
+            await session.close().catch(() => {});
+            session = await openSession(driver.url);
+            await runFlow(session, site.origin, path, platform);
+          }
           passed++;
           say(`PASS webkit ${platform} ${path.entry} (${took()})`);
         } catch (error) {
