@@ -9,6 +9,8 @@ import { PlatformMethods } from '../../basic_module/channel/contract/platform_me
 import { UserMethods } from '../../basic_module/channel/contract/user_methods';
 import { SettingMethods } from '../../user_repository/api/native/contract/setting_methods';
 import { settingProxiedPaths } from '../../user_repository/api/native/contract/setting_paths';
+import { LiveMethods } from '../../live_repository/api/native/contract/live_methods';
+import { liveProxiedPaths } from '../../live_repository/api/native/contract/live_paths';
 
 export interface ChannelGroup {
   readonly channel: ChannelKind;
@@ -51,6 +53,13 @@ export const hostContract: {
         'The WebView container: closing, status bar, back button, links, keyboard, files.',
       methods: [...Object.values(PlatformMethods), ...Object.values(PlatformFileMethods)],
     },
+    {
+      channel: 'live',
+      title: 'Live channel',
+      description:
+        'Pictures and templates of the live cover, where the composed cover lies, and the share poster of a live.',
+      methods: Object.values(LiveMethods),
+    },
   ],
-  proxiedPaths: [...settingProxiedPaths],
+  proxiedPaths: [...settingProxiedPaths, ...liveProxiedPaths],
 };

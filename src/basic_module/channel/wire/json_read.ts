@@ -146,3 +146,9 @@ export function parseJsonText(text: unknown, what = 'answer'): HostValue {
 export function parseJsonObject(text: unknown, what = 'answer'): HostMap {
   return asMap(parseJsonText(text, what), what);
 }
+
+/** A text that may be absent or null; any other kind fails. */
+export function readOptionalString(map: HostMap, key: string): string | null {
+  const value = optional(map, key);
+  return value === null ? null : asString(value, `"${key}"`);
+}
