@@ -1,6 +1,6 @@
 import { hostConnection } from '../basic_module/channel/host_connection';
 import { greetingPageConfig } from '../basic_module/router/page_configs';
-import { askGreetingsAhead } from './first_calls';
+import { askGreetingsAhead, askLiveIdAhead } from './first_calls';
 
 /**
  * The entry points a host may start, by name. Each feature's starter is
@@ -23,7 +23,15 @@ export async function greetingMain(): Promise<void> {
   startSetting(greetingPageConfig());
 }
 
+export async function liveShareMain(): Promise<void> {
+  holdRoutingWhileLoading();
+  askLiveIdAhead();
+  const { startLiveShare } = await import('./start_live');
+  startLiveShare();
+}
+
 export const entryPoints: Readonly<Record<string, EntryPoint>> = Object.freeze({
   main,
   greetingMain,
+  liveShareMain,
 });

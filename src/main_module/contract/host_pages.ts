@@ -5,4 +5,5 @@
  */
 export const flowPages: Readonly<Record<string, string>> = {
   greetingMain: 'entries/greetingMain.html',
+  liveShareMain: 'entries/liveShareMain.html',
 };
