@@ -8,7 +8,7 @@ import { livePages } from './pages';
  * every link shows the none page.
  */
 export class LiveRouteConverter extends BaseRouteConverter {
-  parseRouteInfo(): PageConfig | null {
+  parseRouteInfo(_uri: URL): PageConfig | null {
     return null;
   }
 
