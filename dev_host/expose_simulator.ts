@@ -19,6 +19,9 @@ export function exposeSimulator(target: Window, simulator: LxSimulator): void {
     statusBarStyle: () => simulator.statusBarStyle(),
     closeRequested: () => simulator.closeRequested(),
     injectForeignFrame: (text) => simulator.injectForeignFrame(text),
+    setBackendControl: (key, value) => simulator.setBackendControl(key, value),
+    files: () => simulator.files(),
+    gallery: () => simulator.gallery(),
   };
   Object.defineProperty(target, 'lxSimulator', { value: Object.freeze(api) });
 }

@@ -3,6 +3,7 @@ import { flowPages } from '../src/main_module/contract/host_pages';
 import { encodeJson } from '../src/basic_module/channel/wire/json_codec';
 import type { StatusBarStyleView } from './backend/backend_area';
 import type { Backend } from './backend/backend';
+import type { DeviceFile, GalleryPicture } from './backend/device_files';
 import { contractKey, proxiedPathKey, type ContractRegistry } from './contracts';
 import {
   DEFAULT_WIDTH,
@@ -256,6 +257,24 @@ export class Simulator extends Notifier implements LxSimulator {
     const target = this.iframe?.contentWindow;
     if (!target) throw new Error('no module page to post to');
     target.postMessage(text, window.location.origin);
+  }
+
+  setBackendControl(key: string, value: string): void {
+    const control = this.backend.controls.find((c) => c.key === key);
+    if (!control) throw new Error(`the backend has no choice ${key}`);
+    if (!control.options.some((option) => option.value === value)) {
+      throw new Error(`${key} is one of ${control.options.map((o) => o.value).join(', ')}`);
+    }
+    control.set(value);
+    this.notify();
+  }
+
+  files(): DeviceFile[] {
+    return [...this.backend.device.files];
+  }
+
+  gallery(): GalleryPicture[] {
+    return [...this.backend.device.gallery];
   }
 
   private connect(iframe: HTMLIFrameElement): void {

@@ -2,6 +2,7 @@ import type { StatusBarStyleView } from './backend/backend_area';
 import type { PhoneWidth, SafeAreaReport } from './device';
 import type { FrameRecord } from './host/frame_log';
 import type { ScenarioKind } from './host/scenarios';
+import type { DeviceFile, GalleryPicture } from './backend/device_files';
 
 export type PlatformKind = 'android' | 'ios';
 
@@ -49,6 +50,12 @@ export interface LxSimulator {
   closeRequested(): boolean;
   /** Posts a text to the module's window directly, not through the port; the module must ignore it. */
   injectForeignFrame(text: string): void;
+  /** Sets one of the backend's choices ("poster/livePicUrl" to "notFound"); a reset undoes it. */
+  setBackendControl(key: string, value: string): void;
+  /** The files the module wrote on the phone, with their content. */
+  files(): DeviceFile[];
+  /** The pictures saved to the phone's gallery, oldest first. */
+  gallery(): GalleryPicture[];
 }
 
 declare global {

@@ -22,6 +22,16 @@ export interface HostEffects {
  */
 export type MethodHandler = (args: HostValue | undefined, effects: HostEffects) => HostValue;
 
+/** A choice of how the backend answers, beyond the per-method scenarios. */
+export interface BackendControl {
+  /** "poster/livePicUrl": how the scripting interface names it. */
+  readonly key: string;
+  readonly label: string;
+  readonly options: readonly { readonly value: string; readonly label: string }[];
+  value(): string;
+  set(value: string): void;
+}
+
 /** One feature area of the fake backend. */
 export interface BackendArea {
   readonly name: string;
@@ -29,4 +39,6 @@ export interface BackendArea {
   /** The data the area keeps, for the backend panel; undefined when it keeps none. */
   snapshot?(): unknown;
   reset?(): void;
+  /** Its choices, shown in the backend panel. */
+  readonly controls?: readonly BackendControl[];
 }

@@ -2,6 +2,7 @@ import { useState } from 'preact/hooks';
 import type { Simulator } from '../simulator';
 import { BackendPanel } from './backend_panel';
 import { CallLog } from './call_log';
+import { FilesPanel, GalleryPanel } from './device_panels';
 import { ErrorLog, runErrors } from './error_log';
 import { Phone } from './phone';
 import { PlatformPanel } from './platform_panel';
@@ -9,7 +10,7 @@ import { ScenarioPanel } from './scenario_panel';
 import { StartBar } from './start_bar';
 import { useNotifier } from './use_notifier';
 
-const TABS = ['Call log', 'Scenarios', 'Backend', 'Errors'] as const;
+const TABS = ['Call log', 'Scenarios', 'Backend', 'Errors', 'Files', 'Gallery'] as const;
 type Tab = (typeof TABS)[number];
 
 export function App({ simulator }: { simulator: Simulator }) {
@@ -40,6 +41,8 @@ export function App({ simulator }: { simulator: Simulator }) {
           {tab === 'Scenarios' && <ScenarioPanel simulator={simulator} />}
           {tab === 'Backend' && <BackendPanel simulator={simulator} />}
           {tab === 'Errors' && <ErrorLog records={simulator.log.all} />}
+          {tab === 'Files' && <FilesPanel simulator={simulator} />}
+          {tab === 'Gallery' && <GalleryPanel simulator={simulator} />}
         </div>
       </div>
     </div>

@@ -13,6 +13,25 @@ export function BackendPanel({ simulator }: { simulator: Simulator }) {
           Reset the backend
         </button>
       </p>
+      {simulator.backend.controls.length > 0 && (
+        <div class="sim-controls">
+          {simulator.backend.controls.map((control) => (
+            <label key={control.key}>
+              {control.label}{' '}
+              <select
+                value={control.value()}
+                onChange={(e) => simulator.setBackendControl(control.key, e.currentTarget.value)}
+              >
+                {control.options.map((option) => (
+                  <option key={option.value} value={option.value}>
+                    {option.label}
+                  </option>
+                ))}
+              </select>
+            </label>
+          ))}
+        </div>
+      )}
       {kept.map((area) => (
         <details key={area.name} open>
           <summary>{area.name}</summary>

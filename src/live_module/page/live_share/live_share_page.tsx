@@ -69,7 +69,8 @@ export function LiveShareBody(props: { cubit: LiveShareCubit }) {
   const [captureKey] = useState(() => new CaptureKey());
   return (
     <div class="live-share-body">
-      <div class="live-share-poster-area">
+      {/* Scrolls on a short screen, so it is reachable by keyboard too. */}
+      <div class="live-share-poster-area" role="region" aria-label="海报" tabIndex={0}>
         <SharePoster cubit={props.cubit} captureKey={captureKey} />
       </div>
       <ShareSheet cubit={props.cubit} captureKey={captureKey} />
