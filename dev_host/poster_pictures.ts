@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import QRCode from 'qrcode';
 import type { Plugin } from 'vite';
-import { PosterPictures, SIMULATED_SHARE_URL } from './backend/live_share_data';
+import { PosterPictures, SIMULATED_SHARE_URL } from './backend/live_share_data.ts';
 
 /** What a picture server must send for a cross-origin fetch of its pictures (see the host guide). */
 const PICTURE_HEADERS = {

@@ -1,7 +1,7 @@
 import preact from '@preact/preset-vite';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
-import { posterPictures } from './poster_pictures';
+import { posterPictures } from './poster_pictures.ts';
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
