@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'preact/hooks';
+import { useLayoutEffect, useState } from 'preact/hooks';
 
 /** The poster's width in CSS pixels; its design is drawn for the whole screen width. */
 export const POSTER_WIDTH = 265;
@@ -11,7 +11,7 @@ export function posterScale(screenWidth: number): number {
 /** The poster's scale for the current screen width, following rotation and resizing. */
 export function usePosterScale(): number {
   const [width, setWidth] = useState(() => window.innerWidth);
-  useEffect(() => {
+  useLayoutEffect(() => {
     const update = () => setWidth(window.innerWidth);
     window.addEventListener('resize', update);
     return () => window.removeEventListener('resize', update);
