@@ -13,6 +13,7 @@ import {
   askCoverInfoAhead,
   askGreetingsAhead,
   askJobDescEntryAhead,
+  askLiveIdAhead,
   askPartTimeAhead,
   askRegionsAhead,
   askSalaryAhead,
@@ -91,8 +92,15 @@ export async function jobDescMain(): Promise<void> {
 export async function liveCoverMain(): Promise<void> {
   holdRoutingWhileLoading();
   askCoverInfoAhead();
-  const { startLiveCover } = await import('./start_live_cover');
+  const { startLiveCover } = await import('./start_live');
   startLiveCover();
+}
+
+export async function liveShareMain(): Promise<void> {
+  holdRoutingWhileLoading();
+  askLiveIdAhead();
+  const { startLiveShare } = await import('./start_live');
+  startLiveShare();
 }
 
 export const entryPoints: Readonly<Record<string, EntryPoint>> = Object.freeze({
@@ -105,4 +113,5 @@ export const entryPoints: Readonly<Record<string, EntryPoint>> = Object.freeze({
   AcceptPartTimeMain,
   jobDescMain,
   liveCoverMain,
+  liveShareMain,
 });
