@@ -19,7 +19,8 @@ export const CONTENT_SECURITY_POLICY = [
   "script-src 'self'",
   "style-src 'self'",
   "img-src 'self' data: blob: https:",
-  "connect-src 'self' https:",
+  // blob: for the capture, which reads the pictures the module holds as object URLs.
+  "connect-src 'self' https: blob:",
   "font-src 'self'",
   "object-src 'none'",
   "base-uri 'none'",

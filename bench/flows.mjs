@@ -34,6 +34,18 @@ const tagCategories = [
   })),
 }));
 
+/** The share poster's two downloads: the simulator's live picture stands in for both. */
+const BENCH_PICTURE = 'https://bench.test/dev_host/public/pictures/live_pic.jpg';
+const poster = {
+  qrCodeUrl: BENCH_PICTURE,
+  jobTitleDesc: '门店店员 | 4000-6000元/月',
+  liveTimeDesc: '今天 20:00 开播',
+  livePicUrl: BENCH_PICTURE,
+  shopAddr: '南京东路 300 号',
+  shopName: '一号店',
+  shareDialogTitles: ['今晚 8 点直播招聘，进直播间直接聊！'],
+};
+
 /**
  * name: how the output names the flow; entry: the entry point the host starts;
  * answers: the host's result per method (JSON text as the host sends it; other methods get null);
@@ -133,6 +145,20 @@ export const flows = [
     // Below a 44 px bar, the heading and the 226 px input box, the tag heading and two
     // categories of two rows end at 630 px; the third category's one row ends at 714 px.
     painted: '.job-desc-category:nth-child(3) .job-desc-tag:last-child',
+  },
+  {
+    name: 'live_share',
+    entry: 'liveShareMain',
+    page: 'entries/liveShareMain.html',
+    answers: {
+      getLiveId: 'bench-live',
+      basic_params: envelope(poster),
+      getApplicationSupportDirectory: '/bench/support',
+      getExternalStorageDirectory: '/bench/external',
+      fileExists: true,
+    },
+    // The QR code is the last thing the load brings: the poster's second download.
+    painted: '.live-share-qr',
   },
 ];
 

@@ -12,6 +12,7 @@ const TYPES = {
   '.css': 'text/css',
   '.json': 'application/json',
   '.png': 'image/png',
+  '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',
   '.webp': 'image/webp',
   '.woff2': 'font/woff2',
@@ -30,6 +31,7 @@ export async function readSite() {
   const files = new Map();
   await readTree('dist', files);
   await readTree('bench', files);
+  // The simulator's pictures, for the flows that download some.
   await readTree('dev_host/public', files);
   return files;
 }

@@ -13,13 +13,22 @@ function finishAnimations() {
  * In the page: the document as markup, without scripts or their preloads. The content
  * policy goes too: it refuses style attributes in markup, which the module sets from script.
  */
-function serializeWithoutScripts() {
+async function serializeWithoutScripts() {
   const root = document.documentElement.cloneNode(true);
   root
     .querySelectorAll(
       'script, link[rel="modulepreload"], meta[http-equiv="Content-Security-Policy"]',
     )
     .forEach((node) => node.remove());
+  // Pictures the module shows through object URLs end with its page: the copy holds them as data.
+  for (const image of root.querySelectorAll('img[src^="blob:"]')) {
+    const blob = await (await fetch(image.src)).blob();
+    image.src = await new Promise((resolve) => {
+      const reader = new FileReader();
+      reader.onload = () => resolve(reader.result);
+      reader.readAsDataURL(blob);
+    });
+  }
   return `<!doctype html>\n${root.outerHTML}`;
 }
 

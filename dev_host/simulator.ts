@@ -3,7 +3,7 @@ import { developmentPages, flowPages } from '../src/main_module/contract/host_pa
 import { encodeJson } from '../src/basic_module/channel/wire/json_codec';
 import type { StatusBarStyleView } from './backend/backend_area';
 import type { Backend } from './backend/backend';
-import type { StoredPicture } from './backend/file_backend';
+import type { GalleryPicture, StoredPicture } from './backend/file_backend';
 import type { LiveCoverOptions } from './backend/live_backend';
 import { contractKey, proxiedPathKey, type ContractRegistry } from './contracts';
 import {
@@ -274,7 +274,7 @@ export class Simulator extends Notifier implements LxSimulator {
     return [...this.backend.files.files].sort((a, b) => a.version - b.version);
   }
 
-  gallery(): StoredPicture[] {
+  gallery(): GalleryPicture[] {
     return [...this.backend.files.gallery];
   }
 

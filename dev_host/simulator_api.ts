@@ -1,5 +1,5 @@
 import type { StatusBarStyleView } from './backend/backend_area';
-import type { StoredPicture } from './backend/file_backend';
+import type { GalleryPicture, StoredPicture } from './backend/file_backend';
 import type { LiveCoverOptions } from './backend/live_backend';
 import type { PhoneWidth, SafeAreaReport } from './device';
 import type { FrameRecord } from './host/frame_log';
@@ -60,7 +60,7 @@ export interface LxSimulator {
   /** The files the module wrote ("name" is the path), oldest write first. */
   files(): StoredPicture[];
   /** The pictures the module saved to the gallery, in order. */
-  gallery(): StoredPicture[];
+  gallery(): GalleryPicture[];
   /** What live "getSynthesisInfo" offers from now on: the portrait's shape, 0 to 3 templates. */
   setLiveCover(options: Partial<LiveCoverOptions>): void;
 }

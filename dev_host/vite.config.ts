@@ -1,9 +1,11 @@
 import preact from '@preact/preset-vite';
+import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import type { ServerResponse } from 'node:http';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
+import { posterPictures } from './poster_pictures.ts';
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
@@ -56,17 +58,22 @@ function simulatorPictures(): Plugin {
 
 /**
  * The simulator's pictures are served as the host guide asks of a picture
- * server: readable by a page of any origin, without credentials.
+ * server: readable by a page of any origin, without credentials; a missing
+ * one is a 404 rather than the simulator's page.
  */
 function pictureHeaders(): Plugin {
+  let outDir = '';
   return {
     name: 'picture-headers',
+    configResolved: (config) => void (outDir = resolve(config.root, config.build.outDir)),
     configurePreviewServer(server) {
       server.middlewares.use((request, response, next) => {
-        if (request.url?.startsWith('/pictures/')) {
-          response.setHeader('Access-Control-Allow-Origin', '*');
-        }
-        next();
+        const path = new URL(request.url ?? '/', 'http://site').pathname;
+        if (!path.startsWith('/pictures/')) return next();
+        response.setHeader('Access-Control-Allow-Origin', '*');
+        if (existsSync(join(outDir, path))) return next();
+        response.statusCode = 404;
+        response.end('not found');
       });
     },
   };
@@ -76,7 +83,7 @@ function pictureHeaders(): Plugin {
 export default defineConfig({
   root: here('.'),
   base: './',
-  plugins: [preact(), simulatorPictures(), pictureHeaders()],
+  plugins: [preact(), simulatorPictures(), pictureHeaders(), posterPictures()],
   build: {
     outDir: here('../build/site'),
     emptyOutDir: true,

@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, type FrameLocator, type Page, type TestInfo } from '@playwright/test';
 import type { FrameRecord } from '../dev_host/host/frame_log';
 import type { ScenarioKind } from '../dev_host/host/scenarios';
-import type { StoredPicture } from '../dev_host/backend/file_backend';
+import type { GalleryPicture, StoredPicture } from '../dev_host/backend/file_backend';
 import type { LiveCoverOptions } from '../dev_host/backend/live_backend';
 import type { PlatformKind, StartOptions } from '../dev_host/simulator_api';
 
@@ -142,6 +142,11 @@ export class Simulator {
   /** The files the module wrote, oldest write first. */
   async files(): Promise<StoredPicture[]> {
     return (await this.page.evaluate(() => window.lxSimulator?.files())) ?? [];
+  }
+
+  /** The pictures the module saved to the gallery, in order. */
+  async gallery(): Promise<GalleryPicture[]> {
+    return (await this.page.evaluate(() => window.lxSimulator?.gallery())) ?? [];
   }
 
   setLiveCover(options: Partial<LiveCoverOptions>) {

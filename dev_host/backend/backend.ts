@@ -5,6 +5,7 @@ import { createFeedbackBackend } from './feedback_backend';
 import { createFileBackend, FileSystem } from './file_backend';
 import { createGreetingBackend } from './greeting_backend';
 import { createLiveBackend, type LiveBackend } from './live_backend';
+import { createLiveShareBackend } from './live_share_backend';
 import { createParttimeBackend } from './parttime_backend';
 import { createJobDescBackend } from './job_desc_backend';
 import { platformBackend } from './platform_backend';
@@ -83,6 +84,7 @@ export function createBackend(storage: Storage, pictures = pictureBase()): Backe
       createJobDescBackend(store),
       createFileBackend(files),
       live,
+      createLiveShareBackend(pictures),
     ],
     files,
     live,

@@ -48,8 +48,20 @@ export function pngSize(bytes: Uint8Array): { width: number | null; height: numb
   return { width: view.getUint32(16), height: view.getUint32(20) };
 }
 
+/** A picture saved to the gallery, with the quality the module asked for. */
+export interface GalleryPicture extends StoredPicture {
+  readonly quality: number;
+}
+
+function checkedBase64(text: string): string {
+  if (text.length % 4 !== 0 || !/^[A-Za-z0-9+/]*={0,2}$/.test(text)) {
+    throw new DecodeError('"base64" must be base64 text');
+  }
+  return text;
+}
+
 function picture(name: string, base64: string, version: number): StoredPicture {
-  const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+  const bytes = Uint8Array.from(atob(checkedBase64(base64)), (c) => c.charCodeAt(0));
   return { name, base64, version, ...pngSize(bytes) };
 }
 
@@ -60,14 +72,14 @@ function picture(name: string, base64: string, version: number): StoredPicture {
 export class FileSystem extends Notifier {
   private readonly dirs = new Set<string>();
   private readonly stored = new Map<string, StoredPicture>();
-  private readonly pictures: StoredPicture[] = [];
+  private readonly pictures: GalleryPicture[] = [];
   private writes = 0;
 
   get files(): readonly StoredPicture[] {
     return [...this.stored.values()];
   }
 
-  get gallery(): readonly StoredPicture[] {
+  get gallery(): readonly GalleryPicture[] {
     return [...this.pictures];
   }
 
@@ -108,8 +120,8 @@ export class FileSystem extends Notifier {
     this.notify();
   }
 
-  addToGallery(name: string, base64: string): void {
-    this.pictures.push(picture(name, base64, ++this.writes));
+  addToGallery(name: string, base64: string, quality: number): void {
+    this.pictures.push({ ...picture(name, base64, ++this.writes), quality });
     this.notify();
   }
 
@@ -143,14 +155,19 @@ export function createFileBackend(fs: FileSystem): BackendArea {
         return null;
       },
       'platform/saveImageToGallery': (args) => {
-        const { base64, name } = readArguments(M.saveImageToGallery, args);
-        fs.addToGallery(name, base64);
+        const { base64, quality, name } = readArguments(M.saveImageToGallery, args);
+        fs.addToGallery(name, base64, quality);
         return { isSuccess: true, filePath: `/DCIM/Camera/${name}.png` };
       },
     },
     snapshot: () => ({
       files: fs.files.map(({ name, width, height }) => ({ path: name, width, height })),
-      gallery: fs.gallery.map(({ name, width, height }) => ({ name, width, height })),
+      gallery: fs.gallery.map(({ name, width, height, quality }) => ({
+        name,
+        width,
+        height,
+        quality,
+      })),
     }),
     reset: () => fs.clear(),
   };

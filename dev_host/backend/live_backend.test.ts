@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { encodeJson } from '../../src/basic_module/channel/wire/json_codec';
+import { DecodeError } from '../../src/basic_module/channel/wire/json_read';
 import { BackendStore } from './backend_store';
 import { DIRECTORIES, FileSystem, createFileBackend, pngSize } from './file_backend';
 import { createHostEffects } from './host_effects_fixture';
@@ -26,18 +27,47 @@ function setup() {
 }
 
 describe('the simulated files', () => {
-  it('writes only into directories that exist inside the app', () => {
+  it.each(['android', 'ios'] as const)(
+    'writes only into directories that exist inside the app on %s',
+    (platform) => {
+      const { fs, call } = setup();
+      const { support, external } = DIRECTORIES[platform];
+      expect(call('platform/getApplicationSupportDirectory', undefined, platform)).toBe(support);
+      expect(call('platform/getExternalStorageDirectory', undefined, platform)).toBe(external);
+      const dir = `${external ?? support}/live/`;
+      const exists = () => call('platform/fileExists', { path: dir }, platform);
+      const write = () =>
+        call('platform/writeFile', { path: `${dir}a.png`, base64: PNG_1x2 }, platform);
+      expect(exists()).toBe(false);
+      expect(write).toThrow('no such directory');
+      call('platform/createDirectory', { path: dir }, platform);
+      expect(exists()).toBe(true);
+      write();
+      expect(fs.files.map((f) => [f.name, f.width, f.height])).toEqual([[`${dir}a.png`, 1, 2]]);
+      expect(() => call('platform/createDirectory', { path: '/etc/live/' }, platform)).toThrow(
+        'outside',
+      );
+    },
+  );
+
+  it.each([
+    ['outside the app directories', '/etc/live/a.png', PNG_1x2, 'outside'],
+    ['that is no base64', `${DIRECTORIES.android.support}/a.png`, 'A*', DecodeError],
+  ])('refuses a write %s', (_name, path, base64, error) => {
+    const { call } = setup();
+    expect(() => call('platform/writeFile', { path, base64 })).toThrow(error);
+  });
+
+  it('keeps gallery pictures in order with their quality, answering success', () => {
     const { fs, call } = setup();
-    const dir = `${DIRECTORIES.android.support}/live/`;
-    expect(call('platform/fileExists', { path: dir })).toBe(false);
-    expect(() => call('platform/writeFile', { path: `${dir}a.png`, base64: PNG_1x2 })).toThrow(
-      'no such directory',
-    );
-    call('platform/createDirectory', { path: dir });
-    expect(call('platform/fileExists', { path: dir })).toBe(true);
-    call('platform/writeFile', { path: `${dir}a.png`, base64: PNG_1x2 });
-    expect(fs.files.map((f) => [f.name, f.width, f.height])).toEqual([[`${dir}a.png`, 1, 2]]);
-    expect(() => call('platform/createDirectory', { path: '/etc/live/' })).toThrow('outside');
+    const save = (name: string) =>
+      call('platform/saveImageToGallery', { base64: PNG_1x2, quality: 100, name });
+    expect(save('1')).toEqual({ isSuccess: true, filePath: '/DCIM/Camera/1.png' });
+    save('2');
+    expect(fs.gallery.map((p) => [p.name, p.quality, p.width])).toEqual([
+      ['1', 100, 1],
+      ['2', 100, 1],
+    ]);
   });
 
   it('has no external storage on iOS and reads no size from bytes that are no PNG', () => {

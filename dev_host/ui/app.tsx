@@ -3,14 +3,14 @@ import type { Simulator } from '../simulator';
 import { BackendPanel } from './backend_panel';
 import { CallLog } from './call_log';
 import { ErrorLog, runErrors } from './error_log';
-import { FilesPanel } from './files_panel';
+import { FilesPanel, GalleryPanel } from './files_panel';
 import { Phone } from './phone';
 import { PlatformPanel } from './platform_panel';
 import { ScenarioPanel } from './scenario_panel';
 import { StartBar } from './start_bar';
 import { useNotifier } from './use_notifier';
 
-const TABS = ['Call log', 'Scenarios', 'Backend', 'Errors', 'Files'] as const;
+const TABS = ['Call log', 'Scenarios', 'Backend', 'Errors', 'Files', 'Gallery'] as const;
 type Tab = (typeof TABS)[number];
 
 export function App({ simulator }: { simulator: Simulator }) {
@@ -42,6 +42,7 @@ export function App({ simulator }: { simulator: Simulator }) {
           {tab === 'Backend' && <BackendPanel simulator={simulator} />}
           {tab === 'Errors' && <ErrorLog records={simulator.log.all} />}
           {tab === 'Files' && <FilesPanel simulator={simulator} />}
+          {tab === 'Gallery' && <GalleryPanel simulator={simulator} />}
         </div>
       </div>
     </div>

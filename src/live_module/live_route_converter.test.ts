@@ -7,6 +7,7 @@ import type { LazyScreen } from '../basic_module/router/lazy_screen';
 import { CaptureKey } from '../basic_module/view/repaint_boundary';
 import { LiveRouteConverter } from './live_route_converter';
 import { LiveCoverPage } from './page/live_cover/live_cover_page';
+import { liveScreens } from './pages';
 
 const converter = new LiveRouteConverter();
 
@@ -30,16 +31,31 @@ describe('LiveRouteConverter', () => {
     expect(first.props.captureKey).not.toBe(second.props.captureKey);
   });
 
-  it('knows no page of another package and no path', () => {
-    expect(converter.addPage(PageConfigs.greeting())).toBeNull();
-    expect(converter.parseRouteInfo()).toBeNull();
-    expect(converter.restoreRoute(PageConfigs.greeting())).toBeNull();
-    expect(converter.restoreRoute(PageConfigs.liveCover())).toBe('/live/cover');
+  it('builds the share poster under its key, lazily', () => {
+    const view = converter.addPage(PageConfigs.liveShare()) as VNode<{ screen: unknown }>;
+    expect(view.key).toBe('LiveSharePage');
+    expect(view.props.screen).toBe(liveScreens.liveShare);
   });
 
-  it('answers any link with the none page', () => {
-    const actions: PageAction[] = [];
-    converter.parseLinkRouteInfo(parseLocation('/live/cover'), (action) => actions.push(action));
-    expect(actions.map((a) => [a.state, a.page?.key])).toEqual([[PageState.addPage, 'none']]);
+  it.each([
+    [PageConfigs.liveCover(), '/live/cover'],
+    [PageConfigs.liveShare(), '/live/share'],
+  ])('restores the path of $key', (config, path) => {
+    expect(converter.restoreRoute(config)).toBe(path);
   });
+
+  it.each([PageConfigs.greeting(), PageConfigs.none()])('knows no page $key', (config) => {
+    expect(converter.addPage(config)).toBeNull();
+    expect(converter.restoreRoute(config)).toBeNull();
+  });
+
+  it.each(['/live/share', '/live/cover', '/', '/live/cover?x=1'])(
+    'opens no path, and answers the link %s with the none page',
+    (path) => {
+      expect(converter.parseRouteInfo()).toBeNull();
+      const actions: PageAction[] = [];
+      converter.parseLinkRouteInfo(parseLocation(path), (action) => actions.push(action));
+      expect(actions.map((a) => [a.state, a.page?.key])).toEqual([[PageState.addPage, 'none']]);
+    },
+  );
 });

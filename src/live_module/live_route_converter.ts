@@ -1,10 +1,12 @@
 import type { ComponentChild } from 'preact';
 import type { PageConfig } from '../basic_module/router/page_config';
-import { liveCoverConfig, liveSharePageConfig } from '../basic_module/router/page_configs';
 import { BaseRouteConverter } from '../basic_module/router/route_converter';
 import { livePages } from './pages';
 
-/** The live pages; no path or link opens one, the flows start on them. */
+/**
+ * The live screens. No path opens one (a run starts at its first page), and
+ * every link shows the none page.
+ */
 export class LiveRouteConverter extends BaseRouteConverter {
   parseRouteInfo(): PageConfig | null {
     return null;
@@ -15,7 +17,6 @@ export class LiveRouteConverter extends BaseRouteConverter {
   }
 
   restoreRoute(config: PageConfig): string | null {
-    const known = [liveSharePageConfig(), liveCoverConfig()];
-    return known.some((page) => page.checkKey(config.key)) ? config.path : null;
+    return livePages.has(config.key) ? config.path : null;
   }
 }

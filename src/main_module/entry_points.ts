@@ -10,7 +10,7 @@ import {
   overseasPhonePageConfig,
 } from '../basic_module/router/page_configs';
 import { askJobDescEntryAhead, askPartTimeAhead } from './job_first_calls';
-import { askCoverInfoAhead } from './live_first_calls';
+import { askCoverInfoAhead, askLiveIdAhead } from './live_first_calls';
 import {
   askGreetingsAhead,
   askRegionsAhead,
@@ -90,8 +90,15 @@ export async function jobDescMain(): Promise<void> {
 export async function liveCoverMain(): Promise<void> {
   holdRoutingWhileLoading();
   askCoverInfoAhead();
-  const { startLiveCover } = await import('./start_live_cover');
+  const { startLiveCover } = await import('./start_live');
   startLiveCover();
+}
+
+export async function liveShareMain(): Promise<void> {
+  holdRoutingWhileLoading();
+  askLiveIdAhead();
+  const { startLiveShare } = await import('./start_live');
+  startLiveShare();
 }
 
 export const entryPoints: Readonly<Record<string, EntryPoint>> = Object.freeze({
@@ -104,4 +111,5 @@ export const entryPoints: Readonly<Record<string, EntryPoint>> = Object.freeze({
   AcceptPartTimeMain,
   jobDescMain,
   liveCoverMain,
+  liveShareMain,
 });

@@ -10,3 +10,9 @@ export function askCoverInfoAhead(): void {
   if (getInitialLocation() === '/')
     callAhead(hostConnection().channel('live'), LiveMethods.getSynthesisInfo);
 }
+
+/** The share poster starts with the live id; asked at once, like the greeting list. */
+export function askLiveIdAhead(): void {
+  if (getInitialLocation() === '/')
+    callAhead(hostConnection().channel('live'), LiveMethods.getLiveId);
+}

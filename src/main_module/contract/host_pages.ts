@@ -12,6 +12,7 @@ export const flowPages: Readonly<Record<string, string>> = {
   AcceptPartTimeMain: 'entries/AcceptPartTimeMain.html',
   jobDescMain: 'entries/jobDescMain.html',
   liveCoverMain: 'entries/liveCoverMain.html',
+  liveShareMain: 'entries/liveShareMain.html',
 };
 
 /**

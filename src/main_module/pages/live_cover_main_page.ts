@@ -3,7 +3,7 @@ import * as liveCoverScreen from '../../live_module/page/live_cover/live_cover_p
 import { liveScreens } from '../../live_module/pages';
 import { boot } from '../boot';
 import { askCoverInfoAhead } from '../live_first_calls';
-import { startLiveCover } from '../start_live_cover';
+import { startLiveCover } from '../start_live';
 
 // The cover composer's own page: its one screen is here already.
 liveScreens.liveCover.provide(liveCoverScreen);

@@ -1,0 +1,236 @@
+import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import jsQR from 'jsqr';
+import { PNG } from 'pngjs';
+import {
+  SIMULATED_LIVE_ID,
+  SIMULATED_POSTER,
+  SIMULATED_SHARE_URL,
+} from '../dev_host/backend/live_share_data';
+import { DIRECTORIES } from '../dev_host/backend/file_backend';
+import { expectCallsOnContract, Simulator } from './simulator';
+
+const [TITLE_A, TITLE_B, TITLE_C] = SIMULATED_POSTER.shareDialogTitles;
+const SHARE = '复制文案，分享朋友圈';
+
+/** The share files' directory: external storage on Android, app support on iOS. */
+const shareDirectory = (sim: Simulator) => {
+  const { support, external } = DIRECTORIES[sim.platform];
+  return `${external ?? support}/live/`;
+};
+
+async function openPoster(page: Page, info: TestInfo) {
+  const sim = await Simulator.open(page, info, 'liveShareMain');
+  await expect(sim.module.getByText(SIMULATED_POSTER.jobTitleDesc)).toBeVisible();
+  return sim;
+}
+
+async function fileBytes(sim: Simulator, path: string): Promise<Buffer> {
+  const file = (await sim.files()).find((f) => f.name === path);
+  if (!file) throw new Error(`no file ${path}`);
+  return Buffer.from(file.base64, 'base64');
+}
+
+/** The poster's box and its QR code's box, in CSS pixels of the module page. */
+const posterBoxes = (sim: Simulator) =>
+  sim.moduleFrame().evaluate(() => {
+    const box = (selector: string) => {
+      const rect = document.querySelector(selector)?.getBoundingClientRect();
+      if (!rect) throw new Error(`no ${selector}`);
+      return { x: rect.x, y: rect.y, width: rect.width, height: rect.height };
+    };
+    return {
+      poster: box('[data-repaint-boundary]'),
+      qr: box('.live-share-qr-box'),
+      ratio: window.devicePixelRatio,
+      screen: window.innerWidth,
+    };
+  });
+
+/** What the QR code in a region of a PNG says, or null. */
+function readQr(png: PNG, region: { x: number; y: number; width: number; height: number }) {
+  const x0 = Math.max(0, Math.floor(region.x));
+  const y0 = Math.max(0, Math.floor(region.y));
+  const width = Math.min(png.width - x0, Math.ceil(region.width));
+  const height = Math.min(png.height - y0, Math.ceil(region.height));
+  const pixels = new Uint8ClampedArray(width * height * 4);
+  for (let y = 0; y < height; y++) {
+    const from = ((y0 + y) * png.width + x0) * 4;
+    pixels.set(png.data.subarray(from, from + width * 4), y * width * 4);
+  }
+  return jsQR(pixels, width, height)?.data ?? null;
+}
+
+test.describe('live share poster', () => {
+  test.afterEach(({ page }) => expectCallsOnContract(page));
+
+  test('loads the poster from the downloaded pictures, with its texts scaled to the poster', async ({
+    page,
+  }, info) => {
+    const sim = await openPoster(page, info);
+    const { module } = sim;
+    await expect(module.getByRole('heading', { name: '朋友圈海报' })).toBeVisible();
+    for (const text of [
+      SIMULATED_POSTER.liveTimeDesc,
+      SIMULATED_POSTER.shopAddr,
+      SIMULATED_POSTER.shopName,
+      TITLE_A,
+    ]) {
+      await expect(module.getByText(text)).toBeVisible();
+    }
+    expect((await sim.callsTo('live/getLiveId')).map((f) => f.args)).toEqual([null]);
+    const [request] = await sim.callsTo('http/basic_params');
+    expect(JSON.parse(request?.args ?? '{}')).toEqual({
+      api: '/live/v/share/poster',
+      params: JSON.stringify({ liveIdCry: SIMULATED_LIVE_ID }),
+    });
+
+    // The pictures on the poster are the bytes written into the two files, through object URLs.
+    const dir = shareDirectory(sim);
+    const served = await page.request.get('pictures/live_pic.jpg');
+    expect(await fileBytes(sim, `${dir}lx_live_post.png`)).toEqual(await served.body());
+    const qrFile = PNG.sync.read(await fileBytes(sim, `${dir}lx_live_qr.png`));
+    expect(readQr(qrFile, { x: 0, y: 0, width: qrFile.width, height: qrFile.height })).toBe(
+      SIMULATED_SHARE_URL,
+    );
+    for (const name of ['直播画面', '直播间二维码']) {
+      const picture = module.getByRole('img', { name });
+      await expect(picture).toHaveAttribute('src', /^blob:/);
+      await expect
+        .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
+        .toBeGreaterThan(0);
+    }
+
+    // Sizes are design sizes times 265 / screen width: the job title at 22 · s.
+    const { screen } = await posterBoxes(sim);
+    const job = module.getByText(SIMULATED_POSTER.jobTitleDesc);
+    const size = await job.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+    expect(size).toBeCloseTo((22 * 265) / screen, 1);
+    // The long address keeps to two lines and ends with an ellipsis.
+    const address = module.getByText(SIMULATED_POSTER.shopAddr);
+    const lines = await address.evaluate(
+      (el) =>
+        el.getBoundingClientRect().height / parseFloat(getComputedStyle(el).lineHeight || '0'),
+    );
+    expect(lines).toBeLessThanOrEqual(2.05);
+    await sim.expectAccessible();
+  });
+
+  test('"换一批" cycles the share texts and comes back to the first', async ({ page }, info) => {
+    const sim = await openPoster(page, info);
+    const change = sim.module.getByRole('button', { name: '换一批' });
+    for (const text of [TITLE_B, TITLE_C, TITLE_A]) {
+      await change.click();
+      await expect(sim.module.getByText(text)).toBeVisible();
+    }
+    await sim.expectAccessible();
+  });
+
+  test('"保存图片" says "保存成功" at once and the poster arrives in the gallery', async ({
+    page,
+  }, info) => {
+    const sim = await openPoster(page, info);
+    const before = Date.now();
+    await sim.module.getByRole('button', { name: '保存图片' }).click();
+    await expect(sim.module.getByText('保存成功')).toBeVisible();
+    await sim.expectAccessible();
+    await expect.poll(async () => (await sim.gallery()).length).toBe(1);
+    const [saved] = await sim.gallery();
+    expect(saved?.quality).toBe(100);
+    expect(Number(saved?.name)).toBeGreaterThanOrEqual(before);
+    const { poster, ratio } = await posterBoxes(sim);
+    const png = PNG.sync.read(Buffer.from(saved?.base64 ?? '', 'base64'));
+    expect(png.width).toBeCloseTo(poster.width * ratio, -0.5);
+  });
+
+  test('sharing hands the text and the poster PNG, whose QR code reads as the share URL', async ({
+    page,
+  }, info) => {
+    const sim = await openPoster(page, info);
+    await sim.module.getByRole('button', { name: '换一批' }).click();
+    await expect(sim.module.getByText(TITLE_B)).toBeVisible();
+    const share = sim.module.getByRole('button', { name: SHARE });
+    await share.click();
+    await sim.expectCalls('live/shareInfo', 1);
+    const path = `${shareDirectory(sim)}lx_live_share.png`;
+    const [handed] = await sim.callsTo('live/shareInfo');
+    expect(JSON.parse(handed?.args ?? '{}')).toEqual({ share_title: TITLE_B, share_url: path });
+    await sim.expectCalls('user/point', 1);
+    const [point] = await sim.callsTo('user/point');
+    expect(JSON.parse(JSON.parse(point?.args ?? '{}').content)).toEqual({
+      action: 'live-share-copybuttonclick',
+      p: SIMULATED_LIVE_ID,
+    });
+    // The file is written before it is handed over, and the point follows.
+    const order = (await sim.frames())
+      .filter((f) => f.direction === 'toHost')
+      .map((f) =>
+        f.key === 'platform/writeFile' ? `write ${JSON.parse(f.args ?? '{}').path}` : f.key,
+      )
+      .filter(
+        (step) => step === `write ${path}` || step === 'live/shareInfo' || step === 'user/point',
+      );
+    expect(order).toEqual([`write ${path}`, 'live/shareInfo', 'user/point']);
+
+    const { poster, qr, ratio } = await posterBoxes(sim);
+    const png = PNG.sync.read(await fileBytes(sim, path));
+    expect(png.width).toBeCloseTo(poster.width * ratio, -0.5);
+    expect(png.height).toBeCloseTo(poster.height * ratio, -0.5);
+    const region = {
+      x: (qr.x - poster.x) * ratio,
+      y: (qr.y - poster.y) * ratio,
+      width: qr.width * ratio,
+      height: qr.height * ratio,
+    };
+    expect(readQr(png, region)).toBe(SIMULATED_SHARE_URL);
+
+    // A second share writes the same file again.
+    await share.click();
+    await sim.expectCalls('live/shareInfo', 2);
+    const shares = (await sim.files()).filter((f) => f.name.endsWith('lx_live_share.png'));
+    expect(shares.map((f) => f.name)).toEqual([path]);
+  });
+
+  test.describe('says "加载失败" and stops the spinner when', () => {
+    const cases: [string, (sim: Simulator) => Promise<unknown>][] = [
+      ['the poster request fails', (sim) => sim.setScenario('http:/live/v/share/poster', 'error')],
+      ['the live id is refused', (sim) => sim.setScenario('live/getLiveId', 'wrongType')],
+      [
+        'the live picture is not found',
+        (sim) => sim.setBackendChoice('liveShare', 'livePicUrl', 'notFound'),
+      ],
+      [
+        'the QR code is no picture',
+        (sim) => sim.setBackendChoice('liveShare', 'qrCodeUrl', 'notPicture'),
+      ],
+    ];
+    for (const [name, arrange] of cases) {
+      test(name, async ({ page }, info) => {
+        const sim = await Simulator.open(page, info, 'main');
+        await arrange(sim);
+        await sim.start('liveShareMain');
+        await expect(sim.module.getByText('加载失败')).toBeVisible();
+        await expect(sim.module.getByRole('progressbar')).toHaveCount(0);
+        await expect(sim.module.getByRole('button', { name: SHARE })).toHaveCount(0);
+        await sim.expectAccessible();
+      });
+    }
+  });
+
+  test('fits a 320 px wide phone: nothing sticks out sideways and the sheet stays on screen', async ({
+    page,
+  }, info) => {
+    const sim = await Simulator.open(page, info, 'liveShareMain', { width: 320 });
+    await expect(sim.module.getByText(SIMULATED_POSTER.jobTitleDesc)).toBeVisible();
+    const fits = await sim.moduleFrame().evaluate(() => {
+      const sheet = document.querySelector('.live-share-sheet')?.getBoundingClientRect();
+      return (
+        document.documentElement.scrollWidth <= window.innerWidth &&
+        sheet !== undefined &&
+        sheet.bottom <= window.innerHeight + 0.5
+      );
+    });
+    expect(fits).toBe(true);
+    await expect(sim.module.getByRole('button', { name: SHARE })).toBeInViewport();
+    await sim.expectAccessible();
+  });
+});

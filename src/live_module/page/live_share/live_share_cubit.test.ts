@@ -1,0 +1,185 @@
+import { describe, expect, it, vi } from 'vitest';
+import { FakeRepository } from '../../../basic_module/testing/fake_repository';
+import { LxEffect } from '../../../basic_module/state/lx_effect';
+import type { LiveShareModel } from '../../../live_repository/model/live_share_model';
+import {
+  LiveShareCubit,
+  type DownloadFile,
+  type LiveShareFiles,
+  type LiveShareRepository,
+} from './live_share_cubit';
+import { createShareModel } from './live_share_fixtures';
+import { LiveShareState } from './live_share_state';
+
+const POST_PATH = '/external/live/lx_live_post.png';
+const QR_PATH = '/external/live/lx_live_qr.png';
+
+interface Faults {
+  poster?: () => Promise<LiveShareModel>;
+  postFile?: boolean;
+  writePost?: boolean;
+  download?: (url: string) => boolean;
+}
+
+/** A cubit whose ports log, in one list, every step of the load in the order it ran. */
+function setup(model: LiveShareModel = createShareModel(), faults: Faults = {}) {
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const steps: string[] = [];
+  const fake = new FakeRepository<LiveShareRepository>({
+    getLiveSharePoster: () => {
+      steps.push('poster');
+      return faults.poster?.() ?? Promise.resolve(model);
+    },
+    setShareInfo: () => Promise.reject(new Error('no app to share with')),
+  });
+  const file = (path: string, fails = false): DownloadFile => ({
+    path,
+    writeAsBytes: async (bytes) => {
+      steps.push(`write ${path} ${bytes.join(',')}`);
+      if (fails) throw new Error('disk full');
+    },
+  });
+  const files: LiveShareFiles = {
+    getPostFile: async () => {
+      steps.push('post file');
+      if (faults.postFile) throw new Error('the device has no external storage');
+      return file(POST_PATH, faults.writePost);
+    },
+    getQrFile: async () => {
+      steps.push('qr file');
+      return file(QR_PATH);
+    },
+  };
+  let downloads = 0;
+  const download = async (url: string, key: string) => {
+    steps.push(`download ${key} ${url}`);
+    if (faults.download?.(url)) throw new Error(`the picture of "${key}" answered 404`);
+    downloads++;
+    return new Uint8Array([downloads]);
+  };
+  const cubit = new LiveShareCubit(fake.repository, files, download);
+  return { cubit, fake, steps };
+}
+
+describe('getLiveSharePoster', () => {
+  it('asks for the poster, downloads the picture then the QR code into their files, and shows it all', async () => {
+    const model = createShareModel({ shopAddr: null }, 'cry"7');
+    const { cubit, steps } = setup(model);
+    const seen: LxEffect[] = [];
+    cubit.subscribe((state) => seen.push(state.effcet));
+    await cubit.getLiveSharePoster();
+    expect(steps).toEqual([
+      'poster',
+      'post file',
+      'qr file',
+      'download livePicUrl https://pic.example.com/live.jpg',
+      `write ${POST_PATH} 1`,
+      'download qrCodeUrl https://pic.example.com/qr.png',
+      `write ${QR_PATH} 2`,
+    ]);
+    expect(seen).toEqual([LxEffect.success]);
+    expect(cubit.state).toEqual(
+      new LiveShareState({
+        liveIdCry: 'cry"7',
+        effcet: LxEffect.success,
+        qrCodeUrl: 'https://pic.example.com/qr.png',
+        jobTitleDesc: '门店店员 4000-6000元',
+        liveTimeDesc: '今天 20:00 开播',
+        livePicUrl: 'https://pic.example.com/live.jpg',
+        shopAddr: null,
+        shopName: '一号店',
+        shareDialogTitles: ['A', 'B', 'C'],
+        shareDialogTitlesDisp: 'A',
+        postPath: POST_PATH,
+        qrPath: QR_PATH,
+      }),
+    );
+  });
+
+  it('shows the spinner until the poster is there', async () => {
+    let answer: (model: LiveShareModel) => void = () => undefined;
+    const { cubit } = setup(createShareModel(), {
+      poster: () => new Promise((resolve) => (answer = resolve)),
+    });
+    const loading = cubit.getLiveSharePoster();
+    expect(cubit.state.effcet).toBe(LxEffect.loading);
+    answer(createShareModel());
+    await loading;
+    expect(cubit.state.effcet).toBe(LxEffect.success);
+  });
+
+  it.each<[string, Faults, LiveShareModel | undefined, string]>([
+    [
+      'the poster request fails',
+      { poster: () => Promise.reject(new Error('网络错误')) },
+      undefined,
+      'poster',
+    ],
+    ['the share files cannot be had', { postFile: true }, undefined, 'post file'],
+    [
+      'the live picture cannot be downloaded',
+      { download: (url) => url.includes('live') },
+      undefined,
+      'download livePicUrl https://pic.example.com/live.jpg',
+    ],
+    ['the picture cannot be written', { writePost: true }, undefined, `write ${POST_PATH} 1`],
+    [
+      'the QR code cannot be downloaded',
+      { download: (url) => url.includes('qr') },
+      undefined,
+      'download qrCodeUrl https://pic.example.com/qr.png',
+    ],
+    [
+      'the poster has no share text',
+      {},
+      createShareModel({ shareDialogTitles: [] }),
+      `write ${QR_PATH} 2`,
+    ],
+  ])('ends in failure, going no further, when %s', async (_name, faults, model, lastStep) => {
+    const { cubit, steps } = setup(model, faults);
+    await cubit.getLiveSharePoster();
+    expect(cubit.state.effcet).toBe(LxEffect.failure);
+    expect(steps.at(-1)).toBe(lastStep);
+    expect(cubit.state.postPath).toBe('');
+  });
+});
+
+describe('changeShareDialogTitle', () => {
+  it.each([
+    [
+      ['A', 'B', 'C'],
+      ['A', 'B', 'C', 'A', 'B'],
+    ],
+    [['A'], ['A', 'A', 'A']],
+    [
+      ['A', 'A'],
+      ['A', 'A', 'A'],
+    ],
+  ])('cycles %j as %j', async (titles, shown) => {
+    const { cubit } = setup(createShareModel({ shareDialogTitles: titles }));
+    await cubit.getLiveSharePoster();
+    const seen = [cubit.state.shareDialogTitlesDisp];
+    for (let i = 1; i < shown.length; i++) {
+      cubit.changeShareDialogTitle();
+      seen.push(cubit.state.shareDialogTitlesDisp);
+    }
+    expect(seen).toEqual(shown);
+    expect(cubit.state.effcet).toBe(LxEffect.success);
+  });
+
+  it('fails when there is nothing to cycle', () => {
+    const { cubit } = setup();
+    cubit.changeShareDialogTitle();
+    expect(cubit.state.effcet).toBe(LxEffect.failure);
+  });
+});
+
+describe('setShareInfo', () => {
+  it('hands the text and path over and swallows a failure', async () => {
+    const { cubit, fake } = setup();
+    await expect(
+      cubit.setShareInfo('A', '/external/live/lx_live_share.png'),
+    ).resolves.toBeUndefined();
+    expect(fake.callsTo('setShareInfo')).toEqual([['A', '/external/live/lx_live_share.png']]);
+  });
+});

@@ -1,0 +1,89 @@
+import { attempt } from '../../../basic_module/state/attempt';
+import { Cubit } from '../../../basic_module/state/cubit';
+import { LxEffect } from '../../../basic_module/state/lx_effect';
+import type { LiveRepository } from '../../../live_repository/repository/live_repository';
+import { LiveShareState } from './live_share_state';
+
+export type LiveShareRepository = Pick<LiveRepository, 'getLiveSharePoster' | 'setShareInfo'>;
+
+/** A file the host can read, into which a picture is downloaded. */
+export interface DownloadFile {
+  readonly path: string;
+  writeAsBytes(bytes: Uint8Array<ArrayBuffer>): Promise<void>;
+}
+
+/** Where the poster's two pictures go (`WidgetToImage` in the app). */
+export interface LiveShareFiles {
+  getPostFile(): Promise<DownloadFile>;
+  getQrFile(): Promise<DownloadFile>;
+}
+
+/** Fetches the picture at `url`; `key` names the poster field it came from, for error texts. */
+export type PictureDownload = (url: string, key: string) => Promise<Uint8Array<ArrayBuffer>>;
+
+export class LiveShareCubit extends Cubit<LiveShareState> {
+  /** Position of the shown suggestion in `shareDialogTitles`. */
+  private suggestionIndex = 0;
+
+  constructor(
+    private readonly repository: LiveShareRepository,
+    private readonly files: LiveShareFiles,
+    private readonly download: PictureDownload,
+  ) {
+    super(LiveShareState.initial);
+  }
+
+  /** The poster, then its live picture and QR code downloaded into their files, in that order. */
+  async getLiveSharePoster(): Promise<void> {
+    this.emit(this.state.copyWith({ effcet: LxEffect.loading }));
+    try {
+      const { poster, liveIdCry } = await this.repository.getLiveSharePoster();
+      const postFile = await this.files.getPostFile();
+      const qrFile = await this.files.getQrFile();
+      await postFile.writeAsBytes(await this.download(poster.livePicUrl, 'livePicUrl'));
+      await qrFile.writeAsBytes(await this.download(poster.qrCodeUrl, 'qrCodeUrl'));
+      const shown = poster.shareDialogTitles[this.suggestionIndex];
+      if (shown === undefined) throw new Error('"shareDialogTitles" holds no share text');
+      this.emit(
+        this.state.copyWith({
+          effcet: LxEffect.success,
+          liveIdCry,
+          qrCodeUrl: poster.qrCodeUrl,
+          jobTitleDesc: poster.jobTitleDesc,
+          liveTimeDesc: poster.liveTimeDesc,
+          livePicUrl: poster.livePicUrl,
+          shopAddr: poster.shopAddr,
+          shopName: poster.shopName,
+          shareDialogTitles: poster.shareDialogTitles,
+          shareDialogTitlesDisp: shown,
+          postPath: postFile.path,
+          qrPath: qrFile.path,
+        }),
+      );
+    } catch (error) {
+      // The screen says "加载失败"; the console says why, without the answer's values.
+      console.warn('the share poster could not be loaded:', messageOf(error));
+      this.emit(this.state.copyWith({ effcet: LxEffect.failure }));
+    }
+  }
+
+  /** The next suggestion, back to the first after the last. */
+  changeShareDialogTitle(): void {
+    const titles = this.state.shareDialogTitles;
+    const next = (this.suggestionIndex + 1) % titles.length;
+    const shown = titles[next];
+    if (shown === undefined) {
+      this.emit(this.state.copyWith({ effcet: LxEffect.failure }));
+      return;
+    }
+    this.suggestionIndex = next;
+    this.emit(this.state.copyWith({ shareDialogTitlesDisp: shown }));
+  }
+
+  /** Hands the share text and the poster file to the host; a failure changes nothing. */
+  async setShareInfo(title: string, path: string): Promise<void> {
+    await attempt(() => this.repository.setShareInfo(title, path), undefined);
+  }
+}
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));

@@ -1,0 +1,152 @@
+import { useId, useState } from 'preact/hooks';
+import { useFrame, useResolve } from '../../../basic_module/frame_context';
+import { LxPoint } from '../../../basic_module/point/lx_point';
+import { sameValue } from '../../../basic_module/state/cubit';
+import { useCubitSelector, useScreenCubit } from '../../../basic_module/state/cubit_hooks';
+import { LxEffect } from '../../../basic_module/state/lx_effect';
+import { LxCustomAppBar } from '../../../basic_module/view/lx_custom_app_bar';
+import {
+  LxEffectBody,
+  LxLoadFailure,
+  type EffectLooks,
+} from '../../../basic_module/view/lx_effect_body';
+import { CaptureKey } from '../../../basic_module/view/repaint_boundary';
+import { LiveRepositoryTokens } from '../../../live_repository/module/live_repository_tokens';
+import changeIcon from '../../assets/img/ic_live_change.png';
+import { WidgetToImage } from '../../capture/widget_to_image';
+import { LiveShareContent, type PosterFields } from './live_share_content';
+import { LiveShareCubit } from './live_share_cubit';
+import { downloadPicture } from './picture_download';
+import './live_share_page.css';
+
+export const CLOSE_ICON = 'assets/img/ic_title_close_white.png';
+export const SAVED_TOAST = '保存成功';
+export const SHARE_POINT = 'live-share-copybuttonclick';
+
+/** A spinner while loading, the poster once loaded, "加载失败" in every other effect. */
+const BODY_LOOKS: EffectLooks = {
+  [LxEffect.init]: 'failure',
+  [LxEffect.loading]: 'loading',
+  [LxEffect.failure]: 'failure',
+  [LxEffect.success]: 'success',
+};
+
+/** The share poster of a live: the poster, a share text to choose, save and share. */
+export function LiveSharePage() {
+  const repository = useResolve(LiveRepositoryTokens.liveRepository);
+  const cubit = useScreenCubit(() => {
+    const created = new LiveShareCubit(repository, WidgetToImage, downloadPicture);
+    void created.getLiveSharePoster();
+    return created;
+  });
+  return (
+    <div class="live-share-page">
+      <LxCustomAppBar
+        backgroundColor="transparent"
+        backIcon={CLOSE_ICON}
+        titleView={<h1 class="live-share-title">朋友圈海报</h1>}
+      />
+      <LiveShareMain cubit={cubit} />
+    </div>
+  );
+}
+
+function LiveShareMain(props: { cubit: LiveShareCubit }) {
+  const effcet = useCubitSelector(props.cubit, (state) => state.effcet);
+  return (
+    <LxEffectBody
+      effect={effcet}
+      looks={BODY_LOOKS}
+      class="live-share-main"
+      failure={<LxLoadFailure />}
+      success={() => <LiveShareBody cubit={props.cubit} />}
+    />
+  );
+}
+
+/** The poster above, the share sheet below; each shown poster gets its own capture key. */
+export function LiveShareBody(props: { cubit: LiveShareCubit }) {
+  const [captureKey] = useState(() => new CaptureKey());
+  return (
+    <div class="live-share-body">
+      {/* Scrolls on a short screen, so it is reachable by keyboard too. */}
+      <div class="live-share-poster-area" role="region" aria-label="海报" tabIndex={0}>
+        <SharePoster cubit={props.cubit} captureKey={captureKey} />
+      </div>
+      <ShareSheet cubit={props.cubit} captureKey={captureKey} />
+    </div>
+  );
+}
+
+const posterOf = (state: PosterFields): PosterFields => ({
+  postPath: state.postPath,
+  qrPath: state.qrPath,
+  liveTimeDesc: state.liveTimeDesc,
+  jobTitleDesc: state.jobTitleDesc,
+  shopAddr: state.shopAddr,
+  shopName: state.shopName,
+});
+
+const samePoster = (a: PosterFields, b: PosterFields) =>
+  (Object.keys(a) as (keyof PosterFields)[]).every((key) => sameValue(a[key], b[key]));
+
+function SharePoster(props: { cubit: LiveShareCubit; captureKey: CaptureKey }) {
+  const poster = useCubitSelector(props.cubit, posterOf, samePoster);
+  return <LiveShareContent captureKey={props.captureKey} state={poster} />;
+}
+
+function ShareSheet(props: { cubit: LiveShareCubit; captureKey: CaptureKey }) {
+  const { cubit, captureKey } = props;
+  const shown = useCubitSelector(cubit, (state) => state.shareDialogTitlesDisp);
+  const { toast, reportError } = useFrame();
+  const headingId = useId();
+
+  const save = () => {
+    // Not waited for: the toast comes at once, whatever the gallery does.
+    WidgetToImage.saveGallary(captureKey).catch(reportError);
+    toast(SAVED_TOAST);
+  };
+
+  const share = async () => {
+    const { shareDialogTitlesDisp: title, liveIdCry } = cubit.state;
+    let path: string;
+    try {
+      path = (await WidgetToImage.getFile(captureKey)).path;
+    } catch (error) {
+      // Nothing is handed over without the poster file.
+      reportError(error);
+      return;
+    }
+    void cubit.setShareInfo(title, path);
+    LxPoint.point(SHARE_POINT, liveIdCry);
+  };
+
+  return (
+    <section class="live-share-sheet" aria-labelledby={headingId}>
+      <div class="live-share-sheet-head">
+        <h2 id={headingId} class="live-share-sheet-title">
+          朋友圈文案
+        </h2>
+        <button
+          type="button"
+          class="live-share-change"
+          onClick={() => cubit.changeShareDialogTitle()}
+        >
+          <img src={changeIcon} alt="" width={12} height={12} />
+          换一批
+        </button>
+      </div>
+      <p class="live-share-text" aria-live="polite">
+        {shown}
+      </p>
+      <div class="live-share-actions">
+        <button type="button" class="live-share-save" onClick={save}>
+          保存图片
+        </button>
+        <button type="button" class="live-share-share" onClick={() => void share()}>
+          复制文案，分享朋友圈
+        </button>
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,52 @@
+import { LxEffect } from '../../../basic_module/state/lx_effect';
+import { valueRecord } from '../../../basic_module/state/value_record';
+
+export interface LiveShareFields {
+  /** The live's encrypted id, sent back with the share point. */
+  readonly liveIdCry: string;
+  readonly effcet: LxEffect;
+  readonly qrCodeUrl: string;
+  readonly jobTitleDesc: string;
+  readonly liveTimeDesc: string;
+  readonly livePicUrl: string;
+  readonly shopAddr: string | null;
+  readonly shopName: string | null;
+  readonly shareDialogTitles: readonly string[];
+  /** The suggestion the sheet shows. */
+  readonly shareDialogTitlesDisp: string;
+  /** Absolute path of the downloaded live picture. */
+  readonly postPath: string;
+  /** Absolute path of the downloaded QR code. */
+  readonly qrPath: string;
+}
+
+/** The share poster screen; compared by all twelve fields, the effect included. */
+export class LiveShareState extends valueRecord<LiveShareFields>([
+  'liveIdCry',
+  'effcet',
+  'qrCodeUrl',
+  'jobTitleDesc',
+  'liveTimeDesc',
+  'livePicUrl',
+  'shopAddr',
+  'shopName',
+  'shareDialogTitles',
+  'shareDialogTitlesDisp',
+  'postPath',
+  'qrPath',
+]) {
+  static readonly initial = new LiveShareState({
+    liveIdCry: '',
+    effcet: LxEffect.loading,
+    qrCodeUrl: '',
+    jobTitleDesc: '',
+    liveTimeDesc: '',
+    livePicUrl: '',
+    shopAddr: '',
+    shopName: '',
+    shareDialogTitles: [],
+    shareDialogTitlesDisp: '',
+    postPath: '',
+    qrPath: '',
+  });
+}

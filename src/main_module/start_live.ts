@@ -1,0 +1,29 @@
+import { lxMain } from '../basic_module/lx_main';
+import { InitPage } from '../basic_module/router/init_page';
+import type { PageConfig } from '../basic_module/router/page_config';
+import {
+  liveCoverConfig,
+  liveSharePageConfig,
+  nonePageConfig,
+} from '../basic_module/router/page_configs';
+import { LiveRouteConverter } from '../live_module/live_route_converter';
+import { releaseLiveRepository } from '../live_repository/module/release_live_repository';
+import { getInitialLocation } from './run_options';
+
+/** Registers the live screens and their data, then runs the flow at `firstPage`. */
+function startLive(firstPage: PageConfig): void {
+  const main = lxMain();
+  main.addRouteConverter(new LiveRouteConverter());
+  main.addModule(releaseLiveRepository);
+  main.run(new InitPage(firstPage, nonePageConfig()), { initialLocation: getInitialLocation() });
+}
+
+/** Starts the live cover composer. */
+export function startLiveCover(): void {
+  startLive(liveCoverConfig());
+}
+
+/** Starts the share poster flow. */
+export function startLiveShare(): void {
+  startLive(liveSharePageConfig());
+}
