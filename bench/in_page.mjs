@@ -1,16 +1,21 @@
 // Scripts the benchmark runs in the page before any of its own (Playwright init scripts).
 
-/** A host that answers at once: each method with its entry in `answers`, any other with null. */
-export function instantAndroidHost(answers) {
+/**
+ * A host that answers at once: each method with its entry in `replies`, any other with null.
+ * `replies` holds each result already written as JSON, because a real host writes its answers
+ * off the page's thread; and each reply arrives as a message task of its own, as a WebView
+ * delivers one, not inside the task that made the call.
+ */
+export function instantAndroidHost(replies) {
   const listeners = [];
   window.lxHost = {
     addEventListener: (_type, listener) => listeners.push(listener),
     postMessage: (text) => {
       const frame = JSON.parse(text);
       if (frame.type !== 'call') return;
-      const result = Object.hasOwn(answers, frame.method) ? answers[frame.method] : null;
-      const reply = JSON.stringify({ type: 'reply', id: frame.id, result });
-      queueMicrotask(() => listeners.forEach((l) => l({ data: reply })));
+      const result = Object.hasOwn(replies, frame.method) ? replies[frame.method] : 'null';
+      const reply = `{"type":"reply","id":${frame.id},"result":${result}}`;
+      setTimeout(() => listeners.forEach((l) => l({ data: reply })), 0);
     },
   };
 }

@@ -21,7 +21,13 @@ const PHONE = {
 export async function openPage(browser, files, target, onServed) {
   const context = await browser.newContext(PHONE);
   await serveFrom(context, files, onServed);
-  if (target.answers) await context.addInitScript(instantAndroidHost, target.answers);
+  if (target.answers) {
+    const replies = {};
+    for (const [method, result] of Object.entries(target.answers)) {
+      replies[method] = JSON.stringify(result);
+    }
+    await context.addInitScript(instantAndroidHost, replies);
+  }
   await context.addInitScript(reportFirstPaint, { selector: target.painted, prefix: PAINTED });
   const page = await context.newPage();
   return { context, page, url: `${ORIGIN}${target.path}` };
