@@ -1,4 +1,5 @@
 import type { MethodChannel } from '../method_channel';
+import { LONG_TEXT, nextTask } from '../next_task';
 import { reportRefusal } from '../refusals';
 import type { HostMap, HostValue } from '../wire/host_value';
 import { asMap, required } from '../wire/json_read';
@@ -86,6 +87,8 @@ export async function call<A extends ArgumentList, T>(
 ): Promise<T> {
   try {
     const answer = await channel.invokeMethod(contract.method, buildArguments(contract, ...values));
+    // Not in the task that read the frame: both are long for a long answer.
+    if (typeof answer === 'string' && answer.length > LONG_TEXT) await nextTask();
     return contract.answer.decode(answer, `answer of "${contract.method}"`);
   } catch (error) {
     // Not for the reports themselves: a report of a refused report would never end.

@@ -40,6 +40,8 @@ describe('asExactInteger', () => {
     ['-9223372036854775808', '-9223372036854775808'],
     ['9223372036854775807', '9223372036854775807'],
     ['-0', '0'],
+    ['-999999999999999999', '-999999999999999999'],
+    ['0', '0'],
   ])('keeps %s digit for digit, and writes it back so', (text, digits) => {
     const id = asExactInteger(parseJson(text));
     expect(id.value).toBe(digits);

@@ -10,6 +10,8 @@ export class DecodeError extends Error {
 const INT64_MIN = -(2n ** 63n);
 const INT64_MAX = 2n ** 63n - 1n;
 const INTEGER_TEXT = /^-?\d+$/;
+/** Written as digits alone without a leading zero, and too short to leave 64 bits. */
+const SHORT_INTEGER_TEXT = /^-?[1-9]\d{0,17}$|^0$/;
 
 /**
  * Reads an integer. A number written with a fraction or exponent (3.0, 3e0) is
@@ -39,6 +41,9 @@ export type ExactInteger = LosslessNumber;
 /** Reads an integer within 64 bits as its exact digits. */
 export function asExactInteger(value: unknown, what = 'value'): ExactInteger {
   let digits: string;
+  if (isLosslessNumber(value) && SHORT_INTEGER_TEXT.test(value.value)) {
+    return new LosslessNumber(value.value);
+  }
   if (isLosslessNumber(value)) {
     if (!INTEGER_TEXT.test(value.value)) throw new DecodeError(`${what} must be an integer`);
     digits = value.value;

@@ -1,6 +1,7 @@
 import type { ExactInteger } from '../../../basic_module/channel/wire/json_read';
 import { ApiBaseModel, decodePayload } from '../../../basic_module/api/api_base_model';
 import type { HostMap } from '../../../basic_module/channel/wire/host_value';
+import { nextTask } from '../../../basic_module/channel/next_task';
 import { encodeJson } from '../../../basic_module/channel/wire/json_codec';
 import { parseJsonObject, readInt } from '../../../basic_module/channel/wire/json_read';
 import type { GreetingNativeApi } from '../../api/native/greeting_native_api';
@@ -132,8 +133,16 @@ export class NativeUserDataSource implements UserDataSource {
     const answer = this.isAndroid
       ? await this.api._androidRequest()
       : await this.api.configAppRegionCodeList();
+    // The list runs to thousands of regions: its text and its records are read
+    // in tasks of their own, so that the page answers in between.
+    await nextTask();
+    const payload = ApiBaseModel.payloadOf(
+      answer,
+      decodePayload((json) => json),
+    );
     const { OverseasPhoneModel } = await import('../../model/overseas_phone_model');
-    return ApiBaseModel.payloadOf(answer, decodePayload(OverseasPhoneModel.fromJson));
+    await nextTask();
+    return OverseasPhoneModel.fromJson(payload);
   }
 
   saveOverseasPhone(region: OverseasPhoneItemModel): Promise<boolean> {
