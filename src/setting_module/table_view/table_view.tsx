@@ -79,14 +79,15 @@ export function TableView(props: TableViewProps) {
   const root = useRef<HTMLDivElement | null>(null);
   const list = useRef<HTMLDivElement | null>(null);
   const viewport = useRef(window.innerHeight);
+  /** The furthest the list scrolls; measured when its size changes, never while it scrolls. */
+  const extent = useRef(0);
   const [range, setRange] = useState(() => rangeAt(table, 0, viewport.current));
   const [floating, setFloating] = useState(() => floatingOf(header));
 
   const follow = (offset: number) => {
     const element = list.current;
     if (!element) return;
-    const extent = Math.max(0, element.scrollHeight - element.clientHeight);
-    const section = header.updateStackHeader(extent, offset);
+    const section = header.updateStackHeader(extent.current, offset);
     const next = floatingOf(header);
     setFloating((shown) =>
       shown.section === next.section && shown.top === next.top && shown.shown === next.shown
@@ -109,6 +110,7 @@ export function TableView(props: TableViewProps) {
     if (!element) return;
     const resize = () => {
       viewport.current = element.clientHeight;
+      extent.current = Math.max(0, element.scrollHeight - element.clientHeight);
       const drawn = rangeAt(table, element.scrollTop, viewport.current);
       setRange((now) => (now.from === drawn.from && now.to === drawn.to ? now : drawn));
     };
@@ -218,17 +220,24 @@ class TableViewItems extends Component<TableViewItemsProps> {
 
   /** How many keys the drawn items share out; never fewer than items drawn at once. */
   private slots = 0;
+  /** The item that takes key 0, and the range drawn last. */
+  private base = 0;
+  private drawn: { from: number; to: number } | null = null;
 
   override render() {
     const { table, from, to, delegate } = this.props;
     // Items are keyed by slot, not by position: an item that leaves the range
     // hands its elements to one that enters, so a jump draws no new elements.
+    // A jump past every drawn item keeps the slots in their order, so that no
+    // element moves either.
     this.slots = Math.max(this.slots, to - from);
+    const last = this.drawn;
+    if (last && (from >= last.to || to <= last.from)) this.base += from - last.from;
+    this.drawn = { from, to };
     const items: ComponentChild[] = [];
     for (let index = from; index < to; index++) {
-      items.push(
-        <TableViewItem key={index % this.slots} index={index} table={table} delegate={delegate} />,
-      );
+      const slot = (((index - this.base) % this.slots) + this.slots) % this.slots;
+      items.push(<TableViewItem key={slot} index={index} table={table} delegate={delegate} />);
     }
     return (
       <div

@@ -1,3 +1,4 @@
+import { Component } from 'preact';
 import { useRef } from 'preact/hooks';
 import { TableViewBarNotifier } from './table_view_notifier';
 import './table_view_header_scroll_bar.css';
@@ -35,6 +36,8 @@ export interface TableViewHeaderScrollBarProps {
 export function TableViewHeaderScrollBar(props: TableViewHeaderScrollBarProps) {
   const bar = useRef<HTMLElement | null>(null);
   const touching = useRef<number | null>(null);
+  /** The bar's top while a pointer is down: it stands still, so a move measures nothing. */
+  const top = useRef(0);
   const { titles } = props;
 
   const choose = (index: number) => {
@@ -42,8 +45,7 @@ export function TableViewHeaderScrollBar(props: TableViewHeaderScrollBarProps) {
     props.onSelect(index);
   };
   const chooseAt = (clientY: number) => {
-    const top = bar.current?.getBoundingClientRect().top ?? 0;
-    choose(choseIndexWithPosition(clientY - top, titles.length));
+    choose(choseIndexWithPosition(clientY - top.current, titles.length));
   };
   const end = (event: PointerEvent) => {
     if (touching.current !== event.pointerId) return;
@@ -61,6 +63,7 @@ export function TableViewHeaderScrollBar(props: TableViewHeaderScrollBarProps) {
         touching.current = event.pointerId;
         // The whole drag stays with the bar, also when the finger leaves it.
         bar.current?.setPointerCapture(event.pointerId);
+        top.current = bar.current?.getBoundingClientRect().top ?? 0;
         chooseAt(event.clientY);
       }}
       onPointerMove={(event) => {
@@ -77,34 +80,78 @@ export function TableViewHeaderScrollBar(props: TableViewHeaderScrollBarProps) {
         props.onEnd();
       }}
     >
-      {titles.map((title, index) => {
-        const selected = index === props.selectedIndex;
-        const hot = props.isHaveHot && index === 0;
-        return (
-          <button
-            key={index}
-            type="button"
-            class="table-view-index-entry"
-            data-entry={index}
-            aria-label={title}
-            aria-current={selected ? 'true' : undefined}
-          >
-            {hot ? (
-              <img src={props.hotIcon} alt="" width={10} height={10} />
-            ) : (
-              <span
-                class="table-view-index-mark"
-                style={{
-                  color: selected ? props.selectedTextColor : props.normalTextColor,
-                  backgroundColor: selected ? props.selectedBackground : props.normalBackground,
-                }}
-              >
-                {title}
-              </span>
-            )}
-          </button>
-        );
-      })}
+      {titles.map((title, index) => (
+        <IndexEntry
+          key={index}
+          index={index}
+          title={title}
+          selected={index === props.selectedIndex}
+          hot={props.isHaveHot && index === 0}
+          looks={props}
+        />
+      ))}
     </nav>
   );
+}
+
+type EntryLooks = Pick<
+  TableViewHeaderScrollBarProps,
+  'normalTextColor' | 'normalBackground' | 'selectedTextColor' | 'selectedBackground' | 'hotIcon'
+>;
+
+interface IndexEntryProps {
+  index: number;
+  title: string;
+  selected: boolean;
+  hot: boolean;
+  looks: EntryLooks;
+}
+
+const LOOKS: readonly (keyof EntryLooks)[] = [
+  'normalTextColor',
+  'normalBackground',
+  'selectedTextColor',
+  'selectedBackground',
+  'hotIcon',
+];
+
+/** One entry; a jump draws again only the entry it leaves and the one it reaches. */
+class IndexEntry extends Component<IndexEntryProps> {
+  override shouldComponentUpdate(next: IndexEntryProps): boolean {
+    const now = this.props;
+    return (
+      next.index !== now.index ||
+      next.title !== now.title ||
+      next.selected !== now.selected ||
+      next.hot !== now.hot ||
+      LOOKS.some((key) => next.looks[key] !== now.looks[key])
+    );
+  }
+
+  override render() {
+    const { index, title, selected, hot, looks } = this.props;
+    return (
+      <button
+        type="button"
+        class="table-view-index-entry"
+        data-entry={index}
+        aria-label={title}
+        aria-current={selected ? 'true' : undefined}
+      >
+        {hot ? (
+          <img src={looks.hotIcon} alt="" width={10} height={10} />
+        ) : (
+          <span
+            class="table-view-index-mark"
+            style={{
+              color: selected ? looks.selectedTextColor : looks.normalTextColor,
+              backgroundColor: selected ? looks.selectedBackground : looks.normalBackground,
+            }}
+          >
+            {title}
+          </span>
+        )}
+      </button>
+    );
+  }
 }

@@ -1,4 +1,6 @@
 import { useMemo, useRef, useState } from 'preact/hooks';
+import { useCubitState } from '../../../basic_module/state/cubit_hooks';
+import { ValueCubit } from '../../../basic_module/state/value_cubit';
 import type { OverseasPhoneItemModel } from '../../../user_repository/model/overseas_phone_model';
 import hotIcon from '../../assets/img/icon_hot.png';
 import type { IndexPath } from '../../table_view/index_path';
@@ -23,15 +25,17 @@ export interface TableViewContainerProps {
 /** The region list as an indexed table: sections, rows, the index bar and the centre title. */
 export function TableViewContainer(props: TableViewContainerProps) {
   const { headerList, rowList, isHaveHot, boldNames } = props;
-  const [centerTitle, setCenterTitle] = useState('');
-  const [selected, setSelected] = useState(0);
+  // What a jump changes is held apart from the table: the index bar and the
+  // centre title are drawn again, the table around them is not.
+  const [selected] = useState(() => new ValueCubit(0));
+  const [centerTitle] = useState(() => new ValueCubit(''));
   const root = useRef<HTMLDivElement | null>(null);
   const choose = useRef(props.onChoose);
   choose.current = props.onChoose;
 
   useNotificationListener(root, TableViewNotifier, (notification) => {
     notification.stopPropagation();
-    setSelected(notification.section);
+    selected.set(notification.section);
   });
 
   const delegate = useMemo<TableViewDelegate>(
@@ -57,6 +61,18 @@ export function TableViewContainer(props: TableViewContainerProps) {
     }),
     [headerList, rowList, isHaveHot, boldNames],
   );
+  const scrollBar = useMemo(
+    () => (
+      <RegionIndexBar
+        titles={headerList}
+        isHaveHot={isHaveHot}
+        selected={selected}
+        centerTitle={centerTitle}
+      />
+    ),
+    [headerList, isHaveHot, selected, centerTitle],
+  );
+  const title = useMemo(() => <RegionCenterTitle text={centerTitle} />, [centerTitle]);
 
   return (
     <div ref={root} class="overseas-table">
@@ -64,33 +80,47 @@ export function TableViewContainer(props: TableViewContainerProps) {
         delegate={delegate}
         label="国家和地区"
         showStackHeader
-        scrollBar={
-          <TableViewHeaderScrollBar
-            titles={headerList}
-            isHaveHot={isHaveHot}
-            selectedIndex={selected}
-            normalTextColor="#666666"
-            normalBackground="#ffffff"
-            selectedTextColor="#ffffff"
-            selectedBackground="#ff2850"
-            hotIcon={hotIcon}
-            onSelect={(index) => {
-              setCenterTitle(headerList[index] ?? '');
-              setSelected(index);
-            }}
-            onEnd={() => setCenterTitle('')}
-          />
-        }
-        centerTitle={
-          <TableViewCenterTitle
-            text={centerTitle}
-            background="rgba(0, 0, 0, 0.26)"
-            color="#ffffff"
-            fontSize={20}
-          />
-        }
+        scrollBar={scrollBar}
+        centerTitle={title}
       />
     </div>
+  );
+}
+
+function RegionIndexBar(props: {
+  titles: readonly string[];
+  isHaveHot: boolean;
+  selected: ValueCubit<number>;
+  centerTitle: ValueCubit<string>;
+}) {
+  const { titles, selected, centerTitle } = props;
+  return (
+    <TableViewHeaderScrollBar
+      titles={titles}
+      isHaveHot={props.isHaveHot}
+      selectedIndex={useCubitState(selected)}
+      normalTextColor="#666666"
+      normalBackground="#ffffff"
+      selectedTextColor="#ffffff"
+      selectedBackground="#ff2850"
+      hotIcon={hotIcon}
+      onSelect={(index) => {
+        centerTitle.set(titles[index] ?? '');
+        selected.set(index);
+      }}
+      onEnd={() => centerTitle.set('')}
+    />
+  );
+}
+
+function RegionCenterTitle(props: { text: ValueCubit<string> }) {
+  return (
+    <TableViewCenterTitle
+      text={useCubitState(props.text)}
+      background="rgba(0, 0, 0, 0.26)"
+      color="#ffffff"
+      fontSize={20}
+    />
   );
 }
 
