@@ -215,6 +215,21 @@ test.describe('dialling-region picker', () => {
     await expect.poll(() => sim.closeRequested()).toBe(true);
   });
 
+  test('after a jump, a tap hands the region now shown in the reused row', async ({
+    page,
+  }, info) => {
+    const sim = await openRegions(page, info);
+    const { entry, centreTitle } = parts(sim);
+    const hand = await finger(page);
+    await hand.down(await centreOf(entry('M')));
+    await hand.up();
+    await expect(centreTitle).toHaveCount(0);
+    await sim.module.getByRole('button', { name: '马达加斯加 +261' }).tap();
+    await sim.expectCalls('setting/saveOverseasPhone', 1);
+    const [saved] = await sim.callsTo('setting/saveOverseasPhone');
+    expect(saved?.args).toBe('{"regionCode":"+261","name":"马达加斯加","id":450}');
+  });
+
   test('a refused region keeps the picker open', async ({ page }, info) => {
     const sim = await openRegions(page, info);
     await sim.setScenario('setting/saveOverseasPhone', 'zero');

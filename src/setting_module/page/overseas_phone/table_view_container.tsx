@@ -1,3 +1,4 @@
+import { Component, createRef } from 'preact';
 import { useMemo, useRef, useState } from 'preact/hooks';
 import { useCubitState } from '../../../basic_module/state/cubit_hooks';
 import { ValueCubit } from '../../../basic_module/state/value_cubit';
@@ -133,24 +134,54 @@ function RegionHeader(props: { title: string; hot: boolean }) {
   );
 }
 
-function RegionRow(props: {
+const firstMark = (first: boolean) => (first ? 'true' : 'false');
+const nameClass = (bold: boolean) =>
+  bold ? 'overseas-row-name overseas-row-name-bold' : 'overseas-row-name';
+
+interface RegionRowProps {
   item: OverseasPhoneItemModel;
   first: boolean;
   bold: boolean;
   onChoose(item: OverseasPhoneItemModel): void;
-}) {
-  const { item } = props;
-  return (
-    <button
-      type="button"
-      class="overseas-row"
-      data-first={props.first ? 'true' : 'false'}
-      onClick={() => props.onChoose(item)}
-    >
-      <span class={props.bold ? 'overseas-row-name overseas-row-name-bold' : 'overseas-row-name'}>
-        {item.name}
-      </span>
-      <span class="overseas-row-code">{item.regionCode}</span>
-    </button>
-  );
+}
+
+/**
+ * One region. Handed another region as the list moves, it writes what changed
+ * into its own elements: drawn once, never compared again.
+ */
+class RegionRow extends Component<RegionRowProps> {
+  private readonly button = createRef<HTMLButtonElement>();
+  private readonly name = createRef<HTMLSpanElement>();
+  private readonly code = createRef<HTMLSpanElement>();
+
+  override shouldComponentUpdate(next: RegionRowProps): boolean {
+    const [button, name, code] = [this.button.current, this.name.current, this.code.current];
+    if (!button || !name || !code) return true;
+    const now = this.props;
+    if (next.item.name !== now.item.name) name.textContent = next.item.name;
+    if (next.item.regionCode !== now.item.regionCode) code.textContent = next.item.regionCode;
+    if (next.first !== now.first) button.dataset['first'] = firstMark(next.first);
+    if (next.bold !== now.bold) name.className = nameClass(next.bold);
+    return false;
+  }
+
+  override render() {
+    const { item, first, bold } = this.props;
+    return (
+      <button
+        ref={this.button}
+        type="button"
+        class="overseas-row"
+        data-first={firstMark(first)}
+        onClick={() => this.props.onChoose(this.props.item)}
+      >
+        <span ref={this.name} class={nameClass(bold)}>
+          {item.name}
+        </span>
+        <span ref={this.code} class="overseas-row-code">
+          {item.regionCode}
+        </span>
+      </button>
+    );
+  }
 }
