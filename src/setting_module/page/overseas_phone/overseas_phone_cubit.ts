@@ -1,3 +1,4 @@
+import { nextTask } from '../../../basic_module/channel/next_task';
 import { attempt } from '../../../basic_module/state/attempt';
 import { Cubit } from '../../../basic_module/state/cubit';
 import { LxEffect } from '../../../basic_module/state/lx_effect';
@@ -62,6 +63,9 @@ export class OverseasPhoneCuibt extends Cubit<OverseasPhoneState> {
     this.emit(this.state.copyWith({ effect: LxEffect.loading }));
     const loaded = await attempt(async () => {
       const model = await this.repository.configAppRegionCodeList();
+      // Thousands of regions: they are sorted into sections and drawn in a task
+      // after the one that read them.
+      await nextTask();
       return { model, ...buildSections(model) };
     }, null);
     if (loaded) this.emit(this.state.copyWith({ effect: LxEffect.success, ...loaded }));
