@@ -7,7 +7,7 @@ import { parseJsonObject, readInt } from '../../../basic_module/channel/wire/jso
 import type { GreetingNativeApi } from '../../api/native/greeting_native_api';
 import type { WorkTimeModel } from '../../model/choicetime_data_model';
 import type { FeedBackPhotoModel } from '../../model/feedback_data_model';
-import type { GeekSalaryLureEntryModel } from '../../model/geek_salary_lure_entry_model';
+import { GeekSalaryLureEntryModel } from '../../model/geek_salary_lure_entry_model';
 import type { GeekSalaryLureHttpModel } from '../../model/geek_salary_lure_model';
 import { GreetingModel } from '../../model/greeting_data_model';
 import type { OverseasPhoneItemModel, OverseasPhoneModel } from '../../model/overseas_phone_model';
@@ -17,9 +17,9 @@ import type { UserDataSource } from '../user_data_source';
 const noPayload = (): undefined => undefined;
 
 /**
- * Builds records from the host's answers and the texts it expects. Each
- * screen's records load with its first answer, so that a flow page carries
- * only the records of the screens it opens with.
+ * Builds records from the host's answers and the texts it expects. A
+ * screen's records load with its first answer unless a first screen's load
+ * reads them, so that a flow page carries only the records it opens with.
  */
 export class NativeUserDataSource implements UserDataSource {
   constructor(
@@ -98,9 +98,8 @@ export class NativeUserDataSource implements UserDataSource {
   }
 
   async entryGeekSalaryLure(): Promise<GeekSalaryLureEntryModel> {
-    const answer = await this.api.entryGeekSalaryLure();
-    const { GeekSalaryLureEntryModel } = await import('../../model/geek_salary_lure_entry_model');
-    return GeekSalaryLureEntryModel.fromJson(answer);
+    // Not loaded lazily: the salary screen reads it first, before its own code needs the record.
+    return GeekSalaryLureEntryModel.fromJson(await this.api.entryGeekSalaryLure());
   }
 
   async saveGeekSalaryLure(
