@@ -2,6 +2,7 @@ import preact from '@preact/preset-vite';
 import { defineConfig, type Plugin } from 'vite';
 import { configDefaults } from 'vitest/config';
 import { compileHintsPlugin } from './scripts/compile_hints.ts';
+import { leanPreloadHelperPlugin } from './scripts/lean_preload_helper.ts';
 import { stripGuideTextsPlugin } from './scripts/strip_guide_texts.ts';
 import { readSigningSalt } from './src/basic_module/api/signing_salt.ts';
 import { developmentPages } from './src/main_module/contract/host_pages.ts';
@@ -60,6 +61,7 @@ export default defineConfig({
       ? []
       : [stripGuideTextsPlugin()]),
     compileHintsPlugin(),
+    leanPreloadHelperPlugin(),
   ],
   build: {
     outDir: 'dist',
