@@ -213,6 +213,8 @@ test.describe('greeting phrases', () => {
     expect(await args(sim, 'setting/openGreetingEdit')).toEqual(['{"id":0}']);
     const field = module.getByRole('textbox');
     await expect(field).toHaveAttribute('placeholder', '请输入打招呼语');
+    // The editor's code loads lazily: its own stylesheet came with it.
+    await expect(field).toHaveCSS('min-height', '66px');
     await field.fill('您好，我下周一就能入职。');
     await expect(module.getByText('12/50')).toBeVisible();
     await sim.expectAccessible();
