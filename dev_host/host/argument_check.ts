@@ -5,7 +5,7 @@ const quoted = (keys: readonly string[]) => keys.map((key) => `"${key}"`).join('
 
 /**
  * How the arguments the module sent depart from the contract, in words; null
- * when they keep to it. Values are read by the contract's own specs, and the
+ * when they keep to it. Values are read by the contract's own argument types, and the
  * words name keys, never values.
  */
 export function argumentMismatch(
@@ -22,7 +22,7 @@ export function argumentMismatch(
   if (listed === 'emptyMap') {
     return keys.length === 0 ? null : `"args" must be the empty map, but has ${quoted(keys)}`;
   }
-  const expected = listed.map((spec) => spec.key);
+  const expected = listed.map((argument) => argument.key);
   const problems: string[] = [];
   const unlisted = keys.filter((key) => !expected.includes(key));
   if (unlisted.length > 0) problems.push(`keys the contract does not list: ${quoted(unlisted)}`);

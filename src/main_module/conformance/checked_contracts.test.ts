@@ -48,7 +48,7 @@ describe('the conformance page', () => {
     }
   });
 
-  it('takes a contract module without checks: samples from the specs, every call waiting for a tick', async () => {
+  it('takes a contract module without checks: samples from the argument types, every call waiting for a tick', async () => {
     const save = defineMethod({
       channel: 'job',
       method: 'save',

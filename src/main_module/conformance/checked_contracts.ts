@@ -12,7 +12,7 @@ import { settingChecked } from '../../user_repository/api/native/contract/settin
 /**
  * Every contract module the conformance page checks, one entry each. A module
  * without checks of its own joins as `{ methods, paths }`: its samples then
- * come from the value specs, and each of its calls waits for a tick.
+ * come from the argument types, and each of its calls waits for a tick.
  */
 export const checkedContracts: readonly CheckedContract[] = [
   settingChecked,

@@ -11,11 +11,11 @@ import {
   type ValueSpec,
 } from '../../basic_module/channel/contract/value_specs';
 import type { HostValue } from '../../basic_module/channel/wire/host_value';
-import { sampleArguments, specSample } from './sample_values';
+import { plainSample, sampleArguments } from './sample_values';
 
 const noEarlier = { of: () => Promise.reject(new Error('not asked')) };
 
-describe('specSample', () => {
+describe('plainSample', () => {
   it.each<[string, ValueSpec<HostValue>, HostValue | undefined]>([
     ['integer', int, 0],
     ['exact integer', exactInt, new LosslessNumber('0')],
@@ -23,8 +23,8 @@ describe('specSample', () => {
     ['boolean', bool, false],
     ['number from 1', numberFrom(1, 100), 1],
     ['number no plain value fits', numberFrom(50, 60), undefined],
-  ])('gives a %s the first plain value its spec reads', (_label, spec, sample) => {
-    expect(specSample(spec)).toEqual(sample);
+  ])('gives a %s the first plain value its reader takes', (_label, type, sample) => {
+    expect(plainSample(type)).toEqual(sample);
   });
 });
 
@@ -41,7 +41,7 @@ describe('sampleArguments', () => {
     awaited: false,
   });
 
-  it('takes the declared values, the specs for the rest, in the listed order', async () => {
+  it('takes the declared values, samples of the argument types for the rest, in the listed order', async () => {
     const args = await sampleArguments(
       volume,
       { only: 'reports', sample: { level: 55 } },
@@ -54,7 +54,7 @@ describe('sampleArguments', () => {
   });
 
   it.each<[string, Record<string, HostValue>, string]>([
-    ['a sample no spec value fits', {}, '"level" has no sample: declare one beside the check'],
+    ['a sample no plain value fits', {}, '"level" has no sample: declare one beside the check'],
     [
       'a declared sample of the wrong kind',
       { level: 'loud' },

@@ -11,14 +11,14 @@ import {
 import type { ValueSpec } from '../../basic_module/channel/contract/value_specs';
 import type { HostValue } from '../../basic_module/channel/wire/host_value';
 
-/** Plain values tried in turn: a value spec's sample is the first one its reader takes. */
+/** Plain values tried in turn: an argument type's sample is the first one its reader takes. */
 const CANDIDATES: readonly HostValue[] = [0, 1, false, 'host check'];
 
-/** The sample of a value spec, read by the spec itself; undefined when no plain value fits. */
-export function specSample(spec: ValueSpec<HostValue>): HostValue | undefined {
+/** A plain value the argument type's own reader takes; undefined when none fits. */
+export function plainSample(type: ValueSpec<HostValue>): HostValue | undefined {
   for (const candidate of CANDIDATES) {
     try {
-      return spec.read(candidate, 'sample');
+      return type.read(candidate, 'sample');
     } catch {
       // Not of this kind: try the next.
     }
@@ -28,8 +28,8 @@ export function specSample(spec: ValueSpec<HostValue>): HostValue | undefined {
 
 /**
  * The argument frame a check sends: the values declared beside the method,
- * the rest from the value specs, every one read by its spec so that a sample
- * of the wrong kind cannot pass for the contract's.
+ * the rest from the argument types, every one read by its type's reader so
+ * that a sample of the wrong kind cannot pass for the contract's.
  */
 export async function sampleArguments(
   contract: MethodContract,
@@ -44,7 +44,7 @@ export async function sampleArguments(
     typeof sample === 'function' ? await sample(earlier) : (sample ?? {});
   const values: Record<string, HostValue> = {};
   for (const { key, type } of list) {
-    const value = declared[key] ?? specSample(type);
+    const value = declared[key] ?? plainSample(type);
     if (value === undefined)
       throw new Error(`"${key}" has no sample: declare one beside the check`);
     values[key] = type.read(value, `the sample of "${key}"`);

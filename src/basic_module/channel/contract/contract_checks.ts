@@ -24,7 +24,7 @@ export interface EarlierAnswers {
 type SampleValues<A extends ArgumentList> = Partial<ArgumentValues<A>>;
 
 export type MethodCheck<A extends ArgumentList = ArgumentList, T = unknown> = CheckEffect & {
-  /** The values the value specs cannot give; the other arguments take their spec's sample. */
+  /** The values no argument type can give; the other arguments take their type's plain sample. */
   readonly sample?: SampleValues<A> | ((earlier: EarlierAnswers) => Promise<SampleValues<A>>);
   /** The module's own reading of the decoded answer, where it reads more than the contract's decoder. */
   read?(answer: T): unknown;

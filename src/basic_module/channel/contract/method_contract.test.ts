@@ -69,7 +69,7 @@ describe('a contract call', () => {
 });
 
 describe('reading a call made on the module', () => {
-  it('reads the listed keys by their specs and ignores the rest', () => {
+  it('reads the listed keys by their types and ignores the rest', () => {
     expect(readArguments(show, { visible: true, other: 1 })).toEqual({ visible: true });
   });
 
