@@ -14,6 +14,7 @@ import {
   useNotificationListener,
 } from './table_view_notifier';
 import './table_view.css';
+import { propsChanged } from '../../basic_module/view/props_changed';
 
 /** Rows drawn beyond each edge of the viewport, so that a fling meets drawn rows. */
 const OVERSCAN_PX = 200;
@@ -209,13 +210,7 @@ interface TableViewItemsProps {
 /** The drawn items, each at its fixed place; redrawn only when the drawn range moves. */
 class TableViewItems extends Component<TableViewItemsProps> {
   override shouldComponentUpdate(next: TableViewItemsProps): boolean {
-    const now = this.props;
-    return (
-      next.from !== now.from ||
-      next.to !== now.to ||
-      next.table !== now.table ||
-      next.delegate !== now.delegate
-    );
+    return propsChanged(this.props, next);
   }
 
   /** How many keys the drawn items share out; never fewer than items drawn at once. */
@@ -259,8 +254,7 @@ interface TableViewItemProps {
 /** One header or row; it is drawn again only when its slot shows another item. */
 class TableViewItem extends Component<TableViewItemProps> {
   override shouldComponentUpdate(next: TableViewItemProps): boolean {
-    const now = this.props;
-    return next.index !== now.index || next.table !== now.table || next.delegate !== now.delegate;
+    return propsChanged(this.props, next);
   }
 
   override render() {

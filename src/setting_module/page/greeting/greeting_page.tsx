@@ -36,6 +36,7 @@ import {
 } from './greeting_delete_popup';
 import { useReplayEntranceOnReenter } from './replay_entrance';
 import './greeting_page.css';
+import { propsChanged } from '../../../basic_module/view/props_changed';
 
 /** Each row starts its entrance this much later than the one above it. */
 export const ROW_STAGGER_MS = 50;
@@ -247,13 +248,7 @@ interface GreetingItemProps {
  */
 class _GreetingItem extends Component<GreetingItemProps> {
   override shouldComponentUpdate(next: GreetingItemProps): boolean {
-    const now = this.props;
-    return (
-      next.index !== now.index ||
-      next.item !== now.item ||
-      next.murky !== now.murky ||
-      next.selected !== now.selected
-    );
+    return propsChanged(this.props, next);
   }
 
   override render() {
