@@ -50,6 +50,11 @@ function signingSaltCheck(): Plugin {
   };
 }
 
+function nodeKeepsJsonSource(): boolean {
+  const reviver = (_key: string, _value: unknown, context?: { source?: string }) => context?.source;
+  return JSON.parse('1', reviver) === '1';
+}
+
 export default defineConfig({
   base: './',
   plugins: [
@@ -78,6 +83,9 @@ export default defineConfig({
   },
   test: {
     environment: 'jsdom',
+    // Node 20's engine hands revivers the source text only behind this flag; the JSON
+    // reader is tested on that path as well as on the library's.
+    execArgv: nodeKeepsJsonSource() ? [] : ['--harmony-json-parse-with-source'],
     include: ['src/**/*.test.{ts,tsx}', 'dev_host/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
     exclude: [...configDefaults.exclude, 'e2e/**'],
     setupFiles: ['./src/test_setup.ts'],

@@ -3,19 +3,36 @@
 /**
  * A host that answers at once: each method with its entry in `replies`, any other with null.
  * `replies` holds each result already written as JSON, because a real host writes its answers
- * off the page's thread; and each reply arrives as a message task of its own, as a WebView
- * delivers one, not inside the task that made the call.
+ * off the page's thread; a long one is fetched from `served` (method → URL) by a worker as the page
+ * starts, since written into this script it would be compiled on the page's thread. Each reply arrives
+ * as a message task of its own, as a WebView delivers one, not inside the task that made the call.
  */
-export function instantAndroidHost(replies) {
+export function instantAndroidHost({ replies, served }) {
   const listeners = [];
+  const texts = { ...replies };
+  const ready = new Promise((resolve) => {
+    const waiting = new Set(Object.keys(served));
+    if (waiting.size === 0) return resolve();
+    const worker = new Worker('/bench/reply_worker.js');
+    worker.onmessage = ({ data: { method, text } }) => {
+      texts[method] = text;
+      waiting.delete(method);
+      if (waiting.size === 0) resolve();
+    };
+    for (const [method, url] of Object.entries(served)) worker.postMessage({ method, url });
+  });
   window.lxHost = {
     addEventListener: (_type, listener) => listeners.push(listener),
     postMessage: (text) => {
       const frame = JSON.parse(text);
       if (frame.type !== 'call') return;
-      const result = Object.hasOwn(replies, frame.method) ? replies[frame.method] : 'null';
-      const reply = `{"type":"reply","id":${frame.id},"result":${result}}`;
-      setTimeout(() => listeners.forEach((l) => l({ data: reply })), 0);
+      const answer = () => {
+        const result = Object.hasOwn(texts, frame.method) ? texts[frame.method] : 'null';
+        const reply = `{"type":"reply","id":${frame.id},"result":${result}}`;
+        setTimeout(() => listeners.forEach((l) => l({ data: reply })), 0);
+      };
+      if (Object.hasOwn(served, frame.method)) void ready.then(answer);
+      else answer();
     },
   };
 }

@@ -4,6 +4,9 @@ import { ORIGIN, serveFrom } from './serve.mjs';
 
 export const PAINTED = 'bench: painted at';
 
+/** Replies longer than this are fetched by the page rather than written into its script. */
+const LONG_REPLY = 64 * 1024;
+
 const PHONE = {
   viewport: { width: 375, height: 812 },
   deviceScaleFactor: 3,
@@ -20,14 +23,21 @@ const PHONE = {
  */
 export async function openPage(browser, files, target, onServed) {
   const context = await browser.newContext(PHONE);
-  await serveFrom(context, files, onServed);
   if (target.answers) {
     const replies = {};
+    const served = {};
     for (const [method, result] of Object.entries(target.answers)) {
-      replies[method] = JSON.stringify(result);
+      const text = JSON.stringify(result);
+      if (text.length <= LONG_REPLY) {
+        replies[method] = text;
+      } else {
+        served[method] = `${ORIGIN}/bench-replies/${method}.json`;
+        files.set(`/bench-replies/${method}.json`, Buffer.from(text));
+      }
     }
-    await context.addInitScript(instantAndroidHost, replies);
+    await context.addInitScript(instantAndroidHost, { replies, served });
   }
+  await serveFrom(context, files, onServed);
   await context.addInitScript(reportFirstPaint, { selector: target.painted, prefix: PAINTED });
   const page = await context.newPage();
   return { context, page, url: `${ORIGIN}${target.path}` };

@@ -6,7 +6,7 @@ import { CPU_SLOWDOWN } from './measure.mjs';
 import { openPage, PAINTED } from './page.mjs';
 import { readSite } from './serve.mjs';
 import { median, quantile } from './stats.mjs';
-import { FRAME_STAMP, readPhase } from './table_trace.mjs';
+import { FRAME_STAMP, moduleStart, readPhase } from './table_trace.mjs';
 
 const ROWS = 5000;
 const RUNS = Number(process.env.BENCH_TABLE_RUNS ?? 3);
@@ -118,10 +118,9 @@ async function runOnce(browser, files, envelope) {
     });
     const at = (name) =>
       events.find((e) => e.name === 'TimeStamp' && e.args?.data?.message === `${PHASE}${name}`)?.ts;
-    const start = Math.min(...events.filter((e) => e.ts > 0).map((e) => e.ts));
     return {
       drawn,
-      open: readPhase(events, start, at('fling')),
+      open: readPhase(events, moduleStart(events), at('fling')),
       fling: readPhase(events, at('fling'), at('jump')),
       jump: readPhase(events, at('jump'), at('end')),
     };
@@ -150,6 +149,10 @@ function printResults(runs) {
         `${ms(Math.max(...frames))}`,
     );
   }
+  console.log(
+    'open: from the task that runs the module to 800 ms after the first rows are painted; ' +
+      'fling: three flings down; jump: a finger along the whole index bar and back, then taps',
+  );
   console.log(`items in the page after opening: ${runs.map((run) => run.drawn).join(', ')}`);
 }
 

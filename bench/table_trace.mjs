@@ -48,6 +48,19 @@ function pageThread(events) {
 }
 
 /**
+ * When the task that runs the page's own module began: what comes before it is the
+ * browser loading the page and the bench's own init scripts, not the module.
+ */
+export function moduleStart(allEvents) {
+  const events = pageThread(allEvents);
+  const evaluation = events.find((e) => e.name === 'v8.evaluateModule');
+  if (!evaluation) throw new Error('the trace holds no module evaluation of the page');
+  const tasks = spans(events, (n) => n === 'RunTask' || n === 'ThreadControllerImpl::RunTask');
+  const task = tasks.find(([s, e]) => s <= evaluation.ts && evaluation.ts <= e);
+  return task ? task[0] : evaluation.ts;
+}
+
+/**
  * Long tasks and the script time of each frame inside [from, to] (µs, trace clock):
  * a frame runs from one stamp of the page's frame loop to the next.
  */

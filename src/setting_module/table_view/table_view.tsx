@@ -53,6 +53,9 @@ function rangeAt(table: SectionTable, offset: number, height: number): Range {
   };
 }
 
+/** Whether `outer` draws every item of `inner`, so that drawing `inner` would only take some away. */
+const covers = (outer: Range, inner: Range) => outer.from <= inner.from && outer.to >= inner.to;
+
 const floatingOf = (header: StackHeader): Floating => ({
   section: header.section,
   top: header.headerTop,
@@ -109,13 +112,15 @@ export function TableView(props: TableViewProps) {
   useLayoutEffect(() => {
     const element = list.current;
     if (!element) return;
+    // Measured when the observer reports, after the frame's own layout: measuring
+    // here would lay the page out once more inside the task that draws it. Until
+    // then the window's height stands for the list's, which draws no fewer rows.
     const resize = () => {
       viewport.current = element.clientHeight;
       extent.current = Math.max(0, element.scrollHeight - element.clientHeight);
       const drawn = rangeAt(table, element.scrollTop, viewport.current);
-      setRange((now) => (now.from === drawn.from && now.to === drawn.to ? now : drawn));
+      setRange((now) => (covers(now, drawn) ? now : drawn));
     };
-    resize();
     const observer = new ResizeObserver(resize);
     observer.observe(element);
     return () => observer.disconnect();

@@ -1,7 +1,15 @@
 import fc from 'fast-check';
 import { isLosslessNumber } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
-import { encodeJson, parseJson } from './json_codec';
+import {
+  encodeJson,
+  JsonDepthError,
+  MAX_JSON_DEPTH,
+  parseJson,
+  parsePlain,
+  parseWithLibrary,
+  parseWithSource,
+} from './json_codec';
 import { asInt, DecodeError } from './json_read';
 
 const RUNS = { numRuns: 300 };
@@ -27,11 +35,17 @@ const decimalText = fc
   )
   .map(([sign, int, fraction, exponent]) => sign + int + (fraction ?? '') + (exponent ?? ''));
 
-describe('the JSON reader keeps numbers exactly', () => {
+const readers = [
+  ['the reader', parseJson],
+  ["the engine's parser with source texts", parseWithSource],
+  ["the library's parser", parseWithLibrary],
+] as const;
+
+describe.each(readers)('%s keeps numbers exactly', (_name, read) => {
   it('writes every number back as it was written, 3.0 and 1E+5 included', () => {
     fc.assert(
       fc.property(decimalText, (text) => {
-        const value = parseJson(`[${text}]`);
+        const value = read(`[${text}]`);
         expect(encodeJson(value)).toBe(`[${text}]`);
       }),
       RUNS,
@@ -41,11 +55,11 @@ describe('the JSON reader keeps numbers exactly', () => {
   it('reads an integer only when it is written as one and a JS number holds it exactly', () => {
     fc.assert(
       fc.property(fc.bigInt(INT64), (big) => {
-        const value = parseJson(String(big));
+        const value = read(String(big));
         if (big >= -SAFE && big <= SAFE) expect(asInt(value)).toBe(Number(big));
         else expect(() => asInt(value)).toThrow(/beyond the exactly representable range/);
-        expect(() => asInt(parseJson(`${big}.0`))).toThrow(/must be an integer/);
-        expect(() => asInt(parseJson(`${big}e0`))).toThrow(/must be an integer/);
+        expect(() => asInt(read(`${big}.0`))).toThrow(/must be an integer/);
+        expect(() => asInt(read(`${big}e0`))).toThrow(/must be an integer/);
       }),
       RUNS,
     );
@@ -59,7 +73,7 @@ describe('the JSON reader keeps numbers exactly', () => {
     );
     fc.assert(
       fc.property(outside, (big) => {
-        const value = parseJson(String(big));
+        const value = read(String(big));
         expect(String(value)).toBe(String(big));
         expect(() => asInt(value)).toThrow(DecodeError);
         expect(() => asInt(value)).toThrow(/outside 64 bits/);
@@ -71,7 +85,7 @@ describe('the JSON reader keeps numbers exactly', () => {
   it('reads any JSON text to the same structure, every number kept lossless', () => {
     fc.assert(
       fc.property(fc.json({ maxDepth: 4 }), (text) => {
-        const value = parseJson(text);
+        const value = read(text);
         expect(JSON.parse(encodeJson(value))).toEqual(JSON.parse(text));
         const numbers: unknown[] = [];
         JSON.parse(text, (_key, v: unknown) => (typeof v === 'number' && numbers.push(v), v));
@@ -104,5 +118,35 @@ describe('the JSON writer', () => {
     expect(() => encodeJson(undefined as unknown as Parameters<typeof encodeJson>[0])).toThrow(
       TypeError,
     );
+  });
+});
+
+describe('the parsers agree', () => {
+  const parsers = [parsePlain, parseWithSource, parseWithLibrary];
+
+  it.each([
+    ['strings, escapes and literals', '{"a":"x\\"é\\n","b":[true,false,null],"c":{}}'],
+    ['a "__proto__" name as a plain member', '{"__proto__":{"x":1}}'],
+    ['plain integers, nested', '[0,-7,{"id":123456789012345,"n":[[-1]]}]'],
+    ['number-like texts inside strings', '{"t":"2021-06-01 1.5e3","n":[12]}'],
+  ])('on %s', (_label, text) => {
+    for (const parse of parsers) expect(encodeJson(parse(text))).toBe(text);
+  });
+
+  it('where numbers are not plain integers, the reader keeps them as written', () => {
+    const text = '[0,-0,1.50,1e400,-2E-7,12345678901234567890,{"a": 3.0}]';
+    expect(encodeJson(parseJson(text))).toBe(text.replace(' ', ''));
+    expect(encodeJson(parseWithSource(text))).toBe(encodeJson(parseWithLibrary(text)));
+  });
+
+  it.each(['[1,]', '{"a":1', '01', '"\\x"', ''])('refuse %j alike', (text) => {
+    for (const parse of parsers) expect(() => parse(text)).toThrow(SyntaxError);
+  });
+
+  it('refuse a tree deeper than the limit alike', () => {
+    const deep = '['.repeat(MAX_JSON_DEPTH + 1) + ']'.repeat(MAX_JSON_DEPTH + 1);
+    for (const parse of parsers) expect(() => parse(deep)).toThrow(JsonDepthError);
+    const huge = '['.repeat(100_000) + '1' + ']'.repeat(100_000);
+    for (const parse of parsers) expect(() => parse(huge)).toThrow(JsonDepthError);
   });
 });

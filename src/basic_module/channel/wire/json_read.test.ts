@@ -79,7 +79,7 @@ describe('nesting', () => {
   it('reads texts up to the limit and refuses deeper ones without exhausting the stack', () => {
     expect(() => parseJson(nested(MAX_JSON_DEPTH))).not.toThrow();
     expect(() => parseJson(nested(MAX_JSON_DEPTH + 1))).toThrow(JsonDepthError);
-    expect(() => parseJson('['.repeat(200_000))).toThrow(JsonDepthError);
+    expect(() => parseJson('['.repeat(200_000))).toThrow(SyntaxError);
     expect(() => parseJsonObject('{"a":' + nested(10_000) + '}')).toThrow(SyntaxError);
   });
 
