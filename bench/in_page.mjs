@@ -7,13 +7,15 @@
  * starts, since written into this script it would be compiled on the page's thread. Each reply arrives
  * as a message task of its own, as a WebView delivers one, not inside the task that made the call.
  */
-export function instantAndroidHost({ replies, served }) {
+export function instantAndroidHost({ replies, served, worker: workerUrl }) {
+  // Init scripts also run in the blank page a tab opens with, where no bench page is.
+  if (new URL(workerUrl).origin !== location.origin) return;
   const listeners = [];
   const texts = { ...replies };
   const ready = new Promise((resolve) => {
     const waiting = new Set(Object.keys(served));
     if (waiting.size === 0) return resolve();
-    const worker = new Worker('/bench/reply_worker.js');
+    const worker = new Worker(workerUrl);
     worker.onmessage = ({ data: { method, text } }) => {
       texts[method] = text;
       waiting.delete(method);

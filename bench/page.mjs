@@ -35,7 +35,11 @@ export async function openPage(browser, files, target, onServed) {
         files.set(`/bench-replies/${method}.json`, Buffer.from(text));
       }
     }
-    await context.addInitScript(instantAndroidHost, { replies, served });
+    await context.addInitScript(instantAndroidHost, {
+      replies,
+      served,
+      worker: `${ORIGIN}/bench/reply_worker.js`,
+    });
   }
   await serveFrom(context, files, onServed);
   await context.addInitScript(reportFirstPaint, { selector: target.painted, prefix: PAINTED });

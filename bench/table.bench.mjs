@@ -36,7 +36,14 @@ function stampFrames(stamp) {
 }
 
 const pause = (page, ms) => page.waitForTimeout(ms);
-const mark = (page, name) => page.evaluate((text) => console.timeStamp(text), `${PHASE}${name}`);
+/**
+ * Stamps the trace through the protocol: a tiny script, where Playwright's own helpers would
+ * be compiled in the page first, a long task the page is not to blame for.
+ */
+const mark = (cdp, name) =>
+  cdp.send('Runtime.evaluate', {
+    expression: `console.timeStamp(${JSON.stringify(PHASE + name)})`,
+  });
 
 async function flingDown(cdp, box) {
   await cdp.send('Input.synthesizeScrollGesture', {
@@ -51,14 +58,18 @@ async function flingDown(cdp, box) {
   });
 }
 
-/** A finger dragged down the whole index bar and back, one entry at a time, then taps. */
-async function jumpAlongBar(page, cdp) {
-  const entries = await page.locator('.table-view-index-entry').evaluateAll((list) =>
+/** Where the index bar's entries are, their centres. */
+function entryCentres(page) {
+  return page.locator('.table-view-index-entry').evaluateAll((list) =>
     list.map((e) => {
       const r = e.getBoundingClientRect();
       return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
     }),
   );
+}
+
+/** A finger dragged down the whole index bar and back, one entry at a time, then taps. */
+async function jumpAlongBar(page, cdp, entries) {
   const touch = (type, p) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [p] });
   await touch('touchStart', entries[0]);
@@ -106,21 +117,25 @@ async function runOnce(browser, files, envelope) {
       await page.goto(url, { waitUntil: 'commit' });
       await painted;
       await pause(page, 800);
+      await mark(cdp, 'opened');
+      // What the gestures need is read between the phases, outside every measure.
       drawn = await page.locator('.table-view-item').count();
-      await mark(page, 'fling');
       const box = await page.locator('.table-view-list').boundingBox();
+      const entries = await entryCentres(page);
+      await pause(page, 300);
+      await mark(cdp, 'fling');
       await flingDown(cdp, box);
       await pause(page, 1500);
-      await mark(page, 'jump');
-      await jumpAlongBar(page, cdp);
+      await mark(cdp, 'jump');
+      await jumpAlongBar(page, cdp, entries);
       await pause(page, 500);
-      await mark(page, 'end');
+      await mark(cdp, 'end');
     });
     const at = (name) =>
       events.find((e) => e.name === 'TimeStamp' && e.args?.data?.message === `${PHASE}${name}`)?.ts;
     return {
       drawn,
-      open: readPhase(events, moduleStart(events), at('fling')),
+      open: readPhase(events, moduleStart(events), at('opened')),
       fling: readPhase(events, at('fling'), at('jump')),
       jump: readPhase(events, at('jump'), at('end')),
     };

@@ -1,11 +1,6 @@
 import { Component, type ComponentChild } from 'preact';
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
-import {
-  buildSectionTable,
-  getIndexPathWithIndex,
-  itemAtOffset,
-  type SectionTable,
-} from './section_table';
+import { buildSectionTable, itemAtOffset, type SectionTable } from './section_table';
 import { StackHeader } from './stack_header';
 import type { TableViewDelegate } from './table_view_delegate';
 import {
@@ -13,8 +8,8 @@ import {
   TableViewNotifier,
   useNotificationListener,
 } from './table_view_notifier';
+import { type ItemRange, TableViewItems } from './table_view_items';
 import './table_view.css';
-import { propsChanged } from '../../basic_module/view/props_changed';
 
 /** Rows drawn beyond each edge of the viewport, so that a fling meets drawn rows. */
 const OVERSCAN_PX = 200;
@@ -33,18 +28,13 @@ export interface TableViewProps {
   label: string;
 }
 
-interface Range {
-  readonly from: number;
-  readonly to: number;
-}
-
 interface Floating {
   readonly section: number;
   readonly top: number;
   readonly shown: boolean;
 }
 
-function rangeAt(table: SectionTable, offset: number, height: number): Range {
+function rangeAt(table: SectionTable, offset: number, height: number): ItemRange {
   const first = itemAtOffset(table.itemTops, offset - OVERSCAN_PX);
   const last = itemAtOffset(table.itemTops, offset + height + OVERSCAN_PX);
   return {
@@ -54,7 +44,8 @@ function rangeAt(table: SectionTable, offset: number, height: number): Range {
 }
 
 /** Whether `outer` draws every item of `inner`, so that drawing `inner` would only take some away. */
-const covers = (outer: Range, inner: Range) => outer.from <= inner.from && outer.to >= inner.to;
+const covers = (outer: ItemRange, inner: ItemRange) =>
+  outer.from <= inner.from && outer.to >= inner.to;
 
 const floatingOf = (header: StackHeader): Floating => ({
   section: header.section,
@@ -85,28 +76,42 @@ export function TableView(props: TableViewProps) {
   const viewport = useRef(window.innerHeight);
   /** The furthest the list scrolls; measured when its size changes, never while it scrolls. */
   const extent = useRef(0);
-  const [range, setRange] = useState(() => rangeAt(table, 0, viewport.current));
-  const [floating, setFloating] = useState(() => floatingOf(header));
+  const items = useRef<TableViewItems | null>(null);
+  const floating = useRef<FloatingHeader | null>(null);
+  const [initial] = useState(() => ({
+    range: rangeAt(table, 0, viewport.current),
+    floating: floatingOf(header),
+  }));
+  /** What is drawn; changed in place while the list scrolls, so that the view itself never redraws. */
+  const drawn = useRef(initial.range);
+  const draw = (range: ItemRange) => {
+    if (range.from === drawn.current.from && range.to === drawn.current.to) return;
+    drawn.current = range;
+    items.current?.place(range);
+  };
 
+  /** The offset the view last followed. */
+  const followed = useRef(0);
   const follow = (offset: number) => {
     const element = list.current;
     if (!element) return;
+    followed.current = offset;
     const section = header.updateStackHeader(extent.current, offset);
-    const next = floatingOf(header);
-    setFloating((shown) =>
-      shown.section === next.section && shown.top === next.top && shown.shown === next.shown
-        ? shown
-        : next,
-    );
-    const drawn = rangeAt(table, offset, viewport.current);
-    setRange((now) => (now.from === drawn.from && now.to === drawn.to ? now : drawn));
+    floating.current?.show(floatingOf(header));
+    draw(rangeAt(table, offset, viewport.current));
     if (section !== null) element.dispatchEvent(new TableViewNotifier(section));
   };
 
+  /** Where the last jump put the list, until its scroll event arrives. */
+  const jumped = useRef<number | null>(null);
   useNotificationListener(root, TableViewBarNotifier, (notification) => {
     const offset = header.jumpOffset(notification.index);
+    if (offset === null || !list.current) return;
     // Not animated: the list stands at the section at once.
-    if (offset !== null && list.current) list.current.scrollTop = offset;
+    list.current.scrollTop = offset;
+    const landed = Math.min(offset, extent.current);
+    // Only a move raises a scroll event; before the first measurement the landing is unknown.
+    jumped.current = extent.current > 0 && landed !== followed.current ? landed : null;
   });
 
   useLayoutEffect(() => {
@@ -118,8 +123,8 @@ export function TableView(props: TableViewProps) {
     const resize = () => {
       viewport.current = element.clientHeight;
       extent.current = Math.max(0, element.scrollHeight - element.clientHeight);
-      const drawn = rangeAt(table, element.scrollTop, viewport.current);
-      setRange((now) => (covers(now, drawn) ? now : drawn));
+      const range = rangeAt(table, element.scrollTop, viewport.current);
+      if (!covers(drawn.current, range)) draw(range);
     };
     const observer = new ResizeObserver(resize);
     observer.observe(element);
@@ -128,7 +133,6 @@ export function TableView(props: TableViewProps) {
 
   usePullPastTop(list, follow);
 
-  const floatingView = floating.shown ? delegate.viewForHeaderInSection(floating.section) : null;
   return (
     <div ref={root} class="table-view">
       <div
@@ -136,22 +140,17 @@ export function TableView(props: TableViewProps) {
         class="table-view-list"
         role="region"
         aria-label={props.label}
-        onScroll={(event) => follow(event.currentTarget.scrollTop)}
+        onScroll={(event) => {
+          // After a jump the offset is known: reading it back would lay out the
+          // index bar's change once more before the frame does.
+          const offset = jumped.current ?? event.currentTarget.scrollTop;
+          jumped.current = null;
+          follow(offset);
+        }}
       >
-        <TableViewItems delegate={delegate} table={table} from={range.from} to={range.to} />
+        <TableViewItems handle={items} delegate={delegate} table={table} initial={initial.range} />
       </div>
-      {floatingView !== null && floatingView !== undefined && (
-        <div
-          class="table-view-floating"
-          aria-hidden="true"
-          style={{
-            height: `${delegate.heightForHeaderInSection(floating.section)}px`,
-            transform: `translateY(${floating.top}px)`,
-          }}
-        >
-          {floatingView}
-        </div>
-      )}
+      <FloatingHeader handle={floating} delegate={delegate} initial={initial.floating} />
       <div class="table-view-index-place">{props.scrollBar}</div>
       <div class="table-view-centre-place">{props.centerTitle}</div>
     </div>
@@ -205,73 +204,50 @@ function usePullPastTop(
   }, [list]);
 }
 
-interface TableViewItemsProps {
+interface FloatingHeaderProps {
   delegate: TableViewDelegate;
-  table: SectionTable;
-  from: number;
-  to: number;
+  initial: Floating;
+  /** Holds the header while it is mounted, for `show`. */
+  handle: { current: FloatingHeader | null };
 }
 
-/** The drawn items, each at its fixed place; redrawn only when the drawn range moves. */
-class TableViewItems extends Component<TableViewItemsProps> {
-  override shouldComponentUpdate(next: TableViewItemsProps): boolean {
-    return propsChanged(this.props, next);
+/** The current section's header at the top; it draws again only when it moves or changes. */
+class FloatingHeader extends Component<FloatingHeaderProps, Floating> {
+  constructor(props: FloatingHeaderProps) {
+    super(props);
+    this.state = props.initial;
   }
 
-  /** How many keys the drawn items share out; never fewer than items drawn at once. */
-  private slots = 0;
-  /** The item that takes key 0, and the range drawn last. */
-  private base = 0;
-  private drawn: { from: number; to: number } | null = null;
+  override componentDidMount(): void {
+    this.props.handle.current = this;
+  }
+
+  override componentWillUnmount(): void {
+    if (this.props.handle.current === this) this.props.handle.current = null;
+  }
+
+  show(next: Floating): void {
+    const now = this.state;
+    if (now.section !== next.section || now.top !== next.top || now.shown !== next.shown) {
+      this.setState(next);
+    }
+  }
 
   override render() {
-    const { table, from, to, delegate } = this.props;
-    // Items are keyed by slot, not by position: an item that leaves the range
-    // hands its elements to one that enters, so a jump draws no new elements.
-    // A jump past every drawn item keeps the slots in their order, so that no
-    // element moves either.
-    this.slots = Math.max(this.slots, to - from);
-    const last = this.drawn;
-    if (last && (from >= last.to || to <= last.from)) this.base += from - last.from;
-    this.drawn = { from, to };
-    const items: ComponentChild[] = [];
-    for (let index = from; index < to; index++) {
-      const slot = (((index - this.base) % this.slots) + this.slots) % this.slots;
-      items.push(<TableViewItem key={slot} index={index} table={table} delegate={delegate} />);
-    }
+    const { delegate } = this.props;
+    const { section, top, shown } = this.state;
+    const view = shown ? delegate.viewForHeaderInSection(section) : null;
+    if (view === null || view === undefined) return null;
     return (
       <div
-        class="table-view-content"
-        style={{ height: `${table.itemTops[table.totalCount] ?? 0}px` }}
+        class="table-view-floating"
+        aria-hidden="true"
+        style={{
+          height: `${delegate.heightForHeaderInSection(section)}px`,
+          transform: `translateY(${top}px)`,
+        }}
       >
-        {items}
-      </div>
-    );
-  }
-}
-
-interface TableViewItemProps {
-  index: number;
-  table: SectionTable;
-  delegate: TableViewDelegate;
-}
-
-/** One header or row; it is drawn again only when its slot shows another item. */
-class TableViewItem extends Component<TableViewItemProps> {
-  override shouldComponentUpdate(next: TableViewItemProps): boolean {
-    return propsChanged(this.props, next);
-  }
-
-  override render() {
-    const { index, table, delegate } = this.props;
-    const path = getIndexPathWithIndex(table.sectionHeaderList, index);
-    const top = table.itemTops[index] ?? 0;
-    const height = (table.itemTops[index + 1] ?? top) - top;
-    return (
-      <div class="table-view-item" style={{ top: `${top}px`, height: `${height}px` }}>
-        {path.isHeader
-          ? delegate.viewForHeaderInSection(path.section)
-          : delegate.cellForRowAtIndexPath(path)}
+        {view}
       </div>
     );
   }

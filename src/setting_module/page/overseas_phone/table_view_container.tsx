@@ -134,6 +134,13 @@ function RegionHeader(props: { title: string; hot: boolean }) {
   );
 }
 
+/** A text written into the element's own text node: cheaper than replacing the node. */
+function writeText(element: HTMLElement, text: string): void {
+  const node = element.firstChild;
+  if (node instanceof Text && node === element.lastChild) node.data = text;
+  else element.textContent = text;
+}
+
 const firstMark = (first: boolean) => (first ? 'true' : 'false');
 const nameClass = (bold: boolean) =>
   bold ? 'overseas-row-name overseas-row-name-bold' : 'overseas-row-name';
@@ -158,8 +165,8 @@ class RegionRow extends Component<RegionRowProps> {
     const [button, name, code] = [this.button.current, this.name.current, this.code.current];
     if (!button || !name || !code) return true;
     const now = this.props;
-    if (next.item.name !== now.item.name) name.textContent = next.item.name;
-    if (next.item.regionCode !== now.item.regionCode) code.textContent = next.item.regionCode;
+    if (next.item.name !== now.item.name) writeText(name, next.item.name);
+    if (next.item.regionCode !== now.item.regionCode) writeText(code, next.item.regionCode);
     if (next.first !== now.first) button.dataset['first'] = firstMark(next.first);
     if (next.bold !== now.bold) name.className = nameClass(next.bold);
     return false;

@@ -1,0 +1,193 @@
+import { Component, type ComponentChild } from 'preact';
+import { getIndexPathWithIndex, type SectionTable } from './section_table';
+import type { TableViewDelegate } from './table_view_delegate';
+
+/** Items `from` up to `to` (not included) of the flat list. */
+export interface ItemRange {
+  readonly from: number;
+  readonly to: number;
+}
+
+interface TableViewItemsProps {
+  delegate: TableViewDelegate;
+  table: SectionTable;
+  /** The range drawn first; later ones are handed to `place`. */
+  initial: ItemRange;
+  /** Holds the view while it is mounted, for `place`. */
+  handle: { current: TableViewItems | null };
+}
+
+/**
+ * The drawn items. Each slot shows one item at a time; when the drawn range
+ * moves, a slot whose item left it takes one that entered, and only those
+ * slots draw again: the list around them does not. The slots stay in the
+ * page in the items' order, so that reading follows the list.
+ */
+export class TableViewItems extends Component<TableViewItemsProps, { slots: number }> {
+  /** The item each slot shows, null for none. */
+  private readonly shown: (number | null)[];
+  /** The slots in the order of their elements in the page. */
+  private order: number[];
+  private readonly views = new Map<number, TableViewSlot>();
+
+  constructor(props: TableViewItemsProps) {
+    super(props);
+    const { from, to } = props.initial;
+    this.shown = Array.from({ length: to - from }, (_, slot) => from + slot);
+    this.order = this.shown.map((_, slot) => slot);
+    this.state = { slots: this.shown.length };
+  }
+
+  override shouldComponentUpdate(next: TableViewItemsProps, state: { slots: number }): boolean {
+    return (
+      next.delegate !== this.props.delegate ||
+      next.table !== this.props.table ||
+      state.slots !== this.state.slots
+    );
+  }
+
+  /** Draws `range`: slots showing items outside it take the items it adds. */
+  place(range: ItemRange): void {
+    while (this.shown.length < range.to - range.from) {
+      this.order.push(this.shown.length);
+      this.shown.push(null);
+    }
+    const kept = new Map<number, number>();
+    const free: number[] = [];
+    for (const slot of this.order) {
+      const index = this.shown[slot] ?? null;
+      if (index !== null && index >= range.from && index < range.to) kept.set(index, slot);
+      else free.push(slot);
+    }
+    const order: number[] = [];
+    let next = 0;
+    for (let index = range.from; index < range.to; index++) {
+      let slot = kept.get(index);
+      if (slot === undefined) {
+        slot = free[next++] as number;
+        this.show(slot, index);
+      }
+      order.push(slot);
+    }
+    for (const slot of free.slice(next)) {
+      this.show(slot, null);
+      order.push(slot);
+    }
+    this.order = order;
+    if (this.state.slots !== this.shown.length) this.setState({ slots: this.shown.length });
+    else this.arrange();
+  }
+
+  private show(slot: number, index: number | null): void {
+    this.shown[slot] = index;
+    this.views.get(slot)?.show(index);
+  }
+
+  /** Puts the slots' elements in `order`, moving only those out of place. */
+  private arrange(): void {
+    let after: Node | null = null;
+    for (let i = this.order.length - 1; i >= 0; i--) {
+      const element = this.views.get(this.order[i] as number)?.element;
+      if (!element) continue;
+      if (element.nextSibling !== after) element.parentNode?.insertBefore(element, after);
+      after = element;
+    }
+  }
+
+  override componentDidMount(): void {
+    this.props.handle.current = this;
+    this.arrange();
+  }
+
+  override componentWillUnmount(): void {
+    if (this.props.handle.current === this) this.props.handle.current = null;
+  }
+
+  override componentDidUpdate(): void {
+    this.arrange();
+  }
+
+  override render() {
+    const { table, delegate } = this.props;
+    const slots: ComponentChild[] = [];
+    for (let slot = 0; slot < this.state.slots; slot++) {
+      slots.push(
+        <TableViewSlot
+          key={slot}
+          initial={this.shown[slot] ?? null}
+          table={table}
+          delegate={delegate}
+          register={(view) => {
+            if (view) this.views.set(slot, view);
+            else this.views.delete(slot);
+          }}
+        />,
+      );
+    }
+    return (
+      <div
+        class="table-view-content"
+        style={{ height: `${table.itemTops[table.totalCount] ?? 0}px` }}
+      >
+        {slots}
+      </div>
+    );
+  }
+}
+
+interface TableViewSlotProps {
+  initial: number | null;
+  table: SectionTable;
+  delegate: TableViewDelegate;
+  register(view: TableViewSlot | null): void;
+}
+
+/** One place for a header or a row; it draws again only when it shows another item. */
+class TableViewSlot extends Component<TableViewSlotProps, { index: number | null }> {
+  element: HTMLDivElement | null = null;
+  private readonly ref = (element: HTMLDivElement | null) => {
+    this.element = element;
+  };
+
+  constructor(props: TableViewSlotProps) {
+    super(props);
+    this.state = { index: props.initial };
+  }
+
+  show(index: number | null): void {
+    if (index !== this.state.index) this.setState({ index });
+  }
+
+  override componentDidMount(): void {
+    this.props.register(this);
+  }
+
+  override componentWillUnmount(): void {
+    this.props.register(null);
+  }
+
+  override shouldComponentUpdate(next: TableViewSlotProps, state: { index: number | null }) {
+    return (
+      state.index !== this.state.index ||
+      next.delegate !== this.props.delegate ||
+      next.table !== this.props.table
+    );
+  }
+
+  override render() {
+    const { table, delegate } = this.props;
+    const { index } = this.state;
+    const ref = this.ref;
+    if (index === null) return <div ref={ref} class="table-view-item" hidden />;
+    const path = getIndexPathWithIndex(table.sectionHeaderList, index);
+    const top = table.itemTops[index] ?? 0;
+    const height = (table.itemTops[index + 1] ?? top) - top;
+    return (
+      <div ref={ref} class="table-view-item" style={{ top: `${top}px`, height: `${height}px` }}>
+        {path.isHeader
+          ? delegate.viewForHeaderInSection(path.section)
+          : delegate.cellForRowAtIndexPath(path)}
+      </div>
+    );
+  }
+}
