@@ -1,5 +1,5 @@
 import { Component, type ComponentChild } from 'preact';
-import { useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { buildSectionTable, itemAtOffset, type SectionTable } from './section_table';
 import { StackHeader } from './stack_header';
 import type { TableViewDelegate } from './table_view_delegate';
@@ -13,6 +13,8 @@ import './table_view.css';
 
 /** Rows drawn beyond each edge of the viewport, so that a fling meets drawn rows. */
 const OVERSCAN_PX = 200;
+/** How long after a jump the rows beyond the screen are drawn. */
+const OVERSCAN_DELAY_MS = 150;
 /** The drawn range moves in steps of this many items, so that most scroll frames draw nothing. */
 const RANGE_STEP = 4;
 
@@ -34,9 +36,14 @@ interface Floating {
   readonly shown: boolean;
 }
 
-function rangeAt(table: SectionTable, offset: number, height: number): ItemRange {
-  const first = itemAtOffset(table.itemTops, offset - OVERSCAN_PX);
-  const last = itemAtOffset(table.itemTops, offset + height + OVERSCAN_PX);
+function rangeAt(
+  table: SectionTable,
+  offset: number,
+  height: number,
+  overscan = OVERSCAN_PX,
+): ItemRange {
+  const first = itemAtOffset(table.itemTops, offset - overscan);
+  const last = itemAtOffset(table.itemTops, offset + height + overscan);
   return {
     from: first - (first % RANGE_STEP),
     to: Math.min(table.totalCount, (Math.floor(last / RANGE_STEP) + 1) * RANGE_STEP),
@@ -92,15 +99,24 @@ export function TableView(props: TableViewProps) {
 
   /** The offset the view last followed. */
   const followed = useRef(0);
-  const follow = (offset: number) => {
+  const overscanLater = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const follow = (offset: number, jump = false) => {
     const element = list.current;
     if (!element) return;
     followed.current = offset;
     const section = header.updateStackHeader(extent.current, offset);
     floating.current?.show(floatingOf(header));
-    draw(rangeAt(table, offset, viewport.current));
+    clearTimeout(overscanLater.current);
+    // A jump draws what is on screen; the rows beyond it follow once the finger rests.
+    draw(rangeAt(table, offset, viewport.current, jump ? 0 : OVERSCAN_PX));
+    if (jump) {
+      overscanLater.current = setTimeout(() => {
+        draw(rangeAt(table, followed.current, viewport.current));
+      }, OVERSCAN_DELAY_MS);
+    }
     if (section !== null) element.dispatchEvent(new TableViewNotifier(section));
   };
+  useEffect(() => () => clearTimeout(overscanLater.current), []);
 
   /** Where the last jump put the list, until its scroll event arrives. */
   const jumped = useRef<number | null>(null);
@@ -144,8 +160,8 @@ export function TableView(props: TableViewProps) {
           // After a jump the offset is known: reading it back would lay out the
           // index bar's change once more before the frame does.
           const offset = jumped.current ?? event.currentTarget.scrollTop;
+          follow(offset, jumped.current !== null);
           jumped.current = null;
-          follow(offset);
         }}
       >
         <TableViewItems handle={items} delegate={delegate} table={table} initial={initial.range} />

@@ -1,5 +1,6 @@
-import { Component } from 'preact';
-import { useRef } from 'preact/hooks';
+import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { useCubitSelector } from '../../basic_module/state/cubit_hooks';
+import { ValueCubit } from '../../basic_module/state/value_cubit';
 import { TableViewBarNotifier } from './table_view_notifier';
 import './table_view_header_scroll_bar.css';
 
@@ -38,7 +39,33 @@ export function TableViewHeaderScrollBar(props: TableViewHeaderScrollBarProps) {
   const touching = useRef<number | null>(null);
   /** The bar's top while a pointer is down: it stands still, so a move measures nothing. */
   const top = useRef(0);
-  const { titles } = props;
+  const { titles, isHaveHot, normalTextColor, normalBackground } = props;
+  const { selectedTextColor, selectedBackground, hotIcon } = props;
+  // The entries are drawn once; a new selection reaches only the two entries it concerns.
+  const [selection] = useState(() => new ValueCubit(props.selectedIndex));
+  useLayoutEffect(() => selection.set(props.selectedIndex), [selection, props.selectedIndex]);
+  const entries = useMemo(() => {
+    const looks = { normalTextColor, normalBackground, selectedTextColor, selectedBackground };
+    return titles.map((title, index) => (
+      <IndexEntry
+        key={index}
+        index={index}
+        title={title}
+        hotIcon={isHaveHot && index === 0 ? hotIcon : null}
+        looks={looks}
+        selection={selection}
+      />
+    ));
+  }, [
+    titles,
+    isHaveHot,
+    hotIcon,
+    normalTextColor,
+    normalBackground,
+    selectedTextColor,
+    selectedBackground,
+    selection,
+  ]);
 
   const choose = (index: number) => {
     bar.current?.dispatchEvent(new TableViewBarNotifier(index));
@@ -80,78 +107,50 @@ export function TableViewHeaderScrollBar(props: TableViewHeaderScrollBarProps) {
         props.onEnd();
       }}
     >
-      {titles.map((title, index) => (
-        <IndexEntry
-          key={index}
-          index={index}
-          title={title}
-          selected={index === props.selectedIndex}
-          hot={props.isHaveHot && index === 0}
-          looks={props}
-        />
-      ))}
+      {entries}
     </nav>
   );
 }
 
 type EntryLooks = Pick<
   TableViewHeaderScrollBarProps,
-  'normalTextColor' | 'normalBackground' | 'selectedTextColor' | 'selectedBackground' | 'hotIcon'
+  'normalTextColor' | 'normalBackground' | 'selectedTextColor' | 'selectedBackground'
 >;
 
 interface IndexEntryProps {
   index: number;
   title: string;
-  selected: boolean;
-  hot: boolean;
+  /** The hot icon's URL where the entry shows it instead of its title. */
+  hotIcon: string | null;
   looks: EntryLooks;
+  selection: ValueCubit<number>;
 }
 
-const LOOKS: readonly (keyof EntryLooks)[] = [
-  'normalTextColor',
-  'normalBackground',
-  'selectedTextColor',
-  'selectedBackground',
-  'hotIcon',
-];
-
-/** One entry; a jump draws again only the entry it leaves and the one it reaches. */
-class IndexEntry extends Component<IndexEntryProps> {
-  override shouldComponentUpdate(next: IndexEntryProps): boolean {
-    const now = this.props;
-    return (
-      next.index !== now.index ||
-      next.title !== now.title ||
-      next.selected !== now.selected ||
-      next.hot !== now.hot ||
-      LOOKS.some((key) => next.looks[key] !== now.looks[key])
-    );
-  }
-
-  override render() {
-    const { index, title, selected, hot, looks } = this.props;
-    return (
-      <button
-        type="button"
-        class="table-view-index-entry"
-        data-entry={index}
-        aria-label={title}
-        aria-current={selected ? 'true' : undefined}
-      >
-        {hot ? (
-          <img src={looks.hotIcon} alt="" width={10} height={10} />
-        ) : (
-          <span
-            class="table-view-index-mark"
-            style={{
-              color: selected ? looks.selectedTextColor : looks.normalTextColor,
-              backgroundColor: selected ? looks.selectedBackground : looks.normalBackground,
-            }}
-          >
-            {title}
-          </span>
-        )}
-      </button>
-    );
-  }
+/** One entry; it draws again only when it is selected or no longer is. */
+function IndexEntry(props: IndexEntryProps) {
+  const { index, title, hotIcon, looks } = props;
+  const selected = useCubitSelector(props.selection, (chosen) => chosen === index);
+  return (
+    <button
+      type="button"
+      class="table-view-index-entry"
+      data-entry={index}
+      aria-label={title}
+      aria-current={selected ? 'true' : undefined}
+    >
+      {hotIcon !== null ? (
+        <img src={hotIcon} alt="" width={10} height={10} />
+      ) : (
+        <span
+          class="table-view-index-mark"
+          style={{
+            color: selected ? looks.selectedTextColor : looks.normalTextColor,
+            backgroundColor: selected ? looks.selectedBackground : looks.normalBackground,
+          }}
+        >
+          {title}
+        </span>
+      )}
+    </button>
+  );
 }

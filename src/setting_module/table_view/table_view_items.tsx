@@ -2,6 +2,10 @@ import { Component, type ComponentChild } from 'preact';
 import { getIndexPathWithIndex, type SectionTable } from './section_table';
 import type { TableViewDelegate } from './table_view_delegate';
 
+const ROW = 0;
+const HEADER = 1;
+type Kind = typeof ROW | typeof HEADER;
+
 /** Items `from` up to `to` (not included) of the flat list. */
 export interface ItemRange {
   readonly from: number;
@@ -28,6 +32,8 @@ export class TableViewItems extends Component<TableViewItemsProps, { slots: numb
   private readonly shown: (number | null)[];
   /** The slots in the order of their elements in the page. */
   private order: number[];
+  /** What each slot showed last. */
+  private readonly kinds: Kind[];
   private readonly views = new Map<number, TableViewSlot>();
 
   constructor(props: TableViewItemsProps) {
@@ -35,6 +41,7 @@ export class TableViewItems extends Component<TableViewItemsProps, { slots: numb
     const { from, to } = props.initial;
     this.shown = Array.from({ length: to - from }, (_, slot) => from + slot);
     this.order = this.shown.map((_, slot) => slot);
+    this.kinds = this.shown.map((index) => (index === null ? ROW : this.kindOf(index)));
     this.state = { slots: this.shown.length };
   }
 
@@ -51,31 +58,39 @@ export class TableViewItems extends Component<TableViewItemsProps, { slots: numb
     while (this.shown.length < range.to - range.from) {
       this.order.push(this.shown.length);
       this.shown.push(null);
+      this.kinds.push(ROW);
     }
     const kept = new Map<number, number>();
-    const free: number[] = [];
+    // Free slots by what they showed last: a header goes to a slot that showed one,
+    // a row to a row's, so that a slot's content is updated rather than replaced.
+    const free: [number[], number[]] = [[], []];
     for (const slot of this.order) {
       const index = this.shown[slot] ?? null;
       if (index !== null && index >= range.from && index < range.to) kept.set(index, slot);
-      else free.push(slot);
+      else free[this.kinds[slot] ?? ROW].push(slot);
     }
     const order: number[] = [];
-    let next = 0;
     for (let index = range.from; index < range.to; index++) {
       let slot = kept.get(index);
       if (slot === undefined) {
-        slot = free[next++] as number;
+        const kind = this.kindOf(index);
+        slot = (free[kind].shift() ?? free[kind === ROW ? HEADER : ROW].shift()) as number;
+        this.kinds[slot] = kind;
         this.show(slot, index);
       }
       order.push(slot);
     }
-    for (const slot of free.slice(next)) {
+    for (const slot of [...free[ROW], ...free[HEADER]]) {
       this.show(slot, null);
       order.push(slot);
     }
     this.order = order;
     if (this.state.slots !== this.shown.length) this.setState({ slots: this.shown.length });
     else this.arrange();
+  }
+
+  private kindOf(index: number): Kind {
+    return getIndexPathWithIndex(this.props.table.sectionHeaderList, index).isHeader ? HEADER : ROW;
   }
 
   private show(slot: number, index: number | null): void {
@@ -142,7 +157,11 @@ interface TableViewSlotProps {
   register(view: TableViewSlot | null): void;
 }
 
-/** One place for a header or a row; it draws again only when it shows another item. */
+/**
+ * One place for a header or a row. Its place in the list is written straight
+ * into its element; its content draws again only when it shows another item.
+ * A slot without an item is hidden and keeps its last content for the next one.
+ */
 class TableViewSlot extends Component<TableViewSlotProps, { index: number | null }> {
   element: HTMLDivElement | null = null;
   private readonly ref = (element: HTMLDivElement | null) => {
@@ -155,11 +174,28 @@ class TableViewSlot extends Component<TableViewSlotProps, { index: number | null
   }
 
   show(index: number | null): void {
-    if (index !== this.state.index) this.setState({ index });
+    this.place(index);
+    if (index !== null && index !== this.state.index) this.setState({ index });
+  }
+
+  private place(index: number | null): void {
+    const element = this.element;
+    if (!element) return;
+    element.hidden = index === null;
+    if (index === null) return;
+    const { itemTops } = this.props.table;
+    const top = itemTops[index] ?? 0;
+    element.style.top = `${top}px`;
+    element.style.height = `${(itemTops[index + 1] ?? top) - top}px`;
   }
 
   override componentDidMount(): void {
+    this.place(this.state.index);
     this.props.register(this);
+  }
+
+  override componentDidUpdate(previous: TableViewSlotProps): void {
+    if (previous.table !== this.props.table) this.place(this.state.index);
   }
 
   override componentWillUnmount(): void {
@@ -177,16 +213,16 @@ class TableViewSlot extends Component<TableViewSlotProps, { index: number | null
   override render() {
     const { table, delegate } = this.props;
     const { index } = this.state;
-    const ref = this.ref;
-    if (index === null) return <div ref={ref} class="table-view-item" hidden />;
-    const path = getIndexPathWithIndex(table.sectionHeaderList, index);
-    const top = table.itemTops[index] ?? 0;
-    const height = (table.itemTops[index + 1] ?? top) - top;
+    let content: ComponentChild = null;
+    if (index !== null) {
+      const path = getIndexPathWithIndex(table.sectionHeaderList, index);
+      content = path.isHeader
+        ? delegate.viewForHeaderInSection(path.section)
+        : delegate.cellForRowAtIndexPath(path);
+    }
     return (
-      <div ref={ref} class="table-view-item" style={{ top: `${top}px`, height: `${height}px` }}>
-        {path.isHeader
-          ? delegate.viewForHeaderInSection(path.section)
-          : delegate.cellForRowAtIndexPath(path)}
+      <div ref={this.ref} class="table-view-item">
+        {content}
       </div>
     );
   }

@@ -28,33 +28,38 @@ function keepSourceDigits(_key: string, value: unknown, context?: SourceContext)
     : value;
 }
 
-/**
- * A number the engine's plain parse may not give back as written: a fraction, an
- * exponent, -0 or sixteen digits and more. Texts inside strings can match too, which
- * only costs the slower exact parse.
- */
-const NUMBER_NOT_PLAIN = /(?:^|[:,[])\s*(?:-0|-?\d+[.eE]|-?\d{16})/;
-
-/**
- * Every plain number of a parsed tree made lossless, in place, without recursion;
- * refuses a tree nested deeper than `MAX_JSON_DEPTH`. A plain number is an integer
- * of at most fifteen digits, so its text is exactly what the parse read.
- */
 /** An array or object of a parsed tree, read by index or by name. */
 type Members = Record<string | number, unknown>;
 
-function losslessTree(root: unknown): HostValue {
-  if (typeof root === 'number') return new LosslessNumber(String(root));
+/** The numbers a plain parse met; `plain` while each is an integer of at most fifteen digits. */
+interface NumbersMet {
+  count: number;
+  plain: boolean;
+}
+
+const isPlainInteger = (value: number) =>
+  Number.isInteger(value) && Math.abs(value) < 1e15 && !Object.is(value, -0);
+
+/**
+ * Every plain integer of a parsed tree made lossless, in place, without
+ * recursion, written as the engine gives it back; any other number is only
+ * counted in `met`. Refuses a tree nested deeper than `MAX_JSON_DEPTH`.
+ */
+function losslessTree(root: unknown, met: NumbersMet): HostValue {
+  const lossless = (value: number): unknown => {
+    met.count++;
+    if (isPlainInteger(value)) return new LosslessNumber(String(value));
+    // The tree is read again exactly; 1e400 has no digits to keep here.
+    met.plain = false;
+    return value;
+  };
+  if (typeof root === 'number') return lossless(root) as HostValue;
   const nodes: unknown[] = [root];
   const depths = [1];
-  const visit = (
-    members: Record<string | number, unknown>,
-    key: string | number,
-    depth: number,
-  ) => {
+  const visit = (members: Members, key: string | number, depth: number) => {
     const item = members[key];
     if (typeof item === 'number') {
-      members[key] = new LosslessNumber(String(item));
+      members[key] = lossless(item);
     } else if (typeof item === 'object' && item !== null && !(item instanceof LosslessNumber)) {
       if (depth >= MAX_JSON_DEPTH) throw new JsonDepthError();
       nodes.push(item);
@@ -73,6 +78,18 @@ function losslessTree(root: unknown): HostValue {
   return root as HostValue;
 }
 
+/** A number written with a fraction or an exponent, where a value can start; strings can match too. */
+const FRACTION_OR_EXPONENT = /(?:^|[:,[])\s*-?\d+[.eE]/;
+/** An exponent after a digit, anywhere: the check for texts without a point, native and fast. */
+const EXPONENT = /\d[eE]/;
+
+/**
+ * Whether a plain parse may have read an integer that was written otherwise
+ * (1.0, 1e2): erring towards yes, which only costs the exact parse.
+ */
+const mayHoldRewrittenIntegers = (text: string) =>
+  text.includes('.') ? FRACTION_OR_EXPONENT.test(text) : EXPONENT.test(text);
+
 /** Revivers are called recursively: a text nested deep enough exhausts the stack. */
 function engineParse(text: string, reviver?: typeof keepSourceDigits): unknown {
   try {
@@ -83,14 +100,9 @@ function engineParse(text: string, reviver?: typeof keepSourceDigits): unknown {
   }
 }
 
-/** The engine's parser for a text whose numbers are all plain integers. */
-export function parsePlain(text: string): HostValue {
-  return losslessTree(engineParse(text));
-}
-
 /** The engine's parser, each number taken from the source text the engine hands over. */
 export function parseWithSource(text: string): HostValue {
-  return losslessTree(engineParse(text, keepSourceDigits));
+  return losslessTree(engineParse(text, keepSourceDigits), { count: 0, plain: true });
 }
 
 /** The library's parser, written in script and recursive: depth is checked before it runs. */
@@ -115,7 +127,11 @@ const engineKeepsSource =
  * the library.
  */
 export function parseJson(text: string): HostValue {
-  if (!NUMBER_NOT_PLAIN.test(text)) return parsePlain(text);
+  // The plain parse first: it is exact unless a number was written otherwise than
+  // the engine writes it back, which a look at the text rules out.
+  const met = { count: 0, plain: true };
+  const value = losslessTree(engineParse(text), met);
+  if (met.count === 0 || (met.plain && !mayHoldRewrittenIntegers(text))) return value;
   return engineKeepsSource ? parseWithSource(text) : parseWithLibrary(text);
 }
 

@@ -6,7 +6,6 @@ import {
   JsonDepthError,
   MAX_JSON_DEPTH,
   parseJson,
-  parsePlain,
   parseWithLibrary,
   parseWithSource,
 } from './json_codec';
@@ -122,7 +121,7 @@ describe('the JSON writer', () => {
 });
 
 describe('the parsers agree', () => {
-  const parsers = [parsePlain, parseWithSource, parseWithLibrary];
+  const parsers = [parseJson, parseWithSource, parseWithLibrary];
 
   it.each([
     ['strings, escapes and literals', '{"a":"x\\"é\\n","b":[true,false,null],"c":{}}'],
@@ -137,6 +136,16 @@ describe('the parsers agree', () => {
     const text = '[0,-0,1.50,1e400,-2E-7,12345678901234567890,{"a": 3.0}]';
     expect(encodeJson(parseJson(text))).toBe(text.replace(' ', ''));
     expect(encodeJson(parseWithSource(text))).toBe(encodeJson(parseWithLibrary(text)));
+  });
+
+  it.each([
+    '[1e2]',
+    '{"u":"a.b","n":[100E-2]}',
+    '{"u":"a.b","n":[7,-12]}',
+    '{"t":"1e2","n":[-0]}',
+    '[123456789012345678]',
+  ])('reads %s with its numbers as written', (text) => {
+    expect(encodeJson(parseJson(text))).toBe(text);
   });
 
   it.each(['[1,]', '{"a":1', '01', '"\\x"', ''])('refuse %j alike', (text) => {
