@@ -45,11 +45,16 @@ export function instantAndroidHost({ replies, served, worker: workerUrl }) {
  * it was first painted: `${prefix} <ms since navigation start>`.
  */
 export function reportFirstPaint({ selector, prefix }) {
-  new PerformanceObserver((list) => {
+  // Only the first paint is wanted: the observer goes then, so as not to run in what is measured after.
+  const observer = new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
-      if (entry.identifier === 'bench') console.debug(`${prefix} ${entry.renderTime}`);
+      if (entry.identifier !== 'bench') continue;
+      console.debug(`${prefix} ${entry.renderTime}`);
+      observer.disconnect();
+      return;
     }
-  }).observe({ type: 'element', buffered: true });
+  });
+  observer.observe({ type: 'element', buffered: true });
   const marker = new MutationObserver(() => {
     const element = document.querySelector(selector);
     if (!element) return;

@@ -98,13 +98,17 @@ export class TableViewItems extends Component<TableViewItemsProps, { slots: numb
     this.views.get(slot)?.show(index);
   }
 
-  /** Puts the slots' elements in `order`, moving only those out of place. */
+  /**
+   * Puts the shown slots' elements in `order`, moving only those out of place;
+   * hidden ones stay wherever they are, out of reading and layout.
+   */
   private arrange(): void {
-    let after: Node | null = null;
+    let after: Element | null = null;
     for (let i = this.order.length - 1; i >= 0; i--) {
-      const element = this.views.get(this.order[i] as number)?.element;
-      if (!element) continue;
-      if (element.nextSibling !== after) element.parentNode?.insertBefore(element, after);
+      const slot = this.order[i] as number;
+      const element = this.views.get(slot)?.element;
+      if (!element || this.shown[slot] === null) continue;
+      if (nextShown(element) !== after) element.parentNode?.insertBefore(element, after);
       after = element;
     }
   }
@@ -148,6 +152,12 @@ export class TableViewItems extends Component<TableViewItemsProps, { slots: numb
       </div>
     );
   }
+}
+
+function nextShown(element: Element): Element | null {
+  let next = element.nextElementSibling;
+  while (next instanceof HTMLElement && next.hidden) next = next.nextElementSibling;
+  return next;
 }
 
 interface TableViewSlotProps {
