@@ -1,0 +1,70 @@
+import { act, render } from '@testing-library/preact';
+import { describe, expect, it } from 'vitest';
+import { buildSectionTable } from './section_table';
+import type { TableViewDelegate } from './table_view_delegate';
+import { type ItemRange, TableViewItems } from './table_view_items';
+
+/** Three sections of five rows; headers and rows say where they stand. */
+const delegate: TableViewDelegate = {
+  numberOfSections: () => 3,
+  numberOfRowsInSection: () => 5,
+  heightForHeaderInSection: () => 30,
+  heightForRowAtIndexPath: () => 50,
+  viewForHeaderInSection: (section) => <h2>{`S${section}`}</h2>,
+  cellForRowAtIndexPath: (path) => <p>{`S${path.section}R${path.row}`}</p>,
+};
+
+function mount(initial: ItemRange) {
+  const table = buildSectionTable(delegate);
+  const handle: { current: TableViewItems | null } = { current: null };
+  const view = render(
+    <TableViewItems handle={handle} delegate={delegate} table={table} initial={initial} />,
+  );
+  const place = (range: ItemRange) => act(() => handle.current?.place(range));
+  /** What a reader meets, in the page's order: the shown items' texts. */
+  const shown = () =>
+    [...view.container.querySelectorAll<HTMLElement>('.table-view-item')]
+      .filter((item) => !item.hidden)
+      .map((item) => item.textContent);
+  const elements = () => [...view.container.querySelectorAll('.table-view-item')];
+  return { place, shown, elements };
+}
+
+describe('TableViewItems', () => {
+  it('keeps the shown items in the list order through scrolls both ways and jumps', async () => {
+    const items = mount({ from: 0, to: 4 });
+    expect(items.shown()).toEqual(['S0', 'S0R0', 'S0R1', 'S0R2']);
+    const steps: [ItemRange, string[]][] = [
+      [{ from: 2, to: 6 }, ['S0R1', 'S0R2', 'S0R3', 'S0R4']],
+      [{ from: 4, to: 8 }, ['S0R3', 'S0R4', 'S1', 'S1R0']],
+      [{ from: 2, to: 6 }, ['S0R1', 'S0R2', 'S0R3', 'S0R4']],
+      [{ from: 12, to: 15 }, ['S2', 'S2R0', 'S2R1']],
+      [{ from: 10, to: 16 }, ['S1R3', 'S1R4', 'S2', 'S2R0', 'S2R1', 'S2R2']],
+      [{ from: 0, to: 2 }, ['S0', 'S0R0']],
+    ];
+    for (const [range, texts] of steps) {
+      await items.place(range);
+      expect(items.shown()).toEqual(texts);
+    }
+  });
+
+  it('places each item at its own offset and hides the slots it does not need', async () => {
+    const items = mount({ from: 0, to: 6 });
+    await items.place({ from: 6, to: 8 });
+    const [first, second] = items.elements().filter((item) => !(item as HTMLElement).hidden);
+    // Item 6 is the second section's header, below one header and five rows.
+    expect((first as HTMLElement).style.top).toBe('280px');
+    expect((second as HTMLElement).style.top).toBe('310px');
+    expect((second as HTMLElement).style.height).toBe('50px');
+    expect(items.elements().filter((item) => (item as HTMLElement).hidden)).toHaveLength(4);
+  });
+
+  it('a header taking a slot that showed a header keeps that slot’s element', async () => {
+    const items = mount({ from: 0, to: 3 });
+    const header = items.elements()[0];
+    await items.place({ from: 5, to: 8 });
+    // Item 6 is a header: it goes to the slot that drew one, whose element stays in the page.
+    expect(items.shown()).toEqual(['S0R4', 'S1', 'S1R0']);
+    expect(header?.textContent).toBe('S1');
+  });
+});
