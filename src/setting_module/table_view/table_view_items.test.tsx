@@ -1,8 +1,9 @@
+import { Component, createRef } from 'preact';
 import { act, render } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
 import { buildSectionTable } from './section_table';
 import type { TableViewDelegate } from './table_view_delegate';
-import { type ItemRange, TableViewItems } from './table_view_items';
+import { type ItemRange, offerForReuse, TableViewItems } from './table_view_items';
 
 /** Three sections of five rows; headers and rows say where they stand. */
 const delegate: TableViewDelegate = {
@@ -14,11 +15,11 @@ const delegate: TableViewDelegate = {
   cellForRowAtIndexPath: (path) => <p>{`S${path.section}R${path.row}`}</p>,
 };
 
-function mount(initial: ItemRange) {
-  const table = buildSectionTable(delegate);
+function mount(initial: ItemRange, rows: TableViewDelegate = delegate) {
+  const table = buildSectionTable(rows);
   const handle: { current: TableViewItems | null } = { current: null };
   const view = render(
-    <TableViewItems handle={handle} delegate={delegate} table={table} initial={initial} />,
+    <TableViewItems handle={handle} delegate={rows} table={table} initial={initial} />,
   );
   const place = (range: ItemRange) => act(() => handle.current?.place(range));
   /** What a reader meets, in the page's order: the shown items' texts. */
@@ -66,5 +67,45 @@ describe('TableViewItems', () => {
     // Item 6 is a header: it goes to the slot that drew one, whose element stays in the page.
     expect(items.shown()).toEqual(['S0R4', 'S1', 'S1R0']);
     expect(header?.textContent).toBe('S1');
+  });
+});
+
+let rowRenders = 0;
+
+/** A row that takes another row's text in place. */
+class ReusedRow extends Component<{ text: string }> {
+  private readonly root = createRef<HTMLParagraphElement>();
+
+  override componentDidMount(): void {
+    if (this.root.current) offerForReuse(this.root.current, this);
+  }
+
+  reuse(next: { text: string }): void {
+    if (this.root.current) this.root.current.textContent = next.text;
+    this.props = next;
+  }
+
+  override render() {
+    rowRenders++;
+    return <p ref={this.root}>{this.props.text}</p>;
+  }
+}
+
+describe('TableViewItems with cells offered for reuse', () => {
+  it('hands a row slot the next row without drawing it again; headers are drawn', async () => {
+    const reusing: TableViewDelegate = {
+      ...delegate,
+      cellForRowAtIndexPath: (path) => <ReusedRow text={`S${path.section}R${path.row}`} />,
+    };
+    rowRenders = 0;
+    const items = mount({ from: 0, to: 4 }, reusing);
+    expect(rowRenders).toBe(3);
+    await items.place({ from: 6, to: 10 });
+    expect(items.shown()).toEqual(['S1', 'S1R0', 'S1R1', 'S1R2']);
+    expect(rowRenders).toBe(3);
+    await items.place({ from: 10, to: 14 });
+    // Item 12 is a header, drawn in the slot that showed one; the rows are reused.
+    expect(items.shown()).toEqual(['S1R3', 'S1R4', 'S2', 'S2R0']);
+    expect(rowRenders).toBe(3);
   });
 });

@@ -1,4 +1,4 @@
-import { Component, type ComponentChild } from 'preact';
+import { Component, type ComponentChild, isValidElement, type VNode } from 'preact';
 import { getIndexPathWithIndex, type SectionTable } from './section_table';
 import type { TableViewDelegate } from './table_view_delegate';
 
@@ -154,6 +154,22 @@ export class TableViewItems extends Component<TableViewItemsProps, { slots: numb
   }
 }
 
+/**
+ * A cell that takes another item's props in place, the way a platform table
+ * reconfigures the cell it dequeues: a slot then hands the next item's props
+ * to it and draws nothing.
+ */
+export interface ReusableCell<P> {
+  reuse(next: P): void;
+}
+
+const reusableCells = new WeakMap<Element, ReusableCell<never>>();
+
+/** Offers the cell drawn at `element` (its root) for reuse while that element lasts. */
+export function offerForReuse<P>(element: Element, cell: ReusableCell<P>): void {
+  reusableCells.set(element, cell as ReusableCell<never>);
+}
+
 function nextShown(element: Element): Element | null {
   let next = element.nextElementSibling;
   while (next instanceof HTMLElement && next.hidden) next = next.nextElementSibling;
@@ -169,23 +185,44 @@ interface TableViewSlotProps {
 
 /**
  * One place for a header or a row. Its place in the list is written straight
- * into its element; its content draws again only when it shows another item.
- * A slot without an item is hidden and keeps its last content for the next one.
+ * into its element. Shown another item, it hands the item's props to a cell of
+ * the same kind that offers reuse, and draws again otherwise. A slot without an
+ * item is hidden and keeps its last content for the next one.
  */
-class TableViewSlot extends Component<TableViewSlotProps, { index: number | null }> {
+class TableViewSlot extends Component<TableViewSlotProps> {
   element: HTMLDivElement | null = null;
+  private index: number | null;
+  /** The kind of content drawn last. */
+  private drawnType: unknown = null;
   private readonly ref = (element: HTMLDivElement | null) => {
     this.element = element;
   };
 
   constructor(props: TableViewSlotProps) {
     super(props);
-    this.state = { index: props.initial };
+    this.index = props.initial;
   }
 
   show(index: number | null): void {
     this.place(index);
-    if (index !== null && index !== this.state.index) this.setState({ index });
+    if (index === null || index === this.index) return;
+    this.index = index;
+    const content = this.contentOf(index);
+    const root = this.element?.firstElementChild;
+    const cell = root ? reusableCells.get(root) : undefined;
+    if (cell && isValidElement(content) && content.type === this.drawnType) {
+      cell.reuse((content as VNode<never>).props);
+    } else {
+      this.forceUpdate();
+    }
+  }
+
+  private contentOf(index: number): ComponentChild {
+    const { table, delegate } = this.props;
+    const path = getIndexPathWithIndex(table.sectionHeaderList, index);
+    return path.isHeader
+      ? delegate.viewForHeaderInSection(path.section)
+      : delegate.cellForRowAtIndexPath(path);
   }
 
   private place(index: number | null): void {
@@ -200,36 +237,25 @@ class TableViewSlot extends Component<TableViewSlotProps, { index: number | null
   }
 
   override componentDidMount(): void {
-    this.place(this.state.index);
+    this.place(this.index);
     this.props.register(this);
   }
 
   override componentDidUpdate(previous: TableViewSlotProps): void {
-    if (previous.table !== this.props.table) this.place(this.state.index);
+    if (previous.table !== this.props.table) this.place(this.index);
   }
 
   override componentWillUnmount(): void {
     this.props.register(null);
   }
 
-  override shouldComponentUpdate(next: TableViewSlotProps, state: { index: number | null }) {
-    return (
-      state.index !== this.state.index ||
-      next.delegate !== this.props.delegate ||
-      next.table !== this.props.table
-    );
+  override shouldComponentUpdate(next: TableViewSlotProps): boolean {
+    return next.delegate !== this.props.delegate || next.table !== this.props.table;
   }
 
   override render() {
-    const { table, delegate } = this.props;
-    const { index } = this.state;
-    let content: ComponentChild = null;
-    if (index !== null) {
-      const path = getIndexPathWithIndex(table.sectionHeaderList, index);
-      content = path.isHeader
-        ? delegate.viewForHeaderInSection(path.section)
-        : delegate.cellForRowAtIndexPath(path);
-    }
+    const content = this.index === null ? null : this.contentOf(this.index);
+    this.drawnType = isValidElement(content) ? content.type : null;
     return (
       <div ref={this.ref} class="table-view-item">
         {content}

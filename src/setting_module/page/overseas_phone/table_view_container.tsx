@@ -10,6 +10,7 @@ import { TableViewCenterTitle } from '../../table_view/table_view_center_title';
 import type { TableViewDelegate } from '../../table_view/table_view_delegate';
 import { TableViewHeaderScrollBar } from '../../table_view/table_view_header_scroll_bar';
 import { TableViewNotifier, useNotificationListener } from '../../table_view/table_view_notifier';
+import { offerForReuse, type ReusableCell } from '../../table_view/table_view_items';
 
 export const HEADER_HEIGHT = 30;
 export const ROW_HEIGHT = 51;
@@ -156,19 +157,28 @@ interface RegionRowProps {
  * One region. Handed another region as the list moves, it writes what changed
  * into its own elements: drawn once, never compared again.
  */
-class RegionRow extends Component<RegionRowProps> {
+class RegionRow extends Component<RegionRowProps> implements ReusableCell<RegionRowProps> {
   private readonly button = createRef<HTMLButtonElement>();
   private readonly name = createRef<HTMLSpanElement>();
   private readonly code = createRef<HTMLSpanElement>();
 
-  override shouldComponentUpdate(next: RegionRowProps): boolean {
+  override componentDidMount(): void {
+    if (this.button.current) offerForReuse(this.button.current, this);
+  }
+
+  reuse(next: RegionRowProps): void {
     const [button, name, code] = [this.button.current, this.name.current, this.code.current];
-    if (!button || !name || !code) return true;
+    if (!button || !name || !code) return;
     const now = this.props;
     if (next.item.name !== now.item.name) writeText(name, next.item.name);
     if (next.item.regionCode !== now.item.regionCode) writeText(code, next.item.regionCode);
     if (next.first !== now.first) button.dataset['first'] = firstMark(next.first);
     if (next.bold !== now.bold) name.className = nameClass(next.bold);
+    this.props = next;
+  }
+
+  override shouldComponentUpdate(next: RegionRowProps): boolean {
+    this.reuse(next);
     return false;
   }
 
