@@ -36,14 +36,12 @@ interface Floating {
   readonly shown: boolean;
 }
 
-function rangeAt(
-  table: SectionTable,
-  offset: number,
-  height: number,
-  overscan = OVERSCAN_PX,
-): ItemRange {
+/** What to draw at `offset`: with rows beyond the screen in steps while scrolling, exactly what shows after a jump. */
+function rangeAt(table: SectionTable, offset: number, height: number, jump = false): ItemRange {
+  const overscan = jump ? 0 : OVERSCAN_PX;
   const first = itemAtOffset(table.itemTops, offset - overscan);
   const last = itemAtOffset(table.itemTops, offset + height + overscan);
+  if (jump) return { from: first, to: Math.min(table.totalCount, last + 1) };
   return {
     from: first - (first % RANGE_STEP),
     to: Math.min(table.totalCount, (Math.floor(last / RANGE_STEP) + 1) * RANGE_STEP),
@@ -108,7 +106,7 @@ export function TableView(props: TableViewProps) {
     floating.current?.show(floatingOf(header));
     clearTimeout(overscanLater.current);
     // A jump draws what is on screen; the rows beyond it follow once the finger rests.
-    draw(rangeAt(table, offset, viewport.current, jump ? 0 : OVERSCAN_PX));
+    draw(rangeAt(table, offset, viewport.current, jump));
     if (jump) {
       overscanLater.current = setTimeout(() => {
         draw(rangeAt(table, followed.current, viewport.current));
@@ -120,15 +118,43 @@ export function TableView(props: TableViewProps) {
 
   /** Where the last jump put the list, until its scroll event arrives. */
   const jumped = useRef<number | null>(null);
+  const jumpTo = (offset: number) => {
+    const element = list.current;
+    if (!element) return;
+    // Not animated: the list stands at the section at once.
+    element.scrollTop = offset;
+    // Before the first measurement the landing is unknown: the scroll event tells.
+    if (extent.current === 0) return;
+    const landed = Math.min(offset, extent.current);
+    // Only a move raises a scroll event, which then finds the rows drawn.
+    jumped.current = landed !== followed.current ? landed : null;
+    follow(landed, true);
+  };
+  /**
+   * A jump is made in the next frame, the latest one asked for: the index bar
+   * redraws in one frame and the list in the next, neither carrying both.
+   */
+  const pendingJump = useRef<{ offset: number; frame: number } | null>(null);
   useNotificationListener(root, TableViewBarNotifier, (notification) => {
     const offset = header.jumpOffset(notification.index);
-    if (offset === null || !list.current) return;
-    // Not animated: the list stands at the section at once.
-    list.current.scrollTop = offset;
-    const landed = Math.min(offset, extent.current);
-    // Only a move raises a scroll event; before the first measurement the landing is unknown.
-    jumped.current = extent.current > 0 && landed !== followed.current ? landed : null;
+    if (offset === null) return;
+    if (pendingJump.current) {
+      pendingJump.current.offset = offset;
+      return;
+    }
+    const frame = requestAnimationFrame(() => {
+      const pending = pendingJump.current;
+      pendingJump.current = null;
+      if (pending) jumpTo(pending.offset);
+    });
+    pendingJump.current = { offset, frame };
   });
+  useEffect(
+    () => () => {
+      if (pendingJump.current) cancelAnimationFrame(pendingJump.current.frame);
+    },
+    [],
+  );
 
   useLayoutEffect(() => {
     const element = list.current;
