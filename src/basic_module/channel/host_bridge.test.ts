@@ -52,6 +52,18 @@ describe('HostBridge calls', () => {
     await expect(second).resolves.toBe('b');
   });
 
+  it('reads a long answer in a task of its own, the frames behind it after it', async () => {
+    const { bridge, send } = setup();
+    const order: string[] = [];
+    const long = bridge.invoke('c', 'long').then(() => order.push('long'));
+    const short = bridge.invoke('c', 'short').then(() => order.push('short'));
+    await flushFrames();
+    send(`{"type":"reply","id":1,"result":"${'x'.repeat(70_000)}"}`);
+    send('{"type":"reply","id":2,"result":"y"}');
+    await Promise.all([long, short]);
+    expect(order).toEqual(['long', 'short']);
+  });
+
   it('fails with the host error, or as not implemented', async () => {
     const { bridge, send } = setup();
     const failing = bridge.invoke('c', 'x');

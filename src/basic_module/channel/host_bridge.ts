@@ -2,6 +2,7 @@ import { encodeFrame, readFrame, type Frame, type RefusedFrame } from './wire/fr
 import { MissingPluginException, PlatformException } from './host_errors';
 import type { HostValue } from './wire/host_value';
 import { DecodeError } from './wire/json_read';
+import { LONG_TEXT } from './next_task';
 import type { Transport } from './transport';
 
 /** Answers a call that the host makes on the module; throw `PlatformException` to answer an error. */
@@ -29,8 +30,33 @@ export class HostBridge {
   private readonly pending = new Map<number, Pending>();
   private readonly handlers = new Map<string, MethodCallHandler>();
 
+  /** Frames that arrived behind a long one waiting for its own task, in their order. */
+  private backlog: string[] | null = null;
+
   constructor(private readonly transport: Transport) {
-    transport.listen((text) => this.receive(text));
+    transport.listen((text) => this.hear(text));
+  }
+
+  /**
+   * A long frame is read in a task of its own, not in the one that delivered
+   * it: both take long. Frames behind it wait, so that none overtakes another.
+   */
+  private hear(text: string): void {
+    if (this.backlog) {
+      this.backlog.push(text);
+    } else if (text.length <= LONG_TEXT) {
+      this.receive(text);
+    } else {
+      this.backlog = [text];
+      setTimeout(() => this.drain(), 0);
+    }
+  }
+
+  private drain(): void {
+    const [first, ...rest] = this.backlog ?? [];
+    this.backlog = null;
+    if (first !== undefined) this.receive(first);
+    for (const text of rest) this.hear(text);
   }
 
   invoke(channel: string, method: string, args?: HostValue): Promise<HostValue> {
