@@ -199,7 +199,7 @@ test.describe('dialling-region picker', () => {
     const start = await centreOf(sim.module.getByRole('button', { name: '中国 +86' }));
     await hand.down(start);
     for (const dy of [20, 50, 80]) await hand.move({ x: start.x, y: start.y + dy });
-    await expect(floating).toHaveCount(0);
+    await expect(floating).toBeHidden();
     await hand.up();
     await expect(floating).toHaveText('热门');
   });

@@ -8,7 +8,7 @@ import {
   TableViewNotifier,
   useNotificationListener,
 } from './table_view_notifier';
-import { type ItemRange, TableViewItems } from './table_view_items';
+import { type ItemRange, kindOf, reuseCell, TableViewItems } from './table_view_items';
 import './table_view.css';
 
 /** Rows drawn beyond each edge of the viewport, so that a fling meets drawn rows. */
@@ -131,10 +131,11 @@ export function TableView(props: TableViewProps) {
     follow(landed, true);
   };
   /**
-   * A jump is made in the next frame, the latest one asked for: the index bar
-   * redraws in one frame and the list in the next, neither carrying both.
+   * A jump is made in a task of its own after the one that heard the finger,
+   * the latest one asked for: the index bar redraws in one frame and the list
+   * in the next, neither frame carrying both.
    */
-  const pendingJump = useRef<{ offset: number; frame: number } | null>(null);
+  const pendingJump = useRef<{ offset: number; timer: ReturnType<typeof setTimeout> } | null>(null);
   useNotificationListener(root, TableViewBarNotifier, (notification) => {
     const offset = header.jumpOffset(notification.index);
     if (offset === null) return;
@@ -142,16 +143,16 @@ export function TableView(props: TableViewProps) {
       pendingJump.current.offset = offset;
       return;
     }
-    const frame = requestAnimationFrame(() => {
+    const timer = setTimeout(() => {
       const pending = pendingJump.current;
       pendingJump.current = null;
       if (pending) jumpTo(pending.offset);
-    });
-    pendingJump.current = { offset, frame };
+    }, 0);
+    pendingJump.current = { offset, timer };
   });
   useEffect(
     () => () => {
-      if (pendingJump.current) cancelAnimationFrame(pendingJump.current.frame);
+      if (pendingJump.current) clearTimeout(pendingJump.current.timer);
     },
     [],
   );
@@ -253,15 +254,31 @@ interface FloatingHeaderProps {
   handle: { current: FloatingHeader | null };
 }
 
-/** The current section's header at the top; it draws again only when it moves or changes. */
-class FloatingHeader extends Component<FloatingHeaderProps, Floating> {
+/**
+ * The current section's header at the top. Its place is written straight into
+ * its element; another section's header is handed to the drawn one when it
+ * offers reuse, and drawn otherwise.
+ */
+class FloatingHeader extends Component<FloatingHeaderProps> {
+  private shown: Floating;
+  private element: HTMLDivElement | null = null;
+  private drawnType: unknown = null;
+  private readonly ref = (element: HTMLDivElement | null) => {
+    this.element = element;
+  };
+
   constructor(props: FloatingHeaderProps) {
     super(props);
-    this.state = props.initial;
+    this.shown = props.initial;
   }
 
   override componentDidMount(): void {
     this.props.handle.current = this;
+    this.place();
+  }
+
+  override componentDidUpdate(): void {
+    this.place();
   }
 
   override componentWillUnmount(): void {
@@ -269,27 +286,38 @@ class FloatingHeader extends Component<FloatingHeaderProps, Floating> {
   }
 
   show(next: Floating): void {
-    const now = this.state;
-    if (now.section !== next.section || now.top !== next.top || now.shown !== next.shown) {
-      this.setState(next);
+    const now = this.shown;
+    if (now.section === next.section && now.top === next.top && now.shown === next.shown) return;
+    this.shown = next;
+    if (now.shown !== next.shown || now.section !== next.section) {
+      const view = this.viewOf(next);
+      if (!reuseCell(this.element?.firstElementChild, this.drawnType, view)) {
+        this.forceUpdate();
+        return;
+      }
     }
+    this.place();
+  }
+
+  private viewOf({ section, shown }: Floating): ComponentChild {
+    return shown ? this.props.delegate.viewForHeaderInSection(section) : null;
+  }
+
+  private place(): void {
+    const element = this.element;
+    if (!element) return;
+    const { section, top } = this.shown;
+    element.style.height = `${this.props.delegate.heightForHeaderInSection(section)}px`;
+    element.style.transform = `translateY(${top}px)`;
   }
 
   override render() {
-    const { delegate } = this.props;
-    const { section, top, shown } = this.state;
-    const view = shown ? delegate.viewForHeaderInSection(section) : null;
-    if (view === null || view === undefined) return null;
+    const view = this.viewOf(this.shown);
+    const hidden = view === null || view === undefined;
+    this.drawnType = kindOf(view);
     return (
-      <div
-        class="table-view-floating"
-        aria-hidden="true"
-        style={{
-          height: `${delegate.heightForHeaderInSection(section)}px`,
-          transform: `translateY(${top}px)`,
-        }}
-      >
-        {view}
+      <div ref={this.ref} class="table-view-floating" aria-hidden="true" hidden={hidden}>
+        {hidden ? null : view}
       </div>
     );
   }

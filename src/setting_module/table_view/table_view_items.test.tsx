@@ -80,9 +80,10 @@ class ReusedRow extends Component<{ text: string }> {
     if (this.root.current) offerForReuse(this.root.current, this);
   }
 
-  reuse(next: { text: string }): void {
+  reuse(next: { text: string }): boolean {
     if (this.root.current) this.root.current.textContent = next.text;
     this.props = next;
+    return true;
   }
 
   override render() {

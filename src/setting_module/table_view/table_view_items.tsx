@@ -160,7 +160,8 @@ export class TableViewItems extends Component<TableViewItemsProps, { slots: numb
  * to it and draws nothing.
  */
 export interface ReusableCell<P> {
-  reuse(next: P): void;
+  /** Takes `next` in place; false when it cannot, and is then drawn anew. */
+  reuse(next: P): boolean;
 }
 
 const reusableCells = new WeakMap<Element, ReusableCell<never>>();
@@ -169,6 +170,24 @@ const reusableCells = new WeakMap<Element, ReusableCell<never>>();
 export function offerForReuse<P>(element: Element, cell: ReusableCell<P>): void {
   reusableCells.set(element, cell as ReusableCell<never>);
 }
+
+/**
+ * Hands `content`'s props to the cell drawn at `root` when it is of the kind
+ * drawn there and offers reuse. False when `content` must be drawn instead.
+ */
+export function reuseCell(
+  root: Element | null | undefined,
+  drawnType: unknown,
+  content: ComponentChild,
+): boolean {
+  const cell = root ? reusableCells.get(root) : undefined;
+  if (!cell || !isValidElement(content) || content.type !== drawnType) return false;
+  return cell.reuse((content as VNode<never>).props);
+}
+
+/** The kind of `content`, to tell whether a cell drawn from it can take another. */
+export const kindOf = (content: ComponentChild): unknown =>
+  isValidElement(content) ? content.type : null;
 
 function nextShown(element: Element): Element | null {
   let next = element.nextElementSibling;
@@ -208,13 +227,7 @@ class TableViewSlot extends Component<TableViewSlotProps> {
     if (index === null || index === this.index) return;
     this.index = index;
     const content = this.contentOf(index);
-    const root = this.element?.firstElementChild;
-    const cell = root ? reusableCells.get(root) : undefined;
-    if (cell && isValidElement(content) && content.type === this.drawnType) {
-      cell.reuse((content as VNode<never>).props);
-    } else {
-      this.forceUpdate();
-    }
+    if (!reuseCell(this.element?.firstElementChild, this.drawnType, content)) this.forceUpdate();
   }
 
   private contentOf(index: number): ComponentChild {
@@ -228,12 +241,13 @@ class TableViewSlot extends Component<TableViewSlotProps> {
   private place(index: number | null): void {
     const element = this.element;
     if (!element) return;
-    element.hidden = index === null;
+    if (element.hidden !== (index === null)) element.hidden = index === null;
     if (index === null) return;
     const { itemTops } = this.props.table;
     const top = itemTops[index] ?? 0;
+    const height = `${(itemTops[index + 1] ?? top) - top}px`;
     element.style.top = `${top}px`;
-    element.style.height = `${(itemTops[index + 1] ?? top) - top}px`;
+    if (element.style.height !== height) element.style.height = height;
   }
 
   override componentDidMount(): void {
@@ -255,7 +269,7 @@ class TableViewSlot extends Component<TableViewSlotProps> {
 
   override render() {
     const content = this.index === null ? null : this.contentOf(this.index);
-    this.drawnType = isValidElement(content) ? content.type : null;
+    this.drawnType = kindOf(content);
     return (
       <div ref={this.ref} class="table-view-item">
         {content}

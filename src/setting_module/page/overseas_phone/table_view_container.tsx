@@ -126,13 +126,54 @@ function RegionCenterTitle(props: { text: ValueCubit<string> }) {
   );
 }
 
-function RegionHeader(props: { title: string; hot: boolean }) {
-  return (
-    <h2 class={props.hot ? 'overseas-header overseas-header-hot' : 'overseas-header'}>
-      {props.hot && <img src={hotIcon} alt="" width={12} height={12} />}
-      {props.title}
-    </h2>
-  );
+interface RegionHeaderProps {
+  title: string;
+  hot: boolean;
+}
+
+/** A section's title; handed another section's, it writes the title into its own text. */
+class RegionHeader extends Component<RegionHeaderProps> implements ReusableCell<RegionHeaderProps> {
+  private readonly heading = createRef<HTMLHeadingElement>();
+  private readonly title = createRef<HTMLSpanElement>();
+
+  override componentDidMount(): void {
+    if (this.heading.current) offerForReuse(this.heading.current, this);
+    this.writeTitle();
+  }
+
+  override componentDidUpdate(): void {
+    this.writeTitle();
+  }
+
+  /** The title is this view's own to write: reused in place, it is not in what was drawn. */
+  private writeTitle(): void {
+    if (this.title.current) writeText(this.title.current, this.props.title);
+  }
+
+  reuse(next: RegionHeaderProps): boolean {
+    // The popular regions' header has its icon: a change of kind is drawn anew.
+    if (next.hot !== this.props.hot || !this.title.current) return false;
+    if (next.title !== this.props.title) writeText(this.title.current, next.title);
+    this.props = next;
+    return true;
+  }
+
+  override shouldComponentUpdate(next: RegionHeaderProps): boolean {
+    return !this.reuse(next);
+  }
+
+  override render() {
+    const { hot } = this.props;
+    return (
+      <h2
+        ref={this.heading}
+        class={hot ? 'overseas-header overseas-header-hot' : 'overseas-header'}
+      >
+        {hot && <img src={hotIcon} alt="" width={12} height={12} />}
+        <span ref={this.title} />
+      </h2>
+    );
+  }
 }
 
 /** A text written into the element's own text node: cheaper than replacing the node. */
@@ -166,20 +207,20 @@ class RegionRow extends Component<RegionRowProps> implements ReusableCell<Region
     if (this.button.current) offerForReuse(this.button.current, this);
   }
 
-  reuse(next: RegionRowProps): void {
+  reuse(next: RegionRowProps): boolean {
     const [button, name, code] = [this.button.current, this.name.current, this.code.current];
-    if (!button || !name || !code) return;
+    if (!button || !name || !code) return false;
     const now = this.props;
     if (next.item.name !== now.item.name) writeText(name, next.item.name);
     if (next.item.regionCode !== now.item.regionCode) writeText(code, next.item.regionCode);
     if (next.first !== now.first) button.dataset['first'] = firstMark(next.first);
     if (next.bold !== now.bold) name.className = nameClass(next.bold);
     this.props = next;
+    return true;
   }
 
   override shouldComponentUpdate(next: RegionRowProps): boolean {
-    this.reuse(next);
-    return false;
+    return !this.reuse(next);
   }
 
   override render() {
