@@ -36,12 +36,15 @@ interface Floating {
   readonly shown: boolean;
 }
 
-/** What to draw at `offset`: with rows beyond the screen in steps while scrolling, exactly what shows after a jump. */
-function rangeAt(table: SectionTable, offset: number, height: number, jump = false): ItemRange {
-  const overscan = jump ? 0 : OVERSCAN_PX;
+/**
+ * What to draw at `offset`: while scrolling, with rows beyond the screen in
+ * steps; `onScreen`, exactly what shows, for a first frame or a jump.
+ */
+function rangeAt(table: SectionTable, offset: number, height: number, onScreen = false): ItemRange {
+  const overscan = onScreen ? 0 : OVERSCAN_PX;
   const first = itemAtOffset(table.itemTops, offset - overscan);
   const last = itemAtOffset(table.itemTops, offset + height + overscan);
-  if (jump) return { from: first, to: Math.min(table.totalCount, last + 1) };
+  if (onScreen) return { from: first, to: Math.min(table.totalCount, last + 1) };
   return {
     from: first - (first % RANGE_STEP),
     to: Math.min(table.totalCount, (Math.floor(last / RANGE_STEP) + 1) * RANGE_STEP),
@@ -84,7 +87,7 @@ export function TableView(props: TableViewProps) {
   const items = useRef<TableViewItems | null>(null);
   const floating = useRef<FloatingHeader | null>(null);
   const [initial] = useState(() => ({
-    range: rangeAt(table, 0, viewport.current),
+    range: rangeAt(table, 0, viewport.current, true),
     floating: floatingOf(header),
   }));
   /** What is drawn; changed in place while the list scrolls, so that the view itself never redraws. */
@@ -97,24 +100,36 @@ export function TableView(props: TableViewProps) {
 
   /** The offset the view last followed. */
   const followed = useRef(0);
+  /**
+   * The first frame and a jump draw what is on screen; the rows beyond it
+   * follow once the list rests, and at once when it scrolls.
+   */
+  const resting = useRef(false);
   const overscanLater = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const rangeFor = (offset: number) => rangeAt(table, offset, viewport.current, !resting.current);
+  const overscanOnRest = () => {
+    clearTimeout(overscanLater.current);
+    overscanLater.current = setTimeout(() => {
+      resting.current = true;
+      draw(rangeFor(followed.current));
+    }, OVERSCAN_DELAY_MS);
+  };
   const follow = (offset: number, jump = false) => {
     const element = list.current;
     if (!element) return;
     followed.current = offset;
     const section = header.updateStackHeader(extent.current, offset);
     floating.current?.show(floatingOf(header));
-    clearTimeout(overscanLater.current);
-    // A jump draws what is on screen; the rows beyond it follow once the finger rests.
-    draw(rangeAt(table, offset, viewport.current, jump));
-    if (jump) {
-      overscanLater.current = setTimeout(() => {
-        draw(rangeAt(table, followed.current, viewport.current));
-      }, OVERSCAN_DELAY_MS);
-    }
+    resting.current = !jump;
+    if (jump) overscanOnRest();
+    else clearTimeout(overscanLater.current);
+    draw(rangeFor(offset));
     if (section !== null) element.dispatchEvent(new TableViewNotifier(section));
   };
-  useEffect(() => () => clearTimeout(overscanLater.current), []);
+  useEffect(() => {
+    overscanOnRest();
+    return () => clearTimeout(overscanLater.current);
+  }, []);
 
   /** Where the last jump put the list, until its scroll event arrives. */
   const jumped = useRef<number | null>(null);
@@ -166,7 +181,7 @@ export function TableView(props: TableViewProps) {
     const resize = () => {
       viewport.current = element.clientHeight;
       extent.current = Math.max(0, element.scrollHeight - element.clientHeight);
-      const range = rangeAt(table, element.scrollTop, viewport.current);
+      const range = rangeFor(element.scrollTop);
       if (!covers(drawn.current, range)) draw(range);
     };
     const observer = new ResizeObserver(resize);
