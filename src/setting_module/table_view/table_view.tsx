@@ -1,6 +1,7 @@
-import { Component, type ComponentChild } from 'preact';
+import type { ComponentChild } from 'preact';
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { buildSectionTable, itemAtOffset, type SectionTable } from './section_table';
+import { usePullPastTop } from './pull_past_top';
 import { StackHeader } from './stack_header';
 import type { TableViewDelegate } from './table_view_delegate';
 import {
@@ -8,7 +9,8 @@ import {
   TableViewNotifier,
   useNotificationListener,
 } from './table_view_notifier';
-import { type ItemRange, kindOf, reuseCell, TableViewItems } from './table_view_items';
+import { FloatingHeader, type Floating } from './table_view_floating_header';
+import { type ItemRange, TableViewItems } from './table_view_items';
 import './table_view.css';
 
 /** Rows drawn beyond each edge of the viewport, so that a fling meets drawn rows. */
@@ -28,12 +30,6 @@ export interface TableViewProps {
   showStackHeader?: boolean;
   /** What assistive technology calls the list. */
   label: string;
-}
-
-interface Floating {
-  readonly section: number;
-  readonly top: number;
-  readonly shown: boolean;
 }
 
 /**
@@ -213,127 +209,4 @@ export function TableView(props: TableViewProps) {
       <div class="table-view-centre-place">{props.centerTitle}</div>
     </div>
   );
-}
-
-/**
- * A pull down past the top while the list is at its start: iOS reports it
- * as a negative offset by itself, Android only stretches the list, so the
- * finger's way down is followed as one.
- */
-function usePullPastTop(
-  list: { readonly current: HTMLElement | null },
-  follow: (offset: number) => void,
-): void {
-  const latest = useRef(follow);
-  latest.current = follow;
-  useLayoutEffect(() => {
-    const element = list.current;
-    if (!element) return;
-    let startY: number | null = null;
-    let pulled = false;
-    const start = (event: TouchEvent) => {
-      startY = element.scrollTop <= 0 ? (event.touches[0]?.clientY ?? null) : null;
-      pulled = false;
-    };
-    const move = (event: TouchEvent) => {
-      const y = event.touches[0]?.clientY;
-      if (startY === null || y === undefined || element.scrollTop > 0) return;
-      const pull = y - startY;
-      if (pull <= 0) return;
-      pulled = true;
-      latest.current(-pull);
-    };
-    const end = () => {
-      if (pulled) latest.current(element.scrollTop);
-      startY = null;
-      pulled = false;
-    };
-    const passive = { passive: true } as const;
-    element.addEventListener('touchstart', start, passive);
-    element.addEventListener('touchmove', move, passive);
-    element.addEventListener('touchend', end, passive);
-    element.addEventListener('touchcancel', end, passive);
-    return () => {
-      element.removeEventListener('touchstart', start);
-      element.removeEventListener('touchmove', move);
-      element.removeEventListener('touchend', end);
-      element.removeEventListener('touchcancel', end);
-    };
-  }, [list]);
-}
-
-interface FloatingHeaderProps {
-  delegate: TableViewDelegate;
-  initial: Floating;
-  /** Holds the header while it is mounted, for `show`. */
-  handle: { current: FloatingHeader | null };
-}
-
-/**
- * The current section's header at the top. Its place is written straight into
- * its element; another section's header is handed to the drawn one when it
- * offers reuse, and drawn otherwise.
- */
-class FloatingHeader extends Component<FloatingHeaderProps> {
-  private shown: Floating;
-  private element: HTMLDivElement | null = null;
-  private drawnType: unknown = null;
-  private readonly ref = (element: HTMLDivElement | null) => {
-    this.element = element;
-  };
-
-  constructor(props: FloatingHeaderProps) {
-    super(props);
-    this.shown = props.initial;
-  }
-
-  override componentDidMount(): void {
-    this.props.handle.current = this;
-    this.place();
-  }
-
-  override componentDidUpdate(): void {
-    this.place();
-  }
-
-  override componentWillUnmount(): void {
-    if (this.props.handle.current === this) this.props.handle.current = null;
-  }
-
-  show(next: Floating): void {
-    const now = this.shown;
-    if (now.section === next.section && now.top === next.top && now.shown === next.shown) return;
-    this.shown = next;
-    if (now.shown !== next.shown || now.section !== next.section) {
-      const view = this.viewOf(next);
-      if (!reuseCell(this.element?.firstElementChild, this.drawnType, view)) {
-        this.forceUpdate();
-        return;
-      }
-    }
-    this.place();
-  }
-
-  private viewOf({ section, shown }: Floating): ComponentChild {
-    return shown ? this.props.delegate.viewForHeaderInSection(section) : null;
-  }
-
-  private place(): void {
-    const element = this.element;
-    if (!element) return;
-    const { section, top } = this.shown;
-    element.style.height = `${this.props.delegate.heightForHeaderInSection(section)}px`;
-    element.style.transform = `translateY(${top}px)`;
-  }
-
-  override render() {
-    const view = this.viewOf(this.shown);
-    const hidden = view === null || view === undefined;
-    this.drawnType = kindOf(view);
-    return (
-      <div ref={this.ref} class="table-view-floating" aria-hidden="true" hidden={hidden}>
-        {hidden ? null : view}
-      </div>
-    );
-  }
 }

@@ -3,7 +3,8 @@ import { act, render } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
 import { buildSectionTable } from './section_table';
 import type { TableViewDelegate } from './table_view_delegate';
-import { type ItemRange, offerForReuse, TableViewItems } from './table_view_items';
+import { offerForReuse } from './reusable_cell';
+import { type ItemRange, TableViewItems } from './table_view_items';
 
 /** Three sections of five rows; headers and rows say where they stand. */
 const delegate: TableViewDelegate = {

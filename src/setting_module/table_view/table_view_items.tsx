@@ -1,4 +1,5 @@
-import { Component, type ComponentChild, isValidElement, type VNode } from 'preact';
+import { Component, type ComponentChild } from 'preact';
+import { kindOf, reuseCell } from './reusable_cell';
 import { getIndexPathWithIndex, type SectionTable } from './section_table';
 import type { TableViewDelegate } from './table_view_delegate';
 
@@ -153,41 +154,6 @@ export class TableViewItems extends Component<TableViewItemsProps, { slots: numb
     );
   }
 }
-
-/**
- * A cell that takes another item's props in place, the way a platform table
- * reconfigures the cell it dequeues: a slot then hands the next item's props
- * to it and draws nothing.
- */
-export interface ReusableCell<P> {
-  /** Takes `next` in place; false when it cannot, and is then drawn anew. */
-  reuse(next: P): boolean;
-}
-
-const reusableCells = new WeakMap<Element, ReusableCell<never>>();
-
-/** Offers the cell drawn at `element` (its root) for reuse while that element lasts. */
-export function offerForReuse<P>(element: Element, cell: ReusableCell<P>): void {
-  reusableCells.set(element, cell as ReusableCell<never>);
-}
-
-/**
- * Hands `content`'s props to the cell drawn at `root` when it is of the kind
- * drawn there and offers reuse. False when `content` must be drawn instead.
- */
-export function reuseCell(
-  root: Element | null | undefined,
-  drawnType: unknown,
-  content: ComponentChild,
-): boolean {
-  const cell = root ? reusableCells.get(root) : undefined;
-  if (!cell || !isValidElement(content) || content.type !== drawnType) return false;
-  return cell.reuse((content as VNode<never>).props);
-}
-
-/** The kind of `content`, to tell whether a cell drawn from it can take another. */
-export const kindOf = (content: ComponentChild): unknown =>
-  isValidElement(content) ? content.type : null;
 
 function nextShown(element: Element): Element | null {
   let next = element.nextElementSibling;

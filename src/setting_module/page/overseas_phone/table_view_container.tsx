@@ -10,7 +10,7 @@ import { TableViewCenterTitle } from '../../table_view/table_view_center_title';
 import type { TableViewDelegate } from '../../table_view/table_view_delegate';
 import { TableViewHeaderScrollBar } from '../../table_view/table_view_header_scroll_bar';
 import { TableViewNotifier, useNotificationListener } from '../../table_view/table_view_notifier';
-import { offerForReuse, type ReusableCell } from '../../table_view/table_view_items';
+import { offerForReuse, type ReusableCell } from '../../table_view/reusable_cell';
 
 export const HEADER_HEIGHT = 30;
 export const ROW_HEIGHT = 51;
