@@ -69,8 +69,10 @@ export class FloatingHeader extends Component<FloatingHeaderProps> {
     const element = this.element;
     if (!element) return;
     const { section, top } = this.shown;
-    element.style.height = `${this.props.delegate.heightForHeaderInSection(section)}px`;
-    element.style.transform = `translateY(${top}px)`;
+    const height = `${this.props.delegate.heightForHeaderInSection(section)}px`;
+    const transform = `translateY(${top}px)`;
+    if (element.style.height !== height) element.style.height = height;
+    if (element.style.transform !== transform) element.style.transform = transform;
   }
 
   override render() {

@@ -67,12 +67,17 @@ export function TableViewHeaderScrollBar(props: TableViewHeaderScrollBarProps) {
     selection,
   ]);
 
+  /** The entry the pointer chose last while it is down: a move within it asks nothing new. */
+  const chosen = useRef<number | null>(null);
   const choose = (index: number) => {
     bar.current?.dispatchEvent(new TableViewBarNotifier(index));
     props.onSelect(index);
   };
   const chooseAt = (clientY: number) => {
-    choose(choseIndexWithPosition(clientY - top.current, titles.length));
+    const index = choseIndexWithPosition(clientY - top.current, titles.length);
+    if (index === chosen.current) return;
+    chosen.current = index;
+    choose(index);
   };
   const end = (event: PointerEvent) => {
     if (touching.current !== event.pointerId) return;
@@ -88,6 +93,7 @@ export function TableViewHeaderScrollBar(props: TableViewHeaderScrollBarProps) {
       onPointerDown={(event) => {
         if (titles.length === 0 || touching.current !== null) return;
         touching.current = event.pointerId;
+        chosen.current = null;
         // The whole drag stays with the bar, also when the finger leaves it.
         bar.current?.setPointerCapture(event.pointerId);
         top.current = bar.current?.getBoundingClientRect().top ?? 0;
