@@ -313,6 +313,43 @@ test.describe('greeting phrases', () => {
     expect(await sim.callsTo('setting/load')).toHaveLength(1);
   });
 
+  test('a quick answer is in the first frame: the list never shows its loading state first', async ({
+    page,
+  }, info) => {
+    // In every frame before its own scripts: notes each loading indicator that enters the page.
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      Object.assign(window, { indicatorsSeen: seen });
+      new MutationObserver((records) => {
+        for (const record of records)
+          for (const node of record.addedNodes)
+            if (node instanceof Element && node.querySelector('[role="progressbar"]'))
+              seen.push(node.outerHTML);
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const sim = await openGreetings(page, info);
+    const seen = await sim
+      .moduleFrame()
+      .evaluate(() => (window as unknown as { indicatorsSeen: string[] }).indicatorsSeen);
+    expect(seen).toEqual([]);
+    expect(await sim.callsTo('setting/load')).toHaveLength(1);
+  });
+
+  test('a late answer shows the loading state promptly, then the list', async ({ page }, info) => {
+    const sim = await Simulator.open(page, info, 'main');
+    await sim.setScenario('setting/load', 'late', 1500);
+    await sim.start('greetingMain');
+    const { module } = sim;
+    // Well before the answer: the first frame does not wait for a slow host.
+    await expect(module.getByRole('progressbar', { name: '加载中' })).toBeVisible({
+      timeout: 1000,
+    });
+    await sim.expectAccessible();
+    await expect(module.getByRole('radio')).toHaveCount(10);
+    await expect(module.getByRole('progressbar')).toHaveCount(0);
+    expect(await sim.callsTo('setting/load')).toHaveLength(1);
+  });
+
   test('a failed load shows "加载失败" and no add button', async ({ page }, info) => {
     const sim = await Simulator.open(page, info, 'main');
     await sim.setScenario('setting/load', 'wrongType');

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/preact';
+import { screen, waitFor, within } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
 import { LxMain } from './lx_main';
 import { InitPage } from './router/init_page';
@@ -6,6 +6,10 @@ import { PageConfig } from './router/page_config';
 import { BaseRouteConverter } from './router/route_converter';
 import { FakeHost, flushFrames } from './testing/fake_host';
 import { Token } from './container/container';
+import { hostConnection } from './channel/host_connection';
+import { ChannelNames } from './channel/wire/channel_names';
+import type { HostValue } from './channel/wire/host_value';
+import { deferred } from './testing/deferred';
 
 const home = new PageConfig('Home', '/t/home');
 
@@ -45,6 +49,23 @@ describe('LxMain', () => {
       'Error: lost answer',
     ]);
     expect(screen.getByRole('heading').textContent).toBe('home page');
+  });
+
+  it('keeps a link that comes while the first page waits for the answers sent ahead', async () => {
+    const answer = deferred<HostValue>();
+    host = new FakeHost('android').answer(async (call) => ({
+      result: call.method === 'load' ? await answer.promise : null,
+    }));
+    const main = LxMain._internal();
+    const root = document.body.appendChild(document.createElement('div'));
+    hostConnection().channel('setting').sendAhead('load');
+    main.run(new InitPage(home), { root });
+    await host.callModule(ChannelNames.platform, 'pushDeepLink', { uri: '/t/elsewhere' });
+    answer.resolve('[]');
+    // The first page, and the page the link opened above it.
+    await waitFor(() =>
+      expect(within(root).getAllByRole('heading', { hidden: true })).toHaveLength(2),
+    );
   });
 
   it('refuses a module that declares a frame type again, before anything runs', () => {

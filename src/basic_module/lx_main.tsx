@@ -14,6 +14,13 @@ import { LxRouterDelegate } from './router/lx_router_delegate';
 import type { RouteConverter } from './router/route_converter';
 import type { AppProvider } from './state/cubit_provider';
 
+/**
+ * How long the first render waits for the answers of the calls sent ahead:
+ * a quick host's answer is drawn in the first frame, a slow host's page
+ * shows its loading state after this at the latest.
+ */
+export const FIRST_ANSWER_WAIT_MS = 50;
+
 export interface RunOptions {
   /** The host's initial route; "/" unless the host names another. */
   initialLocation?: string;
@@ -54,15 +61,24 @@ export class LxMain {
     const resolver = startContainer([frameModule(initPage, this.routeConverters), ...this.modules]);
     installErrorZone();
     const root = options.root ?? document.getElementById('app') ?? document.body;
-    render(
-      <MainApp
-        resolver={resolver}
-        platform={host.platform}
-        providers={this.providers}
-        initialLocation={options.initialLocation ?? '/'}
-      />,
-      root,
-    );
+    const draw = () =>
+      render(
+        <MainApp
+          resolver={resolver}
+          platform={host.platform}
+          providers={this.providers}
+          initialLocation={options.initialLocation ?? '/'}
+        />,
+        root,
+      );
+    const answers = host.answersAhead(FIRST_ANSWER_WAIT_MS);
+    if (answers) {
+      // Links and back presses that come while the first answers are awaited are kept for the router.
+      host.platform.holdRoutingInput();
+      void answers.then(draw);
+    } else {
+      draw();
+    }
     host.platform.setStatusBarStyle(this.overlayStyle);
   }
 }

@@ -26,6 +26,23 @@ export class HostConnection {
     }
     return channel;
   }
+
+  /**
+   * Settles once every call sent ahead has its answer, or after `ms` at the
+   * latest; null when none is outstanding, so that a flow without any need
+   * not wait a task.
+   */
+  answersAhead(ms: number): Promise<void> | null {
+    const answers = [...this.channels.values()].flatMap((channel) => channel.answersAhead);
+    if (answers.length === 0) return null;
+    return new Promise((resolve) => {
+      const timer = setTimeout(resolve, ms);
+      void Promise.allSettled(answers).then(() => {
+        clearTimeout(timer);
+        resolve();
+      });
+    });
+  }
 }
 
 let current: HostConnection | null = null;

@@ -13,6 +13,8 @@ export function fakeGreetingRepository(answers: UserAnswers = {}): FakeRepositor
   const yes = () => Promise.resolve(true);
   return new FakeRepository<UserRepository>({
     loadGreeting: () => Promise.resolve(createGreetingModel()),
+    // As when no list came ahead of the screen.
+    loadedGreeting: () => undefined,
     setDefaultGreeting: yes,
     editGreeting: yes,
     deleteGreeting: yes,

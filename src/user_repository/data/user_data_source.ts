@@ -10,6 +10,11 @@ import type { OverseasPhoneItemModel, OverseasPhoneModel } from '../model/overse
 /** The settings data the screens read and save; yes/no answers arrive as booleans. */
 export interface UserDataSource {
   loadGreeting(): Promise<GreetingModel>;
+  /**
+   * The list the host has already answered to the call sent as the flow
+   * started, when it reads; undefined otherwise, leaving it to `loadGreeting`.
+   */
+  loadedGreeting(): GreetingModel | undefined;
   setDefaultGreeting(id: ExactInteger): Promise<boolean>;
   /** `id` 0 asks the host for a new phrase. */
   editGreeting(id: ExactInteger, content: string): Promise<boolean>;

@@ -8,6 +8,9 @@ import { frameModule } from '../../basic_module/lx_main';
 import { PageConfigs } from '../../basic_module/router/page_configs';
 import { InitPage } from '../../basic_module/router/init_page';
 import { FakeHost } from '../../basic_module/testing/fake_host';
+import { callAhead } from '../../basic_module/channel/contract/method_contract';
+import { hostConnection } from '../../basic_module/channel/host_connection';
+import { SettingMethods } from '../api/native/contract/setting_methods';
 import { DefaultUserHttpApi } from '../api/http/user_http_api';
 import { FeedBackPhotoModel } from '../model/feedback_data_model';
 import { releaseUserRepository } from './release_user_repository';
@@ -88,5 +91,37 @@ describe('releaseUserRepository', () => {
     expect(reports.map((error) => error.message)).toEqual([
       'answer read by loadGreeting: "id" must be an integer',
     ]);
+  });
+
+  it.each([
+    ['one that reads', '{"wordList":[],"helloSwitch":true,"canAdd":false}', []],
+    [
+      'one it cannot read',
+      '{"wordList":[{"id":1.5,"word":"SECRET","type":0,"selected":false,"murky":false}],"helloSwitch":true,"canAdd":false}',
+      ['answer read by loadGreeting: "id" must be an integer'],
+    ],
+  ])('gives a list answered ahead at once when it reads: %s', async (_, text, reported) => {
+    const { host, container } = setup('android');
+    host.answer(() => ({ result: text }));
+    const reports: Error[] = [];
+    setRefusalReporter((error) => reports.push(error));
+    const repository = container.get(UserRepositoryTokens.userRepository);
+    try {
+      callAhead(hostConnection().channel('setting'), SettingMethods.load);
+      expect(repository.loadedGreeting()).toBeUndefined();
+      await hostConnection().answersAhead(1000);
+      const answered = repository.loadedGreeting();
+      if (reported.length === 0) {
+        expect(answered).toMatchObject({ wordList: [], helloSwitch: true, canAdd: false });
+      } else {
+        // Left to the load, which fails and reports it exactly as without the call ahead.
+        expect(answered).toBeUndefined();
+        await expect(repository.loadGreeting()).rejects.toThrow('"id" must be an integer');
+      }
+    } finally {
+      setRefusalReporter(null);
+    }
+    expect(reports.map((error) => error.message)).toEqual(reported);
+    expect(host.callsTo('load')).toHaveLength(1);
   });
 });

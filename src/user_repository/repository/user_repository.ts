@@ -20,6 +20,11 @@ export class UserRepository {
     return this.dataSource.loadGreeting();
   }
 
+  /** See `UserDataSource.loadedGreeting`. */
+  loadedGreeting(): GreetingModel | undefined {
+    return this.dataSource.loadedGreeting();
+  }
+
   setDefaultGreeting(id: ExactInteger): Promise<boolean> {
     return this.dataSource.setDefaultGreeting(id);
   }

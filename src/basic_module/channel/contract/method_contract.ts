@@ -79,6 +79,27 @@ export function callAhead<A extends ArgumentList, T>(
   channel.sendAhead(contract.method, buildArguments(contract, ...values));
 }
 
+const decodeAnswer = <T>(contract: MethodContract<ArgumentList, T>, answer: HostValue): T =>
+  contract.answer.decode(answer, `answer of "${contract.method}"`);
+
+/**
+ * The answer of a call sent ahead, decoded and given to `read`, when the host
+ * has already answered and both read it; undefined otherwise. Nothing is
+ * reported here: what does not read is left to `call`, which fails and
+ * reports as it always does.
+ */
+export function callAnswered<A extends ArgumentList, T, R>(
+  channel: MethodChannel,
+  contract: MethodContract<A, T>,
+  read: (answer: T) => R,
+  ...values: CallValues<A>
+): R | undefined {
+  const args = buildArguments(contract, ...values);
+  return channel.readAnswered(contract.method, args, (result) =>
+    read(decodeAnswer(contract, result)),
+  )?.value;
+}
+
 /** Calls a host method and decodes its answer; an answer it cannot read is reported to the host. */
 export async function call<A extends ArgumentList, T>(
   channel: MethodChannel,
@@ -89,7 +110,7 @@ export async function call<A extends ArgumentList, T>(
     const answer = await channel.invokeMethod(contract.method, buildArguments(contract, ...values));
     // Not in the task that read the frame: both are long for a long answer.
     if (typeof answer === 'string' && answer.length > LONG_TEXT) await nextTask();
-    return contract.answer.decode(answer, `answer of "${contract.method}"`);
+    return decodeAnswer(contract, answer);
   } catch (error) {
     // Not for the reports themselves: a report of a refused report would never end.
     if (contract.awaited) reportRefusal(error);

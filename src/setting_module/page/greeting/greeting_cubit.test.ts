@@ -43,6 +43,15 @@ describe('load', () => {
     expect(cubit.state.contentes).toBe(model.wordList);
   });
 
+  it('shows a list answered ahead at once, with no loading phase and no call of its own', () => {
+    const model = createGreetingModel({ helloSwitch: false });
+    const { cubit, states, repository } = setup({ loadedGreeting: () => model });
+    void cubit.load();
+    expect(states.map((s) => s.effcet)).toEqual([LxEffect.success]);
+    expect(cubit.state).toMatchObject({ isAuto: false, selected: 0 });
+    expect(repository.callsTo('loadGreeting')).toEqual([]);
+  });
+
   it.each([
     ['one selected', [false, true, false], 1],
     ['two selected: the later one', [true, false, true], 2],

@@ -12,6 +12,7 @@ import { GreetingViewState } from './greeting_state';
 export type GreetingRepository = Pick<
   UserRepository,
   | 'loadGreeting'
+  | 'loadedGreeting'
   | 'setDefaultGreeting'
   | 'deleteGreeting'
   | 'openAndCloseAutoSendGreeting'
@@ -39,6 +40,12 @@ export class GreetingCubit extends Cubit<GreetingViewState> {
   }
 
   async load(): Promise<void> {
+    // A list the host has answered already shows at once: the page is first drawn with it.
+    const answered = this.repository.loadedGreeting();
+    if (answered) {
+      this.show(answered);
+      return;
+    }
     this.emit(this.state.copyWith({ effcet: LxEffect.loading }));
     const model = await this.fetch();
     if (model) this.show(model);

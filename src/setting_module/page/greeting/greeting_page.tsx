@@ -73,7 +73,7 @@ export function GreetingPage() {
   const { toast, reportError } = useFrame();
   const cubit = useScreenCubit(() => {
     const created = new GreetingCubit(repository, toast, reportError);
-    // Started at creation, so that the first state on screen is already the loading one.
+    // Started at creation, so that the first state on screen is the list when it came ahead, else the loading one.
     void created.load();
     return created;
   });

@@ -1,6 +1,6 @@
 import type { ExactInteger } from '../../../basic_module/channel/wire/json_read';
 import type { LxHttpApi } from '../../../basic_module/api/lx_http_api';
-import { call } from '../../../basic_module/channel/contract/method_contract';
+import { call, callAnswered } from '../../../basic_module/channel/contract/method_contract';
 import type { MethodChannel } from '../../../basic_module/channel/method_channel';
 import type { HostMap } from '../../../basic_module/channel/wire/host_value';
 import { SettingMethods as M } from './contract/setting_methods';
@@ -15,6 +15,11 @@ export class GreetingNativeApi {
 
   load(): Promise<string> {
     return call(this.channel, M.load);
+  }
+
+  /** The list sent ahead as the flow started, read by `read` if it has come (see `callAnswered`). */
+  loaded<R>(read: (text: string) => R): R | undefined {
+    return callAnswered(this.channel, M.load, read);
   }
 
   selected(id: ExactInteger): Promise<boolean> {

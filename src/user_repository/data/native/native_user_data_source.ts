@@ -16,6 +16,11 @@ import type { UserDataSource } from '../user_data_source';
 /** The saves read only the envelope; whatever "rvData" holds is not theirs to judge. */
 const noPayload = (): undefined => undefined;
 
+function readGreeting(text: string): GreetingModel {
+  if (text === '') throw new Error('获取数据失败');
+  return GreetingModel.fromJson(parseJsonObject(text, 'answer of "load"'));
+}
+
 /**
  * Builds records from the host's answers and the texts it expects. A
  * screen's records load with its first answer unless a first screen's load
@@ -28,9 +33,11 @@ export class NativeUserDataSource implements UserDataSource {
   ) {}
 
   async loadGreeting(): Promise<GreetingModel> {
-    const text = await this.api.load();
-    if (text === '') throw new Error('获取数据失败');
-    return GreetingModel.fromJson(parseJsonObject(text, 'answer of "load"'));
+    return readGreeting(await this.api.load());
+  }
+
+  loadedGreeting(): GreetingModel | undefined {
+    return this.api.loaded(readGreeting);
   }
 
   setDefaultGreeting(id: ExactInteger): Promise<boolean> {
