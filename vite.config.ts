@@ -50,6 +50,8 @@ function signingSaltCheck(): Plugin {
   };
 }
 
+const OLDER_ENGINE_TESTS = 'src/**/*.older_engine.test.ts';
+
 function nodeKeepsJsonSource(): boolean {
   const reviver = (_key: string, _value: unknown, context?: { source?: string }) => context?.source;
   return JSON.parse('1', reviver) === '1';
@@ -83,14 +85,28 @@ export default defineConfig({
   },
   test: {
     environment: 'jsdom',
-    // Node 20's engine hands revivers the source text only behind this flag; the JSON
-    // reader is tested on that path as well as on the library's.
-    execArgv: nodeKeepsJsonSource() ? [] : ['--harmony-json-parse-with-source'],
-    include: ['src/**/*.test.{ts,tsx}', 'dev_host/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
-    exclude: [...configDefaults.exclude, 'e2e/**'],
     setupFiles: ['./src/test_setup.ts'],
     restoreMocks: true,
     // Rendering the simulator's larger panels can take seconds on a loaded machine.
     testTimeout: 15_000,
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'module',
+          include: [
+            'src/**/*.test.{ts,tsx}',
+            'dev_host/**/*.test.{ts,tsx}',
+            'scripts/**/*.test.ts',
+          ],
+          exclude: [...configDefaults.exclude, 'e2e/**', OLDER_ENGINE_TESTS],
+          // Node 20's engine hands revivers the source text only behind this flag, as
+          // engines since Chrome 114 and Safari 18.4 do by themselves.
+          execArgv: nodeKeepsJsonSource() ? [] : ['--harmony-json-parse-with-source'],
+        },
+      },
+      // What runs where the engine hands revivers no source text (the support floor).
+      { extends: true, test: { name: 'older engines', include: [OLDER_ENGINE_TESTS] } },
+    ],
   },
 });

@@ -6,7 +6,7 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { ChannelHandle } from '../channel/channel_handle';
-import { parseJson } from '../channel/wire/json_codec';
+import { jsonReaderLoading, parseJson } from '../channel/wire/json_codec';
 import type { HttpApiConfig } from './http_api_config';
 import { httpLogText } from './http_error_log';
 import { redactedError } from './redacted_error';
@@ -59,9 +59,11 @@ export function createConfiguredAxios(
     adapter: 'fetch',
     fetchOptions: { redirect: 'error' },
   });
-  instance.interceptors.request.use((options) =>
-    requestInterceptor(options, config, signing, (o) => instance.getUri(o)),
-  );
+  instance.interceptors.request.use(async (options) => {
+    // Its answer is read with the same reader as the host's: not before that can read it all.
+    await jsonReaderLoading;
+    return requestInterceptor(options, config, signing, (o) => instance.getUri(o));
+  });
   instance.interceptors.response.use(responseInterceptor, (error: unknown) => {
     // Only requests that went out are logged; refusals before sending reach the caller alone.
     if (!isAxiosError(error)) return Promise.reject(error);

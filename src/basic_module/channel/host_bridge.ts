@@ -1,4 +1,5 @@
 import { encodeFrame, readFrame, type Frame, type RefusedFrame } from './wire/frames';
+import { jsonReaderLoading, jsonReaderReady } from './wire/json_codec';
 import { MissingPluginException, PlatformException } from './host_errors';
 import type { HostValue } from './wire/host_value';
 import { DecodeError } from './wire/json_read';
@@ -44,6 +45,10 @@ export class HostBridge {
   private hear(text: string): void {
     if (this.backlog) {
       this.backlog.push(text);
+    } else if (jsonReaderLoading && !jsonReaderReady()) {
+      // Until the engine's reader has its exact fallback, frames wait for it.
+      this.backlog = [text];
+      void jsonReaderLoading.then(() => this.drain());
     } else if (text.length <= LONG_TEXT) {
       this.receive(text);
     } else {

@@ -1,6 +1,7 @@
 import { isLosslessNumber } from 'lossless-json';
 import { isHostMap, type HostMap, type HostValue } from './host_value';
-import { encodeJson, JsonDepthError, parseJson } from './json_codec';
+import { encodeJson, parseJson } from './json_codec';
+import { JsonDepthError } from './json_depth';
 import { topLevelOnly } from './json_depth';
 import { asInt, asString, DecodeError } from './json_read';
 

@@ -1,20 +1,6 @@
-import { isLosslessNumber, LosslessNumber, parse } from 'lossless-json';
+import { isLosslessNumber, LosslessNumber } from 'lossless-json';
 import type { HostValue } from './host_value';
-import { nestingDepth } from './json_depth';
-
-/**
- * Deeper than any value the module exchanges, and far below what the
- * recursive parser and writer take before the stack runs out in a WebView.
- */
-export const MAX_JSON_DEPTH = 512;
-
-/** A JSON text nested deeper than `MAX_JSON_DEPTH`. */
-export class JsonDepthError extends SyntaxError {
-  override name = 'JsonDepthError';
-  constructor() {
-    super(`JSON nests deeper than ${MAX_JSON_DEPTH} levels`);
-  }
-}
+import { JsonDepthError, MAX_JSON_DEPTH } from './json_depth';
 
 /** What an engine that keeps the source text hands a reviver for a number, string or literal. */
 interface SourceContext {
@@ -105,12 +91,6 @@ export function parseWithSource(text: string): HostValue {
   return losslessTree(engineParse(text, keepSourceDigits), { count: 0, plain: true });
 }
 
-/** The library's parser, written in script and recursive: depth is checked before it runs. */
-export function parseWithLibrary(text: string): HostValue {
-  if (nestingDepth(text) > MAX_JSON_DEPTH) throw new JsonDepthError();
-  return parse(text, null, (digits) => new LosslessNumber(digits)) as HostValue;
-}
-
 /**
  * Whether revivers get each value's source text (Chrome 114, Safari 18.4 and later).
  * The engine's parser is native code, many times faster than the library's on long
@@ -118,6 +98,24 @@ export function parseWithLibrary(text: string): HostValue {
  */
 const engineKeepsSource =
   JSON.parse('1', (_key, _value, context?: SourceContext) => context?.source) === '1';
+
+let libraryParse: ((text: string) => HostValue) | null = null;
+
+/**
+ * Where the engine hands revivers no source text, the library's parser reads
+ * the numbers the plain parse cannot; it is loaded as the module starts, and
+ * only there. Null where it is not needed; frames from the host wait for it.
+ */
+export const jsonReaderLoading: Promise<void> | null = engineKeepsSource
+  ? null
+  : import('./json_library_reader').then(
+      (reader) => void (libraryParse = reader.parseWithLibrary),
+      // Without it, a text with such numbers fails to read, as a malformed one does.
+      () => undefined,
+    );
+
+/** Whether every text can be read now. */
+export const jsonReaderReady = (): boolean => engineKeepsSource || libraryParse !== null;
 
 /**
  * Parses JSON keeping every number as written (see `HostValue`). Throws
@@ -132,7 +130,9 @@ export function parseJson(text: string): HostValue {
   const met = { count: 0, plain: true };
   const value = losslessTree(engineParse(text), met);
   if (met.count === 0 || (met.plain && !mayHoldRewrittenIntegers(text))) return value;
-  return engineKeepsSource ? parseWithSource(text) : parseWithLibrary(text);
+  if (engineKeepsSource) return parseWithSource(text);
+  if (libraryParse) return libraryParse(text);
+  throw new SyntaxError('numbers written this way cannot be read exactly yet');
 }
 
 /** A value's JSON text, or undefined where JSON has none (left out of objects, null in lists). */

@@ -1,4 +1,18 @@
 /**
+ * Deeper than any value the module exchanges, and far below what the
+ * recursive parser and writer take before the stack runs out in a WebView.
+ */
+export const MAX_JSON_DEPTH = 512;
+
+/** A JSON text nested deeper than `MAX_JSON_DEPTH`. */
+export class JsonDepthError extends SyntaxError {
+  override name = 'JsonDepthError';
+  constructor() {
+    super(`JSON nests deeper than ${MAX_JSON_DEPTH} levels`);
+  }
+}
+
+/**
  * Calls `visit` for every bracket of a JSON text outside its strings, with
  * the nesting depth after it. Counted without recursion; the text need not be
  * valid.

@@ -1,14 +1,9 @@
 import fc from 'fast-check';
 import { isLosslessNumber } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
-import {
-  encodeJson,
-  JsonDepthError,
-  MAX_JSON_DEPTH,
-  parseJson,
-  parseWithLibrary,
-  parseWithSource,
-} from './json_codec';
+import { encodeJson, parseJson, parseWithSource } from './json_codec';
+import { JsonDepthError, MAX_JSON_DEPTH } from './json_depth';
+import { parseWithLibrary } from './json_library_reader';
 import { asInt, DecodeError } from './json_read';
 
 const RUNS = { numRuns: 300 };

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { encodeJson, JsonDepthError, MAX_JSON_DEPTH, parseJson } from './json_codec';
+import { encodeJson, parseJson } from './json_codec';
+import { JsonDepthError, MAX_JSON_DEPTH } from './json_depth';
 import {
   asExactInteger,
   asInt,
