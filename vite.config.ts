@@ -79,6 +79,9 @@ export default defineConfig({
     // The generic page, or the flow page scripts/build_module.mjs names: each is built on its own.
     rollupOptions: {
       input: [process.env['LX_PAGE'] ?? 'index.html'],
+      // Class fields of libraries lowered for the support floor are assigned, as the
+      // module's own are: a property-definition helper on every page cost almost 1 KB.
+      transform: { assumptions: { setPublicClassFields: true } },
       // A flow page brings its first screen along on purpose; the other pages load it lazily.
       checks: { ineffectiveDynamicImport: !process.env['LX_PAGE'] },
     },

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 // What the benchmark loads: one row per flow the module starts, and the plain list.
 // A flow joins the benchmark by adding its row here; its snapshot baseline follows.
 
@@ -181,6 +182,31 @@ flows.push({
   answers: { getSynthesisInfo: coverInfo },
   // The strip at the bottom of the screen: its last tile's label.
   painted: '.cover-item:nth-child(4) .cover-item-label',
+});
+
+/** The real dialling regions the simulator serves, as the host hands them over on Android. */
+const regionData = JSON.parse(
+  readFileSync(new URL('../dev_host/backend/region_list.json', import.meta.url), 'utf8'),
+);
+const region = (row) => ({
+  ...row,
+  addTime: '2021-06-01 10:00:00',
+  updateTime: '2024-03-15 08:30:00',
+});
+const regions = regionData.regions.map(region);
+
+flows.push({
+  name: 'regions',
+  entry: 'overseasPhonePageMain',
+  page: 'entries/overseasPhonePageMain.html',
+  answers: {
+    getRegionCodeList: envelope({
+      configRegionCodeList: regions,
+      hotConfigRegionCode: regionData.popular.map((id) => regions.find((r) => r.id === id)),
+    }),
+  },
+  // The last region that starts on the 812 px screen, below the popular ones and "A".
+  painted: '.table-view-item:nth-child(16) .overseas-row-name',
 });
 
 /** The least a browser needs for a list: static markup and a few lines of script. */

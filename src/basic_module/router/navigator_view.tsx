@@ -3,7 +3,6 @@ import { useEffect, useLayoutEffect, useReducer, useRef } from 'preact/hooks';
 import { PageIdContext } from '../frame_context';
 import type { LxPage } from './lx_page';
 import { PageErrorBoundary } from '../view/page_error_boundary';
-import { attachEdgeSwipeBack } from './edge_swipe_back';
 import './navigator_view.css';
 import { fromEnd } from '../list/from_end';
 
@@ -84,9 +83,19 @@ export function NavigatorView(props: {
     const element = top && elements.current.get(top.id);
     if (!onSwipeBack || !top || !element || pages.length < 2) return;
     const below = fromEnd(pages, 2);
-    return attachEdgeSwipeBack(element, below && elements.current.get(below.id), () =>
-      onSwipeBack(top),
-    );
+    let detach: (() => void) | null = null;
+    let gone = false;
+    // Only a page with one below it is swiped back: the gesture's code comes with the first such page.
+    void import('./edge_swipe_back').then(({ attachEdgeSwipeBack }) => {
+      if (gone) return;
+      detach = attachEdgeSwipeBack(element, below && elements.current.get(below.id), () =>
+        onSwipeBack(top),
+      );
+    });
+    return () => {
+      gone = true;
+      detach?.();
+    };
   }, [onSwipeBack, top, pages]);
 
   const shown = [...pages, ...leaving.current.filter((page) => !pages.includes(page))];
