@@ -40,7 +40,8 @@ export class HostBridge {
 
   /**
    * A long frame is read in a task of its own, not in the one that delivered
-   * it: both take long. Frames behind it wait, so that none overtakes another.
+   * it, and its call is settled in the next: each of the three takes long.
+   * Frames behind it wait, so that none overtakes another.
    */
   private hear(text: string): void {
     if (this.backlog) {
@@ -50,7 +51,7 @@ export class HostBridge {
       this.backlog = [text];
       void jsonReaderLoading.then(() => this.drain());
     } else if (text.length <= LONG_TEXT) {
-      this.receive(text);
+      this.receive(text)?.();
     } else {
       this.backlog = [text];
       setTimeout(() => this.drain(), 0);
@@ -59,9 +60,14 @@ export class HostBridge {
 
   private drain(): void {
     const [first, ...rest] = this.backlog ?? [];
-    this.backlog = null;
-    if (first !== undefined) this.receive(first);
-    for (const text of rest) this.hear(text);
+    this.backlog = rest;
+    const settle = first === undefined ? undefined : this.receive(first);
+    setTimeout(() => {
+      settle?.();
+      const waiting = this.backlog ?? [];
+      this.backlog = null;
+      for (const text of waiting) this.hear(text);
+    }, 0);
   }
 
   invoke(channel: string, method: string, args?: HostValue): Promise<HostValue> {
@@ -88,30 +94,28 @@ export class HostBridge {
     else this.handlers.delete(channel);
   }
 
-  private receive(text: string): void {
+  /** Reads a frame; what settles the call it answers is handed back, for the caller to run. */
+  private receive(text: string): (() => void) | undefined {
     const reading = readFrame(text);
     if (!reading.ok) {
       this.refuse(reading.refused);
-      return;
+      return undefined;
     }
     const { frame } = reading;
     if (frame.type === 'call') {
       void this.answer(frame);
-      return;
+      return undefined;
     }
     const call = this.pending.get(frame.id);
-    if (!call) return;
+    if (!call) return undefined;
     this.pending.delete(frame.id);
     switch (frame.type) {
       case 'reply':
-        call.resolve(frame.result);
-        break;
+        return () => call.resolve(frame.result);
       case 'error':
-        call.reject(new PlatformException(frame.code, frame.message, frame.details));
-        break;
+        return () => call.reject(new PlatformException(frame.code, frame.message, frame.details));
       case 'notImplemented':
-        call.reject(new MissingPluginException(call.channel, call.method));
-        break;
+        return () => call.reject(new MissingPluginException(call.channel, call.method));
     }
   }
 
