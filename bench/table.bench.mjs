@@ -1,5 +1,6 @@
 // The region picker at scale: 5,000 rows opened, flung and jumped through at 4x CPU slowdown,
-// read from a Chromium trace: long tasks (over 50 ms) and script time per frame.
+// read from a Chromium trace: long tasks (over 50 ms) and the page's script time per frame
+// (the bench's own frame stamps left out).
 import { chromium } from '@playwright/test';
 import { register } from 'tsx/esm/api';
 import { CPU_SLOWDOWN } from './measure.mjs';
@@ -28,11 +29,12 @@ async function envelopeOf(count) {
 
 /** Stamps every frame into the trace, so that script time can be told per frame. */
 function stampFrames(stamp) {
-  const loop = () => {
+  // Named so that the trace reading can leave this loop's own time out of the page's.
+  const benchFrameStamp = () => {
     console.timeStamp(stamp);
-    requestAnimationFrame(loop);
+    requestAnimationFrame(benchFrameStamp);
   };
-  requestAnimationFrame(loop);
+  requestAnimationFrame(benchFrameStamp);
 }
 
 const pause = (page, ms) => page.waitForTimeout(ms);

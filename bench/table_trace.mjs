@@ -15,13 +15,15 @@ const SCRIPT = new Set([
 
 /** What the page's own frame loop stamps into the trace at every frame. */
 export const FRAME_STAMP = 'bench-frame';
+/** The bench's stamping function: its calls are the bench's time, not the page's. */
+const STAMP_FUNCTION = 'benchFrameStamp';
 
 /** Complete events ('X') and begin/end pairs of one thread, as [start, end] in µs. */
-function spans(events, name) {
+function spans(events, name, keep = () => true) {
   const out = [];
   const open = [];
   for (const e of events) {
-    if (!name(e.name)) continue;
+    if (!name(e.name) || !keep(e)) continue;
     if (e.ph === 'X') out.push([e.ts, e.ts + (e.dur ?? 0)]);
     else if (e.ph === 'B') open.push(e.ts);
     else if (e.ph === 'E' && open.length > 0) out.push([open.pop(), e.ts]);
@@ -71,6 +73,11 @@ export function readPhase(allEvents, from, to) {
     .map(([s, e]) => (e - s) / 1000)
     .filter((ms) => ms > 50);
   const script = union(spans(events, (n) => SCRIPT.has(n)));
+  const stamping = spans(
+    events,
+    (n) => n === 'FunctionCall',
+    (e) => e.args?.data?.functionName === STAMP_FUNCTION,
+  );
   const stamps = events
     .filter((e) => e.name === 'TimeStamp' && e.args?.data?.message === FRAME_STAMP)
     .map((e) => e.ts)
@@ -84,7 +91,10 @@ export function readPhase(allEvents, from, to) {
     for (let j = k; j < script.length && script[j][0] < end; j++) {
       sum += Math.min(end, script[j][1]) - Math.max(start, script[j][0]);
     }
-    perFrame.push(sum / 1000);
+    for (const [s, e] of stamping) {
+      if (e > start && s < end) sum -= Math.min(end, e) - Math.max(start, s);
+    }
+    perFrame.push(Math.max(0, sum) / 1000);
   }
   return { longTasks, perFrame };
 }

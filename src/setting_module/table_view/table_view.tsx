@@ -127,8 +127,8 @@ export function TableView(props: TableViewProps) {
     return () => clearTimeout(overscanLater.current);
   }, []);
 
-  /** Where the last jump put the list, until its scroll event arrives. */
-  const jumped = useRef<number | null>(null);
+  /** Whether a jump the view has followed still owes its scroll event. */
+  const jumped = useRef(false);
   const jumpTo = (offset: number) => {
     const element = list.current;
     if (!element) return;
@@ -137,8 +137,8 @@ export function TableView(props: TableViewProps) {
     // Before the first measurement the landing is unknown: the scroll event tells.
     if (extent.current === 0) return;
     const landed = Math.min(offset, extent.current);
-    // Only a move raises a scroll event, which then finds the rows drawn.
-    jumped.current = landed !== followed.current ? landed : null;
+    // Only a move raises a scroll event; reading its offset would lay out once more.
+    jumped.current = landed !== followed.current;
     follow(landed, true);
   };
   /**
@@ -195,11 +195,12 @@ export function TableView(props: TableViewProps) {
         role="region"
         aria-label={props.label}
         onScroll={(event) => {
-          // After a jump the offset is known: reading it back would lay out the
-          // index bar's change once more before the frame does.
-          const offset = jumped.current ?? event.currentTarget.scrollTop;
-          follow(offset, jumped.current !== null);
-          jumped.current = null;
+          // A jump's own scroll: the view followed it when it jumped.
+          if (jumped.current) {
+            jumped.current = false;
+            return;
+          }
+          follow(event.currentTarget.scrollTop);
         }}
       >
         <TableViewItems handle={items} delegate={delegate} table={table} initial={initial.range} />
