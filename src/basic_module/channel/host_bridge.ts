@@ -1,5 +1,5 @@
 import { encodeFrame, readFrame, type Frame, type RefusedFrame } from './wire/frames';
-import { jsonReaderLoading, jsonReaderReady } from './wire/json_codec';
+import { jsonReaderLoading, jsonReaderReady, startParse } from './wire/json_codec';
 import { MissingPluginException, PlatformException } from './host_errors';
 import type { HostValue } from './wire/host_value';
 import { DecodeError } from './wire/json_read';
@@ -39,9 +39,9 @@ export class HostBridge {
   }
 
   /**
-   * A long frame is read in a task of its own, not in the one that delivered
-   * it, and its call is settled in the next: each of the three takes long.
-   * Frames behind it wait, so that none overtakes another.
+   * A long frame is parsed in a task of its own, not in the one that delivered
+   * it; it is read in the next, and its call settled in the one after: each
+   * takes long. Frames behind it wait, so that none overtakes another.
    */
   private hear(text: string): void {
     if (this.backlog) {
@@ -61,12 +61,15 @@ export class HostBridge {
   private drain(): void {
     const [first, ...rest] = this.backlog ?? [];
     this.backlog = rest;
-    const settle = first === undefined ? undefined : this.receive(first);
+    const parsed = first === undefined ? undefined : startParse(first);
     setTimeout(() => {
-      settle?.();
-      const waiting = this.backlog ?? [];
-      this.backlog = null;
-      for (const text of waiting) this.hear(text);
+      const settle = first === undefined ? undefined : this.receive(first, parsed);
+      setTimeout(() => {
+        settle?.();
+        const waiting = this.backlog ?? [];
+        this.backlog = null;
+        for (const text of waiting) this.hear(text);
+      }, 0);
     }, 0);
   }
 
@@ -95,8 +98,8 @@ export class HostBridge {
   }
 
   /** Reads a frame; what settles the call it answers is handed back, for the caller to run. */
-  private receive(text: string): (() => void) | undefined {
-    const reading = readFrame(text);
+  private receive(text: string, parsed?: () => HostValue): (() => void) | undefined {
+    const reading = readFrame(text, parsed);
     if (!reading.ok) {
       this.refuse(reading.refused);
       return undefined;

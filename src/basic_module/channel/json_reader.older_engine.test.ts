@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { HostBridge } from './host_bridge';
 import { createInProcessPair } from './transports/in_process_transport';
 import { encodeJson, jsonReaderLoading, jsonReaderReady, parseJson } from './wire/json_codec';
+import { flushFrames as flush } from '../testing/fake_host';
 
 // Run where the engine hands revivers no source text: the library's parser comes lazily,
 // here only when the test lets it.
@@ -14,8 +15,6 @@ vi.mock('./wire/json_library_reader', async (original) => {
   await loading.arrived;
   return original();
 });
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe.runIf(jsonReaderLoading !== null)('where the engine keeps no source text', () => {
   it('reads plain integers at once, holds frames until the library is in, then reads all', async () => {

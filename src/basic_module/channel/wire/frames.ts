@@ -87,11 +87,15 @@ function refuse(json: HostMap | null, reason: string): FrameReading {
  * Reads an incoming frame strictly: every key of its shape must be there with
  * the right kind of value. Never throws.
  */
-export function readFrame(text: unknown): FrameReading {
+export function readFrame(
+  text: unknown,
+  /** The text's parse when it was started already (`startParse`). */
+  parsed?: () => HostValue,
+): FrameReading {
   if (typeof text !== 'string') return refuse(null, 'the frame is not a text');
   let json: HostValue;
   try {
-    json = parseJson(text);
+    json = parsed ? parsed() : parseJson(text);
   } catch (error) {
     const reason =
       error instanceof JsonDepthError ? `the frame ${error.message}` : 'the frame is not JSON';

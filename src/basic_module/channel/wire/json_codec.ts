@@ -125,14 +125,33 @@ export const jsonReaderReady = (): boolean => engineKeepsSource || libraryParse 
  * the library.
  */
 export function parseJson(text: string): HostValue {
-  // The plain parse first: it is exact unless a number was written otherwise than
-  // the engine writes it back, which a look at the text rules out.
-  const met = { count: 0, plain: true };
-  const value = losslessTree(engineParse(text), met);
-  if (met.count === 0 || (met.plain && !mayHoldRewrittenIntegers(text))) return value;
-  if (engineKeepsSource) return parseWithSource(text);
-  if (libraryParse) return libraryParse(text);
-  throw new SyntaxError('numbers written this way cannot be read exactly yet');
+  return startParse(text)();
+}
+
+/**
+ * `parseJson` in two steps, so that a long text's can run in tasks of their
+ * own: the engine's plain parse now, and what the answered function does
+ * later — every number made exact, or the parse's error thrown.
+ */
+export function startParse(text: string): () => HostValue {
+  let tree: unknown;
+  try {
+    tree = engineParse(text);
+  } catch (error) {
+    return () => {
+      throw error;
+    };
+  }
+  return () => {
+    // The plain parse is exact unless a number was written otherwise than the
+    // engine writes it back, which a look at the text rules out.
+    const met = { count: 0, plain: true };
+    const value = losslessTree(tree, met);
+    if (met.count === 0 || (met.plain && !mayHoldRewrittenIntegers(text))) return value;
+    if (engineKeepsSource) return parseWithSource(text);
+    if (libraryParse) return libraryParse(text);
+    throw new SyntaxError('numbers written this way cannot be read exactly yet');
+  };
 }
 
 /** A value's JSON text, or undefined where JSON has none (left out of objects, null in lists). */
