@@ -1,6 +1,4 @@
-import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
-import { useCubitSelector } from '../../basic_module/state/cubit_hooks';
-import { ValueCubit } from '../../basic_module/state/value_cubit';
+import { useLayoutEffect, useMemo, useRef } from 'preact/hooks';
 import { TableViewBarNotifier } from './table_view_notifier';
 import './table_view_header_scroll_bar.css';
 
@@ -41,11 +39,8 @@ export function TableViewHeaderScrollBar(props: TableViewHeaderScrollBarProps) {
   const top = useRef(0);
   const { titles, isHaveHot, normalTextColor, normalBackground } = props;
   const { selectedTextColor, selectedBackground, hotIcon } = props;
-  // The entries are drawn once; a new selection reaches only the two entries it concerns.
-  const [selection] = useState(() => new ValueCubit(props.selectedIndex));
-  useLayoutEffect(() => selection.set(props.selectedIndex), [selection, props.selectedIndex]);
   const entries = useMemo(() => {
-    const looks = { normalTextColor, normalBackground, selectedTextColor, selectedBackground };
+    const looks = { normalTextColor, normalBackground };
     return titles.map((title, index) => (
       <IndexEntry
         key={index}
@@ -53,19 +48,26 @@ export function TableViewHeaderScrollBar(props: TableViewHeaderScrollBarProps) {
         title={title}
         hotIcon={isHaveHot && index === 0 ? hotIcon : null}
         looks={looks}
-        selection={selection}
       />
     ));
-  }, [
-    titles,
-    isHaveHot,
-    hotIcon,
-    normalTextColor,
-    normalBackground,
-    selectedTextColor,
-    selectedBackground,
-    selection,
-  ]);
+  }, [titles, isHaveHot, hotIcon, normalTextColor, normalBackground]);
+  // The entries are drawn once: a new selection is written into the two it concerns.
+  const marked = useRef<number | null>(null);
+  useLayoutEffect(() => {
+    const mark = (index: number | null, selected: boolean) => {
+      const entry = index === null ? undefined : bar.current?.children[index];
+      if (!(entry instanceof HTMLElement)) return;
+      if (selected) entry.setAttribute('aria-current', 'true');
+      else entry.removeAttribute('aria-current');
+      const dot = entry.firstElementChild;
+      if (!(dot instanceof HTMLElement) || dot.tagName === 'IMG') return;
+      dot.style.color = selected ? selectedTextColor : normalTextColor;
+      dot.style.backgroundColor = selected ? selectedBackground : normalBackground;
+    };
+    mark(marked.current, false);
+    mark(props.selectedIndex, true);
+    marked.current = props.selectedIndex;
+  }, [entries, props.selectedIndex, selectedTextColor, selectedBackground]);
 
   /** The entry the pointer chose last while it is down: a move within it asks nothing new. */
   const chosen = useRef<number | null>(null);
@@ -118,10 +120,7 @@ export function TableViewHeaderScrollBar(props: TableViewHeaderScrollBarProps) {
   );
 }
 
-type EntryLooks = Pick<
-  TableViewHeaderScrollBarProps,
-  'normalTextColor' | 'normalBackground' | 'selectedTextColor' | 'selectedBackground'
->;
+type EntryLooks = Pick<TableViewHeaderScrollBarProps, 'normalTextColor' | 'normalBackground'>;
 
 interface IndexEntryProps {
   index: number;
@@ -129,30 +128,18 @@ interface IndexEntryProps {
   /** The hot icon's URL where the entry shows it instead of its title. */
   hotIcon: string | null;
   looks: EntryLooks;
-  selection: ValueCubit<number>;
 }
 
-/** One entry; it draws again only when it is selected or no longer is. */
-function IndexEntry(props: IndexEntryProps) {
-  const { index, title, hotIcon, looks } = props;
-  const selected = useCubitSelector(props.selection, (chosen) => chosen === index);
+/** One entry as it looks unselected; the bar marks the selected one itself. */
+function IndexEntry({ index, title, hotIcon, looks }: IndexEntryProps) {
   return (
-    <button
-      type="button"
-      class="table-view-index-entry"
-      data-entry={index}
-      aria-label={title}
-      aria-current={selected ? 'true' : undefined}
-    >
+    <button type="button" class="table-view-index-entry" data-entry={index} aria-label={title}>
       {hotIcon !== null ? (
         <img src={hotIcon} alt="" width={10} height={10} />
       ) : (
         <span
           class="table-view-index-mark"
-          style={{
-            color: selected ? looks.selectedTextColor : looks.normalTextColor,
-            backgroundColor: selected ? looks.selectedBackground : looks.normalBackground,
-          }}
+          style={{ color: looks.normalTextColor, backgroundColor: looks.normalBackground }}
         >
           {title}
         </span>
