@@ -118,3 +118,13 @@ export function jsonText(value: HostValue): string {
 export function hostValue(text: string): HostValue {
   return parseJson(text);
 }
+
+/** A call's frame as sent, without its id. */
+export const frameWithoutId = (call: ReceivedCall): string =>
+  call.text.replace(/^\{"type":"call","id":\d+,/, '{');
+
+/** A frame on `channel` from the rest of its text, as `frameWithoutId` gives it. */
+export const onChannel =
+  (channel: string) =>
+  (tail: string): string =>
+    `{"channel":"${channel}",${tail}}`;

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { LxHttpError } from '../../../basic_module/api/api_base_model';
 import { DefaultLxNativeApi } from '../../../basic_module/api/lx_http_api';
 import { PlatformException } from '../../../basic_module/channel/host_errors';
@@ -8,22 +8,23 @@ import type { HostValue } from '../../../basic_module/channel/wire/host_value';
 import { encodeJson } from '../../../basic_module/channel/wire/json_codec';
 import { DecodeError } from '../../../basic_module/channel/wire/json_read';
 import {
-  FakeHost,
   flushFrames,
+  frameWithoutId as frameOf,
   hostValue,
+  onChannel,
   type FakeAnswer,
   type ReceivedCall,
 } from '../../../basic_module/testing/fake_host';
+import { fakeHostPerTest } from '../../../basic_module/testing/fake_host_per_test';
 import { JobNativeApi } from '../../api/native/job_native_api';
 import { YuanFormatError } from '../../model/money';
 import type { ParttimeInfo } from '../job_data_source';
 import { NativeJobDataSource } from './native_job_data_source';
 
-let host: FakeHost | null = null;
-afterEach(() => host?.dispose());
+const startHost = fakeHostPerTest();
 
 function setup(answer: (call: ReceivedCall) => FakeAnswer) {
-  host = new FakeHost('android').answer(answer);
+  const host = startHost(answer);
   const connection = hostConnection();
   const source = new NativeJobDataSource(
     new JobNativeApi(connection.channel('job')),
@@ -33,9 +34,7 @@ function setup(answer: (call: ReceivedCall) => FakeAnswer) {
 }
 
 const answering = (result: HostValue) => () => ({ result });
-/** The frame as sent, without its call id. */
-const frameOf = (call: ReceivedCall) => call.text.replace(/^\{"type":"call","id":\d+,/, '{');
-const job = (tail: string) => `{"channel":"${ChannelNames.job}",${tail}}`;
+const job = onChannel(ChannelNames.job);
 
 const createInfo = (overrides: Partial<ParttimeInfo> = {}): ParttimeInfo => ({
   isAccepted: true,

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { LxHttpError } from '../../../basic_module/api/api_base_model';
 import { DefaultLxNativeApi } from '../../../basic_module/api/lx_http_api';
 import { PlatformException } from '../../../basic_module/channel/host_errors';
@@ -8,19 +8,20 @@ import type { HostValue } from '../../../basic_module/channel/wire/host_value';
 import { encodeJson } from '../../../basic_module/channel/wire/json_codec';
 import { DecodeError } from '../../../basic_module/channel/wire/json_read';
 import {
-  FakeHost,
   flushFrames,
+  frameWithoutId as frameOf,
+  onChannel,
   type FakeAnswer,
   type ReceivedCall,
 } from '../../../basic_module/testing/fake_host';
+import { fakeHostPerTest } from '../../../basic_module/testing/fake_host_per_test';
 import { LiveNativeApi } from '../../api/native/live_native_api';
 import { NativeLiveUserDataSource } from './native_live_user_data_source';
 
-let host: FakeHost | null = null;
-afterEach(() => host?.dispose());
+const startHost = fakeHostPerTest();
 
 function setup(answer: (call: ReceivedCall) => FakeAnswer) {
-  host = new FakeHost('android').answer(answer);
+  const host = startHost(answer);
   const connection = hostConnection();
   const source = new NativeLiveUserDataSource(
     new LiveNativeApi(connection.channel('live')),
@@ -29,9 +30,7 @@ function setup(answer: (call: ReceivedCall) => FakeAnswer) {
   return { host, source };
 }
 
-/** The frame as sent, without its call id. */
-const frameOf = (call: ReceivedCall) => call.text.replace(/^\{"type":"call","id":\d+,/, '{');
-const live = (tail: string) => `{"channel":"${ChannelNames.live}",${tail}}`;
+const live = onChannel(ChannelNames.live);
 
 const POSTER = {
   qrCodeUrl: 'https://q',

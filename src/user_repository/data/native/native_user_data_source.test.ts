@@ -1,5 +1,5 @@
 import { exactInteger } from '../../../basic_module/channel/wire/json_read';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DefaultLxNativeApi } from '../../../basic_module/api/lx_http_api';
 import { LxHttpError } from '../../../basic_module/api/api_base_model';
 import { ChannelNames } from '../../../basic_module/channel/wire/channel_names';
@@ -13,24 +13,25 @@ import { encodeJson } from '../../../basic_module/channel/wire/json_codec';
 import { DecodeError } from '../../../basic_module/channel/wire/json_read';
 import type { PlatformKind } from '../../../basic_module/channel/platform_kind';
 import {
-  FakeHost,
   flushFrames,
+  frameWithoutId as frameOf,
   hostValue,
+  onChannel,
   type FakeAnswer,
   type ReceivedCall,
 } from '../../../basic_module/testing/fake_host';
+import { fakeHostPerTest } from '../../../basic_module/testing/fake_host_per_test';
 import { GreetingNativeApi } from '../../api/native/greeting_native_api';
 import { WorkTimeItemModel, WorkTimeModel } from '../../model/choicetime_data_model';
 import { FeedBackPhotoModel } from '../../model/feedback_data_model';
 import { OverseasPhoneItemModel } from '../../model/overseas_phone_model';
 import { NativeUserDataSource } from './native_user_data_source';
 
-let host: FakeHost | null = null;
-afterEach(() => host?.dispose());
+const startHost = fakeHostPerTest();
 
 /** A data source on a fake host that answers every call with `answer`. */
 function setup(answer: (call: ReceivedCall) => FakeAnswer, platform: PlatformKind = 'android') {
-  host = new FakeHost(platform).answer(answer);
+  const host = startHost(answer, platform);
   const connection = hostConnection();
   const api = new GreetingNativeApi(
     connection.channel('setting'),
@@ -41,9 +42,7 @@ function setup(answer: (call: ReceivedCall) => FakeAnswer, platform: PlatformKin
 
 const answering = (result: HostValue) => () => ({ result });
 
-/** The frame as sent, without its call id. */
-const frameOf = (call: ReceivedCall) => call.text.replace(/^\{"type":"call","id":\d+,/, '{');
-const setting = (tail: string) => `{"channel":"${ChannelNames.setting}",${tail}}`;
+const setting = onChannel(ChannelNames.setting);
 const proxy = (api: string, params: string) =>
   `{"channel":"${ChannelNames.http}","method":"basic_params","args":${encodeJson({ api, params })}}`;
 
