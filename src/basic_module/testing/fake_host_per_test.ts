@@ -1,16 +1,23 @@
 import { afterEach } from 'vitest';
+import { hostConnection, type HostConnection } from '../channel/host_connection';
 import type { PlatformKind } from '../channel/platform_kind';
 import { FakeHost, type FakeAnswer, type ReceivedCall } from './fake_host';
 
 /**
  * A fake host per test, disposed after it: the returned function starts one
- * on `platform` that answers every call with `answer`.
+ * on `platform` that answers every call with `answer`, and builds what the
+ * test reads it through on the fresh connection.
  */
-export function fakeHostPerTest(): (
+export function fakeHostPerTest<S>(
+  build: (connection: HostConnection, platform: PlatformKind) => S,
+): (
   answer: (call: ReceivedCall) => FakeAnswer,
   platform?: PlatformKind,
-) => FakeHost {
+) => { host: FakeHost; source: S } {
   let host: FakeHost | null = null;
   afterEach(() => host?.dispose());
-  return (answer, platform = 'android') => (host = new FakeHost(platform).answer(answer));
+  return (answer, platform = 'android') => {
+    host = new FakeHost(platform).answer(answer);
+    return { host, source: build(hostConnection(), platform) };
+  };
 }

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { LxHttpError } from '../../../basic_module/api/api_base_model';
 import { DefaultLxNativeApi } from '../../../basic_module/api/lx_http_api';
 import { PlatformException } from '../../../basic_module/channel/host_errors';
-import { hostConnection } from '../../../basic_module/channel/host_connection';
 import { ChannelNames } from '../../../basic_module/channel/wire/channel_names';
 import type { HostValue } from '../../../basic_module/channel/wire/host_value';
 import { encodeJson } from '../../../basic_module/channel/wire/json_codec';
@@ -13,7 +12,6 @@ import {
   hostValue,
   onChannel,
   type FakeAnswer,
-  type ReceivedCall,
 } from '../../../basic_module/testing/fake_host';
 import { fakeHostPerTest } from '../../../basic_module/testing/fake_host_per_test';
 import { JobNativeApi } from '../../api/native/job_native_api';
@@ -21,17 +19,13 @@ import { YuanFormatError } from '../../model/money';
 import type { ParttimeInfo } from '../job_data_source';
 import { NativeJobDataSource } from './native_job_data_source';
 
-const startHost = fakeHostPerTest();
-
-function setup(answer: (call: ReceivedCall) => FakeAnswer) {
-  const host = startHost(answer);
-  const connection = hostConnection();
-  const source = new NativeJobDataSource(
-    new JobNativeApi(connection.channel('job')),
-    new DefaultLxNativeApi(connection.channel('http')),
-  );
-  return { host, source };
-}
+const setup = fakeHostPerTest(
+  (connection) =>
+    new NativeJobDataSource(
+      new JobNativeApi(connection.channel('job')),
+      new DefaultLxNativeApi(connection.channel('http')),
+    ),
+);
 
 const answering = (result: HostValue) => () => ({ result });
 const job = onChannel(ChannelNames.job);

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { LxHttpError } from '../../../basic_module/api/api_base_model';
 import { DefaultLxNativeApi } from '../../../basic_module/api/lx_http_api';
 import { PlatformException } from '../../../basic_module/channel/host_errors';
-import { hostConnection } from '../../../basic_module/channel/host_connection';
 import { ChannelNames } from '../../../basic_module/channel/wire/channel_names';
 import type { HostValue } from '../../../basic_module/channel/wire/host_value';
 import { encodeJson } from '../../../basic_module/channel/wire/json_codec';
@@ -18,17 +17,13 @@ import { fakeHostPerTest } from '../../../basic_module/testing/fake_host_per_tes
 import { LiveNativeApi } from '../../api/native/live_native_api';
 import { NativeLiveUserDataSource } from './native_live_user_data_source';
 
-const startHost = fakeHostPerTest();
-
-function setup(answer: (call: ReceivedCall) => FakeAnswer) {
-  const host = startHost(answer);
-  const connection = hostConnection();
-  const source = new NativeLiveUserDataSource(
-    new LiveNativeApi(connection.channel('live')),
-    new DefaultLxNativeApi(connection.channel('http')),
-  );
-  return { host, source };
-}
+const setup = fakeHostPerTest(
+  (connection) =>
+    new NativeLiveUserDataSource(
+      new LiveNativeApi(connection.channel('live')),
+      new DefaultLxNativeApi(connection.channel('http')),
+    ),
+);
 
 const live = onChannel(ChannelNames.live);
 

@@ -3,7 +3,6 @@ import { describe, expect, it } from 'vitest';
 import { DefaultLxNativeApi } from '../../../basic_module/api/lx_http_api';
 import { LxHttpError } from '../../../basic_module/api/api_base_model';
 import { ChannelNames } from '../../../basic_module/channel/wire/channel_names';
-import { hostConnection } from '../../../basic_module/channel/host_connection';
 import {
   MissingPluginException,
   PlatformException,
@@ -17,8 +16,6 @@ import {
   frameWithoutId as frameOf,
   hostValue,
   onChannel,
-  type FakeAnswer,
-  type ReceivedCall,
 } from '../../../basic_module/testing/fake_host';
 import { fakeHostPerTest } from '../../../basic_module/testing/fake_host_per_test';
 import { GreetingNativeApi } from '../../api/native/greeting_native_api';
@@ -27,18 +24,14 @@ import { FeedBackPhotoModel } from '../../model/feedback_data_model';
 import { OverseasPhoneItemModel } from '../../model/overseas_phone_model';
 import { NativeUserDataSource } from './native_user_data_source';
 
-const startHost = fakeHostPerTest();
-
 /** A data source on a fake host that answers every call with `answer`. */
-function setup(answer: (call: ReceivedCall) => FakeAnswer, platform: PlatformKind = 'android') {
-  const host = startHost(answer, platform);
-  const connection = hostConnection();
+const setup = fakeHostPerTest((connection, platform) => {
   const api = new GreetingNativeApi(
     connection.channel('setting'),
     new DefaultLxNativeApi(connection.channel('http')),
   );
-  return { host, source: new NativeUserDataSource(api, platform === 'android') };
-}
+  return new NativeUserDataSource(api, platform === 'android');
+});
 
 const answering = (result: HostValue) => () => ({ result });
 
