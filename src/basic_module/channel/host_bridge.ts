@@ -60,10 +60,11 @@ export class HostBridge {
 
   private drain(): void {
     const [first, ...rest] = this.backlog ?? [];
-    this.backlog = rest;
-    const parsed = first === undefined ? undefined : startParse(first);
+    this.backlog = first === undefined ? null : rest;
+    if (first === undefined) return;
+    const parsed = startParse(first);
     setTimeout(() => {
-      const settle = first === undefined ? undefined : this.receive(first, parsed);
+      const settle = this.receive(first, parsed);
       setTimeout(() => {
         settle?.();
         const waiting = this.backlog ?? [];

@@ -15,6 +15,7 @@ export interface ItemRange {
 
 interface TableViewItemsProps {
   delegate: TableViewDelegate;
+  /** Built once with the view: it never changes while the view is mounted. */
   table: SectionTable;
   /** The range drawn first; later ones are handed to `place`. */
   initial: ItemRange;
@@ -47,11 +48,7 @@ export class TableViewItems extends Component<TableViewItemsProps, { slots: numb
   }
 
   override shouldComponentUpdate(next: TableViewItemsProps, state: { slots: number }): boolean {
-    return (
-      next.delegate !== this.props.delegate ||
-      next.table !== this.props.table ||
-      state.slots !== this.state.slots
-    );
+    return next.delegate !== this.props.delegate || state.slots !== this.state.slots;
   }
 
   /** Draws `range`: slots showing items outside it take the items it adds. */
@@ -221,16 +218,12 @@ class TableViewSlot extends Component<TableViewSlotProps> {
     this.props.register(this);
   }
 
-  override componentDidUpdate(previous: TableViewSlotProps): void {
-    if (previous.table !== this.props.table) this.place(this.index);
-  }
-
   override componentWillUnmount(): void {
     this.props.register(null);
   }
 
   override shouldComponentUpdate(next: TableViewSlotProps): boolean {
-    return next.delegate !== this.props.delegate || next.table !== this.props.table;
+    return next.delegate !== this.props.delegate;
   }
 
   override render() {
