@@ -227,6 +227,27 @@ export class Phone {
   }
 
   /**
+   * Presses the element with the mouse and holds it still for `ms` before the
+   * release: whatever the page does meanwhile, the press must still count.
+   */
+  async hold(query: Query, ms: number): Promise<void> {
+    const element = await this.findTappable(query);
+    await this.session.perform([
+      {
+        type: 'pointer',
+        id: 'mouse',
+        parameters: { pointerType: 'mouse' },
+        actions: [
+          { type: 'pointerMove', origin: element, x: 0, y: 0, duration: 0 },
+          { type: 'pointerDown', button: 0 },
+          { type: 'pause', duration: ms },
+          { type: 'pointerUp', button: 0 },
+        ],
+      },
+    ]);
+  }
+
+  /**
    * Drags the element with the mouse by `dx`, `dy` CSS px from its centre, in
    * steps, and holds still before the release: a drag, not a flick.
    */

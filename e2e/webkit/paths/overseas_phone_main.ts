@@ -12,7 +12,8 @@ export const mainPath: FlowPath = {
     // Guatemala's row exists only once the list has jumped near it.
     await phone.expectCount(GUATEMALA, 0);
     await phone.click({ role: 'button', name: 'W' });
-    await phone.click(GUATEMALA);
+    // Held while the list settles after the jump and draws the rows around it.
+    await phone.hold(GUATEMALA, 400);
     await phone.expectHostArgs('setting/saveOverseasPhone', [
       '{"regionCode":"+502","name":"危地马拉","id":320}',
     ]);

@@ -1,5 +1,6 @@
 import { Component, createRef } from 'preact';
 import { act, render } from '@testing-library/preact';
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { buildSectionTable } from './section_table';
 import type { TableViewDelegate } from './table_view_delegate';
@@ -16,6 +17,12 @@ const delegate: TableViewDelegate = {
   cellForRowAtIndexPath: (path) => <p>{`S${path.section}R${path.row}`}</p>,
 };
 
+/** What each item of the three sections shows, in list order. */
+const TEXTS = [0, 1, 2].flatMap((section) => [
+  `S${section}`,
+  ...[0, 1, 2, 3, 4].map((row) => `S${section}R${row}`),
+]);
+
 function mount(initial: ItemRange, rows: TableViewDelegate = delegate) {
   const table = buildSectionTable(rows);
   const handle: { current: TableViewItems | null } = { current: null };
@@ -29,7 +36,8 @@ function mount(initial: ItemRange, rows: TableViewDelegate = delegate) {
       .filter((item) => !item.hidden)
       .map((item) => item.textContent);
   const elements = () => [...view.container.querySelectorAll('.table-view-item')];
-  return { place, shown, elements };
+  const visible = () => elements().filter((item) => !(item as HTMLElement).hidden);
+  return { place, shown, elements, visible, unmount: view.unmount };
 }
 
 describe('TableViewItems', () => {
@@ -48,6 +56,36 @@ describe('TableViewItems', () => {
       await items.place(range);
       expect(items.shown()).toEqual(texts);
     }
+  });
+
+  it('never moves the element of an item that stays in the range: a press on it would be lost', async () => {
+    const ranges = fc.array(
+      fc.record({ from: fc.nat(14), length: fc.integer({ min: 1, max: 9 }) }),
+      { minLength: 1, maxLength: 6 },
+    );
+    await fc.assert(
+      fc.asyncProperty(fc.nat(14), ranges, async (start, steps) => {
+        const items = mount({ from: start, to: Math.min(start + 5, 18) });
+        const content = items.elements()[0]?.parentNode as Node;
+        const moved: Node[] = [];
+        const insert = content.insertBefore.bind(content);
+        content.insertBefore = <T extends Node>(node: T, child: Node | null) => {
+          moved.push(node);
+          return insert(node, child);
+        };
+        for (const { from, length } of steps) {
+          const range = { from, to: Math.min(from + length, 18) };
+          const before = new Map(items.visible().map((element) => [element, element.textContent]));
+          moved.length = 0;
+          await items.place(range);
+          expect(items.shown()).toEqual(TEXTS.slice(range.from, range.to));
+          const stayed = moved.filter((node) => before.get(node as Element) === node.textContent);
+          expect(stayed.map((node) => node.textContent)).toEqual([]);
+        }
+        items.unmount();
+      }),
+      { numRuns: 60 },
+    );
   });
 
   it('places each item at its own offset and hides the slots it does not need', async () => {

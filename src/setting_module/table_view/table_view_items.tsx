@@ -1,4 +1,5 @@
 import { Component, type ComponentChild } from 'preact';
+import { longestIncreasingRun } from './longest_increasing_run';
 import { kindOf, reuseCell } from './reusable_cell';
 import { getIndexPathWithIndex, type SectionTable } from './section_table';
 import type { TableViewDelegate } from './table_view_delegate';
@@ -37,6 +38,8 @@ export class TableViewItems extends Component<TableViewItemsProps, { slots: numb
   /** What each slot showed last. */
   private readonly kinds: Kind[];
   private readonly views = new Map<number, TableViewSlot>();
+  /** The slots that kept their item through the last `place`: their elements stay put. */
+  private keptSlots: ReadonlySet<number>;
 
   constructor(props: TableViewItemsProps) {
     super(props);
@@ -44,6 +47,7 @@ export class TableViewItems extends Component<TableViewItemsProps, { slots: numb
     this.shown = Array.from({ length: to - from }, (_, slot) => from + slot);
     this.order = this.shown.map((_, slot) => slot);
     this.kinds = this.shown.map((index) => (index === null ? ROW : this.kindOf(index)));
+    this.keptSlots = new Set(this.order);
     this.state = { slots: this.shown.length };
   }
 
@@ -83,6 +87,7 @@ export class TableViewItems extends Component<TableViewItemsProps, { slots: numb
       order.push(slot);
     }
     this.order = order;
+    this.keptSlots = new Set(kept.values());
     if (this.state.slots !== this.shown.length) this.setState({ slots: this.shown.length });
     else this.arrange();
   }
@@ -97,17 +102,32 @@ export class TableViewItems extends Component<TableViewItemsProps, { slots: numb
   }
 
   /**
-   * Puts the shown slots' elements in `order`, moving only those out of place;
-   * hidden ones stay wherever they are, out of reading and layout.
+   * Puts the shown slots' elements in `order`. The elements of items that
+   * stayed in the range do not move (a press on an element moved in the page
+   * is lost: WebKit then sends the tap to the list); the others are put in
+   * front of their successors. Hidden ones stay wherever they are, out of
+   * reading and layout.
    */
   private arrange(): void {
-    let after: Element | null = null;
-    for (let i = this.order.length - 1; i >= 0; i--) {
-      const slot = this.order[i] as number;
+    const elements: Element[] = [];
+    const kept: number[] = [];
+    for (const slot of this.order) {
       const element = this.views.get(slot)?.element;
       if (!element || this.shown[slot] === null) continue;
-      if (nextShown(element) !== after) element.parentNode?.insertBefore(element, after);
-      after = element;
+      if (this.keptSlots.has(slot)) kept.push(elements.length);
+      elements.push(element);
+    }
+    const parent = elements[0]?.parentNode;
+    if (!parent) return;
+    const pagePlace = new Map<Node, number>();
+    parent.childNodes.forEach((node, place) => pagePlace.set(node, place));
+    // Normally already in order among themselves; if not, the fewest of them move.
+    const inOrder = longestIncreasingRun(
+      kept.map((at) => pagePlace.get(elements[at] as Element) ?? -1),
+    );
+    const staying = new Set([...inOrder].map((run) => kept[run]));
+    for (let i = elements.length - 1; i >= 0; i--) {
+      if (!staying.has(i)) parent.insertBefore(elements[i] as Element, elements[i + 1] ?? null);
     }
   }
 
@@ -150,12 +170,6 @@ export class TableViewItems extends Component<TableViewItemsProps, { slots: numb
       </div>
     );
   }
-}
-
-function nextShown(element: Element): Element | null {
-  let next = element.nextElementSibling;
-  while (next instanceof HTMLElement && next.hidden) next = next.nextElementSibling;
-  return next;
 }
 
 interface TableViewSlotProps {
