@@ -105,8 +105,8 @@ export class TableViewItems extends Component<TableViewItemsProps, { slots: numb
    * Puts the shown slots' elements in `order`. The elements of items that
    * stayed in the range do not move (a press on an element moved in the page
    * is lost: WebKit then sends the tap to the list); the others are put in
-   * front of their successors. Hidden ones stay wherever they are, out of
-   * reading and layout.
+   * front of their successors where they are not already. Hidden ones stay
+   * wherever they are, out of reading and layout.
    */
   private arrange(): void {
     const elements: Element[] = [];
@@ -127,7 +127,8 @@ export class TableViewItems extends Component<TableViewItemsProps, { slots: numb
     );
     const staying = new Set([...inOrder].map((run) => kept[run]));
     for (let i = elements.length - 1; i >= 0; i--) {
-      if (!staying.has(i)) parent.insertBefore(elements[i] as Element, elements[i + 1] ?? null);
+      const [element, next] = [elements[i] as Element, elements[i + 1] ?? null];
+      if (!staying.has(i) && nextShown(element) !== next) parent.insertBefore(element, next);
     }
   }
 
@@ -170,6 +171,12 @@ export class TableViewItems extends Component<TableViewItemsProps, { slots: numb
       </div>
     );
   }
+}
+
+function nextShown(element: Element): Element | null {
+  let next = element.nextElementSibling;
+  while (next instanceof HTMLElement && next.hidden) next = next.nextElementSibling;
+  return next;
 }
 
 interface TableViewSlotProps {
