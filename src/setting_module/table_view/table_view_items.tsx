@@ -1,5 +1,4 @@
 import { Component, type ComponentChild } from 'preact';
-import { longestIncreasingRun } from './longest_increasing_run';
 import { kindOf, reuseCell } from './reusable_cell';
 import { getIndexPathWithIndex, type SectionTable } from './section_table';
 import type { TableViewDelegate } from './table_view_delegate';
@@ -109,26 +108,15 @@ export class TableViewItems extends Component<TableViewItemsProps, { slots: numb
    * wherever they are, out of reading and layout.
    */
   private arrange(): void {
-    const elements: Element[] = [];
-    const kept: number[] = [];
-    for (const slot of this.order) {
+    let next: Element | null = null;
+    for (let i = this.order.length - 1; i >= 0; i--) {
+      const slot = this.order[i] as number;
       const element = this.views.get(slot)?.element;
       if (!element || this.shown[slot] === null) continue;
-      if (this.keptSlots.has(slot)) kept.push(elements.length);
-      elements.push(element);
-    }
-    const parent = elements[0]?.parentNode;
-    if (!parent) return;
-    const pagePlace = new Map<Node, number>();
-    parent.childNodes.forEach((node, place) => pagePlace.set(node, place));
-    // Normally already in order among themselves; if not, the fewest of them move.
-    const inOrder = longestIncreasingRun(
-      kept.map((at) => pagePlace.get(elements[at] as Element) ?? -1),
-    );
-    const staying = new Set([...inOrder].map((run) => kept[run]));
-    for (let i = elements.length - 1; i >= 0; i--) {
-      const [element, next] = [elements[i] as Element, elements[i + 1] ?? null];
-      if (!staying.has(i) && nextShown(element) !== next) parent.insertBefore(element, next);
+      // Kept elements are in list order among themselves: the others go in between.
+      if (!this.keptSlots.has(slot) && nextShown(element) !== next)
+        element.parentNode?.insertBefore(element, next);
+      next = element;
     }
   }
 
