@@ -39,18 +39,18 @@ export function TableViewHeaderScrollBar(props: TableViewHeaderScrollBarProps) {
   const top = useRef(0);
   const { titles, isHaveHot, normalTextColor, normalBackground } = props;
   const { selectedTextColor, selectedBackground, hotIcon } = props;
-  // One element for all entries: a redraw of the bar passes it by as a whole
-  // instead of going through every entry.
-  const entries = useMemo(
-    () => (
-      <IndexEntries
-        titles={titles}
-        hotIcon={isHaveHot ? hotIcon : null}
-        looks={{ normalTextColor, normalBackground }}
+  const entries = useMemo(() => {
+    const looks = { normalTextColor, normalBackground };
+    return titles.map((title, index) => (
+      <IndexEntry
+        key={index}
+        index={index}
+        title={title}
+        hotIcon={isHaveHot && index === 0 ? hotIcon : null}
+        looks={looks}
       />
-    ),
-    [titles, isHaveHot, hotIcon, normalTextColor, normalBackground],
-  );
+    ));
+  }, [titles, isHaveHot, hotIcon, normalTextColor, normalBackground]);
   // The entries are drawn once: a new selection is written into the two it concerns.
   const marked = useRef<number | null>(null);
   useLayoutEffect(() => {
@@ -128,28 +128,6 @@ interface IndexEntryProps {
   /** The hot icon's URL where the entry shows it instead of its title. */
   hotIcon: string | null;
   looks: EntryLooks;
-}
-
-/** The entries, drawn for their titles; the first shows `hotIcon` where there is one. */
-function IndexEntries(props: {
-  titles: readonly string[];
-  hotIcon: string | null;
-  looks: EntryLooks;
-}) {
-  const { titles, hotIcon, looks } = props;
-  return (
-    <>
-      {titles.map((title, index) => (
-        <IndexEntry
-          key={index}
-          index={index}
-          title={title}
-          hotIcon={index === 0 ? hotIcon : null}
-          looks={looks}
-        />
-      ))}
-    </>
-  );
 }
 
 /** One entry as it looks unselected; the bar marks the selected one itself. */
