@@ -38,7 +38,7 @@ export class TableViewItems extends Component<TableViewItemsProps, { slots: numb
   private readonly kinds: Kind[];
   private readonly views = new Map<number, TableViewSlot>();
   /** The slots that kept their item through the last `place`: their elements stay put. */
-  private keptSlots: ReadonlySet<number>;
+  private keptSlots: ReadonlySet<number> = new Set();
 
   constructor(props: TableViewItemsProps) {
     super(props);
@@ -46,7 +46,6 @@ export class TableViewItems extends Component<TableViewItemsProps, { slots: numb
     this.shown = Array.from({ length: to - from }, (_, slot) => from + slot);
     this.order = this.shown.map((_, slot) => slot);
     this.kinds = this.shown.map((index) => (index === null ? ROW : this.kindOf(index)));
-    this.keptSlots = new Set(this.order);
     this.state = { slots: this.shown.length };
   }
 
