@@ -14,6 +14,9 @@ function finishAnimations() {
  * policy goes too: it refuses style attributes in markup, which the module sets from script.
  */
 async function serializeWithoutScripts() {
+  // What script wrote into fields lives in their properties, which markup does not carry.
+  for (const field of document.querySelectorAll('textarea')) field.textContent = field.value;
+  for (const field of document.querySelectorAll('input')) field.setAttribute('value', field.value);
   const root = document.documentElement.cloneNode(true);
   root
     .querySelectorAll(
