@@ -231,20 +231,7 @@ export class Phone {
    * release: whatever the page does meanwhile, the press must still count.
    */
   async hold(query: Query, ms: number): Promise<void> {
-    const element = await this.findTappable(query);
-    await this.session.perform([
-      {
-        type: 'pointer',
-        id: 'mouse',
-        parameters: { pointerType: 'mouse' },
-        actions: [
-          { type: 'pointerMove', origin: element, x: 0, y: 0, duration: 0 },
-          { type: 'pointerDown', button: 0 },
-          { type: 'pause', duration: ms },
-          { type: 'pointerUp', button: 0 },
-        ],
-      },
-    ]);
+    await this.mousePress(query, [{ type: 'pause', duration: ms }]);
   }
 
   /**
@@ -252,7 +239,6 @@ export class Phone {
    * steps, and holds still before the release: a drag, not a flick.
    */
   async drag(query: Query, dx: number, dy: number): Promise<void> {
-    const element = await this.findTappable(query);
     // Each step from where the pointer stands: the element may move along under it.
     const along = (total: number, step: number) =>
       Math.round((total * (step + 1)) / DRAG_STEPS) - Math.round((total * step) / DRAG_STEPS);
@@ -263,6 +249,12 @@ export class Phone {
       y: along(dy, step),
       duration: 16,
     }));
+    await this.mousePress(query, [...moves, { type: 'pause', duration: DRAG_HOLD_MS }]);
+  }
+
+  /** A mouse press on the element's centre, `meanwhile` between the button going down and up. */
+  private async mousePress(query: Query, meanwhile: PointerAction[]): Promise<void> {
+    const element = await this.findTappable(query);
     await this.session.perform([
       {
         type: 'pointer',
@@ -271,8 +263,7 @@ export class Phone {
         actions: [
           { type: 'pointerMove', origin: element, x: 0, y: 0, duration: 0 },
           { type: 'pointerDown', button: 0 },
-          ...moves,
-          { type: 'pause', duration: DRAG_HOLD_MS },
+          ...meanwhile,
           { type: 'pointerUp', button: 0 },
         ],
       },
