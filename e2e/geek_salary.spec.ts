@@ -175,6 +175,28 @@ test.describe('salary preference', () => {
     expect(await sim.callsTo('setting/entryGeekSalaryLure')).toHaveLength(0);
   });
 
+  test('the Android back key closes the salary sheet and keeps the module; then the host may close', async ({
+    page,
+  }, info) => {
+    test.skip(info.project.metadata['platform'] !== 'android', 'the back key is Android’s');
+    const sim = await openSalary(page, info);
+    const { module } = sim;
+    const row = module.getByRole('button', { name: /^薪资范围/ });
+    await row.click();
+    const sheet = module.getByRole('dialog', { name: '请填写薪资范围' });
+    await sheet.getByRole('textbox', { name: '最低月工资' }).fill('7000');
+
+    expect(await sim.pressBack()).toBe(true);
+    await expect(sheet).toHaveCount(0);
+    // Closed like a tap outside: the screen keeps its range.
+    await expect(row).toHaveText('薪资范围6000-9000元/月');
+    await expect(module.getByRole('heading', { name: '薪资待遇偏好' })).toBeVisible();
+    await sim.expectAccessible();
+
+    // Nothing open and nothing to keep: the host closes the view.
+    expect(await sim.pressBack()).toBe(false);
+  });
+
   test('at 320 px wide the screen and the sheet with both inputs fit', async ({ page }, info) => {
     const sim = await openSalary(page, info);
     await sim.start('geekSalaryLureMain', { width: 320 });

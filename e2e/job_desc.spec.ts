@@ -112,9 +112,70 @@ test.describe('job description editor', () => {
     await expect(ui.heading).toBeVisible();
     expect(await sim.closeRequested()).toBe(false);
 
+    // A change after the save is unsaved again.
+    await ui.field.fill(`${SAVED_TEXT}加班另计`);
     await ui.back.click();
     await ui.dialog.getByRole('button', { name: '不保存' }).click();
     await expect.poll(() => sim.closeRequested()).toBe(true);
+    await sim.expectCalls('job/setJobDesc', 1);
+  });
+
+  test('after "保存" in the leave dialog, or "完成", back leaves without asking again', async ({
+    page,
+  }, info) => {
+    for (const saveBy of ['dialog', 'done'] as const) {
+      const sim = await openEditor(page, info);
+      const ui = parts(sim);
+      await ui.field.fill('周末双休');
+      if (saveBy === 'dialog') {
+        await ui.back.click();
+        await ui.dialog.getByRole('button', { name: '保存', exact: true }).click();
+      } else {
+        await ui.done.click();
+      }
+      await sim.expectCalls('job/setJobDesc', 1);
+      await expect(ui.dialog).toHaveCount(0);
+      await ui.back.click();
+      await expect.poll(() => sim.closeRequested()).toBe(true);
+      await expect(ui.dialog).toHaveCount(0);
+    }
+  });
+
+  test('the Android back key asks like the back arrow, closes the dialog first, and leaves once saved', async ({
+    page,
+  }, info) => {
+    test.skip(info.project.metadata['platform'] !== 'android', 'the back key is Android’s');
+    const sim = await openEditor(page, info);
+    const ui = parts(sim);
+    await ui.field.fill('周末双休');
+
+    // The dialog asks; the module keeps its view.
+    expect(await sim.pressBack()).toBe(true);
+    await expect(ui.dialog).toBeVisible();
+    await expect(ui.heading).toBeVisible();
+    expect(await sim.closeRequested()).toBe(false);
+    await sim.expectAccessible();
+
+    // With the dialog open, the key closes the dialog and nothing else.
+    expect(await sim.pressBack()).toBe(true);
+    await expect(ui.dialog).toHaveCount(0);
+    await expect(ui.field).toHaveValue('周末双休');
+    expect(await sim.callsTo('job/setJobDesc')).toEqual([]);
+
+    expect(await sim.pressBack()).toBe(true);
+    await ui.dialog.getByRole('button', { name: '保存', exact: true }).click();
+    await sim.expectCalls('job/setJobDesc', 1);
+    expect(await saves(sim)).toEqual([
+      {
+        jobDescCodes: '[101,103,301]',
+        jobDesc: `${SAVED_SUMMARY}\n周末双休`,
+        jobInputDesc: '周末双休',
+      },
+    ]);
+
+    // Saved: nothing to keep, so the host closes the view as for any last page.
+    expect(await sim.pressBack()).toBe(false);
+    await expect(ui.dialog).toHaveCount(0);
     await sim.expectCalls('job/setJobDesc', 1);
   });
 

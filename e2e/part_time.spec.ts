@@ -237,6 +237,31 @@ test.describe('part-time acceptance', () => {
     await expect(s.salary).toHaveValue('100');
   });
 
+  test('the Android back key closes a picker sheet without choosing and keeps the module', async ({
+    page,
+  }, info) => {
+    test.skip(info.project.metadata['platform'] !== 'android', 'the back key is Android’s');
+    const sim = await openPartTime(page, info, { preset: 'storedTerms' });
+    const s = screen(sim);
+    const before = await s.time.textContent();
+    await s.time.click();
+    await expect(s.sheet.getByRole('listbox', { name: '请选择兼职时间' })).toBeVisible();
+
+    expect(await sim.pressBack()).toBe(true);
+    await expect(s.sheet).toHaveCount(0);
+    await expect(s.time).toHaveText(before ?? '');
+    await expect(sim.module.getByRole('heading', { name: '接受兼职' })).toBeVisible();
+    await sim.expectAccessible();
+
+    await s.unit.click();
+    await expect(s.sheet).toBeVisible();
+    expect(await sim.pressBack()).toBe(true);
+    await expect(s.sheet).toHaveCount(0);
+    expect(await sim.callsTo(SAVE)).toHaveLength(0);
+
+    expect(await sim.pressBack()).toBe(false);
+  });
+
   test('back leaves at once with nothing sent', async ({ page }, info) => {
     const sim = await openPartTime(page, info, { preset: 'storedTerms' });
     const s = screen(sim);

@@ -295,6 +295,11 @@ export class Phone {
       });
   }
 
+  /** The Android back key, sent by the host; answers what the module answered. */
+  pressBack(): Promise<boolean> {
+    return this.session.run(async () => (await window.parent.lxSimulator?.pressBack()) ?? false);
+  }
+
   /** Whether the module asked the host to close its view in this run. */
   closeRequested(): Promise<boolean> {
     return this.session.run(() => window.parent.lxSimulator?.closeRequested() ?? false);

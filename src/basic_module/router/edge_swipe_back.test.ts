@@ -3,7 +3,7 @@ import { attachEdgeSwipeBack } from './edge_swipe_back';
 
 function touch(element: HTMLElement, type: string, x: number, y = 100) {
   const point = { clientX: x, clientY: y };
-  const event = Object.assign(new Event(type), {
+  const event = Object.assign(new Event(type, { bubbles: true }), {
     touches: type === 'touchend' ? [] : [point],
     changedTouches: [point],
   });
@@ -43,5 +43,17 @@ describe('edge swipe back', () => {
     expect(onBack).not.toHaveBeenCalled();
     expect(page.style.transform).toBe('');
     expect(below.style.visibility).toBe('');
+  });
+
+  it('leaves the page still when the drag starts on a layer over it', () => {
+    const { page, onBack } = setup();
+    const layer = document.createElement('div');
+    layer.className = 'lx-modal';
+    page.append(layer);
+    touch(layer, 'touchstart', 10);
+    touch(layer, 'touchmove', 150);
+    touch(layer, 'touchend', 150);
+    expect(page.style.transform).toBe('');
+    expect(onBack).not.toHaveBeenCalled();
   });
 });

@@ -35,6 +35,8 @@ export function attachEdgeSwipeBack(
   const onStart = (event: TouchEvent) => {
     const touch = event.touches[0];
     if (event.touches.length !== 1 || !touch || touch.clientX > EDGE_PX) return;
+    // A layer over the page keeps its touches: the page under it does not move.
+    if (event.target instanceof Element && event.target.closest('.lx-modal')) return;
     tracking = true;
     dragging = false;
     startX = touch.clientX;

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { hostConnection } from '../channel/host_connection';
 import type { PlatformKind } from '../channel/platform_kind';
 import { AppState } from '../page/app_state';
@@ -145,6 +145,68 @@ describe('LxRouterDelegate going back', () => {
     await expect(delegate.popRoute()).resolves.toBe(true);
     expect(keys()).toEqual(['Home', 'Detail']);
     expect(notified()).toBe(1);
+  });
+
+  it('the system back button closes a layer or lets a guard ask before it touches the stack', async () => {
+    const { delegate, keys, notified } = setup();
+    keys();
+    delegate.addPage(detail);
+    const [bottom, top] = [pageAt(delegate, 0), pageAt(delegate, 1)];
+    // A layer left on the covered page is not the top page's.
+    delegate.backHandlers.addLayer(bottom.id, () => undefined);
+    const closeSheet = vi.fn();
+    const removeSheet = delegate.backHandlers.addLayer(top.id, closeSheet);
+    let asks = true;
+    const guard = vi.fn(() => asks);
+    delegate.backHandlers.addGuard(top.id, guard);
+
+    await expect(delegate.popRoute()).resolves.toBe(true);
+    expect(closeSheet).toHaveBeenCalledTimes(1);
+    expect(guard).not.toHaveBeenCalled();
+    removeSheet();
+    await expect(delegate.popRoute()).resolves.toBe(true);
+    expect(guard).toHaveBeenCalledTimes(1);
+    expect(keys()).toEqual(['Home', 'Detail']);
+    expect(notified()).toBe(0);
+
+    asks = false;
+    await expect(delegate.popRoute()).resolves.toBe(true);
+    expect(keys()).toEqual(['Home']);
+  });
+
+  it('answers false on the last page only when nothing there takes the back', async () => {
+    const { delegate, keys } = setup();
+    keys();
+    const page = pageAt(delegate, 0);
+    const remove = delegate.backHandlers.addGuard(page.id, () => true);
+    await expect(delegate.popRoute()).resolves.toBe(true);
+    remove();
+    await expect(delegate.popRoute()).resolves.toBe(false);
+    await flushFrames();
+    // The host closes on the answer; the module asks for nothing itself.
+    expect(host.calls).toEqual([]);
+  });
+
+  it('the back gesture leaves a page under a layer or with a guard that asks', () => {
+    const { delegate, keys } = setup('ios');
+    keys();
+    delegate.addPage(detail);
+    const top = pageAt(delegate, 1);
+    const closeSheet = vi.fn();
+    const removeSheet = delegate.backHandlers.addLayer(top.id, closeSheet);
+    const guard = vi.fn(() => true);
+    const removeGuard = delegate.backHandlers.addGuard(top.id, guard);
+    expect(delegate._onPopPage(top)).toBe(false);
+    // The gesture does not reach under the layer: it neither closes it nor asks.
+    expect(closeSheet).not.toHaveBeenCalled();
+    expect(guard).not.toHaveBeenCalled();
+    removeSheet();
+    expect(delegate._onPopPage(top)).toBe(false);
+    expect(guard).toHaveBeenCalledTimes(1);
+    expect(keys()).toEqual(['Home', 'Detail']);
+    removeGuard();
+    expect(delegate._onPopPage(top)).toBe(true);
+    expect(keys()).toEqual(['Home']);
   });
 
   it('lets the navigator pop only above the first page, and not a page that refuses', () => {

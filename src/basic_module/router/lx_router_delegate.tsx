@@ -4,6 +4,7 @@ import { ChangeNotifier } from '../state/change_notifier';
 import type { PlatformService } from '../channel/platform_service';
 import { ChannelHandle } from '../channel/channel_handle';
 import type { InitPage } from './init_page';
+import { LxBackHandlers } from './lx_back_handlers';
 import type { LxPage } from './lx_page';
 import { PageState, type PageAction, type PageConfig } from './page_config';
 import { nonePageConfig } from './page_configs';
@@ -15,6 +16,8 @@ export class LxRouterDelegate extends ChangeNotifier {
   private readonly stack: LxPage[] = [];
   private nextPageId = 1;
   readonly navigatorKey = Symbol('navigator');
+  /** The layers and leave guards of the pages, asked before the stack by every back action. */
+  readonly backHandlers = new LxBackHandlers();
 
   constructor(
     readonly appState: AppState,
@@ -108,8 +111,14 @@ export class LxRouterDelegate extends ChangeNotifier {
     return Promise.resolve();
   }
 
-  /** The system back button: goes back a page, or answers false to let the host close. */
+  /**
+   * The system back button does what the page's back arrow does: an open
+   * layer closes, a leave guard asks, else the router goes back a page. Only
+   * a last page with nothing to keep answers false, and the host closes.
+   */
   popRoute(): Promise<boolean> {
+    const top = fromEnd(this.stack);
+    if (top && this.backHandlers.handle(top.id)) return Promise.resolve(true);
     if (this.stack.length > 1) {
       this.stack.pop();
       this.notifyListeners();
@@ -118,9 +127,13 @@ export class LxRouterDelegate extends ChangeNotifier {
     return Promise.resolve(false);
   }
 
-  /** A page popped by the navigator itself (a back gesture). */
+  /**
+   * A page popped by the navigator itself (a back gesture). A page under an
+   * open layer stays, and so does one whose leave guard asks instead.
+   */
   _onPopPage(page: LxPage): boolean {
     if (page.canPop && !page.canPop()) return false;
+    if (this.backHandlers.hasLayer(page.id) || this.backHandlers.guard(page.id)) return false;
     if (this.stack.length > 1) {
       this.pop();
       this.notifyListeners();

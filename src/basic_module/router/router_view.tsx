@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useReducer } from 'preact/hooks';
 import type { PlatformService } from '../channel/platform_service';
+import { BackHandlersContext } from '../frame_context';
 import { useCubitState } from '../state/cubit_hooks';
 import type { LxPage } from './lx_page';
 import type { LxBackButtonDispatcher } from './lx_back_button_dispatcher';
@@ -45,9 +46,11 @@ export function RouterView(props: RouterViewProps) {
   }, [parser, delegate, dispatcher, platform, initialLocation]);
 
   return (
-    <NavigatorView
-      pages={delegate.buildPages()}
-      onSwipeBack={platform.isAndroid ? undefined : swipeBack}
-    />
+    <BackHandlersContext.Provider value={delegate.backHandlers}>
+      <NavigatorView
+        pages={delegate.buildPages()}
+        onSwipeBack={platform.isAndroid ? undefined : swipeBack}
+      />
+    </BackHandlersContext.Provider>
   );
 }

@@ -3,7 +3,13 @@ import type { ComponentChild } from 'preact';
 import { afterEach, vi } from 'vitest';
 import type { PlatformKind } from '../channel/platform_kind';
 import { Container } from '../container/container';
-import { FrameContext, PageIdContext, type FramePorts } from '../frame_context';
+import {
+  BackHandlersContext,
+  FrameContext,
+  PageIdContext,
+  type FramePorts,
+} from '../frame_context';
+import { LxBackHandlers } from '../router/lx_back_handlers';
 import type { PageConfig } from '../router/page_config';
 import { MultiProvider, type AppProvider } from '../state/cubit_provider';
 import { LxToast, ToastHost } from '../view/lx_toast';
@@ -22,6 +28,11 @@ export interface PageHarness {
   intents(): PageConfig[];
   /** How often the screen left itself while it was the top page. */
   backs(): number;
+  /**
+   * The system back key on the screen as the router takes it: true when a
+   * layer or the page's leave guard took it, else the page is left.
+   */
+  pressBack(): boolean;
   /** Errors the screen reported to the host. */
   readonly reported: unknown[];
   /** Takes the screen away, as the router does when the page is left. */
@@ -51,6 +62,7 @@ export function renderPage(page: ComponentChild, options: RenderPageOptions = {}
   let backs = 0;
   let onTop = true;
   const reported: unknown[] = [];
+  const backHandlers = new LxBackHandlers();
   const frame: FramePorts = {
     resolver: container,
     navigator: {
@@ -68,9 +80,11 @@ export function renderPage(page: ComponentChild, options: RenderPageOptions = {}
   const { unmount } = render(
     <FrameContext.Provider value={frame}>
       <MultiProvider providers={options.providers ?? []}>
-        <PageIdContext.Provider value={PAGE_ID}>
-          <div class="lx-page">{page}</div>
-        </PageIdContext.Provider>
+        <BackHandlersContext.Provider value={backHandlers}>
+          <PageIdContext.Provider value={PAGE_ID}>
+            <div class="lx-page">{page}</div>
+          </PageIdContext.Provider>
+        </BackHandlersContext.Provider>
         <ToastHost />
       </MultiProvider>
     </FrameContext.Provider>,
@@ -78,6 +92,11 @@ export function renderPage(page: ComponentChild, options: RenderPageOptions = {}
   return {
     intents: () => [...pushed],
     backs: () => backs,
+    pressBack: () => {
+      if (backHandlers.handle(PAGE_ID)) return true;
+      frame.navigator.popPage(PAGE_ID);
+      return false;
+    },
     reported,
     unmount: () => {
       onTop = false;

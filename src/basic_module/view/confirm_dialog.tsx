@@ -12,8 +12,8 @@ export interface ConfirmDialogProps {
 
 /**
  * A modal question that closes only through its two actions: neither the
- * backdrop nor Escape dismisses it. The confirming action is the default and
- * has the focus.
+ * backdrop nor Escape dismisses it, and the back key cancels. The confirming
+ * action is the default and has the focus.
  */
 export function ConfirmDialog(props: ConfirmDialogProps) {
   const messageId = useId();
@@ -24,6 +24,7 @@ export function ConfirmDialog(props: ConfirmDialogProps) {
       role="alertdialog"
       labelledBy={messageId}
       initialFocus={confirm}
+      onBack={props.onCancel}
       panelClass="confirm-dialog"
     >
       <p id={messageId} class="confirm-dialog-message">

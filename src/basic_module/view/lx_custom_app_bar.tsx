@@ -19,7 +19,7 @@ export const DEFAULT_BACK_ICON = 'assets/img/ic_title_back_arrow.png';
 export function LxCustomAppBar(props: LxCustomAppBarProps) {
   const navigator = useNavigator();
   const left = props.leftView ?? (
-    <button type="button" class="lx-app-bar-back" aria-label="返回" onClick={navigator.popSelf}>
+    <button type="button" class="lx-app-bar-back" aria-label="返回" onClick={navigator.back}>
       <img src={basicAsset(props.backIcon ?? DEFAULT_BACK_ICON)} alt="" width={20} height={20} />
     </button>
   );

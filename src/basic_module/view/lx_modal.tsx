@@ -1,5 +1,6 @@
 import type { ComponentChildren, RefObject } from 'preact';
 import { useRef } from 'preact/hooks';
+import { useBackLayer } from '../router/back_hooks';
 import { useFocusTrap } from './focus_trap';
 import './lx_modal.css';
 
@@ -11,6 +12,11 @@ export interface LxModalProps {
   label?: string;
   /** A tap outside the panel or Escape; without it only the panel's own actions close it. */
   onDismiss?: () => void;
+  /**
+   * The system back key while the layer is shown; `onDismiss` unless given.
+   * A layer with neither still takes the key, so that the page under it stays.
+   */
+  onBack?: () => void;
   /** Where focus starts; the first control otherwise. */
   initialFocus?: RefObject<HTMLElement | null>;
   panelClass: string;
@@ -20,13 +26,15 @@ export interface LxModalProps {
 
 /**
  * The base of every layer over the page: a backdrop, a panel that keeps the
- * keyboard focus while shown, and dismissal by an outside tap or Escape
- * where the layer allows it.
+ * keyboard focus while shown, dismissal by an outside tap or Escape where the
+ * layer allows it, and the system back key, which closes the layer before
+ * anything else.
  */
 export function LxModal(props: LxModalProps) {
   const panel = useFocusTrap<HTMLDivElement>(props.initialFocus);
   const pressed = useRef(false);
   const { onDismiss } = props;
+  useBackLayer(() => (props.onBack ?? onDismiss)?.());
   return (
     <div
       class={`lx-modal lx-modal-${props.placement}`}

@@ -37,7 +37,7 @@ export const PlatformMethods = {
     direction: 'toModule',
     arguments: 'none',
     answer: booleanAnswer(
-      doc`true when the module went back a page; false: do the default (close)`,
+      doc`true when the module took the key (closed a sheet or dialog, asked before leaving unsaved work, or went back a page); false: do the default (close)`,
     ),
     awaited: true,
     note: doc`Android back button.`,

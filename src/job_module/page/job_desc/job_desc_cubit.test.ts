@@ -141,6 +141,31 @@ describe('choosing tags and saving', () => {
     ]);
   });
 
+  it('has unsaved content until a save hands it over, and again after any change', async () => {
+    const { cubit, tag, repository } = await loaded();
+    expect(cubit.hasUnsavedContent).toBe(false);
+    cubit.setInput('周末双休');
+    expect(cubit.hasUnsavedContent).toBe(true);
+    cubit.save();
+    expect(cubit.hasUnsavedContent).toBe(false);
+    cubit.flipTag(tag('传菜'));
+    expect(cubit.hasUnsavedContent).toBe(true);
+    // The leave dialog saves the codes it took on opening: the same choice.
+    cubit.save(cubit.getCodes());
+    expect(cubit.hasUnsavedContent).toBe(false);
+    cubit.setInput('周末双休，包住');
+    expect(cubit.hasUnsavedContent).toBe(true);
+    cubit.setInput('周末双休');
+    expect(cubit.hasUnsavedContent).toBe(false);
+
+    repository.answers.setJobDesc = () => {
+      throw new Error('not connected');
+    };
+    cubit.setInput('夜班');
+    cubit.save();
+    expect(cubit.hasUnsavedContent).toBe(true);
+  });
+
   it('reports a save that throws before it is handed over', async () => {
     const { cubit, repository, reportError } = await loaded();
     repository.answers.setJobDesc = () => {

@@ -25,6 +25,8 @@ export class JobDescCubit extends Cubit<JobDescState> {
   private restoredInput = '';
   /** The employer has edited the input: a restored text must not replace theirs. */
   private edited = false;
+  /** The three texts last handed to the host in this visit; none before the first save. */
+  private saved: string | null = null;
   /**
    * Counts the changes of the tag choice (the load's and each flip), which
    * change the catalogue in place and make no new state.
@@ -77,6 +79,11 @@ export class JobDescCubit extends Cubit<JobDescState> {
     return this.state.input !== '' || this.getWorkContentTab() !== '';
   }
 
+  /** There is content, and it is not what was saved last: leaving would lose it. */
+  get hasUnsavedContent(): boolean {
+    return this.hasContent && this.saved !== this.texts(this.getCodes());
+  }
+
   flipTag(tag: JobDescConfigVOS): void {
     tag.isSelected = !tag.isSelected;
     this.choiceChanged();
@@ -91,24 +98,35 @@ export class JobDescCubit extends Cubit<JobDescState> {
     this.emit(this.state.copyWith({ showKeyword: visible }));
   }
 
-  setJobDesc(jobDescCodes: string, jobDesc: string, jobInputDesc: string): void {
+  /** Answers whether the texts were handed over; the host's answer is not awaited. */
+  setJobDesc(jobDescCodes: string, jobDesc: string, jobInputDesc: string): boolean {
     // Not awaited: the host's answer means nothing to the editor.
     try {
       this.repository.setJobDesc(jobDescCodes, jobDesc, jobInputDesc);
+      return true;
     } catch (error) {
       this.reportError(error);
+      return false;
     }
   }
 
   /** Saves the summary and the free text as they stand, with `codes` (taken earlier by the leave dialog). */
   save(codes = this.getCodes()): void {
     const { input } = this.state;
-    this.setJobDesc(codes, jobDescription(this.getWorkContentTab(), input), input);
+    if (this.setJobDesc(codes, jobDescription(this.getWorkContentTab(), input), input)) {
+      this.saved = this.texts(codes);
+    }
   }
 
   override close(): void {
     this.choice.close();
     super.close();
+  }
+
+  /** The texts a save with `codes` hands over, as one value to compare. */
+  private texts(codes: string): string {
+    const { input } = this.state;
+    return JSON.stringify([codes, jobDescription(this.getWorkContentTab(), input), input]);
   }
 
   private choiceChanged(): void {

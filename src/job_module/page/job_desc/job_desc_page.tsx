@@ -3,6 +3,7 @@ import { useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { basicAsset } from '../../../basic_module/assets';
 import { useFrame, useNavigator, useResolve } from '../../../basic_module/frame_context';
 import { useKeyboardVisibility } from '../../../basic_module/keyboard_context';
+import { useLeaveGuard } from '../../../basic_module/router/back_hooks';
 import { useCubitSelector, useScreenCubit } from '../../../basic_module/state/cubit_hooks';
 import { LxEffect } from '../../../basic_module/state/lx_effect';
 import { LxCommonDone, type BoxDecoration } from '../../../basic_module/view/lx_common_done';
@@ -52,16 +53,15 @@ export function JobDescPage() {
     if (cubit.hasContent) cubit.save();
     else toast(NO_CONTENT_TOAST);
   };
-  const back = () => {
-    if (!cubit.hasContent) {
-      navigator.popSelf();
-      return;
-    }
+  // The back arrow, the back key and the edge swipe all leave through here.
+  useLeaveGuard(() => {
+    if (!cubit.hasUnsavedContent) return false;
     // "保存" saves the choice of this moment, with the texts as they are when it is tapped.
     const codes = cubit.getCodes();
     setLeaving(new ClickCallback(navigator.popSelf, () => cubit.save(codes)));
     blurField(field);
-  };
+    return true;
+  });
 
   return (
     <div
@@ -73,7 +73,7 @@ export function JobDescPage() {
       <LxCustomAppBar
         titleView={<span />}
         leftView={
-          <button type="button" class="lx-app-bar-back" aria-label="返回" onClick={back}>
+          <button type="button" class="lx-app-bar-back" aria-label="返回" onClick={navigator.back}>
             <img src={basicAsset(DEFAULT_BACK_ICON)} alt="" width={20} height={20} />
           </button>
         }
