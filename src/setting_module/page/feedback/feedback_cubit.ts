@@ -3,6 +3,9 @@ import type { FeedBackPhotoModel } from '../../../user_repository/model/feedback
 import type { UserRepository } from '../../../user_repository/repository/user_repository';
 import { FeedbackStateState, MAX_PHOTOS } from './feedback_state';
 
+/** What a send that the host did not take says; the form keeps its text and photos. */
+export const SAVE_FAILED_TOAST = '保存失败';
+
 export type FeedbackRepository = Pick<
   UserRepository,
   'addFeedbackPhoto' | 'deleteFeedbackPhoto' | 'sendFeedback'
@@ -10,7 +13,8 @@ export type FeedbackRepository = Pick<
 
 /**
  * The feedback form. Host failures are not caught here: they reject the
- * operation and leave the state as it was, and the screen reports them.
+ * operation and leave the state as it was, and the screen reports them. A
+ * send that fails also says so.
  */
 export class FeedbackCubit extends Cubit<FeedbackStateState> {
   private picking: Promise<void> | null = null;
@@ -18,6 +22,7 @@ export class FeedbackCubit extends Cubit<FeedbackStateState> {
 
   constructor(
     private readonly repository: FeedbackRepository,
+    private readonly toast: (text: string) => void,
     initial: FeedbackStateState = FeedbackStateState.initial,
   ) {
     super(initial);
@@ -65,6 +70,14 @@ export class FeedbackCubit extends Cubit<FeedbackStateState> {
 
   private async send(): Promise<boolean> {
     const { content, photoes } = this.state;
-    return await this.repository.sendFeedback(content, photoes);
+    let sent: boolean;
+    try {
+      sent = await this.repository.sendFeedback(content, photoes);
+    } catch (error) {
+      this.toast(SAVE_FAILED_TOAST);
+      throw error;
+    }
+    if (!sent) this.toast(SAVE_FAILED_TOAST);
+    return sent;
   }
 }
