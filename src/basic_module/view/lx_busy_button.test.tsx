@@ -28,7 +28,7 @@ describe('LxBusyButton', () => {
 
     settle(answer);
     await vi.waitFor(() => expect(button().getAttribute('aria-busy')).toBeNull());
-    expect(button().getAttribute('aria-disabled')).toBeNull();
+    expect(button().getAttribute('aria-disabled')).toBe('false');
     fireEvent.click(button());
     expect(onPress).toHaveBeenCalledTimes(2);
   });

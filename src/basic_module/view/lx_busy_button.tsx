@@ -52,7 +52,7 @@ export function LxBusyButton(props: LxBusyButtonProps) {
       class={`lx-busy-button ${props.class}`}
       aria-label={props.label}
       aria-busy={busy ? 'true' : undefined}
-      aria-disabled={busy || props.unavailable ? 'true' : undefined}
+      aria-disabled={busy || props.unavailable ? 'true' : 'false'}
       onClick={press}
     >
       <span class="lx-busy-button-label">{props.children}</span>

@@ -89,7 +89,7 @@ describe('the template strip', () => {
     repository.answers.getLiveCoverInfo = async () => createCoverInfo();
     await user.click(screen.getByRole('button', { name: '刷新' }));
     expect(await tiles()).toHaveLength(4);
-    expect(done.getAttribute('aria-disabled')).toBeNull();
+    expect(done.getAttribute('aria-disabled')).toBe('false');
   });
 });
 
@@ -117,7 +117,7 @@ describe('"完成"', () => {
     expect(points()).toContain('{"action":"recurit_picture_compose_success","p":"1"}');
   });
 
-  it('ends the tap with the failure reported when the file cannot be written', async () => {
+  it('says "保存失败" and sends no path when the file cannot be written', async () => {
     host.answer((call) =>
       call.method === 'writeFile'
         ? { error: 'disk_full' }
@@ -126,7 +126,9 @@ describe('"完成"', () => {
     const { user, repository, reported } = showComposer();
     await tiles();
     await user.click(screen.getByRole('button', { name: '完成' }));
-    await waitFor(() => expect(reported).toHaveLength(1));
+    await waitFor(() => expect(screen.getByRole('status').textContent).toBe('保存失败'));
+    // Said on screen, so not reported as well.
+    expect(reported).toEqual([]);
     expect(repository.callsTo('setLiveCoverPath')).toEqual([]);
     expect(points().some((p) => p.includes('success'))).toBe(false);
   });

@@ -2,6 +2,7 @@ import { useEffect, useReducer } from 'preact/hooks';
 import { useFrame, useResolve } from '../../../basic_module/frame_context';
 import { LxPoint } from '../../../basic_module/point/lx_point';
 import { useCubitSelector, useScreenCubit } from '../../../basic_module/state/cubit_hooks';
+import { debugLog } from '../../../basic_module/state/debug_log';
 import { LxEffect } from '../../../basic_module/state/lx_effect';
 import { LxBusyButton } from '../../../basic_module/view/lx_busy_button';
 import { LxCustomAppBar } from '../../../basic_module/view/lx_custom_app_bar';
@@ -35,7 +36,7 @@ const STAGE_LOOKS: EffectLooks = {
 export function LiveCoverPage(props: { captureKey: CaptureKey }) {
   const { captureKey } = props;
   const repository = useResolve(LiveRepositoryTokens.liveRepository);
-  const { toast, reportError } = useFrame();
+  const { toast } = useFrame();
   const cubit = useScreenCubit(() => {
     const created = new LiveCoverCubit(repository, LxPoint.point);
     void created.getLiveCoverInfo();
@@ -53,7 +54,7 @@ export function LiveCoverPage(props: { captureKey: CaptureKey }) {
       },
       (error: unknown) => {
         toast(SAVE_FAILED_TOAST);
-        reportError(error);
+        debugLog(error);
       },
     );
   };

@@ -15,7 +15,12 @@ import { LiveRepositoryTokens } from '../../../live_repository/module/live_repos
 import type { LiveRepository } from '../../../live_repository/repository/live_repository';
 import { renderPng } from '../../capture/render_png';
 import { createShareModel } from './live_share_fixtures';
-import { LiveSharePage, SAVE_FAILED_TOAST, SAVED_TOAST } from './live_share_page';
+import {
+  LiveSharePage,
+  SAVE_FAILED_TOAST,
+  SAVED_TOAST,
+  SHARE_FAILED_TOAST,
+} from './live_share_page';
 
 vi.mock('../../capture/render_png', () => ({ renderPng: vi.fn() }));
 vi.mock('./picture_download', () => ({
@@ -59,12 +64,13 @@ describe('LiveSharePage', () => {
   });
 
   it.each([
-    ['takes the picture', { result: { isSuccess: true, filePath: '/DCIM/1.png' } }, SAVED_TOAST, 0],
-    ['says it did not', { result: { isSuccess: false, filePath: null } }, SAVE_FAILED_TOAST, 1],
-    ['fails', { error: 'no_permission' }, SAVE_FAILED_TOAST, 1],
+    ['takes the picture', { result: { isSuccess: true, filePath: '/DCIM/1.png' } }, SAVED_TOAST],
+    ['says it did not', { result: { isSuccess: false, filePath: null } }, SAVE_FAILED_TOAST],
+    ['fails', { error: 'no_permission' }, SAVE_FAILED_TOAST],
   ] as const)(
     'is busy until the gallery answers; when it %s, says %s',
-    async (_, gallery, text, reports) => {
+    async (_, gallery, text) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       const answer = deferred<FakeAnswer>();
       const { user, reported } = showPoster({}, (call) =>
         call.method === 'saveImageToGallery' ? answer.promise : null,
@@ -81,19 +87,22 @@ describe('LiveSharePage', () => {
 
       answer.resolve(gallery);
       await vi.waitFor(() => expect(screen.getByRole('status').textContent).toBe(text));
-      expect(reported).toHaveLength(reports);
+      // Said on screen, so not reported as well.
+      expect(reported).toEqual([]);
       expect(save.getAttribute('aria-busy')).toBeNull();
     },
   );
 
-  it('hands nothing over and sends no point when the poster file cannot be written', async () => {
+  it('says "分享失败", hands nothing over and sends no point when the poster file cannot be written', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { user, repository, reported } = showPoster({}, (call) =>
       call.method === 'writeFile' && call.text.includes('lx_live_share.png')
         ? { error: 'disk_full' }
         : null,
     );
     await user.click(await screen.findByRole('button', { name: '复制文案，分享朋友圈' }));
-    await vi.waitFor(() => expect(reported).toHaveLength(1));
+    await vi.waitFor(() => expect(screen.getByRole('status').textContent).toBe(SHARE_FAILED_TOAST));
+    expect(reported).toEqual([]);
     await flushFrames();
     expect(repository.callsTo('setShareInfo')).toEqual([]);
     expect(host?.callsTo('point')).toEqual([]);

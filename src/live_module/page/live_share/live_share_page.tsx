@@ -3,6 +3,7 @@ import { useFrame, useResolve } from '../../../basic_module/frame_context';
 import { LxPoint } from '../../../basic_module/point/lx_point';
 import { sameValue } from '../../../basic_module/state/cubit';
 import { useCubitSelector, useScreenCubit } from '../../../basic_module/state/cubit_hooks';
+import { debugLog } from '../../../basic_module/state/debug_log';
 import { LxEffect } from '../../../basic_module/state/lx_effect';
 import { LxBusyButton } from '../../../basic_module/view/lx_busy_button';
 import { LxCustomAppBar } from '../../../basic_module/view/lx_custom_app_bar';
@@ -97,7 +98,7 @@ function SharePoster(props: { cubit: LiveShareCubit; captureKey: CaptureKey }) {
 function ShareSheet(props: { cubit: LiveShareCubit; captureKey: CaptureKey }) {
   const { cubit, captureKey } = props;
   const shown = useCubitSelector(cubit, (state) => state.shareDialogTitlesDisp);
-  const { toast, reportError } = useFrame();
+  const { toast } = useFrame();
   const headingId = useId();
 
   // "保存成功" only once the gallery has the picture.
@@ -106,7 +107,7 @@ function ShareSheet(props: { cubit: LiveShareCubit; captureKey: CaptureKey }) {
       () => toast(SAVED_TOAST),
       (error: unknown) => {
         toast(SAVE_FAILED_TOAST);
-        reportError(error);
+        debugLog(error);
       },
     );
 
@@ -118,7 +119,7 @@ function ShareSheet(props: { cubit: LiveShareCubit; captureKey: CaptureKey }) {
     } catch (error) {
       // Nothing is handed over without the poster file.
       toast(SHARE_FAILED_TOAST);
-      reportError(error);
+      debugLog(error);
       return;
     }
     void cubit.setShareInfo(title, path);

@@ -12,10 +12,11 @@ type Answers = ConstructorParameters<typeof FakeRepository<UserRepository>>[0];
 function setup(answers: Answers = {}, initial = FeedbackStateState.initial) {
   const repository = new FakeRepository<UserRepository>(answers);
   const toast = vi.fn();
-  const cubit = new FeedbackCubit(repository.repository, toast, initial);
+  const debugLog = vi.fn();
+  const cubit = new FeedbackCubit(repository.repository, toast, initial, debugLog);
   const states: FeedbackStateState[] = [];
   cubit.subscribe((state) => states.push(state));
-  return { repository, cubit, states, toast };
+  return { repository, cubit, states, toast, debugLog };
 }
 
 const withPhotos = (photoes: FeedBackPhotoModel[], content = '') =>
@@ -224,10 +225,14 @@ describe('save', () => {
   it.each([
     ['fails', failing],
     ['throws before answering', throwing],
-  ])('says "保存失败", rejects and keeps the text when the call %s', async (_, answer) => {
-    const { cubit, states, toast } = setup({ sendFeedback: answer }, withPhotos([], '内容'));
-    await expect(cubit.save()).rejects.toThrow();
+  ])('says "保存失败", answers false and keeps the text when the call %s', async (_, answer) => {
+    const { cubit, states, toast, debugLog } = setup(
+      { sendFeedback: answer },
+      withPhotos([], '内容'),
+    );
+    await expect(cubit.save()).resolves.toBe(false);
     expect(toast.mock.calls).toEqual([[SAVE_FAILED_TOAST]]);
+    expect(debugLog).toHaveBeenCalledTimes(1);
     expect(states).toEqual([]);
     expect(cubit.state.content).toBe('内容');
   });

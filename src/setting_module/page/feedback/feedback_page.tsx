@@ -20,14 +20,14 @@ export function FeedbackPage() {
   const { toast, reportError } = useFrame();
   const navigator = useNavigator();
   const cubit = useScreenCubit(() => new FeedbackCubit(repository, toast));
-  // Host failures are not shown here: they go to the host, and the form stays as it was.
+  // Failed photo calls are not shown here: they go to the host, and the form stays as it was.
   const [actions] = useState<FeedbackActions>(() => ({
     selectPhoto: () => void cubit.selectPhoto().catch(reportError),
     removePhoto: (photo) => void cubit.removeItemPhoto(photo).catch(reportError),
     save: () =>
       cubit.save().then((sent) => {
         if (sent) navigator.popSelf();
-      }, reportError),
+      }),
   }));
   const body = useRef<HTMLElement | null>(null);
   useFocusedFieldInView(body);
