@@ -47,11 +47,9 @@ export function LxEffectBody(props: LxEffectBodyProps) {
 export function LxLoadFailure(props: LoadFailureProps) {
   return (
     <div class="lx-load-failure">
-      <p class="lx-load-failure-text" role="alert">
-        {props.text ?? LOAD_FAILED_TEXT}
-      </p>
+      <p role="alert">{props.text ?? LOAD_FAILED_TEXT}</p>
       {props.onRetry && (
-        <button type="button" class="lx-load-failure-retry" onClick={props.onRetry}>
+        <button type="button" onClick={props.onRetry}>
           {RELOAD_TEXT}
         </button>
       )}
