@@ -111,7 +111,7 @@ test.describe('feedback', () => {
     expect(Object.keys(model)).toEqual(['content', 'url', 'lid']);
   });
 
-  test('host failures reach the host as errors; the form keeps its text and photos', async ({
+  test('failed photo calls reach the host as errors, a failed send says so; the form keeps its text and photos', async ({
     page,
   }, info) => {
     const sim = await openFeedback(page, info);
@@ -145,13 +145,49 @@ test.describe('feedback', () => {
     await sim.setScenario('setting/sendFeedback', 'error');
     await module.getByRole('button', { name: '保存' }).click();
     await sim.expectCalls('setting/sendFeedback', 2);
-    await expect
-      .poll(async () => (await sim.callsTo('user/error')).length)
-      .toBe(messages.length + 1);
+    // Said on screen, so not reported as well.
+    await expect(module.getByText('保存失败').last()).toBeVisible();
+    expect(await sim.callsTo('user/error')).toHaveLength(messages.length);
     await expect(field).toHaveValue('上传失败');
     await expect(module.getByRole('listitem')).toHaveCount(1);
     expect(await sim.closeRequested()).toBe(false);
     await sim.expectAccessible();
+  });
+
+  test('a send that is not done says "保存失败" and keeps the form; a send out is busy and goes once', async ({
+    page,
+  }, info) => {
+    const sim = await openFeedback(page, info);
+    const { module } = sim;
+    const field = module.getByRole('textbox', { name: '问题描述' });
+    const save = module.getByRole('button', { name: '保存' });
+    await sim.setBackendChoice('feedback', 'picker', 'one');
+    await module.getByRole('button', { name: '点击上传图片' }).click();
+    await expect(module.getByRole('listitem')).toHaveCount(1);
+    await field.fill('还是闪退');
+
+    for (const [scenario, sends] of [
+      ['zero', 1],
+      ['error', 2],
+    ] as const) {
+      await sim.setScenario('setting/sendFeedback', scenario);
+      await save.click();
+      await sim.expectCalls('setting/sendFeedback', sends);
+      await expect(module.getByText('保存失败')).toBeVisible();
+      await expect(field).toHaveValue('还是闪退');
+      await expect(module.getByRole('listitem')).toHaveCount(1);
+      await expect(module.getByText('保存失败')).toHaveCount(0, { timeout: 5000 });
+    }
+    expect(await sim.closeRequested()).toBe(false);
+
+    await sim.setScenario('setting/sendFeedback', 'late', 1500);
+    await save.click();
+    await expect(save).toHaveAttribute('aria-busy', 'true');
+    await expect(save).toHaveAttribute('aria-disabled', 'true');
+    await sim.expectAccessible();
+    await save.click({ force: true });
+    await expect.poll(() => sim.closeRequested(), { timeout: 5000 }).toBe(true);
+    expect(await sim.callsTo('setting/sendFeedback')).toHaveLength(3);
   });
 
   for (const width of [320, 430] as const) {

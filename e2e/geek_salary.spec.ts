@@ -1,4 +1,5 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expectBusyWhileSaving } from './busy_save';
 import { expectCallsOnContract, Simulator } from './simulator';
 
 const BONUS = '/geek/v2/config/bonus';
@@ -140,6 +141,13 @@ test.describe('salary preference', () => {
       salaryLow: 200,
       salaryTop: 200,
     });
+  });
+
+  test('"保存" is busy while the server answers and saves once', async ({ page }, info) => {
+    const sim = await openSalary(page, info);
+    const save = sim.module.getByRole('button', { name: '保存' });
+    await expectBusyWhileSaving(sim, save, `http:${SAVE}`);
+    await sim.expectCalls('setting/quitGeekSalaryLure', 1);
   });
 
   test('a server code other than 0 says "保存失败" and tells the host nothing', async ({

@@ -1,4 +1,6 @@
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { expectBusyWhileSaving } from './busy_save';
+import { expectLoadFailure } from './load_failure';
 import { expectCallsOnContract, Simulator } from './simulator';
 
 const PRESET_2 = '您好，我有相关工作经验，可以随时到岗，期待您的回复！';
@@ -228,6 +230,21 @@ test.describe('greeting phrases', () => {
     await sim.expectCalls('setting/load', 2);
   });
 
+  test('the editor\'s "保存" is busy while the host answers and saves once', async ({
+    page,
+  }, info) => {
+    const sim = await openGreetings(page, info);
+    const { module } = sim;
+    await module.getByRole('button', { name: '添加' }).click();
+    await module.getByRole('textbox').fill('两次点击只存一次');
+    await expectBusyWhileSaving(
+      sim,
+      module.getByRole('button', { name: '保存' }),
+      'setting/update',
+    );
+    await expect(module.getByRole('radio', { name: '两次点击只存一次' })).toHaveCount(1);
+  });
+
   for (const way of ['the back arrow', 'the system back'] as const) {
     test(`a save answered while the editor slides out after ${way} keeps the phrases screen`, async ({
       page,
@@ -350,13 +367,20 @@ test.describe('greeting phrases', () => {
     expect(await sim.callsTo('setting/load')).toHaveLength(1);
   });
 
-  test('a failed load shows "加载失败" and no add button', async ({ page }, info) => {
+  test('a failed load shows "加载失败" with "刷新" and no add button; "刷新" loads again', async ({
+    page,
+  }, info) => {
     const sim = await Simulator.open(page, info, 'main');
     await sim.setScenario('setting/load', 'wrongType');
     await sim.start('greetingMain');
-    await expect(sim.module.getByText('加载失败')).toBeVisible();
+    const reload = await expectLoadFailure(sim);
     await expect(sim.module.getByRole('button', { name: '添加' })).toHaveCount(0);
     await sim.expectAccessible();
+    await sim.setScenario('setting/load', 'normal');
+    await reload.click();
+    await expect(sim.module.getByRole('radio')).toHaveCount(10);
+    await expect(sim.module.getByRole('button', { name: '添加' })).toBeVisible();
+    expect(await sim.callsTo('setting/load')).toHaveLength(2);
   });
 
   // The last row on screen sits at the edge, where its own entrance would carry it out of view.

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
 import type { StoredPicture } from '../dev_host/backend/file_backend';
 import type { LiveCoverOptions } from '../dev_host/backend/live_backend';
+import { expectLoadFailure } from './load_failure';
 import { expectCallsOnContract, Simulator } from './simulator';
 
 // The cover is rendered at the device's ratio: both phones at 3 here.
@@ -212,24 +213,63 @@ test.describe('live cover composer', () => {
     await sim.expectAccessible();
   });
 
-  test('stays empty and reports a cover answer it cannot read', async ({ page }, info) => {
+  /** What "完成" must not do before the cover info is there: write, hand over, count a success. */
+  async function expectNothingComposed(sim: Simulator) {
+    const done = sim.module.getByRole('button', { name: '完成' });
+    await expect(done).toHaveAttribute('aria-disabled', 'true');
+    await done.click({ force: true });
+    await done.click({ force: true });
+    // Time for a capture and a write, had the taps started one.
+    await sim.page.waitForTimeout(500);
+    expect((await sim.files()).filter((f) => COVER_FILE.test(f.name))).toEqual([]);
+    expect(await sim.callsTo('platform/writeFile')).toEqual([]);
+    expect(await sim.callsTo('live/setLiveCoverPath')).toEqual([]);
+    expect(await pointsSent(sim)).toEqual(['recurit_picture_compose_show']);
+  }
+
+  test('"完成" before the cover info has come writes nothing and sends nothing', async ({
+    page,
+  }, info) => {
+    const sim = await Simulator.open(page, info, 'main');
+    await sim.setScenario('live/getSynthesisInfo', 'never');
+    await sim.start('liveCoverMain');
+    await sim.expectCalls('live/getSynthesisInfo', 1);
+    await expect(sim.module.getByRole('progressbar', { name: '加载中' })).toBeVisible();
+    await expectNothingComposed(sim);
+    await sim.expectAccessible();
+  });
+
+  test('a cover answer it cannot read is reported, says "加载失败", composes nothing, and "刷新" loads again', async ({
+    page,
+  }, info) => {
     const sim = await Simulator.open(page, info, 'main');
     await sim.setScenario('live/getSynthesisInfo', 'wrongType');
     await sim.start('liveCoverMain');
     await sim.expectCalls('user/error', 1);
+    const reload = await expectLoadFailure(sim);
     await expect(sim.module.getByRole('radio')).toHaveCount(0);
-    await expect(sim.module.getByRole('button', { name: '完成' })).toBeVisible();
     await sim.expectAccessible();
+    await expectNothingComposed(sim);
+
+    await sim.setScenario('live/getSynthesisInfo', 'normal');
+    await reload.click();
+    await expect(sim.module.getByRole('radio')).toHaveCount(4);
+    await expect(portrait(sim)).toBeVisible();
+    await done(sim);
+    await sim.expectCalls('live/setLiveCoverPath', 1);
   });
 
-  test('sends no path when the cover cannot be written, and reports the failure', async ({
+  test('a cover that cannot be written says "保存失败" and sends no path and no point', async ({
     page,
   }, info) => {
     const sim = await openComposer(page, info);
     await sim.setScenario('platform/writeFile', 'error');
     await sim.module.getByRole('button', { name: '完成' }).click();
-    await sim.expectCalls('user/error', 1);
+    await expect(sim.module.getByText('保存失败')).toBeVisible();
     expect(await sim.callsTo('live/setLiveCoverPath')).toEqual([]);
+    // Said on screen, so not reported as well.
+    expect(await sim.callsTo('user/error')).toEqual([]);
+    expect(await pointsSent(sim)).toEqual(['recurit_picture_compose_show']);
   });
 
   test('fits a 320 px wide phone without sideways scrolling', async ({ page }, info) => {

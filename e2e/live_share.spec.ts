@@ -7,6 +7,7 @@ import {
   SIMULATED_SHARE_URL,
 } from '../dev_host/backend/live_share_data';
 import { DIRECTORIES } from '../dev_host/backend/file_backend';
+import { expectLoadFailure } from './load_failure';
 import { expectCallsOnContract, Simulator } from './simulator';
 
 const [TITLE_A, TITLE_B, TITLE_C] = SIMULATED_POSTER.shareDialogTitles;
@@ -125,13 +126,23 @@ test.describe('live share poster', () => {
     await sim.expectAccessible();
   });
 
-  test('"保存图片" says "保存成功" at once and the poster arrives in the gallery', async ({
+  test('"保存图片" is busy until the gallery has the poster, then says "保存成功"', async ({
     page,
   }, info) => {
     const sim = await openPoster(page, info);
+    await sim.setScenario('platform/saveImageToGallery', 'late', 3000);
     const before = Date.now();
-    await sim.module.getByRole('button', { name: '保存图片' }).click();
-    await expect(sim.module.getByText('保存成功')).toBeVisible();
+    const save = sim.module.getByRole('button', { name: '保存图片' });
+    await save.click();
+    await expect(save).toHaveAttribute('aria-busy', 'true');
+    await expect(save).toHaveAttribute('aria-disabled', 'true');
+    // Nothing is said before the gallery answers.
+    expect(await sim.module.getByText('保存成功').count()).toBe(0);
+    await save.click({ force: true });
+    await sim.expectAccessible();
+    await expect(sim.module.getByText('保存成功')).toBeVisible({ timeout: 8000 });
+    await expect(save).not.toHaveAttribute('aria-busy', 'true');
+    expect(await sim.callsTo('platform/saveImageToGallery')).toHaveLength(1);
     await sim.expectAccessible();
     await expect.poll(async () => (await sim.gallery()).length).toBe(1);
     const [saved] = await sim.gallery();
@@ -140,6 +151,29 @@ test.describe('live share poster', () => {
     const { poster, ratio } = await posterBoxes(sim);
     const png = PNG.sync.read(Buffer.from(saved?.base64 ?? '', 'base64'));
     expect(png.width).toBeCloseTo(poster.width * ratio, -0.5);
+  });
+
+  test('a gallery that refuses the poster says "保存失败", not "保存成功"', async ({
+    page,
+  }, info) => {
+    const sim = await openPoster(page, info);
+    await sim.setScenario('platform/saveImageToGallery', 'error');
+    await sim.module.getByRole('button', { name: '保存图片' }).click();
+    await expect(sim.module.getByText('保存失败')).toBeVisible();
+    await expect(sim.module.getByText('保存成功')).toHaveCount(0);
+    expect(await sim.callsTo('user/error')).toEqual([]);
+    expect(await sim.gallery()).toEqual([]);
+  });
+
+  test('a poster that cannot be written says "分享失败" and hands nothing over', async ({
+    page,
+  }, info) => {
+    const sim = await openPoster(page, info);
+    await sim.setScenario('platform/writeFile', 'error');
+    await sim.module.getByRole('button', { name: SHARE }).click();
+    await expect(sim.module.getByText('分享失败')).toBeVisible();
+    expect(await sim.callsTo('user/error')).toEqual([]);
+    expect(await sim.callsTo('live/shareInfo')).toEqual([]);
   });
 
   test('sharing hands the text and the poster PNG, whose QR code reads as the share URL', async ({
@@ -190,7 +224,7 @@ test.describe('live share poster', () => {
     expect(shares.map((f) => f.name)).toEqual([path]);
   });
 
-  test.describe('says "加载失败" and stops the spinner when', () => {
+  test.describe('says "加载失败" legibly with "刷新" and stops the spinner when', () => {
     const cases: [string, (sim: Simulator) => Promise<unknown>][] = [
       ['the poster request fails', (sim) => sim.setScenario('http:/live/v/share/poster', 'error')],
       ['the live id is refused', (sim) => sim.setScenario('live/getLiveId', 'wrongType')],
@@ -208,12 +242,24 @@ test.describe('live share poster', () => {
         const sim = await Simulator.open(page, info, 'main');
         await arrange(sim);
         await sim.start('liveShareMain');
-        await expect(sim.module.getByText('加载失败')).toBeVisible();
+        await expectLoadFailure(sim);
         await expect(sim.module.getByRole('progressbar')).toHaveCount(0);
         await expect(sim.module.getByRole('button', { name: SHARE })).toHaveCount(0);
         await sim.expectAccessible();
       });
     }
+  });
+
+  test('"刷新" after a failed load asks again and shows the poster', async ({ page }, info) => {
+    const sim = await Simulator.open(page, info, 'main');
+    await sim.setScenario('http:/live/v/share/poster', 'error');
+    await sim.start('liveShareMain');
+    const reload = await expectLoadFailure(sim);
+    await sim.setScenario('http:/live/v/share/poster', 'normal');
+    await reload.click();
+    await expect(sim.module.getByText(SIMULATED_POSTER.jobTitleDesc)).toBeVisible();
+    await expect(sim.module.getByRole('button', { name: SHARE })).toBeVisible();
+    await sim.expectAccessible();
   });
 
   test('fits a 320 px wide phone: nothing sticks out sideways and the sheet stays on screen', async ({

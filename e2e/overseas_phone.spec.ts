@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { expectLoadFailure } from './load_failure';
 import { expectCallsOnContract, Simulator } from './simulator';
 
 const LIST_PATH = '/config/app/regionCodeList';
@@ -259,14 +260,13 @@ test.describe('dialling-region picker', () => {
   }
 
   for (const scenario of ['error', 'wrongType'] as const) {
-    test(`a list answered with ${scenario === 'error' ? 'an error' : 'a wrong type'} offers "刷新"`, async ({
+    test(`a list answered with ${scenario === 'error' ? 'an error' : 'a wrong type'} says "加载失败" and offers "刷新"`, async ({
       page,
     }, info) => {
       const sim = await Simulator.open(page, info, 'main');
       await sim.setScenario(listCall(sim), scenario);
       await sim.start('overseasPhonePageMain');
-      const reload = sim.module.getByRole('button', { name: '刷新' });
-      await expect(reload).toBeVisible();
+      const reload = await expectLoadFailure(sim);
       await sim.expectAccessible();
       await sim.setScenario(listCall(sim), 'normal');
       await reload.tap();

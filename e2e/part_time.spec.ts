@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
 import type { ScenarioKind } from '../dev_host/host/scenarios';
+import { expectBusyWhileSaving } from './busy_save';
 import { expectCallsOnContract, Simulator } from './simulator';
 
 const SAVE = 'job/saveParttimeInfo';
@@ -85,7 +86,7 @@ test.describe('part-time acceptance', () => {
     await expect(s.time).toContainText('30天以上');
     await expect(s.other).toHaveValue('需要健康证');
     await expect(sim.module.getByText('5/20')).toBeVisible();
-    await expect(s.done).not.toHaveAttribute('aria-disabled');
+    await expect(s.done).toHaveAttribute('aria-disabled', 'false');
     // Asked once each, ahead of the page, without arguments.
     expect(await args(sim, 'job/getFromTypeForJobParttime')).toEqual([null]);
     expect(await args(sim, 'job/getParttimeInfo')).toEqual([null]);
@@ -203,6 +204,13 @@ test.describe('part-time acceptance', () => {
     await expect(s.salary).not.toBeFocused();
     await sim.expectAccessible();
     expect(await sim.callsTo(SAVE)).toHaveLength(0);
+  });
+
+  test('"完成" is busy while the host answers and saves once', async ({ page }, info) => {
+    const sim = await openPartTime(page, info, { preset: 'storedTerms' });
+    const s = screen(sim);
+    await expect(s.done).toHaveAttribute('aria-disabled', 'false');
+    await expectBusyWhileSaving(sim, s.done, SAVE);
   });
 
   test('a save answered false keeps the page and what was entered', async ({ page }, info) => {

@@ -1,4 +1,6 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expectBusyWhileSaving } from './busy_save';
+import { expectLoadFailure } from './load_failure';
 import { expectCallsOnContract, Simulator } from './simulator';
 
 const CATALOGUE = '/geek/v2/config/vacation';
@@ -80,13 +82,14 @@ test.describe('work-time preferences', () => {
     expect(model['vacationConfigs']).toHaveLength(5);
   });
 
-  test('a failed load offers "刷新", which loads again', async ({ page }, info) => {
+  test('a failed load says "加载失败" and offers "刷新", which loads again', async ({
+    page,
+  }, info) => {
     const sim = await openWorkTime(page, info);
     const { module } = sim;
     await sim.setScenario(`http:${CATALOGUE}`, 'error');
     await sim.start('choiceWorkTimeMain');
-    const refresh = module.getByRole('button', { name: '刷新' });
-    await expect(refresh).toBeVisible();
+    const refresh = await expectLoadFailure(sim);
     await sim.expectAccessible();
     await sim.setScenario(`http:${CATALOGUE}`, 'normal');
     await refresh.click();
@@ -97,6 +100,14 @@ test.describe('work-time preferences', () => {
       'setting/getDefaultSelectWorkTimeModel',
       CATALOGUE,
     ]);
+  });
+
+  test('"保存" is busy while the server answers and saves once', async ({ page }, info) => {
+    const sim = await openWorkTime(page, info);
+    const save = sim.module.getByRole('button', { name: '保存' });
+    await expectBusyWhileSaving(sim, save, `http:${SAVE}`);
+    await expect.poll(() => sim.closeRequested()).toBe(true);
+    expect(await sim.callsTo('setting/setSelectWorkTimeModel')).toHaveLength(1);
   });
 
   test('a server code other than 0 says "保存失败"; the screen stays and the host hears nothing', async ({

@@ -8,13 +8,23 @@ export type EffectLook = 'loading' | 'failure' | 'success';
 /** What a screen body shows in each effect; every screen decides all four. */
 export type EffectLooks = Readonly<Record<LxEffect, EffectLook>>;
 
+export const LOAD_FAILED_TEXT = '加载失败';
+export const RELOAD_TEXT = '刷新';
+
+export interface LoadFailureProps {
+  /** The screen's own failure text; "加载失败" when it has none. */
+  text?: string;
+  /** Loads again; without it the view offers no "刷新". */
+  onRetry?: () => void;
+}
+
 export interface LxEffectBodyProps {
   effect: LxEffect;
   looks: EffectLooks;
   /** The body's own class, kept in every look. */
   class: string;
-  /** Shown in the failure look: a text, or a button that loads again. */
-  failure: ComponentChildren;
+  /** What the failure look says and whether it can load again. */
+  failure: LoadFailureProps;
   /** Built only in the success look. */
   success: () => ComponentChildren;
 }
@@ -25,12 +35,24 @@ export function LxEffectBody(props: LxEffectBodyProps) {
   if (look === 'success') return <div class={props.class}>{props.success()}</div>;
   return (
     <div class={`${props.class} lx-effect-centre`}>
-      {look === 'loading' ? <LxSpinner label="加载中" /> : props.failure}
+      {look === 'loading' ? <LxSpinner label="加载中" /> : <LxLoadFailure {...props.failure} />}
     </div>
   );
 }
 
-/** The failure look of a body that cannot load: a quiet line of text. */
-export function LxLoadFailure(props: { text?: string }) {
-  return <p class="lx-load-failure">{props.text ?? '加载失败'}</p>;
+/**
+ * The one look of a load that failed: a card that stays legible on any page
+ * background, with "刷新" where the screen can load again.
+ */
+export function LxLoadFailure(props: LoadFailureProps) {
+  return (
+    <div class="lx-load-failure">
+      <p role="alert">{props.text ?? LOAD_FAILED_TEXT}</p>
+      {props.onRetry && (
+        <button type="button" onClick={props.onRetry}>
+          {RELOAD_TEXT}
+        </button>
+      )}
+    </div>
+  );
 }

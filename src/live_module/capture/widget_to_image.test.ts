@@ -25,6 +25,8 @@ interface Disk {
   /** Directories that exist before the run. */
   dirs?: string[];
   failWrite?: boolean;
+  /** What the gallery answers; it takes the picture unless told otherwise. */
+  galleryTakes?: boolean;
 }
 
 /** A host with a file system: directories exist once created, writes are kept by path. */
@@ -48,7 +50,9 @@ function setup(platform: PlatformKind, disk: Disk = {}) {
         files.set(args['path'] ?? '', args['base64'] ?? '');
         return { result: null };
       case 'saveImageToGallery':
-        return { result: { isSuccess: false, filePath: null } };
+        return {
+          result: { isSuccess: disk.galleryTakes ?? true, filePath: '/DCIM/1700000000123.png' },
+        };
       default:
         return 'notImplemented';
     }
@@ -165,12 +169,17 @@ describe('the share files', () => {
 });
 
 describe('saveGallary', () => {
-  it('saves at quality 100 under the time the save began, whatever the gallery answers', async () => {
+  it('saves at quality 100 under the time the save began', async () => {
     setup('android');
     vi.spyOn(Date, 'now').mockReturnValue(1_700_000_000_123);
     await expect(WidgetToImage.saveGallary(boundaryKey())).resolves.toBeUndefined();
     expect(host?.callsTo('saveImageToGallery')[0]?.text).toContain(
       '"args":{"base64":"AQID","quality":100,"name":"1700000000123"}',
     );
+  });
+
+  it('fails when the gallery answers that it did not take the picture', async () => {
+    setup('ios', { galleryTakes: false });
+    await expect(WidgetToImage.saveGallary(boundaryKey())).rejects.toThrow('did not take');
   });
 });

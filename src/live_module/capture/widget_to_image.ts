@@ -90,10 +90,11 @@ export const WidgetToImage = {
     return imageFile(true, BaseNames.qr);
   },
 
-  /** Saves the view to the photo gallery, named by the time the save began. */
+  /** Saves the view to the photo gallery, named by the time the save began; fails unless the gallery took it. */
   async saveGallary(captureKey: CaptureKey): Promise<void> {
     const name = String(Date.now());
     const bytes = await WidgetToImage.getUint8List(captureKey);
-    await platformFiles().saveImageToGallery(bytes, GALLERY_QUALITY, name);
+    const saved = await platformFiles().saveImageToGallery(bytes, GALLERY_QUALITY, name);
+    if (!saved.isSuccess) throw new Error('the gallery did not take the picture');
   },
 };

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'preact/hooks';
+import { useState } from 'preact/hooks';
 import { useFrame, useNavigator, useResolve } from '../../../basic_module/frame_context';
 import { useScreenCubit } from '../../../basic_module/state/cubit_hooks';
 import { ValueCubit } from '../../../basic_module/state/value_cubit';
@@ -43,10 +43,10 @@ export function AcceptPartTime() {
   });
   const [salaryErrors] = useState(() => new ValueCubit<string | null>(null));
   const [sheet, lxShowBottomSheet] = useLxBottomSheet();
-  const saving = useRef(false);
 
   const submit = async () => {
-    if (!canSubmit(cubit.state) || saving.current) return;
+    // The button sends nothing more while a save is out.
+    if (!canSubmit(cubit.state)) return;
     removeFocus();
     const error = salaryError(cubit.state.salary);
     salaryErrors.set(error);
@@ -54,12 +54,7 @@ export function AcceptPartTime() {
       toast(error);
       return;
     }
-    saving.current = true;
-    try {
-      if (await cubit.save()) navigator.popSelf();
-    } finally {
-      saving.current = false;
-    }
+    if (await cubit.save()) navigator.popSelf();
   };
 
   const pick = (key: TextFormFieldKey, choose: (label: string) => void) => () => {
@@ -80,7 +75,7 @@ export function AcceptPartTime() {
           <Submit
             cubit={cubit}
             // A failed save is not the page's to handle: it goes to the host as an uncaught error.
-            onSubmit={() => void submit().catch(reportError)}
+            onSubmit={() => submit().catch(reportError)}
           />
         }
       />

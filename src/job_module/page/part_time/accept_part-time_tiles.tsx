@@ -3,6 +3,7 @@ import type { ValueCubit } from '../../../basic_module/state/value_cubit';
 import { useCubitSelector } from '../../../basic_module/state/cubit_hooks';
 import { characters } from '../../../basic_module/text/characters';
 import { limitEdit } from '../../../basic_module/text/limit_edit';
+import { LxBusyButton } from '../../../basic_module/view/lx_busy_button';
 import { LxCommonDone } from '../../../basic_module/view/lx_common_done';
 import { SwitchButton } from '../../../basic_module/view/switch_button';
 import { jobAsset } from '../../assets';
@@ -21,17 +22,12 @@ interface TileProps {
 export const canSubmit = (state: AcceptPartTimeState) =>
   state.unitType !== '' && state.salary !== '';
 
-export function Submit(props: TileProps & { onSubmit(): void }) {
+export function Submit(props: TileProps & { onSubmit(): Promise<void> }) {
   const enabled = useCubitSelector(props.cubit, canSubmit);
   return (
-    <button
-      type="button"
-      class="accept-part-time-submit"
-      aria-disabled={enabled ? undefined : 'true'}
-      onClick={props.onSubmit}
-    >
+    <LxBusyButton class="accept-part-time-submit" unavailable={!enabled} onPress={props.onSubmit}>
       <LxCommonDone text="完成" enabled={enabled} />
-    </button>
+    </LxBusyButton>
   );
 }
 

@@ -74,13 +74,33 @@ describe('getLiveCoverInfo', () => {
       'the first template has no URL',
       async () => createCoverInfo({ backgroundList: [createCoverItem({ url: null })] }),
     ],
-  ])('keeps the empty preview and strip when %s', async (_name, answer) => {
-    const { cubit, states } = setup({ getLiveCoverInfo: answer });
+  ])(
+    'keeps the empty preview and strip and says the load failed when %s',
+    async (_name, answer) => {
+      const { cubit, states } = setup({ getLiveCoverInfo: answer });
+      await cubit.getLiveCoverInfo();
+      // The failed load is a new state of its own, so that the screen can say so.
+      expect(states.map((state) => state.loadEffect)).toEqual([LxEffect.failure]);
+      expect(cubit.state.isLoaded).toBe(false);
+      expect(cubit.state.coverList).toEqual([]);
+      expect(cubit.state.isShowPortrait).toBe(false);
+    },
+  );
+
+  it('loads again after a failure, through the loading phase', async () => {
+    const { fake, cubit, states } = setup({
+      getLiveCoverInfo: () => Promise.reject(new Error('x')),
+    });
     await cubit.getLiveCoverInfo();
-    // A failure that changes no compared field is no new state: the effect takes no part.
-    expect(states).toEqual([]);
-    expect(cubit.state.coverList).toEqual([]);
-    expect(cubit.state.isShowPortrait).toBe(false);
+    fake.answers.getLiveCoverInfo = async () => createCoverInfo();
+    await cubit.getLiveCoverInfo();
+    expect(states.map((state) => state.loadEffect)).toEqual([
+      LxEffect.failure,
+      LxEffect.loading,
+      LxEffect.success,
+    ]);
+    expect(cubit.state.isLoaded).toBe(true);
+    expect(marks(cubit.state)).toEqual([false, true, false, false]);
   });
 });
 

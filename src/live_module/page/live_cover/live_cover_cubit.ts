@@ -27,7 +27,9 @@ export class LiveCoverCubit extends Cubit<LiveCoverState> {
     super(LiveCoverState.initial);
   }
 
+  /** Also "刷新" after a failed load. */
   async getLiveCoverInfo(): Promise<void> {
+    this.emit(this.state.copyWith({ effect: LxEffect.loading, loadEffect: LxEffect.loading }));
     try {
       const info = await this.repository.getLiveCoverInfo();
       const originalUrl = info.originalUrl ?? '';
@@ -45,6 +47,7 @@ export class LiveCoverCubit extends Cubit<LiveCoverState> {
       this.emit(
         new LiveCoverState({
           effect: LxEffect.success,
+          loadEffect: LxEffect.success,
           portraitUrl: info.portraitUrl ?? '',
           originalUrl,
           coverList,
@@ -53,7 +56,7 @@ export class LiveCoverCubit extends Cubit<LiveCoverState> {
         }),
       );
     } catch {
-      this.emit(this.state.copyWith({ effect: LxEffect.failure }));
+      this.emit(this.state.copyWith({ effect: LxEffect.failure, loadEffect: LxEffect.failure }));
     }
   }
 

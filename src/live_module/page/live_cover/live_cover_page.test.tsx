@@ -73,14 +73,23 @@ describe('the template strip', () => {
     expect(checked()).toEqual(['原始背景']);
   });
 
-  it('stays empty when the cover data cannot be loaded', async () => {
-    const { repository } = showComposer({
+  it('says the load failed, writes nothing on "完成", and loads again on "刷新"', async () => {
+    const { user, repository } = showComposer({
       getLiveCoverInfo: async () => Promise.reject(new Error('x')),
     });
-    await waitFor(() => expect(repository.callsTo('getLiveCoverInfo')).toHaveLength(1));
-    await flushFrames();
+    expect((await screen.findByRole('alert')).textContent).toBe('加载失败');
     expect(screen.queryAllByRole('radio')).toEqual([]);
-    expect(screen.getByRole('button', { name: '完成' })).toBeTruthy();
+    const done = screen.getByRole('button', { name: '完成' });
+    expect(done.getAttribute('aria-disabled')).toBe('true');
+    await user.click(done);
+    await flushFrames();
+    expect(host.callsTo('writeFile')).toEqual([]);
+    expect(repository.callsTo('setLiveCoverPath')).toEqual([]);
+
+    repository.answers.getLiveCoverInfo = async () => createCoverInfo();
+    await user.click(screen.getByRole('button', { name: '刷新' }));
+    expect(await tiles()).toHaveLength(4);
+    expect(done.getAttribute('aria-disabled')).toBe('false');
   });
 });
 
@@ -108,7 +117,7 @@ describe('"完成"', () => {
     expect(points()).toContain('{"action":"recurit_picture_compose_success","p":"1"}');
   });
 
-  it('ends the tap with the failure reported when the file cannot be written', async () => {
+  it('says "保存失败" and sends no path when the file cannot be written', async () => {
     host.answer((call) =>
       call.method === 'writeFile'
         ? { error: 'disk_full' }
@@ -117,7 +126,9 @@ describe('"完成"', () => {
     const { user, repository, reported } = showComposer();
     await tiles();
     await user.click(screen.getByRole('button', { name: '完成' }));
-    await waitFor(() => expect(reported).toHaveLength(1));
+    await waitFor(() => expect(screen.getByRole('status').textContent).toBe('保存失败'));
+    // Said on screen, so not reported as well.
+    expect(reported).toEqual([]);
     expect(repository.callsTo('setLiveCoverPath')).toEqual([]);
     expect(points().some((p) => p.includes('success'))).toBe(false);
   });

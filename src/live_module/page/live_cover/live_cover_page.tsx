@@ -2,7 +2,11 @@ import { useEffect, useReducer } from 'preact/hooks';
 import { useFrame, useResolve } from '../../../basic_module/frame_context';
 import { LxPoint } from '../../../basic_module/point/lx_point';
 import { useCubitSelector, useScreenCubit } from '../../../basic_module/state/cubit_hooks';
+import { debugLog } from '../../../basic_module/state/debug_log';
+import { LxEffect } from '../../../basic_module/state/lx_effect';
+import { LxBusyButton } from '../../../basic_module/view/lx_busy_button';
 import { LxCustomAppBar } from '../../../basic_module/view/lx_custom_app_bar';
+import { LxEffectBody, type EffectLooks } from '../../../basic_module/view/lx_effect_body';
 import type { CaptureKey } from '../../../basic_module/view/repaint_boundary';
 import { LiveRepositoryTokens } from '../../../live_repository/module/live_repository_tokens';
 import { WidgetToImage } from '../../capture/widget_to_image';
@@ -13,7 +17,17 @@ import './live_cover_page.css';
 
 export const COMPOSE_SHOW_POINT = 'recurit_picture_compose_show';
 export const DRAG_HINT = '*按住上方人像，可左右拖动调整位置';
+/** What a cover that could not be written says; nothing is handed to the host then. */
+export const SAVE_FAILED_TOAST = '保存失败';
 const BACK_ICON = 'assets/img/ic_title_back_white.png';
+
+/** The preview follows the load of the cover info; a failed one offers "刷新". */
+const STAGE_LOOKS: EffectLooks = {
+  [LxEffect.init]: 'failure',
+  [LxEffect.loading]: 'loading',
+  [LxEffect.failure]: 'failure',
+  [LxEffect.success]: 'success',
+};
 
 /**
  * The cover composer. The page itself subscribes to nothing: it is built
@@ -22,7 +36,7 @@ const BACK_ICON = 'assets/img/ic_title_back_white.png';
 export function LiveCoverPage(props: { captureKey: CaptureKey }) {
   const { captureKey } = props;
   const repository = useResolve(LiveRepositoryTokens.liveRepository);
-  const { reportError } = useFrame();
+  const { toast } = useFrame();
   const cubit = useScreenCubit(() => {
     const created = new LiveCoverCubit(repository, LxPoint.point);
     void created.getLiveCoverInfo();
@@ -31,10 +45,18 @@ export function LiveCoverPage(props: { captureKey: CaptureKey }) {
   // On every build of the page, as the host's analytics count it.
   useEffect(() => LxPoint.point(COMPOSE_SHOW_POINT));
   const done = () => {
-    WidgetToImage.getCoverFile(captureKey).then((file) => {
-      void cubit.setLiveCoverPath(file.path);
-      cubit.donePoint();
-    }, reportError);
+    // Before the host's cover info there is no cover to write, nor one to report.
+    if (!cubit.state.isLoaded) return;
+    return WidgetToImage.getCoverFile(captureKey).then(
+      (file) => {
+        void cubit.setLiveCoverPath(file.path);
+        cubit.donePoint();
+      },
+      (error: unknown) => {
+        toast(SAVE_FAILED_TOAST);
+        debugLog(error);
+      },
+    );
   };
   return (
     <div class="live-cover-page">
@@ -42,20 +64,43 @@ export function LiveCoverPage(props: { captureKey: CaptureKey }) {
         backgroundColor="transparent"
         backIcon={BACK_ICON}
         titleView={<h1 class="live-cover-title">封面合成</h1>}
-        rightView={
-          <button type="button" class="live-cover-done" onClick={done}>
-            完成
-          </button>
-        }
+        rightView={<CoverDone cubit={cubit} onDone={done} />}
       />
       <main class="live-cover-stage">
-        <div class="live-cover-box">
-          <LiveCoverImage cubit={cubit} captureKey={captureKey} />
-          <p class="live-cover-hint">{DRAG_HINT}</p>
-        </div>
+        <CoverStage cubit={cubit} captureKey={captureKey} />
       </main>
       <CoverStrip cubit={cubit} />
     </div>
+  );
+}
+
+/** "完成" looks unavailable until the cover info has come, and is busy while the cover is written. */
+function CoverDone(props: { cubit: LiveCoverCubit; onDone: () => Promise<void> | undefined }) {
+  const loaded = useCubitSelector(props.cubit, (state) => state.isLoaded);
+  return (
+    <LxBusyButton class="live-cover-done" unavailable={!loaded} onPress={props.onDone}>
+      完成
+    </LxBusyButton>
+  );
+}
+
+/** The preview once the cover info has come; a spinner before, the failure after a failed load. */
+function CoverStage(props: { cubit: LiveCoverCubit; captureKey: CaptureKey }) {
+  const { cubit, captureKey } = props;
+  const loadEffect = useCubitSelector(cubit, (state) => state.loadEffect);
+  return (
+    <LxEffectBody
+      effect={loadEffect}
+      looks={STAGE_LOOKS}
+      class="live-cover-box"
+      failure={{ onRetry: () => void cubit.getLiveCoverInfo() }}
+      success={() => (
+        <>
+          <LiveCoverImage cubit={cubit} captureKey={captureKey} />
+          <p class="live-cover-hint">{DRAG_HINT}</p>
+        </>
+      )}
+    />
   );
 }
 

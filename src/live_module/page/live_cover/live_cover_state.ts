@@ -7,6 +7,8 @@ export interface LiveCoverFields {
   /** The background the preview shows. */
   readonly backUrl: string;
   readonly effect: LxEffect;
+  /** Phase of the host's cover info: nothing can be composed before it has come. */
+  readonly loadEffect: LxEffect;
   readonly portraitUrl: string;
   readonly originalUrl: string;
   readonly isShowPortrait: boolean;
@@ -14,11 +16,19 @@ export interface LiveCoverFields {
   readonly coverList: readonly LiveCoverItemModel[];
 }
 
-const COMPARED = ['portraitUrl', 'originalUrl', 'isShowPortrait', 'coverList', 'backUrl'] as const;
+const COMPARED = [
+  'portraitUrl',
+  'originalUrl',
+  'isShowPortrait',
+  'coverList',
+  'backUrl',
+  'loadEffect',
+] as const;
 
 export class LiveCoverState extends valueRecord<LiveCoverFields>([
   'backUrl',
   'effect',
+  'loadEffect',
   'portraitUrl',
   'originalUrl',
   'isShowPortrait',
@@ -27,13 +37,22 @@ export class LiveCoverState extends valueRecord<LiveCoverFields>([
   static readonly initial = new LiveCoverState({
     backUrl: '',
     effect: LxEffect.loading,
+    loadEffect: LxEffect.loading,
     portraitUrl: '',
     originalUrl: '',
     isShowPortrait: false,
     coverList: [],
   });
 
-  /** The effect takes no part: a failure that changes nothing else is not a new state. */
+  /** The cover info has come: the preview shows what the host gave, and "完成" can write it. */
+  get isLoaded(): boolean {
+    return this.loadEffect === LxEffect.success;
+  }
+
+  /**
+   * The effect takes no part: a failure that changes nothing else is not a
+   * new state. A failed load is one, through `loadEffect`.
+   */
   override equals(other: unknown): boolean {
     return (
       other instanceof LiveCoverState && COMPARED.every((key) => sameValue(this[key], other[key]))

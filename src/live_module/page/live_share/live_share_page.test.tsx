@@ -7,6 +7,7 @@ import {
   type FakeAnswer,
   type ReceivedCall,
 } from '../../../basic_module/testing/fake_host';
+import { deferred } from '../../../basic_module/testing/deferred';
 import { FakeRepository } from '../../../basic_module/testing/fake_repository';
 import { renderPage } from '../../../basic_module/testing/render_page';
 import type { LiveVSharePosterFields } from '../../../live_repository/model/live_share_model';
@@ -14,7 +15,12 @@ import { LiveRepositoryTokens } from '../../../live_repository/module/live_repos
 import type { LiveRepository } from '../../../live_repository/repository/live_repository';
 import { renderPng } from '../../capture/render_png';
 import { createShareModel } from './live_share_fixtures';
-import { LiveSharePage, SAVED_TOAST } from './live_share_page';
+import {
+  LiveSharePage,
+  SAVE_FAILED_TOAST,
+  SAVED_TOAST,
+  SHARE_FAILED_TOAST,
+} from './live_share_page';
 
 vi.mock('../../capture/render_png', () => ({ renderPng: vi.fn() }));
 vi.mock('./picture_download', () => ({
@@ -27,7 +33,7 @@ afterEach(() => host?.dispose());
 /** The page over a host whose files answer, except as `answer` says first. */
 function showPoster(
   poster: Partial<LiveVSharePosterFields> = {},
-  answer: (call: ReceivedCall) => FakeAnswer | null = () => null,
+  answer: (call: ReceivedCall) => FakeAnswer | Promise<FakeAnswer> | null = () => null,
 ) {
   vi.mocked(renderPng).mockResolvedValue(new Blob([new Uint8Array([7])]));
   host = new FakeHost('ios').answer((call) => {
@@ -57,24 +63,46 @@ describe('LiveSharePage', () => {
     }
   });
 
-  it('says "保存成功" while the gallery has not answered', async () => {
-    const { user } = showPoster({}, (call) =>
-      call.method === 'saveImageToGallery' ? 'never' : null,
-    );
-    await user.click(await screen.findByRole('button', { name: '保存图片' }));
-    expect(screen.getByText(SAVED_TOAST)).toBeTruthy();
-    await flushFrames();
-    expect(host?.callsTo('saveImageToGallery')).toHaveLength(1);
-  });
+  it.each([
+    ['takes the picture', { result: { isSuccess: true, filePath: '/DCIM/1.png' } }, SAVED_TOAST],
+    ['says it did not', { result: { isSuccess: false, filePath: null } }, SAVE_FAILED_TOAST],
+    ['fails', { error: 'no_permission' }, SAVE_FAILED_TOAST],
+  ] as const)(
+    'is busy until the gallery answers; when it %s, says %s',
+    async (_, gallery, text) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const answer = deferred<FakeAnswer>();
+      const { user, reported } = showPoster({}, (call) =>
+        call.method === 'saveImageToGallery' ? answer.promise : null,
+      );
+      const save = await screen.findByRole('button', { name: '保存图片' });
+      await user.click(save);
+      await vi.waitFor(() => expect(host?.callsTo('saveImageToGallery')).toHaveLength(1));
+      expect(save.getAttribute('aria-busy')).toBe('true');
+      await user.click(save);
+      await flushFrames();
+      // Nothing is said before the answer, and the second tap saved nothing more.
+      expect(screen.getByRole('status').textContent).toBe('');
+      expect(host?.callsTo('saveImageToGallery')).toHaveLength(1);
 
-  it('hands nothing over and sends no point when the poster file cannot be written', async () => {
+      answer.resolve(gallery);
+      await vi.waitFor(() => expect(screen.getByRole('status').textContent).toBe(text));
+      // Said on screen, so not reported as well.
+      expect(reported).toEqual([]);
+      expect(save.getAttribute('aria-busy')).toBeNull();
+    },
+  );
+
+  it('says "分享失败", hands nothing over and sends no point when the poster file cannot be written', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { user, repository, reported } = showPoster({}, (call) =>
       call.method === 'writeFile' && call.text.includes('lx_live_share.png')
         ? { error: 'disk_full' }
         : null,
     );
     await user.click(await screen.findByRole('button', { name: '复制文案，分享朋友圈' }));
-    await vi.waitFor(() => expect(reported).toHaveLength(1));
+    await vi.waitFor(() => expect(screen.getByRole('status').textContent).toBe(SHARE_FAILED_TOAST));
+    expect(reported).toEqual([]);
     await flushFrames();
     expect(repository.callsTo('setShareInfo')).toEqual([]);
     expect(host?.callsTo('point')).toEqual([]);

@@ -3,13 +3,11 @@ import { useFrame, useResolve } from '../../../basic_module/frame_context';
 import { LxPoint } from '../../../basic_module/point/lx_point';
 import { sameValue } from '../../../basic_module/state/cubit';
 import { useCubitSelector, useScreenCubit } from '../../../basic_module/state/cubit_hooks';
+import { debugLog } from '../../../basic_module/state/debug_log';
 import { LxEffect } from '../../../basic_module/state/lx_effect';
+import { LxBusyButton } from '../../../basic_module/view/lx_busy_button';
 import { LxCustomAppBar } from '../../../basic_module/view/lx_custom_app_bar';
-import {
-  LxEffectBody,
-  LxLoadFailure,
-  type EffectLooks,
-} from '../../../basic_module/view/lx_effect_body';
+import { LxEffectBody, type EffectLooks } from '../../../basic_module/view/lx_effect_body';
 import { CaptureKey } from '../../../basic_module/view/repaint_boundary';
 import { LiveRepositoryTokens } from '../../../live_repository/module/live_repository_tokens';
 import changeIcon from '../../assets/img/ic_live_change.png';
@@ -21,9 +19,11 @@ import './live_share_page.css';
 
 export const CLOSE_ICON = 'assets/img/ic_title_close_white.png';
 export const SAVED_TOAST = '保存成功';
+export const SAVE_FAILED_TOAST = '保存失败';
+export const SHARE_FAILED_TOAST = '分享失败';
 export const SHARE_POINT = 'live-share-copybuttonclick';
 
-/** A spinner while loading, the poster once loaded, "加载失败" in every other effect. */
+/** A spinner while loading, the poster once loaded, "加载失败" with "刷新" in every other effect. */
 const BODY_LOOKS: EffectLooks = {
   [LxEffect.init]: 'failure',
   [LxEffect.loading]: 'loading',
@@ -58,7 +58,7 @@ function LiveShareMain(props: { cubit: LiveShareCubit }) {
       effect={effcet}
       looks={BODY_LOOKS}
       class="live-share-main"
-      failure={<LxLoadFailure />}
+      failure={{ onRetry: () => void props.cubit.getLiveSharePoster() }}
       success={() => <LiveShareBody cubit={props.cubit} />}
     />
   );
@@ -98,14 +98,18 @@ function SharePoster(props: { cubit: LiveShareCubit; captureKey: CaptureKey }) {
 function ShareSheet(props: { cubit: LiveShareCubit; captureKey: CaptureKey }) {
   const { cubit, captureKey } = props;
   const shown = useCubitSelector(cubit, (state) => state.shareDialogTitlesDisp);
-  const { toast, reportError } = useFrame();
+  const { toast } = useFrame();
   const headingId = useId();
 
-  const save = () => {
-    // Not waited for: the toast comes at once, whatever the gallery does.
-    WidgetToImage.saveGallary(captureKey).catch(reportError);
-    toast(SAVED_TOAST);
-  };
+  // "保存成功" only once the gallery has the picture.
+  const save = () =>
+    WidgetToImage.saveGallary(captureKey).then(
+      () => toast(SAVED_TOAST),
+      (error: unknown) => {
+        toast(SAVE_FAILED_TOAST);
+        debugLog(error);
+      },
+    );
 
   const share = async () => {
     const { shareDialogTitlesDisp: title, liveIdCry } = cubit.state;
@@ -114,7 +118,8 @@ function ShareSheet(props: { cubit: LiveShareCubit; captureKey: CaptureKey }) {
       path = (await WidgetToImage.getFile(captureKey)).path;
     } catch (error) {
       // Nothing is handed over without the poster file.
-      reportError(error);
+      toast(SHARE_FAILED_TOAST);
+      debugLog(error);
       return;
     }
     void cubit.setShareInfo(title, path);
@@ -140,12 +145,12 @@ function ShareSheet(props: { cubit: LiveShareCubit; captureKey: CaptureKey }) {
         {shown}
       </p>
       <div class="live-share-actions">
-        <button type="button" class="live-share-save" onClick={save}>
+        <LxBusyButton class="live-share-save" onPress={save}>
           保存图片
-        </button>
-        <button type="button" class="live-share-share" onClick={() => void share()}>
+        </LxBusyButton>
+        <LxBusyButton class="live-share-share" onPress={share}>
           复制文案，分享朋友圈
-        </button>
+        </LxBusyButton>
       </div>
     </section>
   );

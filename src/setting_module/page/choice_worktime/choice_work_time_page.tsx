@@ -2,6 +2,7 @@ import { useId, useReducer } from 'preact/hooks';
 import { useFrame, useNavigator, useResolve } from '../../../basic_module/frame_context';
 import { useCubitSelector, useScreenCubit } from '../../../basic_module/state/cubit_hooks';
 import { LxEffect } from '../../../basic_module/state/lx_effect';
+import { LxBusyButton } from '../../../basic_module/view/lx_busy_button';
 import { LxCommonDone, type BoxDecoration } from '../../../basic_module/view/lx_common_done';
 import { LxCustomAppBar } from '../../../basic_module/view/lx_custom_app_bar';
 import { LxEffectBody, type EffectLooks } from '../../../basic_module/view/lx_effect_body';
@@ -10,7 +11,7 @@ import { UserRepositoryTokens } from '../../../user_repository/module/user_repos
 import { ChoiceWorkTimeCubit } from './choice_work_time_cubit';
 import './choice_work_time_page.css';
 
-/** Before the first load and after a failed one the body offers "刷新". */
+/** Before the first load and after a failed one the body says "加载失败" and offers "刷新". */
 const BODY_LOOKS: EffectLooks = {
   [LxEffect.init]: 'failure',
   [LxEffect.loading]: 'loading',
@@ -38,9 +39,9 @@ export function ChoiceWorkTimePage() {
     <div class="work-time-page">
       <LxCustomAppBar
         rightView={
-          <button type="button" class="work-time-save" onClick={() => void save()}>
+          <LxBusyButton class="work-time-save" onPress={save}>
             <LxCommonDone text="保存" enabled enabledDecoration={SAVE_LOOK} />
-          </button>
+          </LxBusyButton>
         }
       />
       <WorkTimeBody cubit={cubit} />
@@ -57,11 +58,7 @@ function WorkTimeBody(props: { cubit: ChoiceWorkTimeCubit }) {
       effect={effect}
       looks={BODY_LOOKS}
       class="work-time-body"
-      failure={
-        <button type="button" class="work-time-refresh" onClick={() => void cubit.load()}>
-          刷新
-        </button>
-      }
+      failure={{ onRetry: () => void cubit.load() }}
       success={() => (
         <div class="work-time-content">
           <h2 class="work-time-title">选择工作时间</h2>

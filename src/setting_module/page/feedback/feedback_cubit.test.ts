@@ -1,9 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { deferred } from '../../../basic_module/testing/deferred';
 import { FakeRepository } from '../../../basic_module/testing/fake_repository';
 import type { FeedBackPhotoModel } from '../../../user_repository/model/feedback_data_model';
 import type { UserRepository } from '../../../user_repository/repository/user_repository';
-import { FeedbackCubit } from './feedback_cubit';
+import { FeedbackCubit, SAVE_FAILED_TOAST } from './feedback_cubit';
 import { createPhoto, createPhotos } from './feedback_fixtures';
 import { FeedbackStateState } from './feedback_state';
 
@@ -11,10 +11,12 @@ type Answers = ConstructorParameters<typeof FakeRepository<UserRepository>>[0];
 
 function setup(answers: Answers = {}, initial = FeedbackStateState.initial) {
   const repository = new FakeRepository<UserRepository>(answers);
-  const cubit = new FeedbackCubit(repository.repository, initial);
+  const toast = vi.fn();
+  const debugLog = vi.fn();
+  const cubit = new FeedbackCubit(repository.repository, toast, initial, debugLog);
   const states: FeedbackStateState[] = [];
   cubit.subscribe((state) => states.push(state));
-  return { repository, cubit, states };
+  return { repository, cubit, states, toast, debugLog };
 }
 
 const withPhotos = (photoes: FeedBackPhotoModel[], content = '') =>
@@ -189,14 +191,19 @@ describe('removeItemPhoto', () => {
 });
 
 describe('save', () => {
-  it.each([true, false])('sends the text untrimmed with the photos and answers %s', async (yes) => {
+  it.each([
+    [true, []],
+    [false, [[SAVE_FAILED_TOAST]]],
+  ])('sends the text untrimmed with the photos and answers %s', async (yes, toasts) => {
     const photoes = createPhotos(2);
-    const { cubit, repository, states } = setup(
+    const { cubit, repository, states, toast } = setup(
       { sendFeedback: () => Promise.resolve(yes) },
       withPhotos(photoes, '  有问题  '),
     );
     await expect(cubit.save()).resolves.toBe(yes);
     expect(repository.callsTo('sendFeedback')).toEqual([['  有问题  ', photoes]]);
+    // "not done" says so; the form stays as it was.
+    expect(toast.mock.calls).toEqual(toasts);
     expect(states).toEqual([]);
   });
 
@@ -218,9 +225,14 @@ describe('save', () => {
   it.each([
     ['fails', failing],
     ['throws before answering', throwing],
-  ])('rejects and keeps the text when the call %s', async (_, answer) => {
-    const { cubit, states } = setup({ sendFeedback: answer }, withPhotos([], '内容'));
-    await expect(cubit.save()).rejects.toThrow();
+  ])('says "保存失败", answers false and keeps the text when the call %s', async (_, answer) => {
+    const { cubit, states, toast, debugLog } = setup(
+      { sendFeedback: answer },
+      withPhotos([], '内容'),
+    );
+    await expect(cubit.save()).resolves.toBe(false);
+    expect(toast.mock.calls).toEqual([[SAVE_FAILED_TOAST]]);
+    expect(debugLog).toHaveBeenCalledTimes(1);
     expect(states).toEqual([]);
     expect(cubit.state.content).toBe('内容');
   });

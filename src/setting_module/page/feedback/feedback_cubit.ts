@@ -1,7 +1,11 @@
 import { Cubit } from '../../../basic_module/state/cubit';
+import { debugLog as writeDebugLog } from '../../../basic_module/state/debug_log';
 import type { FeedBackPhotoModel } from '../../../user_repository/model/feedback_data_model';
 import type { UserRepository } from '../../../user_repository/repository/user_repository';
 import { FeedbackStateState, MAX_PHOTOS } from './feedback_state';
+
+/** What a send that the host did not take says; the form keeps its text and photos. */
+export const SAVE_FAILED_TOAST = '保存失败';
 
 export type FeedbackRepository = Pick<
   UserRepository,
@@ -9,8 +13,9 @@ export type FeedbackRepository = Pick<
 >;
 
 /**
- * The feedback form. Host failures are not caught here: they reject the
- * operation and leave the state as it was, and the screen reports them.
+ * The feedback form. Host failures of the photo calls are not caught here:
+ * they reject the operation and leave the state as it was, and the screen
+ * reports them. A send that fails says so instead, and the form stays.
  */
 export class FeedbackCubit extends Cubit<FeedbackStateState> {
   private picking: Promise<void> | null = null;
@@ -18,7 +23,9 @@ export class FeedbackCubit extends Cubit<FeedbackStateState> {
 
   constructor(
     private readonly repository: FeedbackRepository,
+    private readonly toast: (text: string) => void,
     initial: FeedbackStateState = FeedbackStateState.initial,
+    private readonly debugLog: (error: unknown) => void = writeDebugLog,
   ) {
     super(initial);
   }
@@ -48,7 +55,7 @@ export class FeedbackCubit extends Cubit<FeedbackStateState> {
     this.emit(this.state.copyWith({ photoes }));
   }
 
-  /** True once the host accepted the feedback. A second tap while sending sends nothing more. */
+  /** True once the host accepted the feedback; false, said with a toast, otherwise. A second tap while sending sends nothing more. */
   save(): Promise<boolean> {
     this.sending ??= this.send().finally(() => {
       this.sending = null;
@@ -65,6 +72,13 @@ export class FeedbackCubit extends Cubit<FeedbackStateState> {
 
   private async send(): Promise<boolean> {
     const { content, photoes } = this.state;
-    return await this.repository.sendFeedback(content, photoes);
+    let sent = false;
+    try {
+      sent = await this.repository.sendFeedback(content, photoes);
+    } catch (error) {
+      this.debugLog(error);
+    }
+    if (!sent) this.toast(SAVE_FAILED_TOAST);
+    return sent;
   }
 }

@@ -111,16 +111,18 @@ describe('"保存"', () => {
   });
 
   it.each([
-    ['refuses', () => Promise.resolve(false), 0],
-    ['fails', () => Promise.reject(new Error('host error')), 1],
-  ])('stays with the text when the host %s', async (_, answer, reports) => {
+    ['refuses', () => Promise.resolve(false)],
+    ['fails', () => Promise.reject(new Error('host error'))],
+  ])('says "保存失败" and stays with the text when the host %s', async (_, answer) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { user, backs, reported } = openFeedback({ sendFeedback: answer });
     await user.type(field(), '内容');
     await user.click(save());
-    await waitFor(() => expect(reported).toHaveLength(reports));
+    await waitFor(() => expect(screen.getByRole('status').textContent).toBe('保存失败'));
+    // Said on screen, so not reported as well.
+    expect(reported).toEqual([]);
     expect(backs()).toBe(0);
     expect(field().value).toBe('内容');
-    expect(screen.getByRole('status').textContent).toBe('');
   });
 
   it('sends once for taps while the host has not answered', async () => {

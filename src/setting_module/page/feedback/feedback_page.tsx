@@ -1,6 +1,7 @@
 import { useId, useRef, useState } from 'preact/hooks';
 import { useFrame, useNavigator, useResolve } from '../../../basic_module/frame_context';
 import { useCubitSelector, useScreenCubit } from '../../../basic_module/state/cubit_hooks';
+import { LxBusyButton } from '../../../basic_module/view/lx_busy_button';
 import { LxCustomAppBar } from '../../../basic_module/view/lx_custom_app_bar';
 import { fitHeight } from '../../../basic_module/view/lx_limited_text_area';
 import { UserRepositoryTokens } from '../../../user_repository/module/user_repository_tokens';
@@ -10,23 +11,23 @@ import { useFocusedFieldInView } from './focused_field_in_view';
 import './feedback_page.css';
 
 interface FeedbackActions extends PhotoActions {
-  save(): void;
+  save(): Promise<void>;
 }
 
 /** The feedback form: photos and a description, sent to the host on "保存". */
 export function FeedbackPage() {
   const repository = useResolve(UserRepositoryTokens.userRepository);
-  const { reportError } = useFrame();
+  const { toast, reportError } = useFrame();
   const navigator = useNavigator();
-  const cubit = useScreenCubit(() => new FeedbackCubit(repository));
-  // Host failures are not shown here: they go to the host, and the form stays as it was.
+  const cubit = useScreenCubit(() => new FeedbackCubit(repository, toast));
+  // Failed photo calls are not shown here: they go to the host, and the form stays as it was.
   const [actions] = useState<FeedbackActions>(() => ({
     selectPhoto: () => void cubit.selectPhoto().catch(reportError),
     removePhoto: (photo) => void cubit.removeItemPhoto(photo).catch(reportError),
     save: () =>
-      void cubit.save().then((sent) => {
+      cubit.save().then((sent) => {
         if (sent) navigator.popSelf();
-      }, reportError),
+      }),
   }));
   const body = useRef<HTMLElement | null>(null);
   useFocusedFieldInView(body);
@@ -44,18 +45,22 @@ export function FeedbackPage() {
   );
 }
 
-/** "保存" in the title bar: it works while there is text, and redraws only when that changes. */
-export function FeedbackSave(props: { cubit: FeedbackCubit; onSave(): void }) {
-  const canSave = useCubitSelector(props.cubit, (state) => state.canSave);
+/**
+ * "保存" in the title bar: it works while there is text, and redraws only when
+ * that changes or a send starts or ends.
+ */
+export function FeedbackSave(props: { cubit: FeedbackCubit; onSave(): Promise<void> }) {
+  const { cubit, onSave } = props;
+  const canSave = useCubitSelector(cubit, (state) => state.canSave);
   return (
-    <button
-      type="button"
+    <LxBusyButton
       class="feedback-save"
-      aria-disabled={!canSave}
-      onClick={canSave ? props.onSave : undefined}
+      unavailable={!canSave}
+      // Read at the tap: the text may have changed since the last redraw.
+      onPress={() => (cubit.state.canSave ? onSave() : undefined)}
     >
       保存
-    </button>
+    </LxBusyButton>
   );
 }
 

@@ -30,7 +30,9 @@ describe('the salary screen', () => {
     expect(rangeRow().textContent).toBe('薪资范围5000-8000元/月');
     expect(screen.getByRole('heading', { name: '期望奖金补贴' })).toBeTruthy();
     expect(pressed()).toEqual(['包吃', '年终奖']);
-    expect(screen.getByRole('button', { name: '保存' }).getAttribute('aria-disabled')).toBeNull();
+    expect(screen.getByRole('button', { name: '保存' }).getAttribute('aria-disabled')).toBe(
+      'false',
+    );
   });
 
   it('after a failed load shows no range, no bonuses, and asks for a salary on save', async () => {

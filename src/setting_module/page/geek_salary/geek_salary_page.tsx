@@ -2,6 +2,7 @@ import { useId, useReducer, useState } from 'preact/hooks';
 import { useFrame, useResolve } from '../../../basic_module/frame_context';
 import { useCubitSelector, useScreenCubit } from '../../../basic_module/state/cubit_hooks';
 import { LxBottomSheet } from '../../../basic_module/view/lx_bottom_sheet';
+import { LxBusyButton } from '../../../basic_module/view/lx_busy_button';
 import { LxCommonDone, type BoxDecoration } from '../../../basic_module/view/lx_common_done';
 import { LxCustomAppBar } from '../../../basic_module/view/lx_custom_app_bar';
 import type { BonusConfig } from '../../../user_repository/model/geek_salary_lure_model';
@@ -45,14 +46,14 @@ function GeekSalarySave(props: { cubit: GeekSalaryCubit }) {
   const enabled = useCubitSelector(cubit, (state) => state.rangeText !== '');
   // Looks unavailable without a range, yet a tap still says what is missing.
   return (
-    <button
-      type="button"
+    <LxBusyButton
       class="geek-salary-save"
-      aria-disabled={enabled ? undefined : 'true'}
-      onClick={() => void cubit.save()}
+
+      unavailable={!enabled}
+      onPress={() => cubit.save()}
     >
       <LxCommonDone text="保存" enabled={enabled} enabledDecoration={SAVE_ENABLED} />
-    </button>
+    </LxBusyButton>
   );
 }
 

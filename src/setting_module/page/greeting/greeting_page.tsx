@@ -16,11 +16,7 @@ import { useProvidedCubit } from '../../../basic_module/state/cubit_provider';
 import { ValueCubit } from '../../../basic_module/state/value_cubit';
 import { ConfirmDialog } from '../../../basic_module/view/confirm_dialog';
 import { LxCustomAppBar } from '../../../basic_module/view/lx_custom_app_bar';
-import {
-  LxEffectBody,
-  LxLoadFailure,
-  type EffectLooks,
-} from '../../../basic_module/view/lx_effect_body';
+import { LxEffectBody, type EffectLooks } from '../../../basic_module/view/lx_effect_body';
 import { SwitchButton } from '../../../basic_module/view/switch_button';
 import { useLongPress } from '../../../basic_module/view/use_long_press';
 import type { GreetingItemModel } from '../../../user_repository/model/greeting_data_model';
@@ -46,7 +42,7 @@ const DELETE_HINT = '长按可删除';
 
 export const AUTO_GREETING_QUESTION = '开启之后，第一次发起聊天时，自动发送该条打招呼语';
 
-/** The list says "加载失败" until it has loaded, also before the first load starts. */
+/** The list says "加载失败" with "刷新" until it has loaded, also before the first load starts. */
 const BODY_LOOKS: EffectLooks = {
   [LxEffect.init]: 'failure',
   [LxEffect.loading]: 'loading',
@@ -152,7 +148,7 @@ export function GreetingBody(props: { cubit: GreetingCubit; deleteRequests: Dele
       effect={effcet}
       looks={BODY_LOOKS}
       class="greeting-body"
-      failure={<LxLoadFailure />}
+      failure={{ onRetry: () => void cubit.load() }}
       success={() => (
         <GreetingList cubit={cubit} contentes={contentes} deleteRequests={deleteRequests} />
       )}

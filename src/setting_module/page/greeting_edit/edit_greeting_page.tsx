@@ -2,6 +2,7 @@ import { useId } from 'preact/hooks';
 import { useFrame, useNavigator, useResolve } from '../../../basic_module/frame_context';
 import { useCubitSelector, useScreenCubit } from '../../../basic_module/state/cubit_hooks';
 import { useProvidedCubit } from '../../../basic_module/state/cubit_provider';
+import { LxBusyButton } from '../../../basic_module/view/lx_busy_button';
 import { LxCustomAppBar } from '../../../basic_module/view/lx_custom_app_bar';
 import { LxLimitedTextArea } from '../../../basic_module/view/lx_limited_text_area';
 import { UserRepositoryTokens } from '../../../user_repository/module/user_repository_tokens';
@@ -30,7 +31,7 @@ export function GreetingEditPage(props: GreetingEditArguments) {
       <LxCustomAppBar title={props.content ? '编辑打招呼语' : '添加打招呼语'} />
       <main class="greeting-edit-body">
         <GreetingEditInput cubit={cubit} initial={props.content} />
-        <GreetingEditSave onSave={() => void save()} />
+        <GreetingEditSave onSave={save} />
       </main>
     </div>
   );
@@ -64,10 +65,10 @@ function GreetingEditTip(props: { cubit: GreetingEditCubit; id: string }) {
   );
 }
 
-export function GreetingEditSave(props: { onSave(): void }) {
+export function GreetingEditSave(props: { onSave(): Promise<void> }) {
   return (
-    <button type="button" class="greeting-edit-save" onClick={props.onSave}>
+    <LxBusyButton class="greeting-edit-save" onPress={props.onSave}>
       保存
-    </button>
+    </LxBusyButton>
   );
 }

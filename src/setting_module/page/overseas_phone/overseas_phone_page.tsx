@@ -9,7 +9,7 @@ import { OverseasPhoneCuibt } from './overseas_phone_cubit';
 import { TableViewContainer } from './table_view_container';
 import './overseas_phone_page.css';
 
-/** Anything but a finished load offers "刷新". */
+/** Anything but a finished load says "加载失败" and offers "刷新". */
 const BODY_LOOKS: EffectLooks = {
   [LxEffect.init]: 'failure',
   [LxEffect.loading]: 'loading',
@@ -52,11 +52,7 @@ function OverseasPhoneBody(props: { cubit: OverseasPhoneCuibt }) {
       effect={effect}
       looks={BODY_LOOKS}
       class="overseas-body"
-      failure={
-        <button type="button" class="overseas-reload" onClick={() => void cubit.load()}>
-          刷新
-        </button>
-      }
+      failure={{ onRetry: () => void cubit.load() }}
       success={() => (
         <TableViewContainer
           headerList={headerList}
