@@ -8,6 +8,9 @@ import { writtenImageUrl } from '../../capture/image_file';
 import { usePosterScale } from './poster_scale';
 import type { LiveShareState } from './live_share_state';
 
+const FOOTER_WIDTH = 265;
+const FOOTER_HEIGHT = 80;
+
 /** What the poster draws; a new suggestion leaves it alone. */
 export type PosterFields = Pick<
   LiveShareState,
@@ -46,11 +49,15 @@ export function LiveShareContent(props: { captureKey: CaptureKey; state: PosterF
           </p>
         </div>
         <div class="live-share-footer">
-          {/* Drawn at its natural size: the picture is made at three pixels per CSS pixel. */}
+          {/*
+            Its natural size is 265 x 80: the picture is made at three pixels per CSS pixel.
+            Given as its size, so that no pixel ratio draws it larger.
+          */}
           <img
             class="live-share-footer-img"
             src={footer}
-            srcset={`${footer} 3x`}
+            width={FOOTER_WIDTH}
+            height={FOOTER_HEIGHT}
             alt="长按识别二维码"
           />
           <div class="live-share-qr-box">

@@ -62,7 +62,7 @@ describe('LiveSharePage', () => {
       call.method === 'saveImageToGallery' ? 'never' : null,
     );
     await user.click(await screen.findByRole('button', { name: '保存图片' }));
-    expect(screen.getByText(SAVED_TOAST)).toBeTruthy();
+    expect(screen.getByRole('status').textContent).toBe(SAVED_TOAST);
     await flushFrames();
     expect(host?.callsTo('saveImageToGallery')).toHaveLength(1);
   });

@@ -22,6 +22,11 @@ import './live_share_page.css';
 export const CLOSE_ICON = 'assets/img/ic_title_close_white.png';
 export const SAVED_TOAST = '保存成功';
 export const SHARE_POINT = 'live-share-copybuttonclick';
+/**
+ * The poster's pictures have at least two pixels per CSS pixel: at one, a
+ * module of its QR code is about a pixel wide and the code no longer reads.
+ */
+export const POSTER_MIN_PIXEL_RATIO = 2;
 
 /** A spinner while loading, the poster once loaded, "加载失败" in every other effect. */
 const BODY_LOOKS: EffectLooks = {
@@ -103,7 +108,7 @@ function ShareSheet(props: { cubit: LiveShareCubit; captureKey: CaptureKey }) {
 
   const save = () => {
     // Not waited for: the toast comes at once, whatever the gallery does.
-    WidgetToImage.saveGallary(captureKey).catch(reportError);
+    WidgetToImage.saveGallary(captureKey, POSTER_MIN_PIXEL_RATIO).catch(reportError);
     toast(SAVED_TOAST);
   };
 
@@ -111,7 +116,7 @@ function ShareSheet(props: { cubit: LiveShareCubit; captureKey: CaptureKey }) {
     const { shareDialogTitlesDisp: title, liveIdCry } = cubit.state;
     let path: string;
     try {
-      path = (await WidgetToImage.getFile(captureKey)).path;
+      path = (await WidgetToImage.getFile(captureKey, POSTER_MIN_PIXEL_RATIO)).path;
     } catch (error) {
       // Nothing is handed over without the poster file.
       reportError(error);

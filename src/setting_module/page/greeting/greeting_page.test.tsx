@@ -11,6 +11,7 @@ import { renderSettingPage } from '../../testing/render_setting_page';
 import { createGreetingItem, createGreetingModel, createPhrases } from './greeting_fixtures';
 import { OWN_PHRASE_TYPE } from '../../../user_repository/api/native/contract/setting_methods';
 import { AUTO_GREETING_QUESTION } from './greeting_page';
+import { expectToast } from '../../../basic_module/testing/shown_toast';
 
 function showGreetings(model = createGreetingModel(), answers = {}) {
   const repository = fakeGreetingRepository({
@@ -88,7 +89,7 @@ describe('choosing a phrase', () => {
   it('asks to switch on first while automatic greeting is off, sending nothing', async () => {
     const { user, repository } = showGreetings(createGreetingModel({ helloSwitch: false }));
     await user.click(await row(1));
-    expect(await screen.findByText('开启之后才可选择')).toBeTruthy();
+    await expectToast('开启之后才可选择');
     expect(repository.callsTo('setDefaultGreeting')).toEqual([]);
   });
 
