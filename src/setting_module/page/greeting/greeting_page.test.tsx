@@ -230,14 +230,15 @@ describe('deleting a phrase', () => {
     });
   }
 
-  it('a long press on a preset phrase offers "删除" centred on the row', async () => {
+  it('a long press on a preset phrase offers "删除" centred across the row, standing on it', async () => {
     const { user, repository } = showGreetings();
     const radio = await row(1);
     vi.spyOn(rowOf(radio), 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 200, 375, 68));
     await longPress(radio);
     const menu = screen.getByRole('menu');
     expect(menu.style.left).toBe(`${375 / 2 - 72}px`);
-    expect(menu.style.top).toBe(`${234 - 50}px`);
+    // Its pointer on the row's top edge: the phrase stays in view.
+    expect(menu.style.top).toBe(`${200 - 100}px`);
     expect(document.activeElement).toBe(within(menu).getByRole('menuitem', { name: '删除' }));
 
     // The finger lifts: its click lands on the row, the popup or the backdrop under it.
