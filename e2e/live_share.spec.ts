@@ -8,6 +8,7 @@ import {
 } from '../dev_host/backend/live_share_data';
 import { DIRECTORIES } from '../dev_host/backend/file_backend';
 import { expectCallsOnContract, Simulator } from './simulator';
+import { drawnLines } from './text_lines';
 
 const [TITLE_A, TITLE_B, TITLE_C] = SIMULATED_POSTER.shareDialogTitles;
 const SHARE = '复制文案，分享朋友圈';
@@ -231,6 +232,10 @@ test.describe('live share poster', () => {
     });
     expect(fits).toBe(true);
     await expect(sim.module.getByRole('button', { name: SHARE })).toBeInViewport();
+    // The salary keeps its unit on its line: no "月" begins a line apart from "元/".
+    const job = sim.module.getByText(SIMULATED_POSTER.jobTitleDesc);
+    const lines = await drawnLines(job);
+    expect(lines.filter((line) => line.includes('元/月'))).toHaveLength(1);
     await sim.expectAccessible();
   });
 

@@ -1,5 +1,6 @@
 import type { CaptureKey } from '../../../basic_module/view/repaint_boundary';
 import { RepaintBoundary } from '../../../basic_module/view/repaint_boundary';
+import { UnbrokenAmounts } from '../../../basic_module/view/unbroken_amounts';
 import comIcon from '../../assets/img/ic_live_com.png';
 import liveBadge from '../../assets/img/ic_live_ing.png';
 import locationIcon from '../../assets/img/ic_live_location.png';
@@ -38,7 +39,9 @@ export function LiveShareContent(props: { captureKey: CaptureKey; state: PosterF
             <img class="live-share-badge" src={liveBadge} alt="直播中" />
           </div>
           <p class="live-share-line live-share-time">{state.liveTimeDesc}</p>
-          <p class="live-share-line live-share-job">{state.jobTitleDesc}</p>
+          <p class="live-share-line live-share-job">
+            <UnbrokenAmounts text={state.jobTitleDesc} />
+          </p>
           <p class="live-share-shop">
             <img class="live-share-shop-icon" src={locationIcon} alt="门店地址" />
             <span class="live-share-line">{state.shopAddr ?? ''}</span>
