@@ -137,7 +137,11 @@ test.describe('work-time preferences', () => {
   test('"法定节假日休" shows whole on a 320 px phone', async ({ page }, info) => {
     const sim = await openWorkTime(page, info, 320);
     const tile = sim.module.getByRole('button', { name: '法定节假日休' });
-    const cut = await tile.evaluate((el) => el.scrollWidth > el.clientWidth);
+    // The name's own box: the tile reaches past its drawn edges for the finger.
+    const cut = await tile.evaluate((el) => {
+      const name = el.firstElementChild ?? el;
+      return name.scrollWidth > name.clientWidth;
+    });
     expect(cut).toBe(false);
     expect(await drawnLines(tile)).toEqual(['法定节假日休']);
   });

@@ -32,7 +32,7 @@ export function getItemContainer(tag: JobDescConfigVOS, onFlip: FlipTag): VNode 
       aria-pressed={tag.isSelected}
       onClick={() => onFlip(tag)}
     >
-      <NoOrphan text={tag.name} />
+      <NoOrphan text={tag.name} class="job-desc-tag-name" />
       {tag.isSelected && (
         <img
           class="job-desc-tag-check"
