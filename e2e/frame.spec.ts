@@ -233,4 +233,35 @@ test.describe('the frame', () => {
     await expect(sim.module.getByText('伪造的打招呼语')).toHaveCount(0);
     await sim.expectAccessible();
   });
+
+  test.describe('the status bar', () => {
+    const flows: [string, 'dark' | 'light'][] = [
+      ['greetingMain', 'dark'],
+      ['geekSalaryLureMain', 'dark'],
+      ['choiceWorkTimeMain', 'dark'],
+      ['feedbackMain', 'dark'],
+      ['overseasPhonePageMain', 'dark'],
+      ['AcceptPartTimeMain', 'dark'],
+      ['jobDescMain', 'dark'],
+      // The cover composer's page is dark grey: its clock and battery are drawn light.
+      ['liveCoverMain', 'light'],
+      ['liveShareMain', 'dark'],
+    ];
+    for (const [entry, icons] of flows) {
+      test(`${entry} asks for ${icons} icons on a transparent bar, once`, async ({
+        page,
+      }, info) => {
+        const sim = await Simulator.open(page, info, entry);
+        await sim.expectCalls('platform/setStatusBarStyle', 1);
+        const [call] = await sim.callsTo('platform/setStatusBarStyle');
+        expect(JSON.parse(call?.args ?? '{}')).toEqual({
+          statusBarColor: 0,
+          iconBrightness: icons,
+        });
+        expect(await sim.statusBarStyle()).toEqual({ statusBarColor: 0, iconBrightness: icons });
+        const light = page.locator('.sim-statusbar-light');
+        await expect(light).toHaveCount(icons === 'light' ? 1 : 0);
+      });
+    }
+  });
 });

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
 import { expectBusyWhileSaving } from './busy_save';
 import { expectLoadFailure } from './load_failure';
+import { PNG } from 'pngjs';
 import { expectCallsOnContract, Simulator } from './simulator';
 
 const PRESET_2 = '您好，我有相关工作经验，可以随时到岗，期待您的回复！';
@@ -205,6 +206,66 @@ test.describe('greeting phrases', () => {
     await expect(module.getByRole('radio')).toHaveCount(9);
     await expect(row).toHaveCount(0);
     expect(await args(sim, 'setting/delete')).toEqual(['{"id":1003}']);
+  });
+
+  test('the delete popup is opaque and stands clear of the phrase it deletes', async ({
+    page,
+  }, info) => {
+    const sim = await openGreetings(page, info);
+    const { module } = sim;
+    // The rows have come to rest: the popup is placed by where they stand.
+    await expectStill(sim);
+    for (const name of [PRESET_2, PRESET_3]) {
+      const row = module.getByRole('radio', { name });
+      await row.focus();
+      await page.keyboard.press('Shift+F10');
+      const item = module.getByRole('menuitem', { name: '删除' });
+      await expect(item).toBeFocused();
+      await item.evaluate((el) =>
+        Promise.all(
+          el
+            .closest('.lx-anchored-popup')
+            ?.getAnimations()
+            .map((a) => a.finished) ?? [],
+        ),
+      );
+      const popup = await item.boundingBox();
+      const phrase = await row.locator('.greeting-item-word').boundingBox();
+      if (!popup || !phrase) throw new Error('the popup or the phrase is not on screen');
+      const apart =
+        popup.y + popup.height <= phrase.y + 0.5 ||
+        phrase.y + phrase.height <= popup.y + 0.5 ||
+        popup.x + popup.width <= phrase.x ||
+        phrase.x + phrase.width <= popup.x;
+      expect(apart).toBe(true);
+      // Where the bubble is drawn, nothing under it shows through: its grey is the picture's own.
+      const shot = PNG.sync.read(await item.screenshot({ animations: 'disabled' }));
+      const scale = shot.width / popup.width;
+      for (const [x, y] of [
+        [12, 12],
+        [130, 20],
+        [72, 80],
+      ] as const) {
+        const at = (Math.round(y * scale) * shot.width + Math.round(x * scale)) * 4;
+        expect([...shot.data.subarray(at, at + 3)]).toEqual([34, 34, 34]);
+      }
+      await sim.expectAccessible();
+      await page.keyboard.press('Escape');
+      await expect(item).toHaveCount(0);
+    }
+  });
+
+  test("the editor's text area shows focus by its caret, as the other fields do", async ({
+    page,
+  }, info) => {
+    const sim = await openGreetings(page, info);
+    const { module } = sim;
+    await module.getByRole('button', { name: '添加' }).click();
+    const field = module.getByRole('textbox');
+    await page.keyboard.press('Tab');
+    await field.focus();
+    await expect(field).toBeFocused();
+    await expect(field).toHaveCSS('outline-style', 'none');
   });
 
   test('adding a phrase saves it with id 0 and the list shows it', async ({ page }, info) => {

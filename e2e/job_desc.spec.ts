@@ -1,6 +1,7 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import type { PhoneWidth } from '../dev_host/device';
 import { expectCallsOnContract, Simulator } from './simulator';
+import { drawnLines } from './text_lines';
 
 const SAVED_TEXT = '每天工作8小时，月休4天。';
 const SAVED_SUMMARY = '工作内容：\n1、收银、传菜\n2、有健康证';
@@ -330,4 +331,21 @@ test.describe('job description editor', () => {
       }
     });
   }
+
+  test('on a 320 px phone no tag leaves one character alone on its second line', async ({
+    page,
+  }, info) => {
+    const sim = await openEditor(page, info, 320);
+    const tags = sim.module.locator('.job-desc-tag');
+    await expect(parts(sim).tagsHeading).toBeVisible();
+    const names = await tags.allTextContents();
+    expect(names.filter((name) => [...name].length === 5).length).toBeGreaterThan(0);
+    const broken: string[][] = [];
+    for (const tag of await tags.all()) {
+      const lines = await drawnLines(tag);
+      if (lines.some((line) => [...line].length < 2)) broken.push(lines);
+    }
+    expect(broken).toEqual([]);
+    await expect(parts(sim).tag('有餐饮经验')).toHaveAccessibleName('有餐饮经验');
+  });
 });

@@ -9,6 +9,7 @@ import {
 import { DIRECTORIES } from '../dev_host/backend/file_backend';
 import { expectLoadFailure } from './load_failure';
 import { expectCallsOnContract, Simulator } from './simulator';
+import { drawnLines } from './text_lines';
 
 const [TITLE_A, TITLE_B, TITLE_C] = SIMULATED_POSTER.shareDialogTitles;
 const SHARE = '复制文案，分享朋友圈';
@@ -277,6 +278,58 @@ test.describe('live share poster', () => {
     });
     expect(fits).toBe(true);
     await expect(sim.module.getByRole('button', { name: SHARE })).toBeInViewport();
+    // The salary keeps its unit on its line: no "月" begins a line apart from "元/".
+    const job = sim.module.getByText(SIMULATED_POSTER.jobTitleDesc);
+    const lines = await drawnLines(job);
+    expect(lines.filter((line) => line.includes('元/月'))).toHaveLength(1);
     await sim.expectAccessible();
   });
+
+  test('the title "朋友圈海报" is white over the page picture', async ({ page }, info) => {
+    const sim = await openPoster(page, info);
+    const title = sim.module.getByRole('heading', { name: '朋友圈海报' });
+    await expect(title).toHaveCSS('color', 'rgb(255, 255, 255)');
+  });
 });
+
+/** The poster and its PNG on screens of every pixel density the phones have. */
+for (const ratio of [1, 2, 3]) {
+  test.describe(`live share poster at device pixel ratio ${ratio}`, () => {
+    test.use({ deviceScaleFactor: ratio });
+
+    test('keeps its 265 px width with the footer at 265 x 80, and the shared PNG is the poster at two or more pixels per CSS pixel with a QR code that reads', async ({
+      page,
+    }, info) => {
+      const sim = await openPoster(page, info);
+      const footer = sim.module.getByRole('img', { name: '长按识别二维码' });
+      await expect
+        .poll(() => footer.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+        .toBeTruthy();
+      const drawn = await footer.evaluate((img) => {
+        const rect = img.getBoundingClientRect();
+        return { width: rect.width, height: rect.height };
+      });
+      expect(drawn).toEqual({ width: 265, height: 80 });
+      const { poster, qr } = await posterBoxes(sim);
+      expect(poster.width).toBe(265);
+      // The QR code sits inside the footer, 16 from the poster's right edge.
+      expect(qr.x + qr.width).toBeCloseTo(poster.x + poster.width - 16, 0);
+
+      await sim.module.getByRole('button', { name: SHARE }).click();
+      await sim.expectCalls('live/shareInfo', 1);
+      const png = PNG.sync.read(await fileBytes(sim, `${shareDirectory(sim)}lx_live_share.png`));
+      // One pixel per device pixel, but never fewer than two per CSS pixel: the QR code must read.
+      const scale = Math.max(ratio, 2);
+      expect(png.width).toBeCloseTo(poster.width * scale, -0.5);
+      expect(png.height).toBeCloseTo(poster.height * scale, -0.5);
+      const region = {
+        x: (qr.x - poster.x) * scale,
+        y: (qr.y - poster.y) * scale,
+        width: qr.width * scale,
+        height: qr.height * scale,
+      };
+      expect(readQr(png, region)).toBe(SIMULATED_SHARE_URL);
+      await sim.expectAccessible();
+    });
+  });
+}

@@ -213,6 +213,32 @@ test.describe('part-time acceptance', () => {
     await expectBusyWhileSaving(sim, s.done, SAVE);
   });
 
+  test('the salary error stays through a refused key and goes as soon as the text changes', async ({
+    page,
+  }, info) => {
+    const sim = await openPartTime(page, info);
+    const s = screen(sim);
+    const error = s.salary.locator(
+      'xpath=ancestor::*[contains(@class, "accept-part-time-salary")]',
+    );
+    await s.unit.click();
+    await s.sheet.getByRole('button', { name: '确定' }).click();
+    await s.salary.fill('9.9');
+    await s.done.click();
+    await expect(error.getByText('兼职薪资请填写10~1000内数字')).toBeVisible();
+    await s.salary.focus();
+    await s.salary.press('End');
+    // A second decimal is refused: the text is the same, and so is the error.
+    await s.salary.press('5');
+    await expect(s.salary).toHaveValue('9.9');
+    await expect(s.salary).toHaveAttribute('aria-invalid', 'true');
+    await s.salary.press('Backspace');
+    await expect(s.salary).toHaveValue('9.');
+    await expect(error.getByText('兼职薪资请填写10~1000内数字')).toHaveCount(0);
+    await expect(s.salary).not.toHaveAttribute('aria-invalid', 'true');
+    await sim.expectAccessible();
+  });
+
   test('a save answered false keeps the page and what was entered', async ({ page }, info) => {
     const sim = await openPartTime(page, info, { preset: 'savesRefused' });
     const s = screen(sim);

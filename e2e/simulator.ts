@@ -95,6 +95,11 @@ export class Simulator {
     };
   }
 
+  /** The style the simulated status bar shows: what the module last asked for. */
+  statusBarStyle() {
+    return this.page.evaluate(() => window.lxSimulator?.statusBarStyle() ?? null);
+  }
+
   setSafeArea(report: 'device' | 'none') {
     return this.page.evaluate((r) => window.lxSimulator?.setSafeArea(r), report);
   }

@@ -2,12 +2,13 @@ import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { expectBusyWhileSaving } from './busy_save';
 import { expectLoadFailure } from './load_failure';
 import { expectCallsOnContract, Simulator } from './simulator';
+import { drawnLines } from './text_lines';
 
 const CATALOGUE = '/geek/v2/config/vacation';
 const SAVE = '/geek/v2/workTimeIntent/add';
 
-async function openWorkTime(page: Page, info: TestInfo) {
-  const sim = await Simulator.open(page, info, 'choiceWorkTimeMain');
+async function openWorkTime(page: Page, info: TestInfo, width?: 320) {
+  const sim = await Simulator.open(page, info, 'choiceWorkTimeMain', width ? { width } : {});
   await expect(sim.module.getByRole('heading', { name: '选择工作时间' })).toBeVisible();
   return sim;
 }
@@ -121,5 +122,38 @@ test.describe('work-time preferences', () => {
     expect(await sim.callsTo('setting/setSelectWorkTimeModel')).toHaveLength(0);
     expect(await sim.closeRequested()).toBe(false);
     await expect(module.getByRole('heading', { name: '选择工作时间' })).toBeVisible();
+  });
+
+  test('toasts come one at a time, each new one in place of the last, without a lone character on a line', async ({
+    page,
+  }, info) => {
+    const sim = await openWorkTime(page, info, 320);
+    const { module } = sim;
+    const toasts = module.getByRole('status').locator('.lx-toast');
+    const vacations = module.getByRole('group', { name: '休假偏好' });
+    for (const name of ['单休', '大小周', '做六休一', '月休4天', '轮休'])
+      await vacations.getByRole('button', { name }).click();
+    await expect(toasts).toHaveText(['此分类下最多选择5个']);
+    const lines = await drawnLines(toasts);
+    expect(lines.filter((line) => [...line].length < 2)).toEqual([]);
+    await sim.expectAccessible();
+
+    await sim.setScenario(`http:${SAVE}`, 'serverCode');
+    await module.getByRole('button', { name: '保存' }).click();
+    await expect(toasts).toHaveText(['保存失败']);
+    await module.getByRole('button', { name: '保存' }).click();
+    await expect(toasts).toHaveText(['保存失败']);
+  });
+
+  test('"法定节假日休" shows whole on a 320 px phone', async ({ page }, info) => {
+    const sim = await openWorkTime(page, info, 320);
+    const tile = sim.module.getByRole('button', { name: '法定节假日休' });
+    // The name's own box: the tile reaches past its drawn edges for the finger.
+    const cut = await tile.evaluate((el) => {
+      const name = el.firstElementChild ?? el;
+      return name.scrollWidth > name.clientWidth;
+    });
+    expect(cut).toBe(false);
+    expect(await drawnLines(tile)).toEqual(['法定节假日休']);
   });
 });

@@ -25,6 +25,8 @@ export interface RunOptions {
   /** The host's initial route; "/" unless the host names another. */
   initialLocation?: string;
   root?: HTMLElement;
+  /** The status bar's icons: light over a flow whose pages are dark. Dark when absent. */
+  statusBarIcons?: StatusBarStyle['iconBrightness'];
 }
 
 /** The start-up singleton: what a flow registers before it runs. */
@@ -79,7 +81,10 @@ export class LxMain {
     } else {
       draw();
     }
-    host.platform.setStatusBarStyle(this.overlayStyle);
+    host.platform.setStatusBarStyle({
+      ...this.overlayStyle,
+      iconBrightness: options.statusBarIcons ?? this.overlayStyle.iconBrightness,
+    });
   }
 }
 

@@ -1,5 +1,6 @@
 import { lxMain } from '../basic_module/lx_main';
 import { InitPage } from '../basic_module/router/init_page';
+import type { RunOptions } from '../basic_module/lx_main';
 import type { PageConfig } from '../basic_module/router/page_config';
 import {
   liveCoverConfig,
@@ -11,16 +12,19 @@ import { releaseLiveRepository } from '../live_repository/module/release_live_re
 import { getInitialLocation } from './run_options';
 
 /** Registers the live screens and their data, then runs the flow at `firstPage`. */
-function startLive(firstPage: PageConfig): void {
+function startLive(firstPage: PageConfig, icons: RunOptions['statusBarIcons'] = 'dark'): void {
   const main = lxMain();
   main.addRouteConverter(new LiveRouteConverter());
   main.addModule(releaseLiveRepository);
-  main.run(new InitPage(firstPage, nonePageConfig()), { initialLocation: getInitialLocation() });
+  main.run(new InitPage(firstPage, nonePageConfig()), {
+    initialLocation: getInitialLocation(),
+    statusBarIcons: icons,
+  });
 }
 
-/** Starts the live cover composer. */
+/** Starts the live cover composer; its page is dark, so the status bar's icons are light. */
 export function startLiveCover(): void {
-  startLive(liveCoverConfig());
+  startLive(liveCoverConfig(), 'light');
 }
 
 /** Starts the share poster flow. */

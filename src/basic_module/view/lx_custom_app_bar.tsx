@@ -31,7 +31,9 @@ export function LxCustomAppBar(props: LxCustomAppBarProps) {
     >
       <div class="lx-app-bar-row">
         <div class="lx-app-bar-left">{left}</div>
-        <div class="lx-app-bar-title">{props.titleView ?? <h1>{props.title ?? ''}</h1>}</div>
+        <div class="lx-app-bar-title">
+          {props.titleView ?? <h1 class="lx-app-bar-title-text">{props.title ?? ''}</h1>}
+        </div>
         <div class="lx-app-bar-right">{props.rightView}</div>
       </div>
     </header>

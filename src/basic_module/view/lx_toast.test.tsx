@@ -10,6 +10,8 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+const shown = () => screen.getByRole('status').textContent;
+
 describe('LxToast', () => {
   it.each([
     ['ios', true],
@@ -21,13 +23,33 @@ describe('LxToast', () => {
       host = new FakeHost(platform);
       render(<ToastHost />);
       act(() => LxToast.show('开启之后才可选择'));
-      const toast = screen.getByText('开启之后才可选择');
-      expect(toast.classList.contains('lx-toast-centre')).toBe(centred);
-      expect(screen.getByRole('status').contains(toast)).toBe(true);
+      expect(shown()).toBe('开启之后才可选择');
+      const row = screen.getByRole('status').firstElementChild;
+      expect(row?.classList.contains('lx-toast-row-centre')).toBe(centred);
       act(() => {
         vi.advanceTimersByTime(2500);
       });
-      expect(screen.queryByText('开启之后才可选择')).toBeNull();
+      expect(shown()).toBe('');
     },
   );
+
+  it('shows one toast at a time: a new one replaces the shown one and gets its full time', () => {
+    vi.useFakeTimers();
+    host = new FakeHost('android');
+    render(<ToastHost />);
+    act(() => LxToast.show('此分类下最多选择5个'));
+    act(() => {
+      vi.advanceTimersByTime(1500);
+    });
+    act(() => LxToast.show('保存失败'));
+    expect(shown()).toBe('保存失败');
+    act(() => {
+      vi.advanceTimersByTime(1500);
+    });
+    expect(shown()).toBe('保存失败');
+    act(() => {
+      vi.advanceTimersByTime(600);
+    });
+    expect(shown()).toBe('');
+  });
 });

@@ -1,6 +1,7 @@
 import { hostConnection } from '../channel/host_connection';
 import { useCubitState } from '../state/cubit_hooks';
 import { ValueCubit } from '../state/value_cubit';
+import { NoOrphan } from './no_orphan';
 import './lx_toast.css';
 
 interface ToastMessage {
@@ -10,8 +11,10 @@ interface ToastMessage {
 }
 
 const SHORT_TOAST_MS = 2000;
-const toasts = new ValueCubit<readonly ToastMessage[]>([]);
+/** One toast at a time: a new one takes the place of the one shown. */
+const toasts = new ValueCubit<ToastMessage | null>(null);
 let nextId = 1;
+let hideTimer: ReturnType<typeof setTimeout> | null = null;
 
 function isIos(): boolean {
   try {
@@ -24,22 +27,30 @@ function isIos(): boolean {
 /** A short toast: centred on iOS, at the bottom elsewhere. */
 export const LxToast = {
   show(text: string): void {
-    const toast = { id: nextId++, text, centre: isIos() };
-    toasts.set([...toasts.state, toast]);
-    setTimeout(() => toasts.set(toasts.state.filter((t) => t !== toast)), SHORT_TOAST_MS);
+    if (hideTimer !== null) clearTimeout(hideTimer);
+    toasts.set({ id: nextId++, text, centre: isIos() });
+    hideTimer = setTimeout(() => {
+      hideTimer = null;
+      toasts.set(null);
+    }, SHORT_TOAST_MS);
   },
 };
 
 /** Draws the toasts; installed once around the pages. */
 export function ToastHost() {
-  const shown = useCubitState(toasts);
+  const toast = useCubitState(toasts);
   return (
     <div class="lx-toast-host" role="status" aria-live="polite">
-      {shown.map((toast) => (
-        <div key={toast.id} class={toast.centre ? 'lx-toast lx-toast-centre' : 'lx-toast'}>
-          {toast.text}
+      {toast && (
+        <div
+          key={toast.id}
+          class={toast.centre ? 'lx-toast-row lx-toast-row-centre' : 'lx-toast-row'}
+        >
+          <div class="lx-toast">
+            <NoOrphan text={toast.text} />
+          </div>
         </div>
-      ))}
+      )}
     </div>
   );
 }

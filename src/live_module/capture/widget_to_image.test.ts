@@ -108,6 +108,21 @@ describe('getCoverFile', () => {
   });
 
   it.each([
+    [1, 2],
+    [2.625, 2.625],
+  ])(
+    'renders a view asked at two pixels or more, on a screen of ratio %s, at %s',
+    async (dpr, used) => {
+      setup('android', { support: '/support/', dirs: ['/support/live/'] });
+      vi.spyOn(window, 'devicePixelRatio', 'get').mockReturnValue(dpr);
+      const key = boundaryKey();
+      await WidgetToImage.getFile(key, 2);
+      await WidgetToImage.getCoverFile(key);
+      expect(render.mock.calls.map(([, ratio]) => ratio)).toEqual([used, dpr]);
+    },
+  );
+
+  it.each([
     ['without a view', () => new CaptureKey()],
     [
       'whose view is off screen',

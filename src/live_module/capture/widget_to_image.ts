@@ -46,23 +46,27 @@ async function captureToFile(
   captureKey: CaptureKey,
   external: boolean,
   baseName: string,
+  minimumRatio: number,
 ): Promise<ImageFile> {
   const file = await imageFile(external, baseName);
-  await file.writeAsBytes(await WidgetToImage.getUint8List(captureKey));
+  await file.writeAsBytes(await WidgetToImage.getUint8List(captureKey, minimumRatio));
   return file;
 }
 
 /** Turns a view into PNG bytes, image files the host can read, and gallery pictures. */
 export const WidgetToImage = {
-  /** The view under `captureKey` as PNG, one image pixel per device pixel. */
-  async getUint8List(captureKey: CaptureKey): Promise<Uint8Array<ArrayBuffer>> {
+  /**
+   * The view under `captureKey` as PNG, one image pixel per device pixel, or
+   * `minimumRatio` image pixels per CSS pixel where the screen has fewer.
+   */
+  async getUint8List(captureKey: CaptureKey, minimumRatio = 1): Promise<Uint8Array<ArrayBuffer>> {
     const element = captureKey.current;
     if (!element?.isConnected) throw new Error('the view to capture is not on screen');
     if (!element.hasAttribute(REPAINT_BOUNDARY_ATTRIBUTE)) {
       throw new Error('the view to capture is not a repaint boundary');
     }
     const start = performance.now();
-    const png = await renderPng(element, window.devicePixelRatio);
+    const png = await renderPng(element, Math.max(window.devicePixelRatio, minimumRatio));
     const bytes = new Uint8Array(await png.arrayBuffer());
     // For the benchmark and the developer tools: how long render and encode took.
     performance.measure(CAPTURE_MEASURE, { start, end: performance.now() });
@@ -72,12 +76,12 @@ export const WidgetToImage = {
 
   /** The cover, in the app-support directory on every platform. */
   getCoverFile(captureKey: CaptureKey): Promise<ImageFile> {
-    return captureToFile(captureKey, false, BaseNames.cover);
+    return captureToFile(captureKey, false, BaseNames.cover, 1);
   },
 
   /** The share image, on Android's external storage. */
-  getFile(captureKey: CaptureKey): Promise<ImageFile> {
-    return captureToFile(captureKey, true, BaseNames.share);
+  getFile(captureKey: CaptureKey, minimumRatio = 1): Promise<ImageFile> {
+    return captureToFile(captureKey, true, BaseNames.share, minimumRatio);
   },
 
   /** The file the poster picture is downloaded into; nothing is written. */
@@ -91,9 +95,9 @@ export const WidgetToImage = {
   },
 
   /** Saves the view to the photo gallery, named by the time the save began; fails unless the gallery took it. */
-  async saveGallary(captureKey: CaptureKey): Promise<void> {
+  async saveGallary(captureKey: CaptureKey, minimumRatio = 1): Promise<void> {
     const name = String(Date.now());
-    const bytes = await WidgetToImage.getUint8List(captureKey);
+    const bytes = await WidgetToImage.getUint8List(captureKey, minimumRatio);
     const saved = await platformFiles().saveImageToGallery(bytes, GALLERY_QUALITY, name);
     if (!saved.isSuccess) throw new Error('the gallery did not take the picture');
   },

@@ -3,6 +3,7 @@ import type {
   JobDescConfigVO,
   JobDescConfigVOS,
 } from '../../../job_repository/model/job_desc_model';
+import { NoOrphan } from '../../../basic_module/view/no_orphan';
 import { jobAsset } from '../../assets';
 
 /** Page margins (16 each side) and the three 8-wide gaps between the four tiles of a row. */
@@ -31,7 +32,7 @@ export function getItemContainer(tag: JobDescConfigVOS, onFlip: FlipTag): VNode 
       aria-pressed={tag.isSelected}
       onClick={() => onFlip(tag)}
     >
-      {tag.name}
+      <NoOrphan text={tag.name} class="job-desc-tag-name" />
       {tag.isSelected && (
         <img
           class="job-desc-tag-check"

@@ -137,6 +137,8 @@ export function AcceptPartTimeSalaryTile(props: TileProps & { errors: ValueCubit
           cubit={cubit}
           select={(state) => state.salary}
           onText={(text) => cubit.changeSalary(text)}
+          // The error speaks of the text it was given for: a changed text is checked again at "完成".
+          onEdited={() => props.errors.set(null)}
           format={(before, after) => formatEdit(SALARY_FORMATTERS, before, after)}
           id={inputId}
           class="accept-part-time-input"

@@ -10,6 +10,8 @@ export interface FilledInputProps {
   select(state: AcceptPartTimeState): string;
   /** Every text the input keeps, also the one it syncs back after a load. */
   onText(text: string): void;
+  /** An edit changed the text (a refused one does not). */
+  onEdited?(): void;
   /** From the value before an edit and the edited one to what the input keeps. */
   format(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue;
   id: string;
@@ -63,6 +65,7 @@ export function FilledInput(props: FilledInputProps) {
   useCubitListener(cubit, follow);
 
   const accept = (element: HTMLInputElement) => {
+    const previous = before.current.text;
     const next = format(before.current, editingValue(element));
     if (next.text !== element.value) {
       element.value = next.text;
@@ -70,6 +73,7 @@ export function FilledInput(props: FilledInputProps) {
     }
     before.current = next;
     onText(next.text);
+    if (next.text !== previous) props.onEdited?.();
   };
 
   return (

@@ -1,5 +1,6 @@
 import type { CaptureKey } from '../../../basic_module/view/repaint_boundary';
 import { RepaintBoundary } from '../../../basic_module/view/repaint_boundary';
+import { UnbrokenAmounts } from '../../../basic_module/view/unbroken_amounts';
 import comIcon from '../../assets/img/ic_live_com.png';
 import liveBadge from '../../assets/img/ic_live_ing.png';
 import locationIcon from '../../assets/img/ic_live_location.png';
@@ -7,6 +8,9 @@ import footer from '../../assets/img/img_live_share_page_qr.png';
 import { writtenImageUrl } from '../../capture/image_file';
 import { usePosterScale } from './poster_scale';
 import type { LiveShareState } from './live_share_state';
+
+const FOOTER_WIDTH = 265;
+const FOOTER_HEIGHT = 80;
 
 /** What the poster draws; a new suggestion leaves it alone. */
 export type PosterFields = Pick<
@@ -35,7 +39,9 @@ export function LiveShareContent(props: { captureKey: CaptureKey; state: PosterF
             <img class="live-share-badge" src={liveBadge} alt="直播中" />
           </div>
           <p class="live-share-line live-share-time">{state.liveTimeDesc}</p>
-          <p class="live-share-line live-share-job">{state.jobTitleDesc}</p>
+          <p class="live-share-line live-share-job">
+            <UnbrokenAmounts text={state.jobTitleDesc} />
+          </p>
           <p class="live-share-shop">
             <img class="live-share-shop-icon" src={locationIcon} alt="门店地址" />
             <span class="live-share-line">{state.shopAddr ?? ''}</span>
@@ -46,11 +52,15 @@ export function LiveShareContent(props: { captureKey: CaptureKey; state: PosterF
           </p>
         </div>
         <div class="live-share-footer">
-          {/* Drawn at its natural size: the picture is made at three pixels per CSS pixel. */}
+          {/*
+            Its natural size is 265 x 80: the picture is made at three pixels per CSS pixel.
+            Given as its size, so that no pixel ratio draws it larger.
+          */}
           <img
             class="live-share-footer-img"
             src={footer}
-            srcset={`${footer} 3x`}
+            width={FOOTER_WIDTH}
+            height={FOOTER_HEIGHT}
             alt="长按识别二维码"
           />
           <div class="live-share-qr-box">

@@ -22,6 +22,11 @@ export const SAVED_TOAST = '保存成功';
 export const SAVE_FAILED_TOAST = '保存失败';
 export const SHARE_FAILED_TOAST = '分享失败';
 export const SHARE_POINT = 'live-share-copybuttonclick';
+/**
+ * The poster's pictures have at least two pixels per CSS pixel: at one, a
+ * module of its QR code is about a pixel wide and the code no longer reads.
+ */
+export const POSTER_MIN_PIXEL_RATIO = 2;
 
 /** A spinner while loading, the poster once loaded, "加载失败" with "刷新" in every other effect. */
 const BODY_LOOKS: EffectLooks = {
@@ -103,7 +108,7 @@ function ShareSheet(props: { cubit: LiveShareCubit; captureKey: CaptureKey }) {
 
   // "保存成功" only once the gallery has the picture.
   const save = () =>
-    WidgetToImage.saveGallary(captureKey).then(
+    WidgetToImage.saveGallary(captureKey, POSTER_MIN_PIXEL_RATIO).then(
       () => toast(SAVED_TOAST),
       (error: unknown) => {
         toast(SAVE_FAILED_TOAST);
@@ -115,7 +120,7 @@ function ShareSheet(props: { cubit: LiveShareCubit; captureKey: CaptureKey }) {
     const { shareDialogTitlesDisp: title, liveIdCry } = cubit.state;
     let path: string;
     try {
-      path = (await WidgetToImage.getFile(captureKey)).path;
+      path = (await WidgetToImage.getFile(captureKey, POSTER_MIN_PIXEL_RATIO)).path;
     } catch (error) {
       // Nothing is handed over without the poster file.
       toast(SHARE_FAILED_TOAST);

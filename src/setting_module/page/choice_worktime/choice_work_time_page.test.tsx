@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { PageConfigs } from '../../../basic_module/router/page_configs';
 import { fakeWorkTimeRepository } from '../../testing/fake_work_time_repository';
 import { renderSettingPage } from '../../testing/render_setting_page';
+import { expectToast } from '../../../basic_module/testing/shown_toast';
 
 function showWorkTime(answers: Parameters<typeof fakeWorkTimeRepository>[0] = {}) {
   const harness = renderSettingPage(PageConfigs.choiceWorkTime(), fakeWorkTimeRepository(answers));
@@ -56,7 +57,7 @@ describe('the work-time screen', () => {
     const { user, backs } = showWorkTime({ saveWorkTimeData: () => Promise.resolve(false) });
     await screen.findByRole('group', { name: '工作类型' });
     await user.click(screen.getByRole('button', { name: '保存' }));
-    expect(await screen.findByText('保存失败')).toBeTruthy();
+    await expectToast('保存失败');
     expect(backs()).toBe(0);
     expect(pressedIn('休假偏好')).toEqual(['双休']);
   });

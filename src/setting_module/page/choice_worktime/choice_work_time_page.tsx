@@ -133,7 +133,7 @@ function WorkTimeTile(props: {
         if (cubit.selectedItem(item, isVacation)) redraw(0);
       }}
     >
-      {item.name}
+      <span class="work-time-tile-name">{item.name}</span>
     </button>
   );
 }

@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { PageConfigs } from '../../../basic_module/router/page_configs';
 import { fakeSalaryRepository } from '../../testing/fake_salary_repository';
 import { renderSettingPage } from '../../testing/render_setting_page';
+import { expectToast } from '../../../basic_module/testing/shown_toast';
 
 function showSalary(answers: Parameters<typeof fakeSalaryRepository>[0] = {}) {
   const harness = renderSettingPage(PageConfigs.geekSalary(), fakeSalaryRepository(answers));
@@ -46,7 +47,7 @@ describe('the salary screen', () => {
     expect(screen.queryByRole('heading', { name: '期望奖金补贴' })).toBeNull();
     expect(rangeRow().textContent).toBe('薪资范围元/月');
     await user.click(save);
-    expect(await screen.findByText('请填写薪资')).toBeTruthy();
+    await expectToast('请填写薪资');
     expect(repository.callsTo('saveGeekSalaryLure')).toEqual([]);
   });
 });
@@ -87,7 +88,7 @@ describe('the range sheet', () => {
     await user.click(input('最高月工资'));
     await user.paste('9000.5');
     await user.click(within(sheet()).getByRole('button', { name: '完成' }));
-    expect(await screen.findByText('期望薪资范围还未填写完')).toBeTruthy();
+    await expectToast('期望薪资范围还未填写完');
     expect(input('最高月工资')).toHaveProperty('value', '9000.5');
     expect(rangeRow().textContent).toBe('薪资范围5000-8000元/月');
   });

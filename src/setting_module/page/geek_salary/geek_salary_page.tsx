@@ -127,7 +127,7 @@ function BonusTile(props: { cubit: GeekSalaryCubit; bonus: BonusConfig }) {
         if (cubit.toggleBonus(bonus)) redraw(0);
       }}
     >
-      {bonus.name}
+      <span class="geek-salary-tile-name">{bonus.name}</span>
     </button>
   );
 }

@@ -25,6 +25,8 @@ export function GreetingDeletePopupHost(props: {
   return (
     <AnchoredPopup
       anchor={request.anchor}
+      // Its pointer stands on the row: the phrase it deletes stays in view.
+      side="above"
       width={POPUP_WIDTH}
       height={POPUP_HEIGHT}
       onClose={close}

@@ -11,6 +11,7 @@ import { renderSettingPage } from '../../testing/render_setting_page';
 import { createGreetingItem, createGreetingModel, createPhrases } from './greeting_fixtures';
 import { OWN_PHRASE_TYPE } from '../../../user_repository/api/native/contract/setting_methods';
 import { AUTO_GREETING_QUESTION } from './greeting_page';
+import { expectToast } from '../../../basic_module/testing/shown_toast';
 
 function showGreetings(model = createGreetingModel(), answers = {}) {
   const repository = fakeGreetingRepository({
@@ -88,7 +89,7 @@ describe('choosing a phrase', () => {
   it('asks to switch on first while automatic greeting is off, sending nothing', async () => {
     const { user, repository } = showGreetings(createGreetingModel({ helloSwitch: false }));
     await user.click(await row(1));
-    expect(await screen.findByText('开启之后才可选择')).toBeTruthy();
+    await expectToast('开启之后才可选择');
     expect(repository.callsTo('setDefaultGreeting')).toEqual([]);
   });
 
@@ -229,14 +230,15 @@ describe('deleting a phrase', () => {
     });
   }
 
-  it('a long press on a preset phrase offers "删除" centred on the row', async () => {
+  it('a long press on a preset phrase offers "删除" centred across the row, standing on it', async () => {
     const { user, repository } = showGreetings();
     const radio = await row(1);
     vi.spyOn(rowOf(radio), 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 200, 375, 68));
     await longPress(radio);
     const menu = screen.getByRole('menu');
     expect(menu.style.left).toBe(`${375 / 2 - 72}px`);
-    expect(menu.style.top).toBe(`${234 - 50}px`);
+    // Its pointer on the row's top edge: the phrase stays in view.
+    expect(menu.style.top).toBe(`${200 - 100}px`);
     expect(document.activeElement).toBe(within(menu).getByRole('menuitem', { name: '删除' }));
 
     // The finger lifts: its click lands on the row, the popup or the backdrop under it.

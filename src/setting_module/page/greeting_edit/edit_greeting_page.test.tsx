@@ -8,6 +8,7 @@ import type { SettingState } from '../../cubit/setting_state';
 import { deferred } from '../../../basic_module/testing/deferred';
 import { fakeGreetingRepository } from '../../testing/fake_greeting_repository';
 import { renderSettingPage } from '../../testing/render_setting_page';
+import { expectToast } from '../../../basic_module/testing/shown_toast';
 
 function openEditor(args: PageArguments = {}, answers = {}) {
   const harness = renderSettingPage(
@@ -111,7 +112,7 @@ describe('saving', () => {
     );
     await user.type(field(), '你好');
     await user.click(save());
-    expect(await screen.findByText('编辑失败')).toBeTruthy();
+    await expectToast('编辑失败');
     expect(field().value).toBe('你好');
     expect(saves).toEqual([]);
     expect(backs()).toBe(0);
