@@ -128,4 +128,22 @@ test.describe('a 320 x 568 phone with the keyboard open', () => {
         await expectReachableAboveKeyboard(target, shown.floating);
     });
   }
+
+  test('moving on to the next field while the keyboard stays up brings that field above it', async ({
+    page,
+  }, info) => {
+    const sim = await Simulator.open(page, info, 'main');
+    await sim.start('AcceptPartTimeMain', { width: 320 });
+    const { module } = sim;
+    const salary = module.getByRole('textbox', { name: '结算薪资' });
+    const other = module.getByRole('textbox', { name: '其他要求' });
+    await sim.setKeyboardFollowsFocus(true);
+    await salary.click();
+    await expectAboveKeyboard(salary);
+    // The keyboard's "next" key: the focus moves without a tap, and the keyboard stays.
+    await other.focus();
+    await expect(page.locator('.sim-keyboard')).toBeVisible();
+    await expectAboveKeyboard(other);
+    await sim.expectAccessible();
+  });
 });
