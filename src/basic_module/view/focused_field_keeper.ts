@@ -1,5 +1,5 @@
-const TEXT_FIELD =
-  'textarea, input:not([type]), input[type="text"], input[type="number"], input[type="search"], input[type="tel"], input[type="email"], input[type="url"], [contenteditable="true"]';
+/** Where the focus may take typing; another control with the focus stays where it is. */
+const TEXT_FIELD = 'textarea, input, [contenteditable="true"]';
 
 interface Span {
   readonly top: number;
