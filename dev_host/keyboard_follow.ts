@@ -13,18 +13,33 @@ const isEditable = (element: Element | null) =>
 export function followFieldFocus(page: Window, onEditing: (editing: boolean) => void): () => void {
   const doc = page.document;
   let editing = isEditable(doc.activeElement);
+  // A phone hides its keyboard once the tap that took the focus away is over, so the page
+  // does not move under the finger between press and release.
+  let pressing = false;
   const check = () => {
     const now = isEditable(doc.activeElement);
-    if (now === editing) return;
+    if (now === editing || (pressing && !now)) return;
     editing = now;
     onEditing(now);
   };
   // Focus moving from one field to the next passes through the body: look once it has landed.
   const later = () => void page.setTimeout(check, 0);
-  doc.addEventListener('focusin', check);
-  doc.addEventListener('focusout', later);
+  const press = () => {
+    pressing = true;
+  };
+  const release = () => {
+    pressing = false;
+    later();
+  };
+  const listeners = [
+    ['focusin', check],
+    ['focusout', later],
+    ['pointerdown', press],
+    ['pointerup', release],
+    ['pointercancel', release],
+  ] as const;
+  for (const [type, listener] of listeners) doc.addEventListener(type, listener, true);
   return () => {
-    doc.removeEventListener('focusin', check);
-    doc.removeEventListener('focusout', later);
+    for (const [type, listener] of listeners) doc.removeEventListener(type, listener, true);
   };
 }

@@ -1,5 +1,6 @@
 import { readdirSync } from 'node:fs';
 import { flowPages } from '../../src/main_module/contract/host_pages';
+import type { PhoneWidth } from '../../dev_host/device';
 import type { Phone } from './phone';
 
 /**
@@ -10,6 +11,8 @@ import type { Phone } from './phone';
  */
 export interface FlowPath {
   readonly entry: string;
+  /** The phone's width in CSS px; the simulator's usual phone when absent. */
+  readonly width?: PhoneWidth;
   run(phone: Phone): Promise<void>;
 }
 

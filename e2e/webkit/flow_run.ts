@@ -23,19 +23,20 @@ const PROBE_MESSAGE = 'thrown in WebKit';
 async function startFlow(
   session: WebDriverSession,
   origin: string,
-  entry: string,
+  path: FlowPath,
   platform: PlatformKind,
 ) {
   await session.switchToFrame(null);
   await session.navigate(`${origin}/`);
   await session.run(
-    async (e, p) => {
+    async (e, p, o) => {
       while (!window.lxSimulator) await new Promise((wake) => setTimeout(wake, 20));
       window.lxSimulator.resetBackend();
-      await window.lxSimulator.start(e, p);
+      await window.lxSimulator.start(e, p, o);
     },
-    entry,
+    path.entry,
     platform,
+    path.width === undefined ? {} : { width: path.width },
   );
   const frame = await session.run(() => document.querySelector('iframe') as unknown as ElementRef);
   await session.switchToFrame(frame);
@@ -84,7 +85,7 @@ export async function runFlow(
   path: FlowPath,
   platform: PlatformKind,
 ): Promise<void> {
-  await startFlow(session, origin, path.entry, platform);
+  await startFlow(session, origin, path, platform);
   const phone = new Phone(session, platform);
   await path.run(phone);
   await sharedChecks(session, phone);

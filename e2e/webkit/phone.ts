@@ -2,6 +2,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import type { StoredPicture } from '../../dev_host/backend/file_backend';
 import type { FrameRecord } from '../../dev_host/host/frame_log';
 import type { PlatformKind } from '../../dev_host/simulator_api';
+import { placeInRoom, type RoomCheck } from '../keyboard_room';
 import type { ElementRef, PointerAction, WebDriverSession } from './webdriver';
 
 /**
@@ -268,6 +269,33 @@ export class Phone {
         ],
       },
     ]);
+  }
+
+  /** From now on the simulator's keyboard shows while a text field has the focus, as on a phone. */
+  async setKeyboardFollowsFocus(on: boolean): Promise<void> {
+    await this.session.run((o) => window.parent.lxSimulator?.setKeyboardFollowsFocus(o), on);
+  }
+
+  /** Waits until the element stands between the title bar and the keyboard, without scrolling. */
+  async expectAboveKeyboard(query: Query): Promise<void> {
+    await this.expectInRoom(query, { scroll: false });
+  }
+
+  /**
+   * Scrolls as a finger would to bring the element between the title bar and
+   * the keyboard (and clear of a floating control), and waits until it is there.
+   */
+  async expectReachableAboveKeyboard(query: Query, clearOf?: string): Promise<void> {
+    await this.expectInRoom(query, { scroll: true, clearOf });
+  }
+
+  private async expectInRoom(query: Query, check: RoomCheck): Promise<void> {
+    const element = await this.find(query);
+    await this.waitFor(
+      `${describe(query)} above the keyboard`,
+      () => this.session.run(placeInRoom, element as unknown as Element, check),
+      (place) => place === 'in the room',
+    );
   }
 
   /** The host's log of this run. */

@@ -10,9 +10,13 @@ const TOGGLE = { role: 'switch', name: '开启自动打招呼语' };
 // two for each emoji.
 const NEW_PHRASE = '你好，下周一就能入职😀👍';
 
-/** The phrases: choose one, switch automatic greeting off and on again, add an own phrase. */
+/**
+ * The phrases: choose one, switch automatic greeting off and on again, add an
+ * own phrase; on the smallest phone, with the keyboard up while typing.
+ */
 export const mainPath: FlowPath = {
   entry: 'greetingMain',
+  width: 320,
   async run(phone) {
     await phone.expectCount({ role: 'radio' }, phrases.length);
     await phone.expectAttribute(phrase(selectedId), 'aria-checked', 'true');
@@ -35,10 +39,14 @@ export const mainPath: FlowPath = {
 
     await phone.click({ role: 'button', name: '添加' });
     await phone.find({ role: 'heading', name: '添加打招呼语' });
+    await phone.setKeyboardFollowsFocus(true);
     await phone.click({ role: 'textbox' });
+    await phone.expectAboveKeyboard({ role: 'textbox' });
     await phone.type(NEW_PHRASE);
     await phone.expectValue({ role: 'textbox' }, NEW_PHRASE);
+    await phone.expectAboveKeyboard({ role: 'textbox' });
     await phone.find({ text: `${NEW_PHRASE.length}/50` });
+    await phone.expectReachableAboveKeyboard({ role: 'button', name: '保存' });
     await phone.click({ role: 'button', name: '保存' });
     await phone.find({ role: 'radio', name: NEW_PHRASE });
     await phone.expectHostArgs('setting/update', [JSON.stringify({ id: 0, content: NEW_PHRASE })]);

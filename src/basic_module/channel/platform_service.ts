@@ -1,6 +1,7 @@
 import { call, readArguments } from './contract/method_contract';
 import { PlatformMethods } from './contract/platform_methods';
 import { MissingPluginException } from './host_errors';
+import { FocusedFieldKeeper } from '../view/focused_field_keeper';
 import { KeyboardInset } from './keyboard_inset';
 import { showSafeAreaInsets } from './safe_area';
 import type { HostBridge } from './host_bridge';
@@ -46,9 +47,11 @@ export class PlatformService {
       this.onHostCall(method, args),
     );
     if (typeof window !== 'undefined') {
-      const inset = new KeyboardInset(window, (covered) =>
-        document.documentElement.style.setProperty('--lx-keyboard-height', `${covered}px`),
-      );
+      const keeper = new FocusedFieldKeeper(window);
+      const inset = new KeyboardInset(window, (covered) => {
+        document.documentElement.style.setProperty('--lx-keyboard-height', `${covered}px`);
+        keeper.keyboardChanged(covered);
+      });
       window.addEventListener('resize', () => inset.resized());
       this.keyboardInset = inset;
     }

@@ -1,4 +1,4 @@
-import type { RefObject } from 'preact';
+import type { ComponentChildren, RefObject } from 'preact';
 import { useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { basicAsset } from '../../../basic_module/assets';
 import { useFrame, useNavigator, useResolve } from '../../../basic_module/frame_context';
@@ -12,6 +12,7 @@ import { JobRepositoryTokens } from '../../../job_repository/module/job_reposito
 import { jobAsset } from '../../assets';
 import { BackTipDialog, ClickCallback } from '../../back_tip_dialog';
 import { JobDescCubit } from './job_desc_cubit';
+import type { JobDescState } from './job_desc_state';
 import { getBody, tileHeight } from './job_desc_tags';
 import './job_desc_page.css';
 
@@ -79,14 +80,27 @@ export function JobDescPage() {
         }
         rightView={<JobDescDone cubit={cubit} onDone={done} />}
       />
-      <main class="job-desc-main">
+      <JobDescMain cubit={cubit}>
         <h1 class="job-desc-heading">填写职位描述</h1>
         <JobDescInputBox cubit={cubit} field={field} />
         <JobDescTagArea cubit={cubit} />
-      </main>
+      </JobDescMain>
       <JobDescTagsButton cubit={cubit} onTap={() => blurField(field)} />
       {leaving && <BackTipDialog callback={leaving} onClose={() => setLeaving(null)} />}
     </div>
+  );
+}
+
+/** The tags pill shows while the keyboard is up, once the catalogue has loaded. */
+const pillShown = (state: JobDescState) => state.effcet === LxEffect.success && state.showKeyword;
+
+/** The scrolling column; while the pill floats over its end, it can scroll its last lines clear of it. */
+function JobDescMain(props: { cubit: JobDescCubit; children: ComponentChildren }) {
+  const pill = useCubitSelector(props.cubit, pillShown);
+  return (
+    <main class={pill ? 'job-desc-main job-desc-main-under-pill' : 'job-desc-main'}>
+      {props.children}
+    </main>
   );
 }
 
@@ -123,8 +137,6 @@ function JobDescInputBox(props: { cubit: JobDescCubit; field: FieldRef }) {
   const summary = useSummary(cubit);
   const input = useCubitSelector(cubit, (state) => state.input);
   const counter = useCubitSelector(cubit, (state) => state.counter);
-  const keyboard = useCubitSelector(cubit, (state) => state.showKeyword);
-  const box = useRef<HTMLDivElement | null>(null);
   const counterId = useId();
 
   // The field is the text's own: only a restored text or "清空" is written into it.
@@ -135,17 +147,8 @@ function JobDescInputBox(props: { cubit: JobDescCubit; field: FieldRef }) {
     fitHeight(element);
   }, [field, input]);
 
-  // A keyboard that lays itself over the page must not hide the field being typed in.
-  useLayoutEffect(() => {
-    const element = field.current;
-    if (keyboard && element && element.ownerDocument.activeElement === element) {
-      box.current?.scrollIntoView({ block: 'nearest' });
-    }
-  }, [field, keyboard]);
-
   return (
     <div
-      ref={box}
       class="job-desc-box"
       // The whole box is the field's: a tap beside its lines types there too.
       onClick={(event) => {
@@ -238,10 +241,7 @@ function JobDescTagArea(props: { cubit: JobDescCubit }) {
 
 /** Brings the tags back while the keyboard hides them. */
 function JobDescTagsButton(props: { cubit: JobDescCubit; onTap(): void }) {
-  const shown = useCubitSelector(
-    props.cubit,
-    (state) => state.effcet === LxEffect.success && state.showKeyword,
-  );
+  const shown = useCubitSelector(props.cubit, pillShown);
   if (!shown) return null;
   return (
     <button type="button" class="job-desc-tags-button" onClick={props.onTap}>

@@ -1,4 +1,4 @@
-import { useId, useRef, useState } from 'preact/hooks';
+import { useId, useState } from 'preact/hooks';
 import { useFrame, useNavigator, useResolve } from '../../../basic_module/frame_context';
 import { useCubitSelector, useScreenCubit } from '../../../basic_module/state/cubit_hooks';
 import { LxBusyButton } from '../../../basic_module/view/lx_busy_button';
@@ -7,7 +7,6 @@ import { fitHeight } from '../../../basic_module/view/lx_limited_text_area';
 import { UserRepositoryTokens } from '../../../user_repository/module/user_repository_tokens';
 import { FeedbackCubit } from './feedback_cubit';
 import { PhotoBuild, type PhotoActions } from './feedback_photos';
-import { useFocusedFieldInView } from './focused_field_in_view';
 import './feedback_page.css';
 
 interface FeedbackActions extends PhotoActions {
@@ -29,15 +28,13 @@ export function FeedbackPage() {
         if (sent) navigator.popSelf();
       }),
   }));
-  const body = useRef<HTMLElement | null>(null);
-  useFocusedFieldInView(body);
   return (
     <div class="feedback-page">
       <LxCustomAppBar
         title="意见反馈"
         rightView={<FeedbackSave cubit={cubit} onSave={actions.save} />}
       />
-      <main ref={body} class="feedback-body">
+      <main class="feedback-body">
         <PhotoBuild cubit={cubit} actions={actions} />
         <ContentBuild cubit={cubit} />
       </main>
