@@ -121,10 +121,9 @@ export class Simulator {
    * The simulator around the phone is not checked.
    */
   async expectAccessible() {
-    const findings = await checkModule(this.page, this.moduleFrame());
-    expect.soft(findings.serious, 'serious or critical axe findings').toEqual([]);
-    expect.soft(findings.unmeasured, 'texts whose contrast axe could not measure').toEqual([]);
-    expect(findings.measured, 'texts whose contrast axe measured').toBeGreaterThan(0);
+    const { serious, unmeasured, measured } = await checkModule(this.page, this.moduleFrame());
+    expect({ serious, unmeasured }).toEqual({ serious: [], unmeasured: [] });
+    expect(measured, 'texts whose contrast was measured').toBeGreaterThan(0);
   }
 
   setKeyboardFollowsFocus(on: boolean) {
