@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, type FrameLocator, type Page, type TestInfo } from '@playwright/test';
+import { checkModule } from './accessibility';
 import type { FrameRecord } from '../dev_host/host/frame_log';
 import type { ScenarioKind } from '../dev_host/host/scenarios';
 import type { GalleryPicture, StoredPicture } from '../dev_host/backend/file_backend';
@@ -122,14 +122,13 @@ export class Simulator {
 
   /**
    * Checks the module's screen as it stands with axe-core: no serious or
-   * critical finding. The simulator around the phone is not checked.
+   * critical finding, and the contrast of its texts measured, not left open.
+   * The simulator around the phone is not checked.
    */
   async expectAccessible() {
-    const results = await new AxeBuilder({ page: this.page }).include('iframe').analyze();
-    const findings = results.violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`);
-    expect(findings).toEqual([]);
+    const { serious, unmeasured, measured } = await checkModule(this.page, this.moduleFrame());
+    expect({ serious, unmeasured }).toEqual({ serious: [], unmeasured: [] });
+    expect(measured, 'texts whose contrast was measured').toBeGreaterThan(0);
   }
 
   setKeyboardFollowsFocus(on: boolean) {

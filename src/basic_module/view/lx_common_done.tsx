@@ -12,7 +12,8 @@ export interface LxCommonDoneProps {
   disabledDecoration?: BoxDecoration;
 }
 
-export const ENABLED_DONE: BoxDecoration = { color: '#ff2850', borderRadius: 2 };
+// The product red a shade darker, so that the white label stays legible on it.
+export const ENABLED_DONE: BoxDecoration = { color: '#e42448', borderRadius: 2 };
 export const DISABLED_DONE: BoxDecoration = { color: 'rgba(255, 40, 80, 0.6)', borderRadius: 2 };
 
 /** A small label; the screen wraps it in its own control and decides what a tap does. */

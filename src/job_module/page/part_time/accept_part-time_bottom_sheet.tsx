@@ -25,7 +25,8 @@ export interface LxShowBottomSheetSource {
 /** The shared look of both sheets; they differ only in their titles. */
 abstract class PickerSheetSource implements LxShowBottomSheetSource {
   abstract readonly titleText: string;
-  readonly gradient = ['#ff5051', '#ff2850'] as const;
+  // The product gradient a shade darker, so that the white "确定" stays legible on it.
+  readonly gradient = ['#d44243', '#d42142'] as const;
 
   title(): ComponentChild {
     return <h2 class="picker-sheet-title">{this.titleText}</h2>;

@@ -104,7 +104,7 @@ function RegionIndexBar(props: {
       normalTextColor="#666666"
       normalBackground="#ffffff"
       selectedTextColor="#ffffff"
-      selectedBackground="#ff2850"
+      selectedBackground="#e42448"
       hotIcon={hotIcon}
       onSelect={(index) => {
         centerTitle.set(titles[index] ?? '');
@@ -119,7 +119,7 @@ function RegionCenterTitle(props: { text: ValueCubit<string> }) {
   return (
     <TableViewCenterTitle
       text={useCubitState(props.text)}
-      background="rgba(0, 0, 0, 0.26)"
+      background="rgba(0, 0, 0, 0.54)"
       color="#ffffff"
       fontSize={20}
     />
