@@ -18,17 +18,19 @@ export async function expectBusyWhileSaving(
   sim: Simulator,
   button: Locator,
   key: string,
-  delayMs = 1500,
+  delayMs = 4000,
 ): Promise<void> {
   await sim.setScenario(key, 'late', delayMs);
   const before = (await callsOf(sim, key)).length;
   await button.click();
   await expect(button).toHaveAttribute('aria-busy', 'true');
   await expect(button).toHaveAttribute('aria-disabled', 'true');
-  await expect(button.locator('.lx-spinner')).toBeVisible();
-  await sim.expectAccessible();
+  // The second tap comes while the first save is surely outstanding, before the slower checks.
   // It reads as unavailable, so Playwright would wait: the finger taps regardless.
   await button.click({ force: true });
+  await expect(button.locator('.lx-spinner')).toBeVisible();
+  expect(await callsOf(sim, key)).toHaveLength(before + 1);
+  await sim.expectAccessible();
   await expect
     .poll(async () => (await callsOf(sim, key)).every((f) => f.answer.type !== 'pending'), {
       timeout: delayMs + 5000,
