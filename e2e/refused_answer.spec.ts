@@ -12,3 +12,19 @@ test('an answer the module refuses is reported to the host, naming the method an
   const { msg } = JSON.parse(report?.args ?? '{}') as { msg: string };
   expect(msg).toMatch(/^DecodeError: answer of "load" must be a text, got \w+$/);
 });
+
+test('an answer whose frame is cut short fails its call: the list says so instead of spinning, and the host hears why', async ({
+  page,
+}, info) => {
+  const sim = await Simulator.open(page, info, 'main');
+  await sim.setScenario('setting/load', 'cutShort');
+  await sim.start('greetingMain');
+  await expect(sim.module.getByText('加载失败')).toBeVisible();
+  await sim.expectCalls('user/error', 1);
+  const [report] = await sim.callsTo('user/error');
+  const { msg } = JSON.parse(report?.args ?? '{}') as { msg: string };
+  expect(msg).toBe(
+    'DecodeError: the answer to load on com.lx.recruit.module/setting cannot be read: the frame is not JSON',
+  );
+  await sim.expectAccessible();
+});

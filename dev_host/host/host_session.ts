@@ -16,7 +16,7 @@ import {
   type HostAnswer,
 } from './host_answer';
 import { readIncomingCall, type CallFrame, type IncomingCall } from './incoming_call';
-import { planAnswer, type ScenarioBook } from './scenarios';
+import { cutShortFrame, planAnswer, type ScenarioBook } from './scenarios';
 
 export interface HostSessionDeps {
   readonly registry: ContractRegistry;
@@ -110,10 +110,11 @@ export class HostSession {
       mismatch: call.contract ? argumentMismatch(call.contract, frame.args) : null,
       scenario: scenario?.kind ?? null,
     });
-    const send = (answer: HostAnswer) => {
+    const send = (answer: HostAnswer, cutShort = false) => {
       if (this.closed) return;
       log.settle(seq, answer);
-      this.port.postMessage(encodeFrame(answerFrame(frame.id, answer)));
+      const text = encodeFrame(answerFrame(frame.id, answer));
+      this.port.postMessage(cutShort ? cutShortFrame(text) : text);
     };
     if (!scenario) {
       send(NOT_IMPLEMENTED);
@@ -122,12 +123,12 @@ export class HostSession {
     const plan = planAnswer(scenario, () => this.produce(call));
     if (!plan) return;
     if (plan.delayMs === 0) {
-      send(plan.answer());
+      send(plan.answer(), plan.cutShort);
       return;
     }
     const timer = setTimeout(() => {
       this.timers.delete(timer);
-      send(plan.answer());
+      send(plan.answer(), plan.cutShort);
     }, plan.delayMs);
     this.timers.add(timer);
   }

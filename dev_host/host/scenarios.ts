@@ -20,6 +20,7 @@ export const SCENARIO_KINDS = [
   'notImplemented',
   'wrongKey',
   'serverCode',
+  'cutShort',
 ] as const;
 export type ScenarioKind = (typeof SCENARIO_KINDS)[number];
 
@@ -33,6 +34,7 @@ export const SCENARIO_LABELS: Readonly<Record<ScenarioKind, string>> = {
   notImplemented: 'answer "not implemented"',
   wrongKey: 'answer one key of a wrong type',
   serverCode: 'server answers a code other than 0',
+  cutShort: 'answer a frame cut short',
 };
 
 /** The scenarios that distort the backend's normal answer, so they need one. */
@@ -89,6 +91,8 @@ export interface AnswerPlan {
   readonly delayMs: number;
   /** Runs the backend only when the answer is due, so a late answer sees the data of its time. */
   readonly answer: () => HostAnswer;
+  /** The answer's frame text breaks off inside its answer, as a host that truncates its messages sends it. */
+  readonly cutShort?: true;
 }
 
 export function planAnswer(scenario: Scenario, normal: () => HostAnswer): AnswerPlan | null {
@@ -111,7 +115,16 @@ export function planAnswer(scenario: Scenario, normal: () => HostAnswer): Answer
       return null;
     case 'serverCode':
       return { delayMs: 0, answer: () => reply(serverRefusal(SERVER_REFUSAL_MESSAGE, 1001)) };
+    case 'cutShort':
+      return { delayMs: 0, answer: normal, cutShort: true };
   }
+}
+
+/** A frame text broken off halfway through what follows its id, before its closing brace. */
+export function cutShortFrame(text: string): string {
+  const idEnd = text.indexOf(',', text.indexOf('"id":')) + 1;
+  if (idEnd === 0) return text.slice(0, -1);
+  return text.slice(0, idEnd + Math.floor((text.length - 1 - idEnd) / 2));
 }
 
 function distorted(answer: HostAnswer, distort: (value: HostValue) => HostValue): HostAnswer {

@@ -2,7 +2,7 @@ import { isLosslessNumber } from 'lossless-json';
 import { isHostMap, type HostMap, type HostValue } from './host_value';
 import { encodeJson, parseJson } from './json_codec';
 import { JsonDepthError } from './json_depth';
-import { topLevelOnly } from './json_depth';
+import { shownTopLevel } from './frame_top_level';
 import { asInt, asString, DecodeError } from './json_read';
 
 /**
@@ -63,14 +63,14 @@ function meantId(value: HostValue | undefined): number | null {
   return Number.isSafeInteger(id) ? id : null;
 }
 
-/** The top-level keys of a text that cannot be parsed whole, when they can be read. */
+/**
+ * What a text that cannot be parsed whole shows of its top level: enough to
+ * name a call only when both "type" and "id" are shown whole.
+ */
 function topLevelOf(text: string): HostMap | null {
-  try {
-    const json = parseJson(topLevelOnly(text));
-    return isHostMap(json) ? json : null;
-  } catch {
-    return null;
-  }
+  const shown = shownTopLevel(text);
+  const has = (key: string) => shown !== null && Object.prototype.hasOwnProperty.call(shown, key);
+  return has('type') && has('id') ? shown : null;
 }
 
 function refuse(json: HostMap | null, reason: string): FrameReading {

@@ -47,21 +47,6 @@ export function nestingDepth(text: string): number {
   return deepest;
 }
 
-/**
- * The top level of a JSON text with every nested array or object written as
- * null: `{"id":1,"result":[[…]]}` becomes `{"id":1,"result":null}`. Lets a
- * frame that cannot be parsed whole still say which call it answers.
- */
-export function topLevelOnly(text: string): string {
-  let out = '';
-  let start = 0;
-  forEachBracket(text, (at, depth, opening) => {
-    if (opening && depth === 2) out += text.slice(start, at) + 'null';
-    else if (!opening && depth === 1) start = at + 1;
-  });
-  return out + text.slice(start);
-}
-
 const QUOTE = 0x22;
 const BACKSLASH = 0x5c;
 const OPEN_BRACE = 0x7b;
