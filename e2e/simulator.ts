@@ -20,6 +20,7 @@ export class Simulator {
   static async open(page: Page, info: TestInfo, entry: string, options: StartOptions = {}) {
     const platform = info.project.metadata['platform'] as PlatformKind;
     const simulator = new Simulator(page, platform);
+    await page.addInitScript(notePolicyViolations);
     await page.goto('/');
     await page.waitForFunction(() => window.lxSimulator !== undefined);
     await page.evaluate(() => window.lxSimulator?.resetBackend());
@@ -120,6 +121,7 @@ export class Simulator {
    * critical finding. The simulator around the phone is not checked.
    */
   async expectAccessible() {
+    expect(await this.policyViolations()).toEqual([]);
     const results = await new AxeBuilder({ page: this.page }).include('iframe').analyze();
     const findings = results.violations
       .filter((v) => v.impact === 'serious' || v.impact === 'critical')
@@ -153,12 +155,28 @@ export class Simulator {
     return this.page.evaluate((o) => window.lxSimulator?.setLiveCover(o), options);
   }
 
+  /** What the module's page policy refused since the page loaded: "directive refused what". */
+  async policyViolations(): Promise<string[]> {
+    return this.moduleFrame().evaluate(
+      () => (window as { __lxPolicyViolations?: string[] }).__lxPolicyViolations ?? [],
+    );
+  }
+
   /** The module's own frame, for what only a script inside it can do. */
   moduleFrame() {
     const frame = this.page.frames().find((f) => f !== this.page.mainFrame());
     if (!frame) throw new Error('the module frame is not there');
     return frame;
   }
+}
+
+/** Runs in every frame before its scripts: keeps what its content policy refuses. */
+function notePolicyViolations() {
+  const noted: string[] = [];
+  Object.defineProperty(window, '__lxPolicyViolations', { value: noted });
+  document.addEventListener('securitypolicyviolation', (event) => {
+    noted.push(`${event.effectiveDirective} refused ${event.blockedURI || 'inline code'}`);
+  });
 }
 
 /** Every call the module made in the test kept to its contract, as the simulator read it. */
