@@ -44,6 +44,15 @@ export class Simulator {
     ] as const);
   }
 
+  /** Makes the text at `path` of the answers to `method` long, from the next answer on. */
+  setLongText(method: string, path: string, length: number) {
+    return this.page.evaluate(([m, p, l]) => window.lxSimulator?.setLongText(m, p, l), [
+      method,
+      path,
+      length,
+    ] as const);
+  }
+
   /** Loads a named state of a backend area's data; the next start of the flow sees it. */
   applyPreset(area: string, preset: string) {
     return this.page.evaluate(([a, p]) => window.lxSimulator?.applyPreset(a, p), [

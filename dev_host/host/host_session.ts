@@ -16,7 +16,8 @@ import {
   type HostAnswer,
 } from './host_answer';
 import { readIncomingCall, type CallFrame, type IncomingCall } from './incoming_call';
-import { cutShortFrame, planAnswer, type ScenarioBook } from './scenarios';
+import { longText, withTextAt } from './long_texts';
+import { cutShortFrame, planAnswer, type LongTextAt, type ScenarioBook } from './scenarios';
 
 export interface HostSessionDeps {
   readonly registry: ContractRegistry;
@@ -120,7 +121,7 @@ export class HostSession {
       send(NOT_IMPLEMENTED);
       return;
     }
-    const plan = planAnswer(scenario, () => this.produce(call));
+    const plan = planAnswer(scenario, () => this.produce(call, scenarios.longTextsOf(call.target)));
     if (!plan) return;
     if (plan.delayMs === 0) {
       send(plan.answer(), plan.cutShort);
@@ -133,11 +134,14 @@ export class HostSession {
     this.timers.add(timer);
   }
 
-  private produce(call: IncomingCall): HostAnswer {
+  private produce(call: IncomingCall, longTexts: readonly LongTextAt[]): HostAnswer {
     const handler = this.deps.backend.handler(call.target);
     if (!handler) return NOT_IMPLEMENTED;
     try {
-      return reply(handler(call.handlerArgs(), this.deps.effects));
+      const result = handler(call.handlerArgs(), this.deps.effects);
+      return reply(
+        longTexts.reduce((value, at) => withTextAt(value, at.path, longText(at.length)), result),
+      );
     } catch (error) {
       return failureAnswer(error);
     }

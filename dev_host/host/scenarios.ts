@@ -66,9 +66,27 @@ export function isScenarioKind(value: unknown): value is ScenarioKind {
   return SCENARIO_KINDS.includes(value as ScenarioKind);
 }
 
+/** A text of an answer made long: where it is (keys and list positions) and how long. */
+export interface LongTextAt {
+  readonly path: readonly string[];
+  readonly length: number;
+}
+
 /** The scenario chosen per method key ("setting/load", "http:/geek/v2/config/vacation"). */
 export class ScenarioBook extends Notifier {
   private readonly chosen = new Map<string, Scenario>();
+  private readonly longTexts = new Map<string, LongTextAt[]>();
+
+  /** From now on the text at `path` ("rvData.tags.0.name") of the answers to `key` is `length` long. */
+  setLongText(key: string, path: string, length: number): void {
+    const at = { path: path.split('.'), length };
+    this.longTexts.set(key, [...(this.longTexts.get(key) ?? []), at]);
+    this.notify();
+  }
+
+  longTextsOf(key: string): readonly LongTextAt[] {
+    return this.longTexts.get(key) ?? [];
+  }
 
   get(key: string): Scenario {
     return this.chosen.get(key) ?? NORMAL;
@@ -82,6 +100,7 @@ export class ScenarioBook extends Notifier {
 
   clear(): void {
     this.chosen.clear();
+    this.longTexts.clear();
     this.notify();
   }
 }

@@ -148,24 +148,17 @@ export class HostBridge {
       try {
         reply = { type: 'reply', id: call.id, result: await handler(call.method, call.args) };
       } catch (error) {
+        const platform = error instanceof PlatformException;
         reply =
           error instanceof MissingPluginException
             ? { type: 'notImplemented', id: call.id }
-            : error instanceof PlatformException
-              ? {
-                  type: 'error',
-                  id: call.id,
-                  code: error.code,
-                  message: error.message,
-                  details: null,
-                }
-              : {
-                  type: 'error',
-                  id: call.id,
-                  code: 'error',
-                  message: String(error),
-                  details: null,
-                };
+            : {
+                type: 'error',
+                id: call.id,
+                code: platform ? error.code : 'error',
+                message: platform ? error.message : String(error),
+                details: null,
+              };
       }
     }
     this.reply(reply);

@@ -1,8 +1,7 @@
 import { isLosslessNumber } from 'lossless-json';
 import { isHostMap, type HostMap, type HostValue } from './host_value';
 import { encodeJson, parseJson } from './json_codec';
-import { JsonDepthError } from './json_depth';
-import { shownTopLevel } from './frame_top_level';
+import { JsonDepthError, topLevelPairs } from './json_depth';
 import { asInt, asString, DecodeError } from './json_read';
 
 /**
@@ -63,14 +62,14 @@ function meantId(value: HostValue | undefined): number | null {
   return Number.isSafeInteger(id) ? id : null;
 }
 
-/**
- * What a text that cannot be parsed whole shows of its top level: enough to
- * name a call only when both "type" and "id" are shown whole.
- */
+/** What a text that cannot be parsed whole shows of its top level, when that names a call. */
 function topLevelOf(text: string): HostMap | null {
-  const shown = shownTopLevel(text);
-  const has = (key: string) => shown !== null && Object.prototype.hasOwnProperty.call(shown, key);
-  return has('type') && has('id') ? shown : null;
+  try {
+    const json = parseJson(topLevelPairs(text));
+    return isHostMap(json) && 'type' in json && 'id' in json ? json : null;
+  } catch {
+    return null;
+  }
 }
 
 function refuse(json: HostMap | null, reason: string): FrameReading {
@@ -124,11 +123,14 @@ function frameOf(json: HostMap): Frame {
   };
   switch (json['type']) {
     case 'call': {
-      const channel = asString(present('channel'), '"channel"');
-      const method = asString(present('method'), '"method"');
-      return Object.prototype.hasOwnProperty.call(json, 'args')
-        ? { type: 'call', id, channel, method, args: present('args') }
-        : { type: 'call', id, channel, method };
+      const call: Frame = {
+        type: 'call',
+        id,
+        channel: asString(present('channel'), '"channel"'),
+        method: asString(present('method'), '"method"'),
+      };
+      if (Object.prototype.hasOwnProperty.call(json, 'args')) call.args = present('args');
+      return call;
     }
     case 'reply':
       return { type: 'reply', id, result: present('result') };

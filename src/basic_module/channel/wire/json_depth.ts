@@ -13,14 +13,11 @@ export class JsonDepthError extends SyntaxError {
 }
 
 /**
- * Calls `visit` for every bracket of a JSON text outside its strings, with
- * the nesting depth after it. Counted without recursion; the text need not be
- * valid.
+ * Calls `visit` for every bracket and comma of a JSON text outside its
+ * strings, with the nesting depth after it. Counted without recursion; the
+ * text need not be valid.
  */
-function forEachBracket(
-  text: string,
-  visit: (at: number, depth: number, opening: boolean) => void,
-): void {
+function forEachBracket(text: string, visit: (at: number, depth: number, c: number) => void): void {
   let depth = 0;
   let inString = false;
   for (let i = 0; i < text.length; i++) {
@@ -31,9 +28,11 @@ function forEachBracket(
     } else if (c === QUOTE) {
       inString = true;
     } else if (c === OPEN_BRACE || c === OPEN_BRACKET) {
-      visit(i, ++depth, true);
+      visit(i, ++depth, c);
     } else if (c === CLOSE_BRACE || c === CLOSE_BRACKET) {
-      visit(i, --depth, false);
+      visit(i, --depth, c);
+    } else if (c === COMMA) {
+      visit(i, depth, c);
     }
   }
 }
@@ -47,9 +46,34 @@ export function nestingDepth(text: string): number {
   return deepest;
 }
 
+/**
+ * The top level of a JSON object text as far as it shows whole pairs, every
+ * nested array or object written as null, closed with a brace: a pair counts
+ * once the comma or the brace after its value is there, so that a number cut
+ * short (`"id":1` of `"id":12`) is never taken for a whole one. Lets a frame
+ * that cannot be parsed whole still say which call it answers.
+ */
+export function topLevelPairs(text: string): string {
+  let out = '';
+  let start = 0;
+  let whole = '';
+  forEachBracket(text, (at, depth, c) => {
+    if (c === OPEN_BRACE || c === OPEN_BRACKET) {
+      if (depth === 2) out += `${text.slice(start, at)}null`;
+    } else if (depth === 1 && c !== COMMA) {
+      start = at + 1;
+    } else if (depth < 2) {
+      // A comma of the top level, or its closing brace. Text after that brace reads as no object.
+      whole = out + text.slice(start, at);
+    }
+  });
+  return `${whole}}`;
+}
+
 const QUOTE = 0x22;
 const BACKSLASH = 0x5c;
 const OPEN_BRACE = 0x7b;
 const CLOSE_BRACE = 0x7d;
 const OPEN_BRACKET = 0x5b;
 const CLOSE_BRACKET = 0x5d;
+const COMMA = 0x2c;

@@ -31,7 +31,7 @@ export function getItemContainer(tag: JobDescConfigVOS, onFlip: FlipTag): VNode 
       aria-pressed={tag.isSelected}
       onClick={() => onFlip(tag)}
     >
-      {tag.name}
+      <span class="job-desc-tag-name">{tag.name}</span>
       {tag.isSelected && (
         <img
           class="job-desc-tag-check"
