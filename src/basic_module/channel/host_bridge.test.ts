@@ -111,6 +111,8 @@ describe('HostBridge calls', () => {
       // Cut short before the id is shown whole, or before the type is shown.
       '{"type":"reply","id":1',
       '{"id":1,"result":[1',
+      // A malformed value before the break.
+      '{"type":"reply","id":1,"x":1x,"result":[1',
       // A host call with an id of its own, even one equal to a pending call's.
       '{"type":"call","id":1,"channel":"p"}',
     ]) {

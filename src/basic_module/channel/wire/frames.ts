@@ -54,31 +54,33 @@ export interface RefusedFrame {
 
 export type FrameReading = { ok: true; frame: Frame } | { ok: false; refused: RefusedFrame };
 
-/** The id a host meant when it wrote it wrongly (1.0, "1"); null when it names no call. */
+/** The id a frame names, also when written wrongly (1.0, "1"); null when it names no call. */
 function meantId(value: HostValue | undefined): number | null {
-  let id = NaN;
-  if (isLosslessNumber(value)) id = Number(value.value);
-  else if (typeof value === 'string' && /^-?\d+$/.test(value)) id = Number(value);
+  const id = isLosslessNumber(value)
+    ? Number(value.value)
+    : typeof value === 'string' && /^-?\d+$/.test(value)
+      ? Number(value)
+      : NaN;
   return Number.isSafeInteger(id) ? id : null;
 }
 
-/** What a text that cannot be parsed whole shows of its top level, when that names a call. */
+/**
+ * What a text that cannot be parsed whole shows of its top level, when that
+ * shows its type: without it, an id may be one of the host's own calls. An id
+ * not shown names no call.
+ */
 function topLevelOf(text: string): HostMap | null {
   try {
-    const json = parseJson(topLevelPairs(text));
-    return isHostMap(json) && 'type' in json && 'id' in json ? json : null;
+    // Pairs closed with a brace read as an object or not at all.
+    const json = parseJson(topLevelPairs(text)) as HostMap;
+    return 'type' in json ? json : null;
   } catch {
     return null;
   }
 }
 
 function refuse(json: HostMap | null, reason: string): FrameReading {
-  let id: number | null = null;
-  try {
-    id = json ? asInt(json['id']) : null;
-  } catch {
-    id = meantId(json?.['id']);
-  }
+  const id = meantId(json?.['id']);
   return { ok: false, refused: { id, isCall: json?.['type'] === 'call', reason } };
 }
 

@@ -14,10 +14,13 @@ export class JsonDepthError extends SyntaxError {
 
 /**
  * Calls `visit` for every bracket and comma of a JSON text outside its
- * strings, with the nesting depth after it. Counted without recursion; the
- * text need not be valid.
+ * strings, with the nesting depth after it and its character code. Counted
+ * without recursion; the text need not be valid.
  */
-function forEachBracket(text: string, visit: (at: number, depth: number, c: number) => void): void {
+export function forEachBracket(
+  text: string,
+  visit: (at: number, depth: number, c: number) => void,
+): void {
   let depth = 0;
   let inString = false;
   for (let i = 0; i < text.length; i++) {
@@ -35,15 +38,6 @@ function forEachBracket(text: string, visit: (at: number, depth: number, c: numb
       visit(i, depth, c);
     }
   }
-}
-
-/** How deep the arrays and objects of a JSON text nest; brackets inside strings do not count. */
-export function nestingDepth(text: string): number {
-  let deepest = 0;
-  forEachBracket(text, (_at, depth) => {
-    if (depth > deepest) deepest = depth;
-  });
-  return deepest;
 }
 
 /**
