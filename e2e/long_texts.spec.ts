@@ -314,6 +314,14 @@ for (const position of POSITIONS) {
       const loaded = position.loaded?.(module) ?? position.controls(module)[0];
       await expect(loaded ?? module.locator('body')).toBeVisible();
       await position.reach?.(module);
+      // Measured once the page stands: a page that slides in lies partly off the screen.
+      await expect
+        .poll(() =>
+          sim
+            .moduleFrame()
+            .evaluate(() => document.getAnimations().every((a) => a.playState !== 'running')),
+        )
+        .toBe(true);
       await expect
         .poll(() =>
           sim
