@@ -2,6 +2,11 @@ import preact from '@preact/preset-vite';
 import { defineConfig, type Plugin } from 'vite';
 import { configDefaults } from 'vitest/config';
 import { compileHintsPlugin } from './scripts/compile_hints.ts';
+import {
+  contentSecurityPolicy,
+  readRemoteOrigins,
+  REMOTE_ORIGINS_SETTING,
+} from './scripts/content_policy.ts';
 import { leanPreloadHelperPlugin } from './scripts/lean_preload_helper.ts';
 import { stripGuideTextsPlugin } from './scripts/strip_guide_texts.ts';
 import { readSigningSalt } from './src/basic_module/api/signing_salt.ts';
@@ -14,28 +19,30 @@ import { developmentPages } from './src/main_module/contract/host_pages.ts';
  */
 export const BUILD_TARGET = ['chrome87', 'ios14.5'];
 
-/** Strict policy for the shipped page: no inline script, no eval, no foreign code. */
-export const CONTENT_SECURITY_POLICY = [
-  "default-src 'self'",
-  "script-src 'self'",
-  "style-src 'self'",
-  "img-src 'self' data: blob: https:",
-  // blob: for the capture, which reads the pictures the module holds as object URLs.
-  "connect-src 'self' https: blob:",
-  "font-src 'self'",
-  "object-src 'none'",
-  "base-uri 'none'",
-  "form-action 'none'",
-].join('; ');
-
-function contentSecurityPolicy(): Plugin {
+/**
+ * Writes the policy into every page, with the remote origins of the build
+ * setting; says so when the setting is unset and any https origin is allowed.
+ */
+function contentSecurityPolicyPlugin(): Plugin {
+  let policy = '';
   return {
     name: 'content-security-policy',
     apply: 'build',
+    configResolved(config) {
+      const origins = readRemoteOrigins(config.env[REMOTE_ORIGINS_SETTING]);
+      policy = contentSecurityPolicy(origins);
+      // Said once per bundle: the generic page is built first, the flow pages after it.
+      if (origins === undefined && !process.env['LX_PAGE']) {
+        config.logger.warn(
+          `${REMOTE_ORIGINS_SETTING} is not set: the pages fetch from and show pictures of any https origin.`,
+          { timestamp: false },
+        );
+      }
+    },
     transformIndexHtml: () => [
       {
         tag: 'meta',
-        attrs: { 'http-equiv': 'Content-Security-Policy', content: CONTENT_SECURITY_POLICY },
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
         injectTo: 'head-prepend',
       },
     ],
@@ -61,7 +68,7 @@ export default defineConfig({
   base: './',
   plugins: [
     preact(),
-    contentSecurityPolicy(),
+    contentSecurityPolicyPlugin(),
     signingSaltCheck(),
     // A development page shows the guide texts; every other page leaves them out.
     ...(Object.values(developmentPages).includes(process.env['LX_PAGE'] ?? '')

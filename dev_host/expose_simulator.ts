@@ -8,6 +8,7 @@ export function exposeSimulator(target: Window, simulator: LxSimulator): void {
   const api: LxSimulator = {
     start: (entry, platform, options) => simulator.start(entry, platform, options),
     setScenario: (method, scenario, delayMs) => simulator.setScenario(method, scenario, delayMs),
+    setLongText: (method, path, length) => simulator.setLongText(method, path, length),
     resetScenarios: () => simulator.resetScenarios(),
     resetBackend: () => simulator.resetBackend(),
     applyPreset: (area, preset) => simulator.applyPreset(area, preset),

@@ -189,6 +189,11 @@ export class Simulator extends Notifier implements LxSimulator {
     this.scenarios.set(method, scenario, delayMs);
   }
 
+  setLongText(method: string, path: string, length: number): void {
+    this.checkKey(method);
+    this.scenarios.setLongText(method, path, length);
+  }
+
   resetScenarios(): void {
     this.scenarios.clear();
   }

@@ -26,7 +26,14 @@ export interface LxSimulator {
   start(entry: string, platform: PlatformKind, options?: StartOptions): Promise<void>;
   /** How the host answers a method from now on; `delayMs` is the wait of "late". */
   setScenario(method: string, scenario: ScenarioKind, delayMs?: number): void;
-  /** Every method back to "normal". */
+  /**
+   * From now on the text at `path` of the answers to `method` is a long one of
+   * `length` characters starting "LX-LONG-"; `path` names keys and list
+   * positions ("rvData.tags.0.name") and goes into JSON texts on its way.
+   * Reset with the scenarios.
+   */
+  setLongText(method: string, path: string, length: number): void;
+  /** Every method back to "normal", and no long texts. */
   resetScenarios(): void;
   /** The fake backend's data back to a fresh install. */
   resetBackend(): void;

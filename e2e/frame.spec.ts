@@ -13,20 +13,41 @@ test.describe('the frame', () => {
     expect(await sim.frames()).toEqual([]);
   });
 
-  test('the page is Chinese and runs under a policy that refuses inline script', async ({
+  test('the page is Chinese and runs under a policy that refuses inline script and markup from strings', async ({
     page,
   }, info) => {
     const sim = await Simulator.open(page, info, 'greetingMain');
     await expect(sim.module.getByRole('heading', { name: '设置打招呼语' })).toBeVisible();
     const frame = sim.moduleFrame();
     expect(await frame.evaluate(() => document.documentElement.lang)).toBe('zh-CN');
-    const inlineRan = await frame.evaluate(() => {
+    const refused = await frame.evaluate(() => {
+      const refuses = (write: () => void) => {
+        try {
+          write();
+          return false;
+        } catch (error) {
+          return error instanceof TypeError;
+        }
+      };
       const script = document.createElement('script');
-      script.textContent = 'window.__inlineRan = true';
-      document.head.appendChild(script);
-      return (window as { __inlineRan?: boolean }).__inlineRan === true;
+      return {
+        inlineScript: refuses(() => {
+          script.textContent = 'window.__inlineRan = true';
+          document.head.appendChild(script);
+        }),
+        markup: refuses(() => {
+          document.createElement('div').innerHTML = '<img src=x>';
+        }),
+        policyMade: refuses(() => {
+          const types = (
+            window as { trustedTypes?: { createPolicy(name: string, rules: object): unknown } }
+          ).trustedTypes;
+          types?.createPolicy('any', {});
+        }),
+        ran: (window as { __inlineRan?: boolean }).__inlineRan === true,
+      };
     });
-    expect(inlineRan).toBe(false);
+    expect(refused).toEqual({ inlineScript: true, markup: true, policyMade: true, ran: false });
     const policy = await frame.evaluate(
       () =>
         document
@@ -34,6 +55,7 @@ test.describe('the frame', () => {
           ?.getAttribute('content') ?? '',
     );
     expect(policy).toContain("script-src 'self'");
+    expect(policy).toContain("require-trusted-types-for 'script'");
     expect(policy).not.toMatch(/unsafe-(eval|inline)/);
   });
 

@@ -14,6 +14,8 @@ const launchOptions = {
     '--no-first-run',
     // A phone's WebView has no history gesture; here a swipe from the edge would leave the simulator.
     '--disable-features=OverscrollHistoryNavigation',
+    // Picture servers of other origins that tests start on this machine.
+    '--host-resolver-rules=MAP *.lx.test 127.0.0.1',
   ],
 };
 

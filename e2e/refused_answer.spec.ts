@@ -12,3 +12,60 @@ test('an answer the module refuses is reported to the host, naming the method an
   const { msg } = JSON.parse(report?.args ?? '{}') as { msg: string };
   expect(msg).toMatch(/^DecodeError: answer of "load" must be a text, got \w+$/);
 });
+
+test('an answer whose frame is cut short fails its call: the list says so instead of spinning, and the host hears why', async ({
+  page,
+}, info) => {
+  const sim = await Simulator.open(page, info, 'main');
+  await sim.setScenario('setting/load', 'cutShort');
+  await sim.start('greetingMain');
+  await expect(sim.module.getByText('加载失败')).toBeVisible();
+  await sim.expectCalls('user/error', 1);
+  const [report] = await sim.callsTo('user/error');
+  const { msg } = JSON.parse(report?.args ?? '{}') as { msg: string };
+  expect(msg).toBe(
+    'DecodeError: the answer to load on com.lx.recruit.module/setting cannot be read: the frame is not JSON',
+  );
+  await sim.expectAccessible();
+});
+
+test.describe('a directory answer that is no absolute path is refused and reported once', () => {
+  const DIRECTORY_OF = {
+    android: 'getExternalStorageDirectory',
+    ios: 'getApplicationSupportDirectory',
+  };
+  const PATH_RULE = 'path must be absolute without "." or ".." parts';
+
+  async function reports(sim: Simulator): Promise<string[]> {
+    return (await sim.callsTo('user/error')).map(
+      (call) => (JSON.parse(call.args ?? '{}') as { msg: string }).msg,
+    );
+  }
+
+  for (const answer of ['relative', 'climbing']) {
+    test(`on the share poster, for ${answer} paths`, async ({ page }, info) => {
+      const sim = await Simulator.open(page, info, 'main');
+      const share = sim.platform === 'android' ? 'externalDirectory' : 'supportDirectory';
+      await sim.setBackendChoice('files', share, answer);
+      await sim.start('liveShareMain');
+      await expect(sim.module.getByText('加载失败')).toBeVisible();
+      await sim.expectCalls('user/error', 1);
+      const method = DIRECTORY_OF[sim.platform];
+      expect(await reports(sim)).toEqual([`DecodeError: answer of "${method}": ${PATH_RULE}`]);
+      expect(await sim.callsTo('platform/writeFile')).toEqual([]);
+      await sim.expectAccessible();
+    });
+
+    test(`in the cover composer, for ${answer} paths`, async ({ page }, info) => {
+      const sim = await Simulator.open(page, info, 'main');
+      await sim.setBackendChoice('files', 'supportDirectory', answer);
+      await sim.start('liveCoverMain');
+      await sim.module.getByRole('button', { name: '完成' }).click();
+      await sim.expectCalls('user/error', 1);
+      expect(await reports(sim)).toEqual([
+        `DecodeError: answer of "getApplicationSupportDirectory": ${PATH_RULE}`,
+      ]);
+      expect(await sim.callsTo('live/setLiveCoverPath')).toEqual([]);
+    });
+  }
+});

@@ -20,6 +20,7 @@ export class Simulator {
   static async open(page: Page, info: TestInfo, entry: string, options: StartOptions = {}) {
     const platform = info.project.metadata['platform'] as PlatformKind;
     const simulator = new Simulator(page, platform);
+    await page.addInitScript(notePolicyViolations);
     await page.goto('/');
     await page.waitForFunction(() => window.lxSimulator !== undefined);
     await page.evaluate(() => window.lxSimulator?.resetBackend());
@@ -40,6 +41,15 @@ export class Simulator {
       method,
       scenario,
       delayMs,
+    ] as const);
+  }
+
+  /** Makes the text at `path` of the answers to `method` long, from the next answer on. */
+  setLongText(method: string, path: string, length: number) {
+    return this.page.evaluate(([m, p, l]) => window.lxSimulator?.setLongText(m, p, l), [
+      method,
+      path,
+      length,
     ] as const);
   }
 
@@ -126,6 +136,7 @@ export class Simulator {
    * The simulator around the phone is not checked.
    */
   async expectAccessible() {
+    expect(await this.policyViolations()).toEqual([]);
     const { serious, unmeasured, measured } = await checkModule(this.page, this.moduleFrame());
     expect({ serious, unmeasured }).toEqual({ serious: [], unmeasured: [] });
     expect(measured, 'texts whose contrast was measured').toBeGreaterThan(0);
@@ -157,12 +168,28 @@ export class Simulator {
     return this.page.evaluate((o) => window.lxSimulator?.setLiveCover(o), options);
   }
 
+  /** What the module's page policy refused since the page loaded: "directive refused what". */
+  async policyViolations(): Promise<string[]> {
+    return this.moduleFrame().evaluate(
+      () => (window as { __lxPolicyViolations?: string[] }).__lxPolicyViolations ?? [],
+    );
+  }
+
   /** The module's own frame, for what only a script inside it can do. */
   moduleFrame() {
     const frame = this.page.frames().find((f) => f !== this.page.mainFrame());
     if (!frame) throw new Error('the module frame is not there');
     return frame;
   }
+}
+
+/** Runs in every frame before its scripts: keeps what its content policy refuses. */
+function notePolicyViolations() {
+  const noted: string[] = [];
+  Object.defineProperty(window, '__lxPolicyViolations', { value: noted });
+  document.addEventListener('securitypolicyviolation', (event) => {
+    noted.push(`${event.effectiveDirective} refused ${event.blockedURI || 'inline code'}`);
+  });
 }
 
 /** Every call the module made in the test kept to its contract, as the simulator read it. */

@@ -3,7 +3,7 @@ import { PlatformFileMethods } from '../../src/basic_module/channel/contract/pla
 import { DecodeError } from '../../src/basic_module/channel/wire/json_read';
 import { Notifier } from '../notifier';
 import type { PlatformKind } from '../simulator_api';
-import type { BackendArea } from './backend_area';
+import type { BackendArea, BackendChoice } from './backend_area';
 
 /** The app's directories as the simulated phone answers them. */
 export const DIRECTORIES: Readonly<
@@ -133,16 +133,50 @@ export class FileSystem extends Notifier {
   }
 }
 
+/** How the phone answers its directories: as they are, or as a careless host would. */
+export const DIRECTORY_ANSWERS = [
+  { value: 'normal', label: 'absolute paths' },
+  { value: 'relative', label: 'a relative path' },
+  { value: 'climbing', label: 'a path with ".."' },
+] as const;
+type DirectoryAnswer = (typeof DIRECTORY_ANSWERS)[number]['value'];
+
+function answeredDirectory(directory: string | null, answer: DirectoryAnswer): string | null {
+  if (directory === null || answer === 'normal') return directory;
+  return answer === 'relative' ? directory.replace(/^\/+/, '') : `${directory}/../..`;
+}
+
 /** The platform channel's directories, files and gallery. */
 export function createFileBackend(fs: FileSystem): BackendArea {
   const M = PlatformFileMethods;
+  const answers: Record<'support' | 'external', DirectoryAnswer> = {
+    support: 'normal',
+    external: 'normal',
+  };
+  const directoryChoice = (
+    name: string,
+    label: string,
+    directory: keyof typeof answers,
+  ): BackendChoice => ({
+    name,
+    label,
+    options: DIRECTORY_ANSWERS,
+    get value() {
+      return answers[directory];
+    },
+    choose(value) {
+      const known = DIRECTORY_ANSWERS.find((answer) => answer.value === value);
+      if (!known) throw new Error(`the ${name} has no choice ${value}`);
+      answers[directory] = known.value;
+    },
+  });
   return {
     name: 'files',
     handlers: {
       'platform/getApplicationSupportDirectory': (_args, { platform }) =>
-        DIRECTORIES[platform].support,
+        answeredDirectory(DIRECTORIES[platform].support, answers.support),
       'platform/getExternalStorageDirectory': (_args, { platform }) =>
-        DIRECTORIES[platform].external,
+        answeredDirectory(DIRECTORIES[platform].external, answers.external),
       'platform/fileExists': (args, { platform }) =>
         fs.exists(fs.checkInside(readArguments(M.fileExists, args).path, platform)),
       'platform/createDirectory': (args, { platform }) => {
@@ -160,6 +194,10 @@ export function createFileBackend(fs: FileSystem): BackendArea {
         return { isSuccess: true, filePath: `/DCIM/Camera/${name}.png` };
       },
     },
+    choices: [
+      directoryChoice('supportDirectory', 'App-support directory answer', 'support'),
+      directoryChoice('externalDirectory', 'External-storage directory answer', 'external'),
+    ],
     snapshot: () => ({
       files: fs.files.map(({ name, width, height }) => ({ path: name, width, height })),
       gallery: fs.gallery.map(({ name, width, height, quality }) => ({
@@ -169,6 +207,10 @@ export function createFileBackend(fs: FileSystem): BackendArea {
         quality,
       })),
     }),
-    reset: () => fs.clear(),
+    reset: () => {
+      answers.support = 'normal';
+      answers.external = 'normal';
+      fs.clear();
+    },
   };
 }

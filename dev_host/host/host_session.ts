@@ -16,7 +16,8 @@ import {
   type HostAnswer,
 } from './host_answer';
 import { readIncomingCall, type CallFrame, type IncomingCall } from './incoming_call';
-import { planAnswer, type ScenarioBook } from './scenarios';
+import { longText, withTextAt } from './long_texts';
+import { cutShortFrame, planAnswer, type LongTextAt, type ScenarioBook } from './scenarios';
 
 export interface HostSessionDeps {
   readonly registry: ContractRegistry;
@@ -110,33 +111,37 @@ export class HostSession {
       mismatch: call.contract ? argumentMismatch(call.contract, frame.args) : null,
       scenario: scenario?.kind ?? null,
     });
-    const send = (answer: HostAnswer) => {
+    const send = (answer: HostAnswer, cutShort = false) => {
       if (this.closed) return;
       log.settle(seq, answer);
-      this.port.postMessage(encodeFrame(answerFrame(frame.id, answer)));
+      const text = encodeFrame(answerFrame(frame.id, answer));
+      this.port.postMessage(cutShort ? cutShortFrame(text) : text);
     };
     if (!scenario) {
       send(NOT_IMPLEMENTED);
       return;
     }
-    const plan = planAnswer(scenario, () => this.produce(call));
+    const plan = planAnswer(scenario, () => this.produce(call, scenarios.longTextsOf(call.target)));
     if (!plan) return;
     if (plan.delayMs === 0) {
-      send(plan.answer());
+      send(plan.answer(), plan.cutShort);
       return;
     }
     const timer = setTimeout(() => {
       this.timers.delete(timer);
-      send(plan.answer());
+      send(plan.answer(), plan.cutShort);
     }, plan.delayMs);
     this.timers.add(timer);
   }
 
-  private produce(call: IncomingCall): HostAnswer {
+  private produce(call: IncomingCall, longTexts: readonly LongTextAt[]): HostAnswer {
     const handler = this.deps.backend.handler(call.target);
     if (!handler) return NOT_IMPLEMENTED;
     try {
-      return reply(handler(call.handlerArgs(), this.deps.effects));
+      const result = handler(call.handlerArgs(), this.deps.effects);
+      return reply(
+        longTexts.reduce((value, at) => withTextAt(value, at.path, longText(at.length)), result),
+      );
     } catch (error) {
       return failureAnswer(error);
     }

@@ -20,6 +20,7 @@ export const SCENARIO_KINDS = [
   'notImplemented',
   'wrongKey',
   'serverCode',
+  'cutShort',
 ] as const;
 export type ScenarioKind = (typeof SCENARIO_KINDS)[number];
 
@@ -33,6 +34,7 @@ export const SCENARIO_LABELS: Readonly<Record<ScenarioKind, string>> = {
   notImplemented: 'answer "not implemented"',
   wrongKey: 'answer one key of a wrong type',
   serverCode: 'server answers a code other than 0',
+  cutShort: 'answer a frame cut short',
 };
 
 /** The scenarios that distort the backend's normal answer, so they need one. */
@@ -64,9 +66,27 @@ export function isScenarioKind(value: unknown): value is ScenarioKind {
   return SCENARIO_KINDS.includes(value as ScenarioKind);
 }
 
+/** A text of an answer made long: where it is (keys and list positions) and how long. */
+export interface LongTextAt {
+  readonly path: readonly string[];
+  readonly length: number;
+}
+
 /** The scenario chosen per method key ("setting/load", "http:/geek/v2/config/vacation"). */
 export class ScenarioBook extends Notifier {
   private readonly chosen = new Map<string, Scenario>();
+  private readonly longTexts = new Map<string, LongTextAt[]>();
+
+  /** From now on the text at `path` ("rvData.tags.0.name") of the answers to `key` is `length` long. */
+  setLongText(key: string, path: string, length: number): void {
+    const at = { path: path.split('.'), length };
+    this.longTexts.set(key, [...(this.longTexts.get(key) ?? []), at]);
+    this.notify();
+  }
+
+  longTextsOf(key: string): readonly LongTextAt[] {
+    return this.longTexts.get(key) ?? [];
+  }
 
   get(key: string): Scenario {
     return this.chosen.get(key) ?? NORMAL;
@@ -80,6 +100,7 @@ export class ScenarioBook extends Notifier {
 
   clear(): void {
     this.chosen.clear();
+    this.longTexts.clear();
     this.notify();
   }
 }
@@ -89,6 +110,8 @@ export interface AnswerPlan {
   readonly delayMs: number;
   /** Runs the backend only when the answer is due, so a late answer sees the data of its time. */
   readonly answer: () => HostAnswer;
+  /** The answer's frame text breaks off inside its answer, as a host that truncates its messages sends it. */
+  readonly cutShort?: true;
 }
 
 export function planAnswer(scenario: Scenario, normal: () => HostAnswer): AnswerPlan | null {
@@ -111,7 +134,16 @@ export function planAnswer(scenario: Scenario, normal: () => HostAnswer): Answer
       return null;
     case 'serverCode':
       return { delayMs: 0, answer: () => reply(serverRefusal(SERVER_REFUSAL_MESSAGE, 1001)) };
+    case 'cutShort':
+      return { delayMs: 0, answer: normal, cutShort: true };
   }
+}
+
+/** A frame text broken off halfway through what follows its id, before its closing brace. */
+export function cutShortFrame(text: string): string {
+  const idEnd = text.indexOf(',', text.indexOf('"id":')) + 1;
+  if (idEnd === 0) return text.slice(0, -1);
+  return text.slice(0, idEnd + Math.floor((text.length - 1 - idEnd) / 2));
 }
 
 function distorted(answer: HostAnswer, distort: (value: HostValue) => HostValue): HostAnswer {

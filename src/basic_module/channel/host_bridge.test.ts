@@ -108,7 +108,11 @@ describe('HostBridge calls', () => {
       '{"type":"reply","id":"one","result":1}',
       '{"type":"reply","id":99,"result":1}',
       '{"type":"reply","id":99,"result":' + deep(6000) + '}',
-      '{"type":"reply","id":1,"result":[1',
+      // Cut short before the id is shown whole, or before the type is shown.
+      '{"type":"reply","id":1',
+      '{"id":1,"result":[1',
+      // A malformed value before the break.
+      '{"type":"reply","id":1,"x":1x,"result":[1',
       // A host call with an id of its own, even one equal to a pending call's.
       '{"type":"call","id":1,"channel":"p"}',
     ]) {
@@ -148,6 +152,12 @@ describe('HostBridge calls', () => {
       /nests deeper than 512 levels/,
     ],
     ['broken JSON inside the result', '{"type":"reply","id":1,"result":[1,,2]}', /is not JSON/],
+    ['a frame cut short inside its result', '{"type":"reply","id":1,"result":[1', /is not JSON/],
+    [
+      'a frame cut short inside its result text',
+      '{"type":"reply","id":1,"result":"{\\"wordList\\":[',
+      /is not JSON/,
+    ],
   ])('fails the call it names with a decode error for %s', async (_label, text, reason) => {
     const { bridge, send } = setup();
     const call = bridge.invoke('c', 'x');

@@ -98,6 +98,13 @@ export class HostBridge {
     else this.handlers.delete(channel);
   }
 
+  /** The pending call of `id`, no longer pending; undefined when there is none. */
+  private take(id: number): Pending | undefined {
+    const call = this.pending.get(id);
+    this.pending.delete(id);
+    return call;
+  }
+
   /** Reads a frame; what settles the call it answers is handed back, for the caller to run. */
   private receive(text: string, parsed?: () => HostValue): (() => void) | undefined {
     const reading = readFrame(text, parsed);
@@ -110,9 +117,8 @@ export class HostBridge {
       void this.answer(frame);
       return undefined;
     }
-    const call = this.pending.get(frame.id);
+    const call = this.take(frame.id);
     if (!call) return undefined;
-    this.pending.delete(frame.id);
     switch (frame.type) {
       case 'reply':
         return () => call.resolve(frame.result);
@@ -131,44 +137,33 @@ export class HostBridge {
       this.reply({ type: 'error', id, code: BAD_FRAME, message, details: null });
       return;
     }
-    const call = this.pending.get(id);
+    const call = this.take(id);
     if (!call) return;
-    this.pending.delete(id);
     call.reject(
       new DecodeError(`the answer to ${call.method} on ${call.channel} cannot be read: ${reason}`),
     );
   }
 
   private async answer(call: Extract<Frame, { type: 'call' }>): Promise<void> {
-    const handler = this.handlers.get(call.channel);
-    let reply: Frame;
-    if (!handler) {
-      reply = { type: 'notImplemented', id: call.id };
-    } else {
-      try {
-        reply = { type: 'reply', id: call.id, result: await handler(call.method, call.args) };
-      } catch (error) {
-        reply =
-          error instanceof MissingPluginException
-            ? { type: 'notImplemented', id: call.id }
-            : error instanceof PlatformException
-              ? {
-                  type: 'error',
-                  id: call.id,
-                  code: error.code,
-                  message: error.message,
-                  details: null,
-                }
-              : {
-                  type: 'error',
-                  id: call.id,
-                  code: 'error',
-                  message: String(error),
-                  details: null,
-                };
-      }
+    const { id, channel, method } = call;
+    const handler = this.handlers.get(channel);
+    try {
+      if (!handler) throw new MissingPluginException(channel, method);
+      this.reply({ type: 'reply', id, result: await handler(method, call.args) });
+    } catch (error) {
+      const platform = error instanceof PlatformException;
+      this.reply(
+        error instanceof MissingPluginException
+          ? { type: 'notImplemented', id }
+          : {
+              type: 'error',
+              id,
+              code: platform ? error.code : 'error',
+              message: platform ? error.message : String(error),
+              details: null,
+            },
+      );
     }
-    this.reply(reply);
   }
 
   private reply(frame: Frame): void {

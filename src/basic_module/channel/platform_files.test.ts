@@ -3,6 +3,7 @@ import { FakeHost } from '../testing/fake_host';
 import { MAX_TRANSFER_BYTES } from './contract/platform_file_methods';
 import { hostConnection } from './host_connection';
 import { PlatformFiles } from './platform_files';
+import { isReportedRefusal, setRefusalReporter } from './refusals';
 import type { HostValue } from './wire/host_value';
 import { DecodeError } from './wire/json_read';
 
@@ -35,10 +36,28 @@ describe('PlatformFiles', () => {
     await expect(files().saveImageToGallery(new Uint8Array(1), 100, 'a.png')).rejects.toThrow();
   });
 
-  it('refuses a directory answer that is not an absolute path', async () => {
-    host = new FakeHost().answer(() => ({ result: 'relative/dir' }));
-    await expect(files().applicationSupportDirectory()).rejects.toThrow(RangeError);
-  });
+  it.each([
+    ['getApplicationSupportDirectory', 'relative/dir', () => files().applicationSupportDirectory()],
+    ['getExternalStorageDirectory', '/storage/../data', () => files().externalStorageDirectory()],
+    ['getExternalStorageDirectory', '/storage/./x', () => files().externalStorageDirectory()],
+  ])(
+    'refuses a "%s" answer %j that is not an absolute path, and reports it once',
+    async (method, result, ask) => {
+      host = new FakeHost().answer(() => ({ result }));
+      const reports: Error[] = [];
+      setRefusalReporter((error) => reports.push(error));
+      try {
+        const error: unknown = await ask().catch((e: unknown) => e);
+        expect(error).toBeInstanceOf(DecodeError);
+        expect(isReportedRefusal(error)).toBe(true);
+        expect(reports.map(String)).toEqual([
+          `DecodeError: answer of "${method}": path must be absolute without "." or ".." parts`,
+        ]);
+      } finally {
+        setRefusalReporter(null);
+      }
+    },
+  );
 
   it.each([
     ['a "filePath" of another kind', { isSuccess: true, filePath: 5 }],

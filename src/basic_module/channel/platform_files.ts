@@ -5,6 +5,8 @@ import {
   type GallerySaveResult,
 } from './contract/platform_file_methods';
 import type { MethodChannel } from './method_channel';
+import { reportRefusal } from './refusals';
+import { DecodeError } from './wire/json_read';
 
 /**
  * The host's directories, file writes and photo gallery on the platform
@@ -15,14 +17,14 @@ export class PlatformFiles {
   constructor(private readonly channel: MethodChannel) {}
 
   async applicationSupportDirectory(): Promise<string> {
-    return checkedPath(
-      await call(this.channel, PlatformFileMethods.getApplicationSupportDirectory),
-    );
+    const method = PlatformFileMethods.getApplicationSupportDirectory;
+    return checkedDirectory(method.method, await call(this.channel, method));
   }
 
   async externalStorageDirectory(): Promise<string | null> {
-    const directory = await call(this.channel, PlatformFileMethods.getExternalStorageDirectory);
-    return directory === null ? null : checkedPath(directory);
+    const method = PlatformFileMethods.getExternalStorageDirectory;
+    const directory = await call(this.channel, method);
+    return directory === null ? null : checkedDirectory(method.method, directory);
   }
 
   async fileExists(path: string): Promise<boolean> {
@@ -51,6 +53,21 @@ export class PlatformFiles {
       quality: Math.round(Math.min(100, Math.max(1, quality))),
       name,
     });
+  }
+}
+
+/**
+ * A directory the host answered, refused as its answer (and reported once as
+ * such) when it is no absolute path, whichever screen asked for it.
+ */
+function checkedDirectory(method: string, directory: string): string {
+  try {
+    return checkedPath(directory);
+  } catch (error) {
+    const reason = error instanceof Error ? error.message : String(error);
+    const refusal = new DecodeError(`answer of "${method}": ${reason}`);
+    reportRefusal(refusal);
+    throw refusal;
   }
 }
 

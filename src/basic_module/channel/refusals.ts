@@ -40,14 +40,14 @@ export function reportingRefusals<T extends object>(source: T): T {
         const result: unknown = value.apply(target, args);
         if (!(result instanceof Promise)) return result;
         return result.catch((error: unknown) => {
+          let report = error;
           if (error instanceof DecodeError && !reported.has(error)) {
             const named = new DecodeError(`answer read by ${key}: ${error.message}`);
             named.stack = error.stack;
             reported.add(error);
-            reportRefusal(named);
-          } else {
-            reportRefusal(error);
+            report = named;
           }
+          reportRefusal(report);
           throw error;
         });
       };

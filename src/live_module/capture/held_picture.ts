@@ -12,9 +12,10 @@ const held = new Map<string, Promise<HeldPicture>>();
 /**
  * Fetches a picture as bytes. The picture server must allow the page's origin
  * (CORS): a picture drawn straight from another origin would taint the capture.
+ * Redirects are followed, to other origins too; no credentials go anywhere.
  */
 export async function fetchPicture(url: string): Promise<Blob> {
-  const response = await fetch(url, { mode: 'cors', credentials: 'omit' });
+  const response = await fetch(url, { mode: 'cors', credentials: 'omit', redirect: 'follow' });
   if (!response.ok) throw new Error(`the picture server answered ${response.status}`);
   return response.blob();
 }

@@ -90,4 +90,43 @@ describe('frames', () => {
       RUNS,
     );
   });
+
+  it('cut short anywhere name their call exactly when "type" and "id" were shown whole before the cut', () => {
+    const space = fc.constantFrom('', ' ', '\n  ');
+    // The frame's own keys in any order, with white space between the tokens.
+    const written = frame.chain((sent) => {
+      const pairs = Object.entries(parseJson(encodeFrame(sent)) as Record<string, HostValue>);
+      return fc
+        .tuple(
+          fc.shuffledSubarray(pairs, { minLength: pairs.length }),
+          fc.array(space, { minLength: 64, maxLength: 64 }),
+        )
+        .map(([order, gaps]) => {
+          const gap = (i: number) => gaps[i % gaps.length] ?? '';
+          let text = `{${gap(0)}`;
+          /** Where the comma or brace after each key's value stands. */
+          const closedAt = new Map<string, number>();
+          order.forEach(([key, value], i) => {
+            if (i > 0) text += `,${gap(4 * i + 1)}`;
+            text += `${JSON.stringify(key)}${gap(4 * i + 2)}:${gap(4 * i + 3)}${encodeJson(value)}${gap(4 * i + 4)}`;
+            closedAt.set(key, text.length);
+          });
+          return { sent, text: `${text}}`, closedAt };
+        });
+    });
+    const cut = written.chain((w) => fc.nat(w.text.length - 1).map((at) => ({ ...w, at })));
+    fc.assert(
+      fc.property(cut, ({ sent, text, closedAt, at }) => {
+        const shows = (key: string) => at > (closedAt.get(key) ?? Infinity);
+        const named = shows('type') && shows('id');
+        const reading = readFrame(text.slice(0, at));
+        expect(reading.ok).toBe(false);
+        if (!reading.ok) {
+          expect(reading.refused.id).toBe(named ? sent.id : null);
+          if (named) expect(reading.refused.isCall).toBe(sent.type === 'call');
+        }
+      }),
+      { numRuns: 2000 },
+    );
+  });
 });

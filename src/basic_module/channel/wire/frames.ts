@@ -1,8 +1,7 @@
 import { isLosslessNumber } from 'lossless-json';
 import { isHostMap, type HostMap, type HostValue } from './host_value';
 import { encodeJson, parseJson } from './json_codec';
-import { JsonDepthError } from './json_depth';
-import { topLevelOnly } from './json_depth';
+import { JsonDepthError, topLevelPairs } from './json_depth';
 import { asInt, asString, DecodeError } from './json_read';
 
 /**
@@ -55,31 +54,33 @@ export interface RefusedFrame {
 
 export type FrameReading = { ok: true; frame: Frame } | { ok: false; refused: RefusedFrame };
 
-/** The id a host meant when it wrote it wrongly (1.0, "1"); null when it names no call. */
+/** The id a frame names, also when written wrongly (1.0, "1"); null when it names no call. */
 function meantId(value: HostValue | undefined): number | null {
-  let id = NaN;
-  if (isLosslessNumber(value)) id = Number(value.value);
-  else if (typeof value === 'string' && /^-?\d+$/.test(value)) id = Number(value);
+  const id = isLosslessNumber(value)
+    ? Number(value.value)
+    : typeof value === 'string' && /^-?\d+$/.test(value)
+      ? Number(value)
+      : NaN;
   return Number.isSafeInteger(id) ? id : null;
 }
 
-/** The top-level keys of a text that cannot be parsed whole, when they can be read. */
+/**
+ * What a text that cannot be parsed whole shows of its top level, when that
+ * shows its type: without it, an id may be one of the host's own calls. An id
+ * not shown names no call.
+ */
 function topLevelOf(text: string): HostMap | null {
   try {
-    const json = parseJson(topLevelOnly(text));
-    return isHostMap(json) ? json : null;
+    // Pairs closed with a brace read as an object or not at all.
+    const json = parseJson(topLevelPairs(text)) as HostMap;
+    return 'type' in json ? json : null;
   } catch {
     return null;
   }
 }
 
 function refuse(json: HostMap | null, reason: string): FrameReading {
-  let id: number | null = null;
-  try {
-    id = json ? asInt(json['id']) : null;
-  } catch {
-    id = meantId(json?.['id']);
-  }
+  const id = meantId(json?.['id']);
   return { ok: false, refused: { id, isCall: json?.['type'] === 'call', reason } };
 }
 
@@ -124,11 +125,14 @@ function frameOf(json: HostMap): Frame {
   };
   switch (json['type']) {
     case 'call': {
-      const channel = asString(present('channel'), '"channel"');
-      const method = asString(present('method'), '"method"');
-      return Object.prototype.hasOwnProperty.call(json, 'args')
-        ? { type: 'call', id, channel, method, args: present('args') }
-        : { type: 'call', id, channel, method };
+      const call: Frame = {
+        type: 'call',
+        id,
+        channel: asString(present('channel'), '"channel"'),
+        method: asString(present('method'), '"method"'),
+      };
+      if (Object.prototype.hasOwnProperty.call(json, 'args')) call.args = present('args');
+      return call;
     }
     case 'reply':
       return { type: 'reply', id, result: present('result') };

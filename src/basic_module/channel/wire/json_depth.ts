@@ -13,13 +13,13 @@ export class JsonDepthError extends SyntaxError {
 }
 
 /**
- * Calls `visit` for every bracket of a JSON text outside its strings, with
- * the nesting depth after it. Counted without recursion; the text need not be
- * valid.
+ * Calls `visit` for every bracket and comma of a JSON text outside its
+ * strings, with the nesting depth after it and its character code. Counted
+ * without recursion; the text need not be valid.
  */
-function forEachBracket(
+export function forEachBracket(
   text: string,
-  visit: (at: number, depth: number, opening: boolean) => void,
+  visit: (at: number, depth: number, c: number) => void,
 ): void {
   let depth = 0;
   let inString = false;
@@ -31,35 +31,37 @@ function forEachBracket(
     } else if (c === QUOTE) {
       inString = true;
     } else if (c === OPEN_BRACE || c === OPEN_BRACKET) {
-      visit(i, ++depth, true);
+      visit(i, ++depth, c);
     } else if (c === CLOSE_BRACE || c === CLOSE_BRACKET) {
-      visit(i, --depth, false);
+      visit(i, --depth, c);
+    } else if (c === COMMA) {
+      visit(i, depth, c);
     }
   }
 }
 
-/** How deep the arrays and objects of a JSON text nest; brackets inside strings do not count. */
-export function nestingDepth(text: string): number {
-  let deepest = 0;
-  forEachBracket(text, (_at, depth) => {
-    if (depth > deepest) deepest = depth;
-  });
-  return deepest;
-}
-
 /**
- * The top level of a JSON text with every nested array or object written as
- * null: `{"id":1,"result":[[…]]}` becomes `{"id":1,"result":null}`. Lets a
- * frame that cannot be parsed whole still say which call it answers.
+ * The top level of a JSON object text as far as it shows whole pairs, every
+ * nested array or object written as null, closed with a brace: a pair counts
+ * once the comma or the brace after its value is there, so that a number cut
+ * short (`"id":1` of `"id":12`) is never taken for a whole one. Lets a frame
+ * that cannot be parsed whole still say which call it answers.
  */
-export function topLevelOnly(text: string): string {
+export function topLevelPairs(text: string): string {
   let out = '';
   let start = 0;
-  forEachBracket(text, (at, depth, opening) => {
-    if (opening && depth === 2) out += text.slice(start, at) + 'null';
-    else if (!opening && depth === 1) start = at + 1;
+  let whole = '';
+  forEachBracket(text, (at, depth, c) => {
+    if (c === OPEN_BRACE || c === OPEN_BRACKET) {
+      if (depth === 2) out += `${text.slice(start, at)}null`;
+    } else if (depth === 1 && c !== COMMA) {
+      start = at + 1;
+    } else if (depth < 2) {
+      // A comma of the top level, or its closing brace. Text after that brace reads as no object.
+      whole = out + text.slice(start, at);
+    }
   });
-  return out + text.slice(start);
+  return `${whole}}`;
 }
 
 const QUOTE = 0x22;
@@ -68,3 +70,4 @@ const OPEN_BRACE = 0x7b;
 const CLOSE_BRACE = 0x7d;
 const OPEN_BRACKET = 0x5b;
 const CLOSE_BRACKET = 0x5d;
+const COMMA = 0x2c;

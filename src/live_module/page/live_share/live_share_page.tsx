@@ -146,7 +146,8 @@ function ShareSheet(props: { cubit: LiveShareCubit; captureKey: CaptureKey }) {
           换一批
         </button>
       </div>
-      <p class="live-share-text" aria-live="polite">
+      {/* Focusable, so that a suggestion too long for its box can be scrolled without touch. */}
+      <p class="live-share-text" aria-live="polite" tabIndex={0}>
         {shown}
       </p>
       <div class="live-share-actions">
