@@ -117,18 +117,36 @@ function restoreHostOverlays(saved: string): void {
   }
 }
 
-/** In the frame: the line boxes of the text at `selector`, as far as the frame shows them. */
+/**
+ * In the frame: the line boxes of the text at `selector`, as far as the frame
+ * shows them. Lines that a box of the text or around it clips away (a text
+ * cut to a few lines, or to one with an ellipsis) are not on screen.
+ */
 function lineBoxes(selector: string): Box[] {
   const element = document.querySelector(selector);
   if (!element) return [];
+  // Beyond the frame's edges the screen holds the host's pixels.
+  let view = { left: 0, top: 0, right: window.innerWidth, bottom: window.innerHeight };
+  for (let box: Element | null = element; box; box = box.parentElement) {
+    const style = getComputedStyle(box);
+    if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+    const outer = box.getBoundingClientRect();
+    const left = outer.left + box.clientLeft;
+    const top = outer.top + box.clientTop;
+    view = {
+      left: Math.max(view.left, left),
+      top: Math.max(view.top, top),
+      right: Math.min(view.right, left + box.clientWidth),
+      bottom: Math.min(view.bottom, top + box.clientHeight),
+    };
+  }
   const range = document.createRange();
   range.selectNodeContents(element);
-  // Beyond the frame's edges the screen holds the host's pixels.
   return [...range.getClientRects()].flatMap((r) => {
-    const x = Math.max(r.left, 0);
-    const y = Math.max(r.top, 0);
-    const width = Math.min(r.right, window.innerWidth) - x;
-    const height = Math.min(r.bottom, window.innerHeight) - y;
+    const x = Math.max(r.left, view.left);
+    const y = Math.max(r.top, view.top);
+    const width = Math.min(r.right, view.right) - x;
+    const height = Math.min(r.bottom, view.bottom) - y;
     return width > 2 && height > 2 ? [{ x, y, width, height }] : [];
   });
 }
