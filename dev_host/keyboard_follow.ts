@@ -8,12 +8,16 @@ const isEditable = (element: Element | null) =>
  * Plays the phone's own keyboard: it shows while a text field of the module
  * page has the focus and hides when the focus leaves, as the system does.
  * This is the operating system's part, so it watches the page's focus rather
- * than talking to the module. Answers a function that stops watching.
+ * than talking to the module. A phone delivers a tap before its keyboard moves,
+ * so while a finger (or the mouse) is down the keyboard waits for the release
+ * and its click. Answers a function that stops watching.
  */
 export function followFieldFocus(page: Window, onEditing: (editing: boolean) => void): () => void {
   const doc = page.document;
   let editing = isEditable(doc.activeElement);
+  let pressed = false;
   const check = () => {
+    if (pressed) return;
     const now = isEditable(doc.activeElement);
     if (now === editing) return;
     editing = now;
@@ -21,10 +25,22 @@ export function followFieldFocus(page: Window, onEditing: (editing: boolean) => 
   };
   // Focus moving from one field to the next passes through the body: look once it has landed.
   const later = () => void page.setTimeout(check, 0);
+  const press = () => void (pressed = true);
+  // The click of a release comes in the same task, before the check.
+  const release = () => {
+    pressed = false;
+    later();
+  };
   doc.addEventListener('focusin', check);
   doc.addEventListener('focusout', later);
+  doc.addEventListener('pointerdown', press, true);
+  doc.addEventListener('pointerup', release, true);
+  doc.addEventListener('pointercancel', release, true);
   return () => {
     doc.removeEventListener('focusin', check);
     doc.removeEventListener('focusout', later);
+    doc.removeEventListener('pointerdown', press, true);
+    doc.removeEventListener('pointerup', release, true);
+    doc.removeEventListener('pointercancel', release, true);
   };
 }
