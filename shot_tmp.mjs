@@ -1,0 +1,13 @@
+import { chromium } from '@playwright/test';
+const [port, w, h, out, width] = process.argv.slice(2);
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+const page = await browser.newPage({ viewport: { width: +w, height: +h } });
+await page.goto(`http://127.0.0.1:${port}/`);
+await page.waitForFunction(() => window.lxSimulator);
+await page.evaluate((wd) => window.lxSimulator.start('feedbackMain', 'android', { width: wd }), +(width ?? 375));
+await page.frameLocator('iframe').getByText('意见反馈').first().waitFor();
+const phone = await page.locator('.sim-phone').boundingBox();
+const screen = await page.locator('.sim-screen').boundingBox();
+console.log(JSON.stringify({ phone, screen, left: screen.x - phone.x, right: phone.x + phone.width - screen.x - screen.width, top: screen.y - phone.y, bottom: phone.y + phone.height - screen.y - screen.height }));
+await page.screenshot({ path: out });
+await browser.close();
