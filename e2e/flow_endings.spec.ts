@@ -77,6 +77,20 @@ test.describe('how each flow ends, as the host guide tells the host', () => {
     });
   }
 
+  test('a hand-over answered with an error is no end: the view stays open', async ({
+    page,
+  }, info) => {
+    const sim = await Simulator.open(page, info, 'main');
+    await sim.setHostClosesWhenDone(true);
+    await sim.setScenario('live/setLiveCoverPath', 'error');
+    await sim.start('liveCoverMain');
+    await toTheEnd['liveCoverMain']?.(sim);
+    await sim.expectCalls('live/setLiveCoverPath', 1);
+    await expect(sim.module.getByRole('button', { name: '完成' })).toBeVisible();
+    expect(await sim.closed()).toBeNull();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+  });
+
   test('a host that keeps the view open after the hand-over leaves the screen to the user', async ({
     page,
   }, info) => {
