@@ -19,7 +19,7 @@ export async function serveDevSite({ port, logLevel = 'info' }) {
   const { createServer } = await import('vite');
   const http = createHttpServer();
   // Each server's HMR socket lives on this server under its own base ("/" and "/module/").
-  const server = { middlewareMode: true, hmr: { server: http } };
+  const server = () => ({ middlewareMode: true, hmr: { server: http } });
   const module = await createServer({
     configFile: join(projectRoot, 'vite.config.ts'),
     root: projectRoot,
@@ -27,14 +27,14 @@ export async function serveDevSite({ port, logLevel = 'info' }) {
     base: MODULE_BASE,
     appType: 'mpa',
     logLevel,
-    server,
+    server: server(),
   });
   const simulator = await createServer({
     configFile: join(projectRoot, 'dev_host/vite.config.ts'),
     cacheDir: join(projectRoot, 'node_modules/.vite/dev-simulator'),
     appType: 'mpa',
     logLevel,
-    server,
+    server: server(),
   });
   http.on('request', (request, response) => {
     const notFound = () => {
