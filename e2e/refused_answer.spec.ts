@@ -26,7 +26,12 @@ test("the simulator's errors view shows the reported stack at its places in the 
   await sim.expectCalls('user/error', 1);
   const [report] = await sim.callsTo('user/error');
   // The module reports its place in the built script, which ships no map reference.
-  expect(JSON.parse(report?.args ?? '{}').stack).toMatch(/assets\/[\w-]+\.js:\d+:\d+/);
+  const reported = JSON.parse(report?.args ?? '{}').stack as string;
+  const script = /(https?:\/\/\S+?\/assets\/[\w-]+\.js):\d+:\d+/.exec(reported)?.[1];
+  if (!script) throw new Error(`no place in a built script: ${reported}`);
+  // Its map lies beside it, and the script does not name it.
+  expect((await page.request.get(`${script}.map`)).ok()).toBe(true);
+  expect(await (await page.request.get(script)).text()).not.toContain('sourceMappingURL');
   await page.getByRole('tab', { name: /Errors/ }).click();
   const stack = page.getByRole('tabpanel').locator('pre').first();
   await expect(stack).toContainText(/src\/[\w/-]+\.tsx?:\d+:\d+/);
