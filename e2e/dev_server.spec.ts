@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -46,6 +46,7 @@ test.describe('npm start: the edit loop', () => {
   let url = '';
 
   test.beforeAll(async () => {
+    mkdirSync(join(root, 'build'), { recursive: true });
     copy = mkdtempSync(join(root, 'build', 'dev-loop-'));
     for (const path of COPIED) cpSync(join(root, path), join(copy, path), { recursive: true });
     const port = await freePort();
