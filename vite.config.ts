@@ -83,6 +83,9 @@ export default defineConfig({
     target: BUILD_TARGET,
     assetsInlineLimit: 0,
     modulePreload: { polyfill: false },
+    // Maps beside the bundle, named by no shipped script: a host's developers read a stack
+    // from the field with them, and the simulator shows the module's errors in source terms.
+    sourcemap: 'hidden',
     // The generic page, or the flow page scripts/build_module.mjs names: each is built on its own.
     rollupOptions: {
       input: [process.env['LX_PAGE'] ?? 'index.html'],

@@ -8,13 +8,13 @@ const isEditable = (element: Element | null) =>
  * Plays the phone's own keyboard: it shows while a text field of the module
  * page has the focus and hides when the focus leaves, as the system does.
  * This is the operating system's part, so it watches the page's focus rather
- * than talking to the module. Answers a function that stops watching.
+ * than talking to the module. A phone delivers a tap before its keyboard moves,
+ * so while a finger (or the mouse) is down the keyboard waits for the release
+ * and its click. Answers a function that stops watching.
  */
 export function followFieldFocus(page: Window, onEditing: (editing: boolean) => void): () => void {
   const doc = page.document;
   let editing = isEditable(doc.activeElement);
-  // A phone hides its keyboard once the tap that took the focus away is over, so the page
-  // does not move under the finger between press and release.
   let pressing = false;
   const check = () => {
     const now = isEditable(doc.activeElement);

@@ -1,4 +1,5 @@
 import { CONNECT_MESSAGE } from '../src/basic_module/channel/wire/channel_names';
+import { flowSummaries } from '../src/main_module/contract/flow_endings';
 import { developmentPages, flowPages } from '../src/main_module/contract/host_pages';
 import { encodeJson } from '../src/basic_module/channel/wire/json_codec';
 import type { StatusBarStyleView } from './backend/backend_area';
@@ -42,6 +43,8 @@ export interface SimulatorState {
   readonly keyboardVisible: boolean;
   /** The keyboard shows and hides with the focus of the module's text fields, as on a phone. */
   readonly keyboardFollowsFocus: boolean;
+  /** The host closes the view once a flow hands its result over, as the host guide asks. */
+  readonly hostClosesWhenDone: boolean;
   /** What the host tells the module about the bars over its page. */
   readonly safeArea: SafeAreaReport;
   readonly statusBar: StatusBarStyleView | null;
@@ -59,6 +62,7 @@ const INITIAL_STATE: SimulatorState = {
   run: 0,
   keyboardVisible: false,
   keyboardFollowsFocus: false,
+  hostClosesWhenDone: true,
   safeArea: 'device',
   statusBar: null,
   closed: null,
@@ -98,6 +102,7 @@ export class Simulator extends Notifier implements LxSimulator {
     this.markMounted = resolve;
   });
   private stopFollowingFocus: (() => void) | null = null;
+  private stopWatchingEnd: (() => void) | null = null;
 
   constructor(
     readonly registry: ContractRegistry,
@@ -150,6 +155,7 @@ export class Simulator extends Notifier implements LxSimulator {
       width: options.width ?? this.current.width,
       safeArea: this.current.safeArea,
       keyboardFollowsFocus: this.current.keyboardFollowsFocus,
+      hostClosesWhenDone: this.current.hostClosesWhenDone,
       status: 'loading',
       run: this.current.run + 1,
     });
@@ -267,12 +273,20 @@ export class Simulator extends Notifier implements LxSimulator {
     this.update({ keyboardFollowsFocus: on });
   }
 
+  setHostClosesWhenDone(on: boolean): void {
+    this.update({ hostClosesWhenDone: on });
+  }
+
   statusBarStyle(): StatusBarStyleView | null {
     return this.current.statusBar;
   }
 
   closeRequested(): boolean {
     return this.current.closed?.by === 'module';
+  }
+
+  closed(): ClosedState | null {
+    return this.current.closed === null ? null : { ...this.current.closed };
   }
 
   files(): StoredPicture[] {
@@ -316,6 +330,7 @@ export class Simulator extends Notifier implements LxSimulator {
       },
     });
     target.postMessage(CONNECT_MESSAGE, window.location.origin, [channel.port2]);
+    this.stopWatchingEnd = this.watchForHandOver(this.current.entry);
     this.stopFollowingFocus = followFieldFocus(target, (editing) => {
       if (this.current.keyboardFollowsFocus && editing !== this.current.keyboardVisible) {
         this.setKeyboard(editing).catch(() => undefined);
@@ -350,7 +365,33 @@ export class Simulator extends Notifier implements LxSimulator {
     return new Error(`${method}: the module ${text}`);
   }
 
+  /**
+   * Where the flow ends with a hand-over that the host closes after, closes the
+   * view once that call has been answered normally, as a host following the guide does.
+   */
+  private watchForHandOver(entry: string): () => void {
+    const ending = flowSummaries[entry]?.ending;
+    if (!ending?.done || ending.closes !== 'host') return () => undefined;
+    const key = contractKey(ending.done);
+    return this.log.subscribe(() => {
+      if (!this.current.hostClosesWhenDone || this.current.closed) return;
+      const handedOver = this.log.all.some(
+        (r) => r.direction === 'toHost' && r.key === key && r.answer.type === 'reply',
+      );
+      if (handedOver) {
+        this.update({
+          closed: {
+            by: 'host',
+            reason: `the flow handed its result over with "${ending.done?.method}"`,
+          },
+        });
+      }
+    });
+  }
+
   private stopRun(): void {
+    this.stopWatchingEnd?.();
+    this.stopWatchingEnd = null;
     this.abandonStart?.();
     this.abandonStart = null;
     this.session?.close();

@@ -56,10 +56,17 @@ export interface LxSimulator {
   setKeyboard(visible: boolean): Promise<void>;
   /** From now on the keyboard shows and hides with the focus of the module's text fields; off at first. */
   setKeyboardFollowsFocus(on: boolean): void;
+  /**
+   * Whether the host closes the view once a flow hands its result over ("quitGeekSalaryLure",
+   * "setJobDesc", "setLiveCoverPath", "shareInfo"), as the host guide asks; on at first.
+   */
+  setHostClosesWhenDone(on: boolean): void;
   /** The style the module last set, or null. */
   statusBarStyle(): StatusBarStyleView | null;
   /** Whether the module asked to close its view in this run ("platform/closeView" or "user/back"). */
   closeRequested(): boolean;
+  /** Who closed the view in this run, and why; null while it is open. */
+  closed(): { by: 'module' | 'host'; reason: string } | null;
   /** Posts a text to the module's window directly, not through the port; the module must ignore it. */
   injectForeignFrame(text: string): void;
   /** Picks one of a backend area's own settings ("feedback", "picker", "one"); reset puts it back. */

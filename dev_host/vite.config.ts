@@ -4,7 +4,7 @@ import { readFile } from 'node:fs/promises';
 import type { ServerResponse } from 'node:http';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type Connect, type Plugin } from 'vite';
 import { posterPictures } from './poster_pictures.ts';
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
@@ -35,24 +35,25 @@ async function sendSlowly(res: ServerResponse, bytes: Buffer): Promise<void> {
  * and none under photos/broken/ can be loaded.
  */
 function simulatorPictures(): Plugin {
-  let photos = '';
+  const serve = (photos: string, middlewares: Connect.Server) => {
+    middlewares.use('/photos/slow', (req, res, next) => {
+      const name = PICTURE_NAME.exec(req.url?.split('?')[0] ?? '')?.[1];
+      if (!name) return next();
+      readFile(join(photos, name)).then(
+        (bytes) => sendSlowly(res, bytes),
+        () => next(),
+      );
+    });
+    middlewares.use('/photos/broken', (_req, res) => {
+      res.statusCode = 404;
+      res.end();
+    });
+  };
   return {
     name: 'simulator-pictures',
-    configResolved: (config) => void (photos = resolve(config.root, config.build.outDir, 'photos')),
-    configurePreviewServer(server) {
-      server.middlewares.use('/photos/slow', (req, res, next) => {
-        const name = PICTURE_NAME.exec(req.url?.split('?')[0] ?? '')?.[1];
-        if (!name) return next();
-        readFile(join(photos, name)).then(
-          (bytes) => sendSlowly(res, bytes),
-          () => next(),
-        );
-      });
-      server.middlewares.use('/photos/broken', (_req, res) => {
-        res.statusCode = 404;
-        res.end();
-      });
-    },
+    configureServer: (server) => serve(join(server.config.publicDir, 'photos'), server.middlewares),
+    configurePreviewServer: (server) =>
+      serve(resolve(server.config.root, server.config.build.outDir, 'photos'), server.middlewares),
   };
 }
 
@@ -62,20 +63,23 @@ function simulatorPictures(): Plugin {
  * one is a 404 rather than the simulator's page.
  */
 function pictureHeaders(): Plugin {
-  let outDir = '';
+  const serve = (dir: string, middlewares: Connect.Server) => {
+    middlewares.use((request, response, next) => {
+      const path = new URL(request.url ?? '/', 'http://site').pathname;
+      if (!path.startsWith('/pictures/')) return next();
+      response.setHeader('Access-Control-Allow-Origin', '*');
+      if (existsSync(join(dir, path))) return next();
+      response.statusCode = 404;
+      response.end('not found');
+    });
+  };
   return {
     name: 'picture-headers',
-    configResolved: (config) => void (outDir = resolve(config.root, config.build.outDir)),
-    configurePreviewServer(server) {
-      server.middlewares.use((request, response, next) => {
-        const path = new URL(request.url ?? '/', 'http://site').pathname;
-        if (!path.startsWith('/pictures/')) return next();
-        response.setHeader('Access-Control-Allow-Origin', '*');
-        if (existsSync(join(outDir, path))) return next();
-        response.statusCode = 404;
-        response.end('not found');
-      });
-    },
+    // After the generated pictures of the dev server, which are not files.
+    enforce: 'post',
+    configureServer: (server) => serve(server.config.publicDir, server.middlewares),
+    configurePreviewServer: (server) =>
+      serve(resolve(server.config.root, server.config.build.outDir), server.middlewares),
   };
 }
 

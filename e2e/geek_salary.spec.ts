@@ -205,6 +205,42 @@ test.describe('salary preference', () => {
     expect(await sim.pressBack()).toBe(false);
   });
 
+  test('with the keyboard following the focus, a tap on the sheet lands before the keyboard hides', async ({
+    page,
+  }, info) => {
+    const sim = await openSalary(page, info);
+    const { module } = sim;
+    await sim.setKeyboardFollowsFocus(true);
+    const row = module.getByRole('button', { name: /^薪资范围/ });
+    await row.click();
+    const sheet = module.getByRole('dialog', { name: '请填写薪资范围' });
+    const top = sheet.getByRole('textbox', { name: '最高月工资' });
+    await top.click();
+    const keyboard = page.locator('.sim-keyboard');
+    await expect(keyboard).toBeVisible();
+    await top.fill('10000');
+    // Once the sheet stands on the keyboard; both in the simulator page's coordinates.
+    await expect
+      .poll(async () => {
+        const [box, keys] = await Promise.all([sheet.boundingBox(), keyboard.boundingBox()]);
+        return box && keys ? Math.round(box.y + box.height - keys.y) : NaN;
+      })
+      .toBe(0);
+    // A press and a release as a finger makes them: the focus leaves the field on the press.
+    const done = await sheet.getByRole('button', { name: '完成' }).boundingBox();
+    if (!done) throw new Error('完成 is not on screen');
+    await page.mouse.move(done.x + done.width / 2, done.y + done.height / 2);
+    await page.mouse.down();
+    // The phone keeps its keyboard while the finger is down.
+    await page.waitForTimeout(50);
+    await expect(keyboard).toBeVisible();
+    await page.mouse.up();
+    await expect(sheet).toHaveCount(0);
+    await expect(row).toHaveText('薪资范围6000-10000元/月');
+    await expect(keyboard).toHaveCount(0);
+    await sim.expectAccessible();
+  });
+
   test('at 320 px wide the screen and the sheet with both inputs fit', async ({ page }, info) => {
     const sim = await openSalary(page, info);
     await sim.start('geekSalaryLureMain', { width: 320 });

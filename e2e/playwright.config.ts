@@ -1,5 +1,6 @@
 import { defineConfig, type PlaywrightTestConfig } from '@playwright/test';
 
+// `npm test` and `npm run test:e2e` pick a free port and pass it here.
 const PORT = Number(process.env.E2E_PORT ?? 4599);
 const executablePath = process.env.CHROMIUM_PATH;
 if (!executablePath)
@@ -67,7 +68,9 @@ export default defineConfig({
     command: `node scripts/serve_site.mjs --port ${PORT}`,
     cwd: '..',
     url: `http://127.0.0.1:${PORT}/`,
-    reuseExistingServer: !process.env.CI,
+    // Always a server of this tree, built afresh: a server found on the port may be another
+    // checkout's or a stale build, so Playwright refuses to start when the port is taken.
+    reuseExistingServer: false,
     timeout: 180_000,
   },
 });

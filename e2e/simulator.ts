@@ -24,6 +24,9 @@ export class Simulator {
     await page.goto('/');
     await page.waitForFunction(() => window.lxSimulator !== undefined);
     await page.evaluate(() => window.lxSimulator?.resetBackend());
+    // A host that keeps the view open after a hand-over, so that a test can go on using the
+    // screen; e2e/flow_endings.spec.ts drives every flow to the close the guide asks for.
+    await simulator.setHostClosesWhenDone(false);
     await simulator.start(entry, options);
     return simulator;
   }
@@ -120,6 +123,14 @@ export class Simulator {
 
   setKeyboard(visible: boolean) {
     return this.page.evaluate((v) => window.lxSimulator?.setKeyboard(v), visible);
+  }
+
+  setHostClosesWhenDone(on: boolean) {
+    return this.page.evaluate((value) => window.lxSimulator?.setHostClosesWhenDone(value), on);
+  }
+
+  closed() {
+    return this.page.evaluate(() => window.lxSimulator?.closed() ?? null);
   }
 
   closeRequested(): Promise<boolean> {

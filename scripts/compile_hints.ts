@@ -1,4 +1,4 @@
-import { readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Plugin, Rolldown } from 'vite';
 
@@ -42,6 +42,12 @@ export function compileHintsPlugin(): Plugin {
       for (const chunk of startPathChunks(bundle)) {
         const file = join(dir, chunk.fileName);
         writeFileSync(file, COMPILE_HINT + readFileSync(file, 'utf8'));
+        // The comment is a line of its own: the script's map starts one line lower.
+        const mapFile = join(dir, chunk.sourcemapFileName ?? `${chunk.fileName}.map`);
+        if (existsSync(mapFile)) {
+          const map = JSON.parse(readFileSync(mapFile, 'utf8')) as { mappings: string };
+          writeFileSync(mapFile, JSON.stringify({ ...map, mappings: `;${map.mappings}` }));
+        }
       }
     },
   };

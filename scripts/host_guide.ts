@@ -3,6 +3,9 @@ import type {
   ProxiedPathContract,
 } from '../src/basic_module/channel/contract/method_contract';
 import { CHANNEL_PREFIX } from '../src/basic_module/channel/wire/channel_names';
+import { checkedContracts } from '../src/main_module/conformance/checked_contracts';
+import { checkPlan } from '../src/main_module/conformance/check_plan';
+import { flowSummaries } from '../src/main_module/contract/flow_endings';
 import { hostContract } from '../src/main_module/contract/host_contract';
 
 const BEGIN = '<!-- generated: method tables (npm run docs) -->';
@@ -66,11 +69,78 @@ export function generatedSection(): string {
   return parts.join('\n');
 }
 
-/** The guide with its generated part replaced. */
+const ENDINGS_BEGIN = '<!-- generated: flow endings (npm run docs) -->';
+const ENDINGS_END = '<!-- end of generated flow endings -->';
+const POINTS_BEGIN = '<!-- generated: analytics points (npm run docs) -->';
+const POINTS_END = '<!-- end of generated analytics points -->';
+const CHECKS_BEGIN = '<!-- generated: conformance figures (npm run docs) -->';
+const CHECKS_END = '<!-- end of generated conformance figures -->';
+
+/** One row per entry point: the call that ends it, who closes the view, what the user sees. */
+export function flowEndingsSection(): string {
+  const rows = Object.entries(flowSummaries).map(([entry, { ending }]) => {
+    const done = ending.done ? `"${ending.done.method}"` : 'none';
+    const closes =
+      ending.closes === 'module'
+        ? 'the module ("closeView" on Android, user "back" on iOS)'
+        : 'you, once you have the result';
+    return `| \`${entry}\` | ${done} | ${cell(ending.when)} | ${closes} | ${cell(ending.meanwhile)} |`;
+  });
+  return [
+    ENDINGS_BEGIN,
+    '',
+    '| entry point | done call | the user is done when | who closes the view | meanwhile the user sees |',
+    '|---|---|---|---|---|',
+    ...rows,
+    '',
+    ENDINGS_END,
+  ].join('\n');
+}
+
+/** Every analytics point of every flow, with its values. */
+export function analyticsSection(): string {
+  const rows = Object.entries(flowSummaries).flatMap(([entry, { points }]) =>
+    points.length === 0
+      ? [`| \`${entry}\` | none | | |`]
+      : points.map((p) => `| \`${entry}\` | "${p.call}" | ${cell(p.when)} | ${cell(p.values)} |`),
+  );
+  return [
+    POINTS_BEGIN,
+    '',
+    '| entry point | sent as | when | values |',
+    '|---|---|---|---|',
+    ...rows,
+    '',
+    POINTS_END,
+  ].join('\n');
+}
+
+/** The number of rows the conformance page shows, as the page counts them. */
+export function conformanceSection(): string {
+  const { rows } = checkPlan(checkedContracts);
+  const methods = rows.filter((row) => row.kind === 'method').length;
+  const paths = rows.length - methods;
+  return [
+    CHECKS_BEGIN,
+    '',
+    `The page has ${rows.length} rows ("checks"): ${methods} methods and ${paths} proxied server paths.`,
+    '',
+    CHECKS_END,
+  ].join('\n');
+}
+
+function replaceBetween(guide: string, begin: string, end: string, section: string): string {
+  const start = guide.indexOf(begin);
+  const stop = guide.indexOf(end);
+  if (start < 0 || stop < start)
+    throw new Error(`the host guide has lost its markers ${begin} … ${end}`);
+  return guide.slice(0, start) + section + guide.slice(stop + end.length);
+}
+
+/** The guide with its generated parts replaced. */
 export function updateGuide(guide: string): string {
-  const start = guide.indexOf(BEGIN);
-  const end = guide.indexOf(END);
-  if (start < 0 || end < start)
-    throw new Error('the host guide has lost its generated-section markers');
-  return guide.slice(0, start) + generatedSection() + guide.slice(end + END.length);
+  let updated = replaceBetween(guide, BEGIN, END, generatedSection());
+  updated = replaceBetween(updated, ENDINGS_BEGIN, ENDINGS_END, flowEndingsSection());
+  updated = replaceBetween(updated, POINTS_BEGIN, POINTS_END, analyticsSection());
+  return replaceBetween(updated, CHECKS_BEGIN, CHECKS_END, conformanceSection());
 }

@@ -28,19 +28,24 @@ export async function serveSite({ port = DEFAULT_PORT, build = true } = {}) {
   return server;
 }
 
-/** The command line of this script and of `npm start`: --port wins over PORT. */
-export async function main(argv) {
-  const { values } = parseArgs({
-    args: argv,
-    options: { port: { type: 'string' }, 'no-build': { type: 'boolean', default: false } },
-  });
+/** The port of a command line: --port wins over PORT; exits on one that is not a port. */
+export function portOf(values) {
   const given = values.port ?? process.env.PORT ?? String(DEFAULT_PORT);
   const port = parsePort(given);
   if (port === null) {
     console.error(`not a port: ${given}`);
     process.exit(2);
   }
-  await serveSite({ port, build: !values['no-build'] });
+  return port;
+}
+
+/** The command line of this script and of `npm run preview`. */
+export async function main(argv) {
+  const { values } = parseArgs({
+    args: argv,
+    options: { port: { type: 'string' }, 'no-build': { type: 'boolean', default: false } },
+  });
+  await serveSite({ port: portOf(values), build: !values['no-build'] });
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {

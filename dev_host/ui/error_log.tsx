@@ -1,6 +1,8 @@
 import { parseJson } from '../../src/basic_module/channel/wire/json_codec';
 import { asMap, asString } from '../../src/basic_module/channel/wire/json_read';
+import { useEffect, useState } from 'preact/hooks';
 import type { FrameRecord } from '../host/frame_log';
+import { mapBeside, sourceStack, type MapReader } from './source_stack';
 
 /** A fault of the module in this run: an uncaught error it reported, or a call off its contract. */
 export interface RunError {
@@ -31,7 +33,28 @@ export function runErrors(records: readonly FrameRecord[]): RunError[] {
   return records.flatMap((record) => [...contractMismatch(record), ...uncaughtError(record)]);
 }
 
-export function ErrorLog({ records }: { records: readonly FrameRecord[] }) {
+/** A reported stack, shown as it came until its places in the sources are known. */
+function Stack({ text, readMap }: { text: string; readMap: MapReader }) {
+  const [shown, setShown] = useState(text);
+  useEffect(() => {
+    let current = true;
+    setShown(text);
+    sourceStack(text, readMap).then(
+      (mapped) => current && setShown(mapped),
+      () => undefined,
+    );
+    return () => void (current = false);
+  }, [text, readMap]);
+  return <pre>{shown}</pre>;
+}
+
+export function ErrorLog({
+  records,
+  readMap = mapBeside,
+}: {
+  records: readonly FrameRecord[];
+  readMap?: MapReader;
+}) {
   const errors = runErrors(records);
   if (errors.length === 0) {
     return (
@@ -43,7 +66,7 @@ export function ErrorLog({ records }: { records: readonly FrameRecord[] }) {
       {errors.map((error) => (
         <li key={`${error.seq} ${error.title}`}>
           <strong>{error.title}</strong>
-          {error.detail && <pre>{error.detail}</pre>}
+          {error.detail && <Stack text={error.detail} readMap={readMap} />}
         </li>
       ))}
     </ol>

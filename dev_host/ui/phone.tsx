@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'preact/hooks';
 import type { StatusBarStyleView } from '../backend/backend_area';
 import { PHONE_SIZES, PLATFORM_LOOKS } from '../device';
 import type { Simulator } from '../simulator';
+import { BEZEL, phoneScale, useWindowSize } from './phone_scale';
 import { useNotifier } from './use_notifier';
 
 const px = (value: number) => `${value}px`;
@@ -61,44 +62,63 @@ export function Phone({ simulator }: { simulator: Simulator }) {
   const resized = keyboardVisible && look.keyboard === 'resize';
   // The page fills the screen: the status bar lies over it, as under a transparent bar on a phone.
   const pageHeight = height - (resized ? look.keyboardHeight : 0);
+  const scale = phoneScale(height, useWindowSize());
+  const outer = { width: width + 2 * BEZEL, height: height + 2 * BEZEL };
   return (
     <div class="sim-phone-column">
-      <div class="sim-phone" style={{ width: px(width + 24) }}>
-        <div class="sim-screen" style={{ width: px(width), height: px(height) }}>
-          <div class="sim-page" ref={screen} style={{ width: px(width), height: px(pageHeight) }} />
-          <StatusBar style={statusBar} height={look.statusBarHeight} />
-          {look.homeIndicatorHeight > 0 && (
+      {/* The phone shrunk to fit takes the room of its shrunk size. */}
+      <div
+        class="sim-phone-room"
+        style={{ width: px(outer.width * scale), height: px(outer.height * scale) }}
+      >
+        <div
+          class="sim-phone"
+          style={{
+            padding: px(BEZEL),
+            transform: scale < 1 ? `scale(${scale})` : undefined,
+          }}
+        >
+          <div class="sim-screen" style={{ width: px(width), height: px(height) }}>
             <div
-              class="sim-home-indicator"
-              style={{ height: px(look.homeIndicatorHeight) }}
-              aria-hidden="true"
+              class="sim-page"
+              ref={screen}
+              style={{ width: px(width), height: px(pageHeight) }}
             />
-          )}
-          {status === 'idle' && (
-            <div class="sim-placeholder">Pick an entry point and press Start.</div>
-          )}
-          {keyboardVisible && (
-            <Keyboard height={look.keyboardHeight} overlay={look.keyboard === 'overlay'} />
-          )}
-          {closed && (
-            <div class="sim-closed" role="alert">
-              <p>
-                {closed.by === 'module'
-                  ? `The module asked to close its view (${closed.reason}).`
-                  : `The host closes the view: ${closed.reason}.`}
-              </p>
-              <button
-                class="sim-primary"
-                onClick={() => simulator.restart().catch((error: unknown) => console.warn(error))}
-              >
-                Restart
-              </button>
-            </div>
-          )}
+            <StatusBar style={statusBar} height={look.statusBarHeight} />
+            {look.homeIndicatorHeight > 0 && (
+              <div
+                class="sim-home-indicator"
+                style={{ height: px(look.homeIndicatorHeight) }}
+                aria-hidden="true"
+              />
+            )}
+            {status === 'idle' && (
+              <div class="sim-placeholder">Pick an entry point and press Start.</div>
+            )}
+            {keyboardVisible && (
+              <Keyboard height={look.keyboardHeight} overlay={look.keyboard === 'overlay'} />
+            )}
+            {closed && (
+              <div class="sim-closed" role="alert">
+                <p>
+                  {closed.by === 'module'
+                    ? `The module asked to close its view (${closed.reason}).`
+                    : `The host closes the view: ${closed.reason}.`}
+                </p>
+                <button
+                  class="sim-primary"
+                  onClick={() => simulator.restart().catch((error: unknown) => console.warn(error))}
+                >
+                  Restart
+                </button>
+              </div>
+            )}
+          </div>
         </div>
       </div>
       <p class="sim-phone-caption">
         {width} × {height} · {platform === 'ios' ? 'iOS' : 'Android'} · page {width} × {pageHeight}
+        {scale < 1 && ` · shown at ${Math.round(scale * 100)} %`}
       </p>
     </div>
   );

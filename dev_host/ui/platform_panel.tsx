@@ -1,4 +1,5 @@
-import { useState } from 'preact/hooks';
+import { useEffect, useState } from 'preact/hooks';
+import { deepLinksOf } from '../deep_links';
 import { reportedInsets, type Insets, type SafeAreaReport } from '../device';
 import type { Simulator } from '../simulator';
 import { argbToCss } from './phone';
@@ -15,8 +16,9 @@ function hex(argb: number): string {
 /** The host's own controls: back button, deep links, keyboard, and what the module asked of it. */
 export function PlatformPanel({ simulator }: { simulator: Simulator }) {
   useNotifier(simulator);
-  const [link, setLink] = useState('/setting/feedback');
   const {
+    entry,
+    run,
     status,
     platform,
     keyboardVisible,
@@ -25,7 +27,12 @@ export function PlatformPanel({ simulator }: { simulator: Simulator }) {
     statusBar,
     closed,
     lastModuleAnswer,
+    hostClosesWhenDone,
   } = simulator.state;
+  const links = deepLinksOf(entry);
+  const [link, setLink] = useState(links[0] ?? '/');
+  // Each run offers the links of its own flow.
+  useEffect(() => setLink(deepLinksOf(entry)[0] ?? '/'), [entry, run]);
   const running = status === 'connected';
   return (
     <section class="sim-card sim-platform">
@@ -47,9 +54,15 @@ export function PlatformPanel({ simulator }: { simulator: Simulator }) {
           <input
             aria-label="Deep link"
             class="sim-link"
+            list="sim-deep-links"
             value={link}
             onInput={(e) => setLink(e.currentTarget.value)}
           />
+          <datalist id="sim-deep-links">
+            {links.map((known) => (
+              <option key={known} value={known} />
+            ))}
+          </datalist>
           <button disabled={!running}>Send deep link</button>
         </form>
         <button
@@ -66,6 +79,14 @@ export function PlatformPanel({ simulator }: { simulator: Simulator }) {
             onChange={(e) => simulator.setKeyboardFollowsFocus(e.currentTarget.checked)}
           />
           Keyboard follows focus
+        </label>
+        <label class="sim-inline" title="as the host guide asks: after the flow's hand-over call">
+          <input
+            type="checkbox"
+            checked={hostClosesWhenDone}
+            onChange={(e) => simulator.setHostClosesWhenDone(e.currentTarget.checked)}
+          />
+          Host closes the view when the flow is done
         </label>
         <label class="sim-inline">
           Safe area

@@ -24,11 +24,17 @@ export function StartBar({ simulator }: { simulator: Simulator }) {
     setPlatform(state.platform);
     setRoute(state.route ?? '/');
   }, [state.run, state.entry, state.platform, state.route]);
+  const chosenRoute = route.trim() === '' || route === '/' ? null : route;
   const start = () => {
     simulator
-      .start(entry, platform, route.trim() === '' || route === '/' ? {} : { route })
+      .start(entry, platform, chosenRoute === null ? {} : { route: chosenRoute })
       .catch((error: unknown) => console.warn(error));
   };
+  const platformName = (kind: PlatformKind) => (kind === 'ios' ? 'iOS' : 'Android');
+  // The pickers may name another run than the one in the phone: Restart applies them.
+  const pending =
+    state.status !== 'idle' &&
+    (entry !== state.entry || platform !== state.platform || chosenRoute !== state.route);
   return (
     <section class="sim-card sim-start">
       <label>
@@ -78,11 +84,17 @@ export function StartBar({ simulator }: { simulator: Simulator }) {
       <button class="sim-primary" onClick={start}>
         {state.status === 'idle' ? 'Start' : 'Restart'}
       </button>
-      <span class={`sim-status sim-status-${state.status}`}>
+      <span class={`sim-status sim-status-${state.status}`} role="status">
         {state.status === 'idle'
           ? STATUS_TEXT.idle
-          : `${state.entry} on ${state.platform === 'ios' ? 'iOS' : 'Android'}: ${STATUS_TEXT[state.status]}`}
+          : `${state.entry} on ${platformName(state.platform)}: ${STATUS_TEXT[state.status]}`}
       </span>
+      {pending && (
+        <span class="sim-pending">
+          Restart applies {entry} on {platformName(platform)}
+          {chosenRoute === null ? '' : ` at ${chosenRoute}`}; the phone still shows the run above.
+        </span>
+      )}
     </section>
   );
 }

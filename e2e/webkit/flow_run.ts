@@ -32,6 +32,8 @@ async function startFlow(
     async (e, p, o) => {
       while (!window.lxSimulator) await new Promise((wake) => setTimeout(wake, 20));
       window.lxSimulator.resetBackend();
+      // The paths go on using a screen after its hand-over: a host that keeps the view open.
+      window.lxSimulator.setHostClosesWhenDone(false);
       await window.lxSimulator.start(e, p, o);
     },
     path.entry,
