@@ -1,7 +1,7 @@
 import { call, readArguments } from './contract/method_contract';
 import { PlatformMethods } from './contract/platform_methods';
 import { MissingPluginException } from './host_errors';
-import { FocusedFieldKeeper } from '../view/focused_field_keeper';
+import { lazyFieldKeeper } from '../view/lazy_field_keeper';
 import { KeyboardInset } from './keyboard_inset';
 import { showSafeAreaInsets } from './safe_area';
 import type { HostBridge } from './host_bridge';
@@ -47,10 +47,10 @@ export class PlatformService {
       this.onHostCall(method, args),
     );
     if (typeof window !== 'undefined') {
-      const keeper = new FocusedFieldKeeper(window);
+      const keepField = lazyFieldKeeper(window);
       const inset = new KeyboardInset(window, (covered) => {
         document.documentElement.style.setProperty('--lx-keyboard-height', `${covered}px`);
-        keeper.keyboardChanged(covered);
+        keepField(covered);
       });
       window.addEventListener('resize', () => inset.resized());
       this.keyboardInset = inset;

@@ -1,5 +1,4 @@
-/** Where the focus may take typing; another control with the focus stays where it is. */
-const TEXT_FIELD = 'textarea, input, [contenteditable="true"]';
+import { isTextField } from './text_field';
 
 interface Span {
   readonly top: number;
@@ -70,7 +69,7 @@ export class FocusedFieldKeeper {
 
   private bringIntoView(): void {
     const field = this.view.document.activeElement;
-    if (!(field instanceof HTMLElement) || !field.matches(TEXT_FIELD)) return;
+    if (!isTextField(field)) return;
     const label = labelOf(field);
     const visibleBottom = this.view.innerHeight - this.covered;
     for (let area = field.parentElement; area; area = area.parentElement) {

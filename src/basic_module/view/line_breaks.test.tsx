@@ -18,6 +18,10 @@ describe('NoOrphan', () => {
     ['保存', '保存'],
     ['有餐饮经验', '有餐饮[经验]'],
     ['点赞👍🏽了', '点赞[👍🏽了]'],
+    ['家人👨‍👩‍👧', '家[人👨‍👩‍👧]'],
+    ['cafe\u0301', 'ca[fe\u0301]'],
+    ['好的', '好的'],
+    ['好', '好'],
   ])('keeps the last two characters of %j together', (text, expected) => {
     expect(marked(<NoOrphan text={text} />)).toBe(expected);
   });

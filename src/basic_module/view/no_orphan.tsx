@@ -1,5 +1,11 @@
-import { characters } from '../text/characters';
 import './no_orphan.css';
+
+/**
+ * The last two characters of a text: a code point with the marks, skin
+ * tones, tags and ZWJ-joined code points that extend it counts as one, so
+ * that no character is cut in two. The leftmost match is the longest tail.
+ */
+const LAST_TWO = /(?:.(?:[\p{M}\u{1F3FB}-\u{1F3FF}\u{E0020}-\u{E007F}]|\u200d.)*){2}$/su;
 
 /**
  * A text whose last two characters keep to one line, so that when it wraps
@@ -8,12 +14,13 @@ import './no_orphan.css';
  * that a flex parent lays it out as one item.
  */
 export function NoOrphan(props: { text: string; class?: string }) {
-  const parts = characters(props.text);
-  const head = parts.length < 3 ? props.text : parts.slice(0, -2).join('');
+  const tail = LAST_TWO.exec(props.text)?.[0] ?? props.text;
+  const head = props.text.slice(0, props.text.length - tail.length);
+  if (head === '') return <span class={props.class}>{props.text}</span>;
   return (
     <span class={props.class}>
       {head}
-      {parts.length >= 3 && <span class="lx-no-orphan">{parts.slice(-2).join('')}</span>}
+      <span class="lx-no-orphan">{tail}</span>
     </span>
   );
 }
