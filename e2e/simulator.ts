@@ -77,6 +77,11 @@ export class Simulator {
     return (await this.frames()).filter((f) => f.direction === 'toHost' && f.key === key);
   }
 
+  /** What the module reported to the host as errors ("user/error"), in order. */
+  async errorReports(): Promise<{ msg: string; stack: string }[]> {
+    return (await this.callsTo('user/error')).map((call) => JSON.parse(call.args ?? '{}'));
+  }
+
   /** Waits until the module has called `key` `count` times. */
   async expectCalls(key: string, count: number) {
     await expect.poll(async () => (await this.callsTo(key)).length).toBe(count);
