@@ -367,7 +367,7 @@ export class Simulator extends Notifier implements LxSimulator {
 
   /**
    * Where the flow ends with a hand-over that the host closes after, closes the
-   * view once that call has been answered normally, as a host following the guide does.
+   * view once that call has been answered normally, as a real host does.
    */
   private watchForHandOver(entry: string): () => void {
     const ending = flowSummaries[entry]?.ending;

@@ -1,9 +1,9 @@
 import { expect, test } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { freePort } from '../scripts/test_port.mjs';
 
 // `npm start` in a copy of this tree, so that the edits below touch no file of the checkout.
 // The copy lies inside the checkout's build/ folder: it finds the installed packages from there.
@@ -20,18 +20,6 @@ const COPIED = [
 ];
 const SCREEN = 'src/setting_module/page/feedback/feedback_page.tsx';
 const TITLE = 'title="意见反馈"';
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      server.close(() => resolve(port));
-    });
-  });
-}
 
 test.describe('npm start: the edit loop', () => {
   // One dev server for the platform-independent loop; each step builds on the one before.

@@ -128,7 +128,7 @@ test.describe('feedback', () => {
     await sim.setBackendChoice('feedback', 'picker', 'nonObject');
     await module.getByRole('button', { name: '点击上传图片' }).click();
     await sim.expectCalls('user/error', 2);
-    const messages = (await args(sim, 'user/error')).map((a) => JSON.parse(a ?? '{}').msg);
+    const messages = (await sim.errorReports()).map((report) => report.msg);
     // Once each: the refused answer is not reported again when nothing catches it.
     expect(messages).toEqual([
       'PlatformException: the simulator was told to answer an error',

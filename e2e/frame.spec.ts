@@ -227,8 +227,8 @@ test.describe('the frame', () => {
       });
     });
     await sim.expectCalls('user/error', 1);
-    const [error] = await sim.callsTo('user/error');
-    expect(JSON.parse(error?.args ?? '{}')).toMatchObject({
+    const [error] = await sim.errorReports();
+    expect(error).toMatchObject({
       msg: 'RangeError: index out of range',
       // Where it was thrown, as line and column.
       stack: expect.stringMatching(/:\d+:\d+/),

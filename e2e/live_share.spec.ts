@@ -48,8 +48,23 @@ const posterBoxes = (sim: Simulator) =>
     };
   });
 
+type Box = { x: number; y: number; width: number; height: number };
+
+/** The shared poster's PNG: the poster at `scale` pixels per CSS pixel, with a QR code that reads. */
+function expectPosterPicture(png: PNG, poster: Box, qr: Box, scale: number) {
+  expect(png.width).toBeCloseTo(poster.width * scale, -0.5);
+  expect(png.height).toBeCloseTo(poster.height * scale, -0.5);
+  const region = {
+    x: (qr.x - poster.x) * scale,
+    y: (qr.y - poster.y) * scale,
+    width: qr.width * scale,
+    height: qr.height * scale,
+  };
+  expect(readQr(png, region)).toBe(SIMULATED_SHARE_URL);
+}
+
 /** What the QR code in a region of a PNG says, or null. */
-function readQr(png: PNG, region: { x: number; y: number; width: number; height: number }) {
+function readQr(png: PNG, region: Box) {
   const x0 = Math.max(0, Math.floor(region.x));
   const y0 = Math.max(0, Math.floor(region.y));
   const width = Math.min(png.width - x0, Math.ceil(region.width));
@@ -207,16 +222,7 @@ test.describe('live share poster', () => {
     expect(order).toEqual([`write ${path}`, 'live/shareInfo', 'user/point']);
 
     const { poster, qr, ratio } = await posterBoxes(sim);
-    const png = PNG.sync.read(await fileBytes(sim, path));
-    expect(png.width).toBeCloseTo(poster.width * ratio, -0.5);
-    expect(png.height).toBeCloseTo(poster.height * ratio, -0.5);
-    const region = {
-      x: (qr.x - poster.x) * ratio,
-      y: (qr.y - poster.y) * ratio,
-      width: qr.width * ratio,
-      height: qr.height * ratio,
-    };
-    expect(readQr(png, region)).toBe(SIMULATED_SHARE_URL);
+    expectPosterPicture(PNG.sync.read(await fileBytes(sim, path)), poster, qr, ratio);
 
     // A second share writes the same file again.
     await share.click();
@@ -319,16 +325,7 @@ for (const ratio of [1, 2, 3]) {
       await sim.expectCalls('live/shareInfo', 1);
       const png = PNG.sync.read(await fileBytes(sim, `${shareDirectory(sim)}lx_live_share.png`));
       // One pixel per device pixel, but never fewer than two per CSS pixel: the QR code must read.
-      const scale = Math.max(ratio, 2);
-      expect(png.width).toBeCloseTo(poster.width * scale, -0.5);
-      expect(png.height).toBeCloseTo(poster.height * scale, -0.5);
-      const region = {
-        x: (qr.x - poster.x) * scale,
-        y: (qr.y - poster.y) * scale,
-        width: qr.width * scale,
-        height: qr.height * scale,
-      };
-      expect(readQr(png, region)).toBe(SIMULATED_SHARE_URL);
+      expectPosterPicture(png, poster, qr, Math.max(ratio, 2));
       await sim.expectAccessible();
     });
   });

@@ -10,8 +10,7 @@ test('an answer the module refuses is reported to the host, naming the method an
   await sim.setScenario('setting/load', 'wrongType');
   await sim.start('greetingMain');
   await sim.expectCalls('user/error', 1);
-  const [report] = await sim.callsTo('user/error');
-  const { msg } = JSON.parse(report?.args ?? '{}') as { msg: string };
+  const [{ msg } = { msg: '' }] = await sim.errorReports();
   expect(msg).toMatch(/^DecodeError: answer of "load" must be a text, got \w+$/);
 });
 
@@ -23,8 +22,7 @@ test('an answer whose frame is cut short fails its call: the list says so instea
   await sim.start('greetingMain');
   await expect(sim.module.getByText('加载失败')).toBeVisible();
   await sim.expectCalls('user/error', 1);
-  const [report] = await sim.callsTo('user/error');
-  const { msg } = JSON.parse(report?.args ?? '{}') as { msg: string };
+  const [{ msg } = { msg: '' }] = await sim.errorReports();
   expect(msg).toBe(
     'DecodeError: the answer to load on com.lx.recruit.module/setting cannot be read: the frame is not JSON',
   );
@@ -38,11 +36,7 @@ test.describe('a directory answer that is no absolute path is refused and report
   };
   const PATH_RULE = 'path must be absolute without "." or ".." parts';
 
-  async function reports(sim: Simulator): Promise<string[]> {
-    return (await sim.callsTo('user/error')).map(
-      (call) => (JSON.parse(call.args ?? '{}') as { msg: string }).msg,
-    );
-  }
+  const reports = async (sim: Simulator) => (await sim.errorReports()).map((r) => r.msg);
 
   for (const answer of ['relative', 'climbing']) {
     test(`on the share poster, for ${answer} paths`, async ({ page }, info) => {
@@ -81,9 +75,8 @@ test("the simulator's errors view shows the reported stack at its places in the 
   await sim.setScenario('setting/load', 'wrongType');
   await sim.start('greetingMain');
   await sim.expectCalls('user/error', 1);
-  const [report] = await sim.callsTo('user/error');
   // The module reports its place in the built script, which ships no map reference.
-  const reported = JSON.parse(report?.args ?? '{}').stack as string;
+  const [{ stack: reported } = { stack: '' }] = await sim.errorReports();
   const script = /(https?:\/\/\S+?\/assets\/[\w-]+\.js):\d+:\d+/.exec(reported)?.[1];
   if (!script) throw new Error(`no place in a built script: ${reported}`);
   // Its map lies beside it, and the script does not name it.

@@ -25,7 +25,7 @@ export class Simulator {
     await page.waitForFunction(() => window.lxSimulator !== undefined);
     await page.evaluate(() => window.lxSimulator?.resetBackend());
     // A host that keeps the view open after a hand-over, so that a test can go on using the
-    // screen; e2e/flow_endings.spec.ts drives every flow to the close the guide asks for.
+    // screen; e2e/flow_endings.spec.ts drives every flow to the close its host makes.
     await simulator.setHostClosesWhenDone(false);
     await simulator.start(entry, options);
     return simulator;
@@ -75,6 +75,11 @@ export class Simulator {
 
   async callsTo(key: string): Promise<FrameRecord[]> {
     return (await this.frames()).filter((f) => f.direction === 'toHost' && f.key === key);
+  }
+
+  /** What the module reported to the host as errors ("user/error"), in order. */
+  async errorReports(): Promise<{ msg: string; stack: string }[]> {
+    return (await this.callsTo('user/error')).map((call) => JSON.parse(call.args ?? '{}'));
   }
 
   /** Waits until the module has called `key` `count` times. */

@@ -9,7 +9,7 @@ import { projectRoot } from './run.mjs';
 import { portOf } from './serve_site.mjs';
 
 const HOST = '127.0.0.1';
-export const MODULE_BASE = '/module/';
+const MODULE_BASE = '/module/';
 
 /**
  * Starts both dev servers of this tree behind one HTTP server; resolves once it listens

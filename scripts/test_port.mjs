@@ -17,17 +17,20 @@ function tryListen(port) {
   });
 }
 
+/** A port nobody listens on now, as the system hands it out. */
+export async function freePort() {
+  const port = await tryListen(0);
+  if (port === null) throw new Error('no free port');
+  return port;
+}
+
 /**
  * E2E_PORT when it is set and free, a free port when it is not set; throws when E2E_PORT
  * is taken, since the server on it is not one this run started.
  */
 export async function browserTestPort(env = process.env) {
   const given = env.E2E_PORT;
-  if (given === undefined || given === '') {
-    const port = await tryListen(0);
-    if (port === null) throw new Error('no free port for the browser tests');
-    return port;
-  }
+  if (given === undefined || given === '') return freePort();
   const port = Number(given);
   if (!/^\d+$/.test(given) || port <= 0 || port > 65535)
     throw new Error(`E2E_PORT is no port: ${given}`);

@@ -134,7 +134,7 @@ export class FileSystem extends Notifier {
 }
 
 /** How the phone answers its directories: as they are, or as a careless host would. */
-export const DIRECTORY_ANSWERS = [
+const DIRECTORY_ANSWERS = [
   { value: 'normal', label: 'absolute paths' },
   { value: 'relative', label: 'a relative path' },
   { value: 'climbing', label: 'a path with ".."' },

@@ -26,7 +26,7 @@ export const SHARE_POINT = 'live-share-copybuttonclick';
  * The poster's pictures have at least two pixels per CSS pixel: at one, a
  * module of its QR code is about a pixel wide and the code no longer reads.
  */
-export const POSTER_MIN_PIXEL_RATIO = 2;
+const POSTER_MIN_PIXEL_RATIO = 2;
 
 /** A spinner while loading, the poster once loaded, "加载失败" with "刷新" in every other effect. */
 const BODY_LOOKS: EffectLooks = {
