@@ -13,6 +13,7 @@ import { LxRouteInformationParser } from './router/lx_route_information_parser';
 import { LxRouterDelegate } from './router/lx_router_delegate';
 import type { RouteConverter } from './router/route_converter';
 import type { AppProvider } from './state/cubit_provider';
+import { lazyFieldKeeper } from './view/lazy_field_keeper';
 
 /**
  * How long the first render waits for the answers of the calls sent ahead:
@@ -62,6 +63,7 @@ export class LxMain {
     // The container starts outside the zone: a failure here is not reported to the host.
     const resolver = startContainer([frameModule(initPage, this.routeConverters), ...this.modules]);
     installErrorZone();
+    host.platform.onKeyboardCover(lazyFieldKeeper(window));
     const root = options.root ?? document.getElementById('app') ?? document.body;
     const draw = () =>
       render(

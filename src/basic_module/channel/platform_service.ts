@@ -1,7 +1,6 @@
 import { call, readArguments } from './contract/method_contract';
 import { PlatformMethods } from './contract/platform_methods';
 import { MissingPluginException } from './host_errors';
-import { lazyFieldKeeper } from '../view/lazy_field_keeper';
 import { KeyboardInset } from './keyboard_inset';
 import { showSafeAreaInsets } from './safe_area';
 import type { HostBridge } from './host_bridge';
@@ -29,6 +28,9 @@ export class PlatformService {
   readonly channel: MethodChannel;
   private readonly deepLinkListeners = new Set<Listener<string>>();
   private readonly keyboardListeners = new Set<Listener<boolean>>();
+  private readonly coverListeners = new Set<Listener<number>>();
+  /** How many px of the view's bottom the keyboard covers now. */
+  private covered = 0;
   private backButton: (() => Promise<boolean>) | null = null;
   private keyboard = false;
   /** Made as the page connects, while no keyboard shows; none outside a page. */
@@ -47,10 +49,10 @@ export class PlatformService {
       this.onHostCall(method, args),
     );
     if (typeof window !== 'undefined') {
-      const keepField = lazyFieldKeeper(window);
       const inset = new KeyboardInset(window, (covered) => {
         document.documentElement.style.setProperty('--lx-keyboard-height', `${covered}px`);
-        keepField(covered);
+        this.covered = covered;
+        for (const listener of this.coverListeners) listener(covered);
       });
       window.addEventListener('resize', () => inset.resized());
       this.keyboardInset = inset;
@@ -63,6 +65,13 @@ export class PlatformService {
 
   get isKeyboardVisible(): boolean {
     return this.keyboard;
+  }
+
+  /** Hears how much of the view the keyboard covers, now and on every change (or resize). */
+  onKeyboardCover(listener: Listener<number>): () => void {
+    this.coverListeners.add(listener);
+    listener(this.covered);
+    return () => this.coverListeners.delete(listener);
   }
 
   /** Asks the host to close the module's view (the system navigator's pop). */
