@@ -79,7 +79,7 @@ export function payloadKeys(contract: MethodContract | undefined): ReadonlySet<s
   const keys = new Set(['base64']);
   if (contract && Array.isArray(contract.arguments)) {
     for (const arg of contract.arguments) {
-      if (/base64/i.test(`${arg.type.name} ${arg.meaning}`)) keys.add(arg.key);
+      if (/base64/i.test(`${arg.key} ${arg.meaning}`)) keys.add(arg.key);
     }
   }
   return keys;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ignored } from '../../src/basic_module/channel/contract/answer_decoders';
+import { ignored } from '../../src/basic_module/channel/contract/answer_specs';
 import { int, text } from '../../src/basic_module/channel/contract/value_specs';
 import { ChannelNames } from '../../src/basic_module/channel/wire/channel_names';
 import { decodeFrame } from '../../src/basic_module/channel/wire/frames';

@@ -61,7 +61,7 @@ describe('releaseJobRepository', () => {
       setRefusalReporter(null);
     }
     expect(reports.map((error) => error.message)).toEqual([
-      'answer read by getParttimeInfo: answer of "getParttimeInfo" must be an object, got array',
+      'answer of "getParttimeInfo" must be an object, got array',
     ]);
   });
 });

@@ -39,7 +39,7 @@ describe('releaseLiveRepository', () => {
     const repository = setup().get(LiveRepositoryTokens.liveRepository);
     await expect(repository.getLiveCoverInfo()).rejects.toThrow('"portraitUrl" must be a text');
     expect(reports).toEqual([
-      'answer read by getLiveCoverInfo: "portraitUrl" must be a text, got number',
+      'answer of "getSynthesisInfo" "portraitUrl" must be a text, got number',
     ]);
   });
 });

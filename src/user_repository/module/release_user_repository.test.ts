@@ -89,7 +89,7 @@ describe('releaseUserRepository', () => {
       setRefusalReporter(null);
     }
     expect(reports.map((error) => error.message)).toEqual([
-      'answer read by loadGreeting: "id" must be an integer',
+      'answer of "load" "wordList"[0] "id" must be an integer',
     ]);
   });
 
@@ -98,7 +98,7 @@ describe('releaseUserRepository', () => {
     [
       'one it cannot read',
       '{"wordList":[{"id":1.5,"word":"SECRET","type":0,"selected":false,"murky":false}],"helloSwitch":true,"canAdd":false}',
-      ['answer read by loadGreeting: "id" must be an integer'],
+      ['answer of "load" "wordList"[0] "id" must be an integer'],
     ],
   ])('gives a list answered ahead at once when it reads: %s', async (_, text, reported) => {
     const { host, container } = setup('android');

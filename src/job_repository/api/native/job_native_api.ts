@@ -10,7 +10,7 @@ export type ParttimeInfoFrame = ArgumentValues<typeof M.saveParttimeInfo.argumen
 export class JobNativeApi {
   constructor(private readonly channel: MethodChannel) {}
 
-  getParttimeInfo(): Promise<string> {
+  getParttimeInfo(): Promise<HostMap | null> {
     return call(this.channel, M.getParttimeInfo);
   }
 
@@ -22,7 +22,7 @@ export class JobNativeApi {
     return call(this.channel, M.saveParttimeInfo, info);
   }
 
-  setJobDesc(jobDescCodes: string, jobDesc: string, jobInputDesc: string): Promise<string> {
+  setJobDesc(jobDescCodes: string, jobDesc: string, jobInputDesc: string): Promise<void> {
     return call(this.channel, M.setJobDesc, { jobDescCodes, jobDesc, jobInputDesc });
   }
 

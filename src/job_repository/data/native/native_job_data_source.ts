@@ -1,7 +1,6 @@
 import { ApiBaseModel, decodePayload } from '../../../basic_module/api/api_base_model';
 import type { LxHttpApi } from '../../../basic_module/api/lx_http_api';
 import type { HostMap } from '../../../basic_module/channel/wire/host_value';
-import { parseJsonObject } from '../../../basic_module/channel/wire/json_read';
 import { JobPaths } from '../../api/native/contract/job_paths';
 import type { JobNativeApi } from '../../api/native/job_native_api';
 import { JobDescEntryModel } from '../../model/job_desc_entry_model';
@@ -18,9 +17,7 @@ export class NativeJobDataSource implements JobDataSource, JobParttimeDataSource
   ) {}
 
   async getParttimeInfo(): Promise<HostMap> {
-    const text = await this.api.getParttimeInfo();
-    if (text === '') return {};
-    return parseJsonObject(text, 'answer of "getParttimeInfo"');
+    return (await this.api.getParttimeInfo()) ?? {};
   }
 
   getFromTypeForJobParttime(): Promise<boolean> {

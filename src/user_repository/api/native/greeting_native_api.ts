@@ -1,10 +1,16 @@
 import type { ExactInteger } from '../../../basic_module/channel/wire/json_read';
 import type { LxHttpApi } from '../../../basic_module/api/lx_http_api';
-import { call, callAnswered } from '../../../basic_module/channel/contract/method_contract';
+import {
+  call,
+  callAnswered,
+  type AnswerOf,
+} from '../../../basic_module/channel/contract/method_contract';
 import type { MethodChannel } from '../../../basic_module/channel/method_channel';
 import type { HostMap } from '../../../basic_module/channel/wire/host_value';
 import { SettingMethods as M } from './contract/setting_methods';
 import { SettingPaths as P } from './contract/setting_paths';
+
+export type GreetingList = AnswerOf<typeof M.load>;
 
 /** Moves the settings frames: setting-channel calls and proxied server requests. */
 export class GreetingNativeApi {
@@ -13,12 +19,12 @@ export class GreetingNativeApi {
     private readonly http: LxHttpApi,
   ) {}
 
-  load(): Promise<string> {
+  load(): Promise<GreetingList> {
     return call(this.channel, M.load);
   }
 
   /** The list sent ahead as the flow started, read by `read` if it has come (see `callAnswered`). */
-  loaded<R>(read: (text: string) => R): R | undefined {
+  loaded<R>(read: (list: GreetingList) => R): R | undefined {
     return callAnswered(this.channel, M.load, read);
   }
 

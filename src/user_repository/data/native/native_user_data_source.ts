@@ -3,8 +3,8 @@ import { ApiBaseModel, decodePayload } from '../../../basic_module/api/api_base_
 import type { HostMap } from '../../../basic_module/channel/wire/host_value';
 import { nextTask } from '../../../basic_module/channel/next_task';
 import { encodeJson } from '../../../basic_module/channel/wire/json_codec';
-import { parseJsonObject, readInt } from '../../../basic_module/channel/wire/json_read';
-import type { GreetingNativeApi } from '../../api/native/greeting_native_api';
+import { readInt } from '../../../basic_module/channel/wire/json_read';
+import type { GreetingList, GreetingNativeApi } from '../../api/native/greeting_native_api';
 import type { WorkTimeModel } from '../../model/choicetime_data_model';
 import type { FeedBackPhotoModel } from '../../model/feedback_data_model';
 import { GeekSalaryLureEntryModel } from '../../model/geek_salary_lure_entry_model';
@@ -16,9 +16,9 @@ import type { UserDataSource } from '../user_data_source';
 /** The saves read only the envelope; whatever "rvData" holds is not theirs to judge. */
 const noPayload = (): undefined => undefined;
 
-function readGreeting(text: string): GreetingModel {
-  if (text === '') throw new Error('获取数据失败');
-  return GreetingModel.fromJson(parseJsonObject(text, 'answer of "load"'));
+function readGreeting(list: GreetingList): GreetingModel {
+  if (list === null) throw new Error('获取数据失败');
+  return GreetingModel.fromJson(list);
 }
 
 /**
