@@ -13,7 +13,7 @@ const api = () => new DefaultLxNativeApi(hostConnection().channel('http'));
 
 describe('DefaultLxNativeApi.request', () => {
   it('sends the path and the params as JSON text, and answers the decoded object', async () => {
-    host = new FakeHost().answer(() => ({
+    host = new FakeHost().offContract().answer(() => ({
       result: '{"code":0,"message":"","rvData":9007199254740993}',
     }));
     const answer = await api().request('/x/y', {});
@@ -29,7 +29,7 @@ describe('DefaultLxNativeApi.request', () => {
     ['not an object', { result: '[1]' }, /must be an object/],
     ['a host error', { error: 'E', message: 'offline' }, /offline/],
   ])('fails on %s', async (_label, answer, error) => {
-    host = new FakeHost().answer(() => answer);
+    host = new FakeHost().offContract().answer(() => answer);
     await expect(api().request('/x', { a: 1 })).rejects.toThrow(error);
   });
 });

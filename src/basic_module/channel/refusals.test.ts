@@ -24,7 +24,7 @@ afterEach(() => {
 });
 
 function connect(answer: FakeAnswer) {
-  host = new FakeHost('android').answer(() => answer);
+  host = new FakeHost('android').offContract().answer(() => answer);
   return hostConnection();
 }
 const messages = () => reports.map((error) => error.message);

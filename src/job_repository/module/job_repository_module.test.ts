@@ -13,7 +13,7 @@ let host: FakeHost | null = null;
 afterEach(() => host?.dispose());
 
 function setup() {
-  host = new FakeHost('ios').answer((call) => ({
+  host = new FakeHost('ios').offContract().answer((call) => ({
     result:
       call.method === 'getJobDescEntryParam'
         ? '{"companyKind":"零售","jobDescCodes":"","jobInputDesc":"夜班"}'

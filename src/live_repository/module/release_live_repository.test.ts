@@ -15,7 +15,9 @@ afterEach(() => {
 });
 
 function setup() {
-  host = new FakeHost('ios').answer(() => ({ result: '{"portraitUrl":7,"backgroundList":[]}' }));
+  host = new FakeHost('ios')
+    .offContract()
+    .answer(() => ({ result: '{"portraitUrl":7,"backgroundList":[]}' }));
   const container = new Container();
   container.load(frameModule(new InitPage(PageConfigs.liveCover()), []));
   container.load(releaseLiveRepository);

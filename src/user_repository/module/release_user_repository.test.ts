@@ -20,7 +20,7 @@ let host: FakeHost | null = null;
 afterEach(() => host?.dispose());
 
 function setup(platform: 'android' | 'ios') {
-  host = new FakeHost(platform).answer((call) => ({
+  host = new FakeHost(platform).offContract().answer((call) => ({
     result:
       call.method === 'load'
         ? '{"wordList":[],"helloSwitch":false,"canAdd":true}'

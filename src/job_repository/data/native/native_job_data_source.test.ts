@@ -25,6 +25,7 @@ const setup = fakeHostPerTest(
       new JobNativeApi(connection.channel('job')),
       new DefaultLxNativeApi(connection.channel('http')),
     ),
+  { offContract: true },
 );
 
 const answering = (result: HostValue) => () => ({ result });

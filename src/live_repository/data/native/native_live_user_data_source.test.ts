@@ -23,6 +23,7 @@ const setup = fakeHostPerTest(
       new LiveNativeApi(connection.channel('live')),
       new DefaultLxNativeApi(connection.channel('http')),
     ),
+  { offContract: true },
 );
 
 const live = onChannel(ChannelNames.live);

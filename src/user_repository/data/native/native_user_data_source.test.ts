@@ -25,13 +25,16 @@ import { OverseasPhoneItemModel } from '../../model/overseas_phone_model';
 import { NativeUserDataSource } from './native_user_data_source';
 
 /** A data source on a fake host that answers every call with `answer`. */
-const setup = fakeHostPerTest((connection, platform) => {
-  const api = new GreetingNativeApi(
-    connection.channel('setting'),
-    new DefaultLxNativeApi(connection.channel('http')),
-  );
-  return new NativeUserDataSource(api, platform === 'android');
-});
+const setup = fakeHostPerTest(
+  (connection, platform) => {
+    const api = new GreetingNativeApi(
+      connection.channel('setting'),
+      new DefaultLxNativeApi(connection.channel('http')),
+    );
+    return new NativeUserDataSource(api, platform === 'android');
+  },
+  { offContract: true },
+);
 
 const answering = (result: HostValue) => () => ({ result });
 
