@@ -5,7 +5,7 @@ import { PlatformFileMethods } from '../channel/contract/platform_file_methods';
 import { FakeHost, flushFrames, type FakeAnswer } from './fake_host';
 
 const select = () =>
-  call(hostConnection().channel('platform'), PlatformFileMethods.fileExists, { path: '/a' });
+  call(hostConnection().platform.channel, PlatformFileMethods.fileExists, { path: '/a' });
 
 describe('the fake host', () => {
   it('fails the test for a call it was not told to answer', async () => {
