@@ -164,6 +164,9 @@ export class Simulator {
 /** Every call the module made in the test kept to its contract, as the simulator read it. */
 export async function expectCallsOnContract(page: Page) {
   const frames = (await page.evaluate(() => window.lxSimulator?.frames())) ?? [];
-  const off = frames.flatMap((f) => (f.mismatch === null ? [] : [`${f.key}: ${f.mismatch}`]));
+  const off = frames.flatMap((f) => [
+    ...(f.mismatch === null ? [] : [`${f.key}: ${f.mismatch}`]),
+    ...(f.answerMismatch === null ? [] : [`${f.key} answered: ${f.answerMismatch}`]),
+  ]);
   expect(off).toEqual([]);
 }

@@ -33,13 +33,18 @@ export interface FrameRecord {
   /** How the module's arguments depart from the contract; null when they keep to it or none applies. */
   readonly mismatch: string | null;
   readonly answer: LoggedAnswer;
+  /**
+   * How the simulator's own answer departs from the contract, in words naming
+   * keys only; null when it keeps to it, was distorted on purpose, or none applies.
+   */
+  readonly answerMismatch: string | null;
   /** How the host was told to answer (calls to the host only). */
   readonly scenario: ScenarioKind | null;
   /** Milliseconds since the run started. */
   readonly at: number;
 }
 
-export type NewRecord = Omit<FrameRecord, 'seq' | 'answer' | 'at'>;
+export type NewRecord = Omit<FrameRecord, 'seq' | 'answer' | 'at' | 'answerMismatch'>;
 
 export class FrameLog extends Notifier {
   private records: FrameRecord[] = [];
@@ -59,16 +64,17 @@ export class FrameLog extends Notifier {
 
   add(record: NewRecord, answer: LoggedAnswer = { type: 'pending' }): number {
     const seq = this.nextSeq++;
-    this.records = [...this.records, { ...record, seq, answer, at: Date.now() - this.startedAt }];
+    const at = Date.now() - this.startedAt;
+    this.records = [...this.records, { ...record, seq, answer, answerMismatch: null, at }];
     this.notify();
     return seq;
   }
 
-  settle(seq: number, answer: HostAnswer): void {
+  settle(seq: number, answer: HostAnswer, answerMismatch: string | null = null): void {
     const logged: LoggedAnswer =
       answer.type === 'reply' ? { type: 'reply', result: encodeJson(answer.result) } : answer;
     this.records = this.records.map((record) =>
-      record.seq === seq ? { ...record, answer: logged } : record,
+      record.seq === seq ? { ...record, answer: logged, answerMismatch } : record,
     );
     this.notify();
   }

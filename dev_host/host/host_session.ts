@@ -5,7 +5,7 @@ import type { HostValue } from '../../src/basic_module/channel/wire/host_value';
 import type { HostEffects } from '../backend/backend_area';
 import type { Backend } from '../backend/backend';
 import { contractKey, type ContractRegistry } from '../contracts';
-import { argumentMismatch } from './argument_check';
+import { answerMismatch, argumentMismatch } from './argument_check';
 import { loggedArgs, payloadKeys, type FrameLog } from './frame_log';
 import {
   answerFrame,
@@ -16,7 +16,7 @@ import {
   type HostAnswer,
 } from './host_answer';
 import { readIncomingCall, type CallFrame, type IncomingCall } from './incoming_call';
-import { planAnswer, type ScenarioBook } from './scenarios';
+import { planAnswer, type ScenarioBook, type ScenarioKind } from './scenarios';
 
 export interface HostSessionDeps {
   readonly registry: ContractRegistry;
@@ -33,6 +33,9 @@ const MALFORMED_SHOWN = 200;
  * backend as the scenarios say, calls the module on the platform channel,
  * and logs every frame both ways.
  */
+/** The scenarios whose answers leave the contract on purpose; the others are checked. */
+const DISTORTED: ReadonlySet<ScenarioKind> = new Set(['wrongType', 'wrongKey', 'zero']);
+
 export class HostSession {
   private nextId = 1;
   private readonly waiting = new Map<number, { seq: number; settle(answer: HostAnswer): void }>();
@@ -112,7 +115,8 @@ export class HostSession {
     });
     const send = (answer: HostAnswer) => {
       if (this.closed) return;
-      log.settle(seq, answer);
+      const checked = call.contract && !DISTORTED.has(scenario?.kind ?? 'normal');
+      log.settle(seq, answer, checked ? answerMismatch(call.contract, answer) : null);
       this.port.postMessage(encodeFrame(answerFrame(frame.id, answer)));
     };
     if (!scenario) {
