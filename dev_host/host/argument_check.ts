@@ -51,7 +51,7 @@ export function argumentMismatch(
  * would read it off the wire; null when it keeps to it or is no reply.
  */
 export function answerMismatch(contract: MethodContract, answer: HostAnswer): string | null {
-  if (answer.type !== 'reply') return null;
+  if (answer.type !== 'reply' || answer.offContract === true) return null;
   try {
     contract.answer.decode(parseJson(encodeJson(answer.result)), 'the answer');
     return null;

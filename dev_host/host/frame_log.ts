@@ -38,13 +38,18 @@ export interface FrameRecord {
    * keys only; null when it keeps to it, was distorted on purpose, or none applies.
    */
   readonly answerMismatch: string | null;
+  /** The answer was held to its contract (not distorted on purpose, not unanswered). */
+  readonly answerChecked: boolean;
   /** How the host was told to answer (calls to the host only). */
   readonly scenario: ScenarioKind | null;
   /** Milliseconds since the run started. */
   readonly at: number;
 }
 
-export type NewRecord = Omit<FrameRecord, 'seq' | 'answer' | 'at' | 'answerMismatch'>;
+export type NewRecord = Omit<
+  FrameRecord,
+  'seq' | 'answer' | 'at' | 'answerMismatch' | 'answerChecked'
+>;
 
 export class FrameLog extends Notifier {
   private records: FrameRecord[] = [];
@@ -65,16 +70,27 @@ export class FrameLog extends Notifier {
   add(record: NewRecord, answer: LoggedAnswer = { type: 'pending' }): number {
     const seq = this.nextSeq++;
     const at = Date.now() - this.startedAt;
-    this.records = [...this.records, { ...record, seq, answer, answerMismatch: null, at }];
+    this.records = [
+      ...this.records,
+      { ...record, seq, answer, answerMismatch: null, answerChecked: false, at },
+    ];
     this.notify();
     return seq;
   }
 
-  settle(seq: number, answer: HostAnswer, answerMismatch: string | null = null): void {
+  /** `answerMismatch` undefined: the answer was not checked. */
+  settle(seq: number, answer: HostAnswer, answerMismatch?: string | null): void {
     const logged: LoggedAnswer =
       answer.type === 'reply' ? { type: 'reply', result: encodeJson(answer.result) } : answer;
     this.records = this.records.map((record) =>
-      record.seq === seq ? { ...record, answer: logged, answerMismatch } : record,
+      record.seq === seq
+        ? {
+            ...record,
+            answer: logged,
+            answerMismatch: answerMismatch ?? null,
+            answerChecked: answerMismatch !== undefined,
+          }
+        : record,
     );
     this.notify();
   }

@@ -115,8 +115,13 @@ export class HostSession {
     });
     const send = (answer: HostAnswer) => {
       if (this.closed) return;
-      const checked = call.contract && !DISTORTED.has(scenario?.kind ?? 'normal');
-      log.settle(seq, answer, checked ? answerMismatch(call.contract, answer) : null);
+      const { contract } = call;
+      const checked =
+        contract !== undefined &&
+        !DISTORTED.has(scenario?.kind ?? 'normal') &&
+        answer.type === 'reply' &&
+        answer.offContract !== true;
+      log.settle(seq, answer, checked ? answerMismatch(contract, answer) : undefined);
       this.port.postMessage(encodeFrame(answerFrame(frame.id, answer)));
     };
     if (!scenario) {

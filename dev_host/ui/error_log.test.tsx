@@ -13,6 +13,7 @@ const record = (seq: number, key: string, change: Partial<FrameRecord>): FrameRe
   args: null,
   mismatch: null,
   answerMismatch: null,
+  answerChecked: false,
   answer: { type: 'reply', result: 'null' },
   scenario: 'normal',
   at: 0,
