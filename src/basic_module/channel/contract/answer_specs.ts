@@ -1,5 +1,6 @@
 import { describeKind, type HostMap, type HostValue } from '../wire/host_value';
 import { asInt, asList, asMap, DecodeError, optional, parseJsonText } from '../wire/json_read';
+import { doc } from './guide_text';
 import type { Shape } from './shape';
 import { int, text } from './value_specs';
 
@@ -81,7 +82,7 @@ export type RecordValue<F extends Fields> = {
 /**
  * A record of named fields, read in the order listed (the order the module
  * writes it back in); unknown keys are ignored, required ones must be there
- * and not null. `name` names its type for the native teams.
+ * and not null. `name` (a doc text) names its type for the native teams.
  */
 export const recordOf = <F extends Fields>(name: string, fields: F): AnswerSpec<RecordValue<F>> =>
   spec(
@@ -131,7 +132,7 @@ export const anyValue = spec<HostValue>({ kind: 'any' }, (v) => v as HostValue);
  * itself a JSON text, read per path; a save reads "code" alone.
  */
 export const envelope = jsonText(
-  recordOf('ServerEnvelope', {
+  recordOf(doc`ServerEnvelope`, {
     code: int,
     message: optionalField(text),
     rvData: optionalField(anyValue),

@@ -71,7 +71,7 @@ export const PlatformFileMethods = {
       { key: 'quality', type: int, meaning: doc`1 to 100` },
       { key: 'name', type: text, meaning: doc`file name without path` },
     ],
-    answer: recordOf('GallerySaveResult', GALLERY_SAVE_FIELDS),
+    answer: recordOf(doc`GallerySaveResult`, GALLERY_SAVE_FIELDS),
     awaited: true,
   }),
 } as const;

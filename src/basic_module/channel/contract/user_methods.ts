@@ -53,7 +53,7 @@ export const UserMethods = {
     direction: 'toHost',
     arguments: 'none',
     answer: jsonText(
-      recordOf('UserModel', { token: optionalField(text), secretKey: text, curidentity: text }),
+      recordOf(doc`UserModel`, { token: optionalField(text), secretKey: text, curidentity: text }),
     ),
     awaited: true,
     note: doc`Asked once per run, before the first direct request; asked again after an answer that cannot be read. The token must be printable ASCII.`,

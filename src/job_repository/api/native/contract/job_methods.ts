@@ -121,7 +121,7 @@ export const JobMethods = {
     direction: 'toHost',
     arguments: 'none',
     answer: jsonText(
-      recordOf('JobDescEntry', {
+      recordOf(doc`JobDescEntry`, {
         companyKind: text,
         // JSON text of the codes chosen last time, or empty; the editor reads it.
         jobDescCodes: text,

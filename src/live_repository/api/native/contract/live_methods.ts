@@ -20,12 +20,12 @@ export const LiveMethods = {
     arguments: 'none',
     answer: meaning(
       jsonText(
-        recordOf('SynthesisInfo', {
+        recordOf(doc`SynthesisInfo`, {
           portraitUrl: optionalField(text),
           originalUrl: optionalField(text),
           backUrl: optionalField(text),
           backgroundList: listOf(
-            recordOf('CoverBackground', {
+            recordOf(doc`CoverBackground`, {
               title: optionalField(text),
               url: optionalField(text),
               exampleUrl: optionalField(text),

@@ -17,7 +17,7 @@ export const OWN_PHRASE_TYPE = 0;
 /** The "type" the simulator gives its preset phrases; the module treats every non-own value alike. */
 export const PRESET_PHRASE_TYPE = 1;
 
-const PHRASE = recordOf('GreetingPhrase', {
+const PHRASE = recordOf(doc`GreetingPhrase`, {
   id: exactInt,
   word: text,
   type: int,
@@ -25,7 +25,7 @@ const PHRASE = recordOf('GreetingPhrase', {
   murky: bool,
 });
 
-const PHOTO = recordOf('FeedbackPhoto', { url: text, tinyUrl: text, pid: exactInt });
+const PHOTO = recordOf(doc`FeedbackPhoto`, { url: text, tinyUrl: text, pid: exactInt });
 
 /** The setting-channel methods behind the settings screens. */
 export const SettingMethods = {
@@ -36,7 +36,7 @@ export const SettingMethods = {
     arguments: 'none',
     answer: meaning(
       jsonText(
-        recordOf('GreetingList', { wordList: listOf(PHRASE), helloSwitch: bool, canAdd: bool }),
+        recordOf(doc`GreetingList`, { wordList: listOf(PHRASE), helloSwitch: bool, canAdd: bool }),
         true,
       ),
       doc`a phrase's "type" 0 is the user's own; an empty text means the phrases could not be loaded`,
@@ -162,7 +162,7 @@ export const SettingMethods = {
     arguments: 'none',
     answer: meaning(
       jsonText(
-        recordOf('GeekSalaryLureEntry', {
+        recordOf(doc`GeekSalaryLureEntry`, {
           salaryLow: int,
           salaryTop: int,
           salaryType: int,
