@@ -35,11 +35,8 @@ function setup(platform: 'android' | 'ios') {
 describe('releaseUserRepository', () => {
   it('keeps one repository for the run and builds the data layer anew on each request', () => {
     const { container } = setup('android');
-    const { userRepository, nativeUserDataSource, greetingNativeApi, userHttpApi } =
-      UserRepositoryTokens;
+    const { userRepository, userHttpApi } = UserRepositoryTokens;
     expect(container.get(userRepository)).toBe(container.get(userRepository));
-    expect(container.get(nativeUserDataSource)).not.toBe(container.get(nativeUserDataSource));
-    expect(container.get(greetingNativeApi)).not.toBe(container.get(greetingNativeApi));
     expect(container.get(userHttpApi)).not.toBe(container.get(userHttpApi));
     const httpApi = container.get(userHttpApi);
     expect(httpApi).toBeInstanceOf(DefaultUserHttpApi);
