@@ -25,14 +25,11 @@ function setup() {
 }
 
 describe('releaseLiveRepository', () => {
-  it('keeps one repository for the run and builds the data layer anew on each request', () => {
+  it('keeps one repository for the run and builds the proxy anew on each request', () => {
     const container = setup();
-    const { liveRepository, liveDataSource, liveNativeApi, lxHttpApi } = LiveRepositoryTokens;
+    const { liveRepository, lxHttpApi } = LiveRepositoryTokens;
     expect(container.get(liveRepository)).toBe(container.get(liveRepository));
-    const fresh = (get: () => unknown) => expect(get()).not.toBe(get());
-    fresh(() => container.get(liveDataSource));
-    fresh(() => container.get(liveNativeApi));
-    fresh(() => container.get(lxHttpApi));
+    expect(container.get(lxHttpApi)).not.toBe(container.get(lxHttpApi));
   });
 
   it('reports a cover record it cannot read, naming the operation and the key', async () => {

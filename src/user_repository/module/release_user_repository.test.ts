@@ -33,7 +33,7 @@ function setup(platform: 'android' | 'ios') {
 }
 
 describe('releaseUserRepository', () => {
-  it('keeps one repository for the run and builds the data layer anew on each request', () => {
+  it('keeps one repository for the run and builds the proxy anew on each request', () => {
     const { container } = setup('android');
     const { userRepository, userHttpApi } = UserRepositoryTokens;
     expect(container.get(userRepository)).toBe(container.get(userRepository));
