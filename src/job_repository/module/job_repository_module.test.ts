@@ -28,12 +28,10 @@ function setup() {
 }
 
 describe('releaseJobRepository', () => {
-  it('keeps one repository for the run and builds the data layer anew on each request', () => {
+  it('keeps one repository for the run and builds the proxy anew on each request', () => {
     const { container } = setup();
     expect(container.get(T.jobRepository)).toBe(container.get(T.jobRepository));
-    expect(container.get(T.jobDataSource)).not.toBe(container.get(T.jobDataSource));
-    expect(container.get(T.jobDataSource)).not.toBe(container.get(T.jobParttimeDataSource));
-    expect(container.get(T.jobNativeApi)).not.toBe(container.get(T.jobNativeApi));
+    expect(container.get(T.lxHttpApi)).not.toBe(container.get(T.lxHttpApi));
   });
 
   it('reaches the job and http channels through the repository', async () => {
