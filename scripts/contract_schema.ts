@@ -52,13 +52,7 @@ export function shapeSchema(shape: Shape): JsonSchema {
     case 'nullable':
       return nullable(shapeSchema(shape.value));
     case 'list':
-      return shape.skipsOthers === true
-        ? {
-            type: 'array',
-            items: {},
-            description: `elements that are not ${shape.item.kind} are ignored`,
-          }
-        : { type: 'array', items: shapeSchema(shape.item) };
+      return { type: 'array', items: shapeSchema(shape.item) };
     case 'jsonText': {
       const text = {
         type: 'string',

@@ -11,7 +11,7 @@ import {
   recordOf,
   yesNo,
 } from './answer_specs';
-import { exactInt, int, number, text } from './value_specs';
+import { exactInt, int, text } from './value_specs';
 
 const phrase = recordOf('Phrase', { id: exactInt, word: text, note: optionalField(text) });
 const list = jsonText(recordOf('List', { items: listOf(phrase) }), true);
@@ -58,12 +58,6 @@ describe('an answer spec', () => {
     ['null', false],
   ])('reads the lenient yes/no %s as %s without failing', (json, expected) => {
     expect(read(lenientYesNo, json)).toBe(expected);
-  });
-
-  it('drops the elements a skipping list cannot read', () => {
-    expect(encodeJson(listOf(number, true).decode(hostValue('[3,"x",3.0,null]'), 'l'))).toBe(
-      '[3,3]',
-    );
   });
 
   it('reads the envelope with a save’s bare code and a payload left as it came', () => {

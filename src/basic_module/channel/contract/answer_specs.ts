@@ -60,19 +60,11 @@ export const optionalField = <T>(of: Spec<T>): Spec<T | null> & { optional: true
   optional: true,
 });
 
-/** A list read in order; `skipOthers` drops the elements that do not read instead of failing. */
-export const listOf = <T>(item: Spec<T>, skipOthers = false): AnswerSpec<T[]> =>
-  spec({ kind: 'list', item: item.shape, skipsOthers: skipOthers }, (v, what) => {
-    const read: T[] = [];
-    asList(v, what).forEach((element, index) => {
-      try {
-        read.push(item.decode(element, `${what}[${index}]`));
-      } catch (error) {
-        if (!skipOthers) throw error;
-      }
-    });
-    return read;
-  });
+/** A list read in order; an element that does not read fails the list. */
+export const listOf = <T>(item: Spec<T>): AnswerSpec<T[]> =>
+  spec({ kind: 'list', item: item.shape }, (v, what) =>
+    asList(v, what).map((element, index) => item.decode(element, `${what}[${index}]`)),
+  );
 
 type Fields = Readonly<Record<string, Spec<unknown>>>;
 export type RecordValue<F extends Fields> = {

@@ -26,7 +26,7 @@ export function describeShape(shape: Shape): string {
     case 'nullable':
       return `${describeShape(shape.value)} or null`;
     case 'list':
-      return `[${describeShape(shape.item)}]${shape.skipsOthers === true ? ' (other elements ignored)' : ''}`;
+      return `[${describeShape(shape.item)}]`;
     case 'jsonText':
       return `JSON text of ${describeShape(shape.value)}${shape.orEmpty === true ? ', or an empty text for none' : ''}`;
     case 'record': {

@@ -7,7 +7,7 @@ export type Shape =
   /** An object whose keys the module passes on unread. */
   | { readonly kind: 'map' }
   | { readonly kind: 'number'; readonly min?: number; readonly max?: number }
-  | { readonly kind: 'list'; readonly item: Shape; readonly skipsOthers?: boolean }
+  | { readonly kind: 'list'; readonly item: Shape }
   | { readonly kind: 'record'; readonly name?: string; readonly fields: readonly FieldShape[] }
   | { readonly kind: 'jsonText'; readonly value: Shape; readonly orEmpty?: boolean }
   | { readonly kind: 'nullable'; readonly value: Shape }
