@@ -107,6 +107,7 @@ export default defineConfig({
         extends: true,
         test: {
           name: 'module',
+          setupFiles: ['./src/test_contracts_setup.ts'],
           include: [
             'src/**/*.test.{ts,tsx}',
             'dev_host/**/*.test.{ts,tsx}',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { nullAnswer } from '../src/basic_module/channel/contract/answer_decoders';
+import { nullAnswer } from '../src/basic_module/channel/contract/answer_specs';
 import { HttpMethods } from '../src/basic_module/channel/contract/http_methods';
 import { isHostMap } from '../src/basic_module/channel/wire/host_value';
 import { createBackend } from './backend/backend';

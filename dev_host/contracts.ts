@@ -27,7 +27,7 @@ function isArgumentSpec(value: unknown): value is ArgumentSpec {
     isRecord(value) &&
     typeof value['key'] === 'string' &&
     isRecord(value['type']) &&
-    typeof value['type']['name'] === 'string' &&
+    isRecord(value['type']['shape']) &&
     isFunction(value['type']['read']) &&
     typeof value['meaning'] === 'string'
   );
@@ -45,6 +45,7 @@ export function isMethodContract(value: unknown): value is MethodContract {
       (Array.isArray(args) && args.every(isArgumentSpec))) &&
     isRecord(answer) &&
     typeof answer['about'] === 'string' &&
+    isRecord(answer['shape']) &&
     isFunction(answer['decode']) &&
     typeof value['awaited'] === 'boolean' &&
     (value['variant'] === undefined || typeof value['variant'] === 'string')

@@ -114,7 +114,7 @@ test('fault scenarios turn their rows red with the matching verdict and a reason
   expect(report.passed).toBe(false);
   expect(row(report, 'setting/load')).toMatchObject({
     verdict: 'refused',
-    reason: '"wordList" must be an array, got string',
+    reason: 'answer of "load" "wordList" must be an array, got string',
   });
   expect(row(report, 'user/user_model')).toMatchObject({
     verdict: 'refused',

@@ -1,6 +1,9 @@
 import { expect, type FrameLocator, type Page, type TestInfo } from '@playwright/test';
 import { checkModule } from './accessibility';
+import { contracts } from '../dev_host/contracts';
 import type { FrameRecord } from '../dev_host/host/frame_log';
+import { methodId } from '../scripts/contract_schema';
+import { schemaProblems } from '../scripts/contract_validation';
 import type { ScenarioKind } from '../dev_host/host/scenarios';
 import type { GalleryPicture, StoredPicture } from '../dev_host/backend/file_backend';
 import type { LiveCoverOptions } from '../dev_host/backend/live_backend';
@@ -208,9 +211,29 @@ function notePolicyViolations() {
   });
 }
 
-/** Every call the module made in the test kept to its contract, as the simulator read it. */
+/** How a call's frames depart from the committed JSON Schema the native teams build against. */
+function offSchema(f: FrameRecord): string[] {
+  const contract = contracts.method(f.key);
+  if (!contract || f.direction !== 'toHost') return [];
+  const id = methodId(contract);
+  const problems = f.mismatch === null ? schemaProblems(id, 'args', f.args ?? undefined) : [];
+  if (f.answerChecked && f.answer.type === 'reply') {
+    problems.push(...schemaProblems(id, 'answer', f.answer.result));
+  }
+  return problems;
+}
+
+/**
+ * Every call the module made in the test kept to its contract, and so did
+ * every answer the simulator gave it, as the simulator read them and as the
+ * JSON Schema says.
+ */
 export async function expectCallsOnContract(page: Page) {
   const frames = (await page.evaluate(() => window.lxSimulator?.frames())) ?? [];
-  const off = frames.flatMap((f) => (f.mismatch === null ? [] : [`${f.key}: ${f.mismatch}`]));
+  const off = frames.flatMap((f) => [
+    ...(f.mismatch === null ? [] : [`${f.key}: ${f.mismatch}`]),
+    ...(f.answerMismatch === null ? [] : [`${f.key} answered: ${f.answerMismatch}`]),
+    ...offSchema(f),
+  ]);
   expect(off).toEqual([]);
 }

@@ -2,6 +2,7 @@ import type {
   MethodContract,
   ProxiedPathContract,
 } from '../src/basic_module/channel/contract/method_contract';
+import { describeAnswer, describeShape } from '../src/basic_module/channel/contract/describe_shape';
 import { CHANNEL_PREFIX } from '../src/basic_module/channel/wire/channel_names';
 import { checkedContracts } from '../src/main_module/conformance/checked_contracts';
 import { checkPlan } from '../src/main_module/conformance/check_plan';
@@ -17,14 +18,14 @@ function argumentsCell(contract: MethodContract): string {
   if (contract.arguments === 'none') return 'no arguments (the frame has no "args")';
   if (contract.arguments === 'emptyMap') return 'an empty map `{}`';
   return contract.arguments
-    .map((a) => `"${a.key}" (${a.type.name}): ${cell(a.meaning)}`)
+    .map((a) => `"${a.key}" (${describeShape(a.type.shape)}): ${cell(a.meaning)}`)
     .join('<br>');
 }
 
 function methodTable(contracts: readonly MethodContract[]): string {
   const rows = contracts.map(
     (c) =>
-      `| "${c.method}" | ${argumentsCell(c)} | ${cell(c.answer.about)} | ${c.awaited ? 'yes' : 'no'} | ${cell(c.note ?? '')} |`,
+      `| "${c.method}" | ${argumentsCell(c)} | ${cell(describeAnswer(c.answer))} | ${c.awaited ? 'yes' : 'no'} | ${cell(c.note ?? '')} |`,
   );
   return [
     '| method | arguments, in this order | answer | awaited | note |',

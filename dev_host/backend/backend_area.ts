@@ -16,11 +16,23 @@ export interface HostEffects {
   setStatusBarStyle(style: StatusBarStyleView): void;
 }
 
+/** An answer the backend gives off its contract on purpose, so that a test sees it refused. */
+export class OffContract {
+  constructor(readonly value: HostValue) {}
+}
+
+/** The value a handler answers, off the contract or not. */
+export const answered = (value: HostValue | OffContract): HostValue =>
+  value instanceof OffContract ? value.value : value;
+
 /**
  * Answers one method ("setting/load") or proxied path ("http:/geek/v2/config/vacation",
  * given the request's params). Throwing answers an error frame.
  */
-export type MethodHandler = (args: HostValue | undefined, effects: HostEffects) => HostValue;
+export type MethodHandler = (
+  args: HostValue | undefined,
+  effects: HostEffects,
+) => HostValue | OffContract;
 
 /** A setting of an area's own that the developer picks, such as what a picker hands out. */
 export interface BackendChoice {

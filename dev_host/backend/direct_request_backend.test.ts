@@ -1,3 +1,4 @@
+import { answered } from './backend_area';
 import { describe, expect, it } from 'vitest';
 import type { HostValue } from '../../src/basic_module/channel/wire/host_value';
 import { parseJson } from '../../src/basic_module/channel/wire/json_codec';
@@ -17,9 +18,11 @@ const COMMON = 'http/basic_params (common parameters)';
 function call(key: string, argsJson?: string, platform: PlatformKind = 'android'): HostValue {
   const handler = createBackend(window.localStorage).handler(key);
   if (!handler) throw new Error(`no handler for ${key}`);
-  return handler(
-    argsJson === undefined ? undefined : parseJson(argsJson),
-    createHostEffects({ platform }),
+  return answered(
+    handler(
+      argsJson === undefined ? undefined : parseJson(argsJson),
+      createHostEffects({ platform }),
+    ),
   );
 }
 

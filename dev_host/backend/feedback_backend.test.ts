@@ -1,3 +1,4 @@
+import { answered, OffContract } from './backend_area';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { HostValue } from '../../src/basic_module/channel/wire/host_value';
 import { encodeJson, parseJson } from '../../src/basic_module/channel/wire/json_codec';
@@ -20,7 +21,7 @@ function createFeedback(storage: Storage = window.localStorage) {
   const call = (method: string, args: HostValue): HostValue => {
     const handler = area.handlers[`setting/${method}`];
     if (!handler) throw new Error(`no handler for ${method}`);
-    return handler(parseJson(encodeJson(args)), effects);
+    return answered(handler(parseJson(encodeJson(args)), effects));
   };
   const pick = (maxCount: number): Photo[] => {
     const text = call('addPhotos', { max_count: maxCount });
@@ -73,7 +74,8 @@ describe('addPhotos', () => {
     const { area, choosePicker } = createFeedback();
     choosePicker('nonObject');
     const text = area.handlers['setting/addPhotos']?.(parseJson('{"max_count":9}'), effects);
-    expect(JSON.parse(String(text))).toEqual([expect.any(Object), 'photo']);
+    expect(text).toBeInstanceOf(OffContract);
+    expect(JSON.parse(String(answered(text ?? null)))).toEqual([expect.any(Object), 'photo']);
   });
 
   it('refuses a choice the picker does not have; every choice has a label', () => {

@@ -10,7 +10,12 @@ import {
   readString,
 } from '../../src/basic_module/channel/wire/json_read';
 import { SettingMethods } from '../../src/user_repository/api/native/contract/setting_methods';
-import type { BackendArea, BackendChoice, MethodHandler } from './backend_area';
+import {
+  OffContract,
+  type BackendArea,
+  type BackendChoice,
+  type MethodHandler,
+} from './backend_area';
 import type { BackendStore } from './backend_store';
 import {
   initialFeedbackData,
@@ -88,7 +93,9 @@ export function createFeedbackBackend(store: BackendStore, photoBase: string): B
 
   const addPhotos: MethodHandler = (args) => {
     const { max_count } = readArguments(SettingMethods.addPhotos, args);
-    if (picker === 'nonObject') return encodeJson([...upload(1).map(photoJson), 'photo']);
+    if (picker === 'nonObject') {
+      return new OffContract(encodeJson([...upload(1).map(photoJson), 'photo']));
+    }
     return encodeJson(upload(pickCount(picker, max_count)).map(photoJson));
   };
 

@@ -1,3 +1,4 @@
+import { answered } from './backend_area';
 import { OWN_PHRASE_TYPE } from '../../src/user_repository/api/native/contract/setting_methods';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { HostValue } from '../../src/basic_module/channel/wire/host_value';
@@ -30,7 +31,7 @@ function createGreeting(storage: Storage = window.localStorage) {
   const call = (method: string, argsJson?: string): HostValue => {
     const handler = area.handlers[`setting/${method}`];
     if (!handler) throw new Error(`no handler for ${method}`);
-    return handler(argsJson === undefined ? undefined : parseJson(argsJson), effects);
+    return answered(handler(argsJson === undefined ? undefined : parseJson(argsJson), effects));
   };
   const load = (): Loaded => {
     const text = call('load');

@@ -1,3 +1,4 @@
+import { answered, OffContract } from './backend_area';
 import { describe, expect, it } from 'vitest';
 import type { HostValue } from '../../src/basic_module/channel/wire/host_value';
 import { parseJson } from '../../src/basic_module/channel/wire/json_codec';
@@ -18,7 +19,7 @@ function setup() {
   };
   const choose = (name: string, value: string) =>
     area.choices?.find((c) => c.name === name)?.choose(value);
-  const entry = () => JSON.parse(call('job/getJobDescEntryParam') as string) as unknown;
+  const entry = () => JSON.parse(answered(call('job/getJobDescEntryParam')) as string) as unknown;
   const server = (companyKind: string) =>
     JSON.parse(call('http:/job/v2/descConfig', { companyKind }) as string) as {
       code: number;
@@ -79,9 +80,12 @@ describe('the job-description backend', () => {
     ['notObject', ['餐饮', '[101,103,301]', '每天工作8小时，月休4天。']],
     ['missingText', { companyKind: '餐饮', jobDescCodes: '[101,103,301]' }],
   ])('answers the entry record as %s when told to', (choice, answer) => {
-    const { choose, entry } = setup();
+    const { call, choose, entry } = setup();
     choose('entry', choice);
     expect(entry()).toEqual(answer);
+    // Said to be off the contract where it is, so the simulator does not flag it.
+    const off = call('job/getJobDescEntryParam') instanceof OffContract;
+    expect(off).toBe(choice === 'notObject' || choice === 'missingText');
   });
 
   it.each([

@@ -5,7 +5,12 @@ import { isHostMap } from '../../src/basic_module/channel/wire/host_value';
 import { JobMethods } from '../../src/job_repository/api/native/contract/job_methods';
 import { JobPaths } from '../../src/job_repository/api/native/contract/job_paths';
 import { proxiedPathKey } from '../contracts';
-import type { BackendArea, BackendChoice, MethodHandler } from './backend_area';
+import {
+  OffContract,
+  type BackendArea,
+  type BackendChoice,
+  type MethodHandler,
+} from './backend_area';
 import type { BackendStore } from './backend_store';
 import { CATALOGUES, catalogueJson, UNKNOWN_COMPANY_KIND } from './job_desc_catalogues';
 import { envelope, serverRefusal } from './server_envelope';
@@ -110,9 +115,9 @@ export function createJobDescBackend(store: BackendStore): BackendArea {
       case 'damagedCodes':
         return encodeJson({ companyKind, jobDescCodes: '101,103', jobInputDesc });
       case 'notObject':
-        return encodeJson([companyKind, jobDescCodes, jobInputDesc]);
+        return new OffContract(encodeJson([companyKind, jobDescCodes, jobInputDesc]));
       case 'missingText':
-        return encodeJson({ companyKind, jobDescCodes });
+        return new OffContract(encodeJson({ companyKind, jobDescCodes }));
     }
   };
 

@@ -1,3 +1,4 @@
+import { answered } from './backend_area';
 import { describe, expect, it } from 'vitest';
 import type { HostValue } from '../../src/basic_module/channel/wire/host_value';
 import { parseJson } from '../../src/basic_module/channel/wire/json_codec';
@@ -10,7 +11,7 @@ function setup() {
   const call = (key: string, args?: string): HostValue => {
     const handler = backend.handler(key);
     if (!handler) throw new Error(`no handler for ${key}`);
-    return handler(args === undefined ? undefined : parseJson(args), createHostEffects());
+    return answered(handler(args === undefined ? undefined : parseJson(args), createHostEffects()));
   };
   const poster = (liveIdCry = SIMULATED_LIVE_ID) => {
     const envelope = JSON.parse(

@@ -1,3 +1,4 @@
+import { answered } from './backend_area';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { HostValue } from '../../src/basic_module/channel/wire/host_value';
 import { parseJson } from '../../src/basic_module/channel/wire/json_codec';
@@ -16,7 +17,7 @@ function createParttime(storage: Storage = window.localStorage) {
   const call = (method: string, argsJson?: string): HostValue => {
     const handler = area.handlers[`job/${method}`];
     if (!handler) throw new Error(`no handler for ${method}`);
-    return handler(argsJson === undefined ? undefined : parseJson(argsJson), effects);
+    return answered(handler(argsJson === undefined ? undefined : parseJson(argsJson), effects));
   };
   return { area, call, backend: new Backend([area]) };
 }

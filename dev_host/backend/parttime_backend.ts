@@ -1,7 +1,7 @@
 import { readArguments } from '../../src/basic_module/channel/contract/method_contract';
 import { encodeJson } from '../../src/basic_module/channel/wire/json_codec';
 import { JobMethods } from '../../src/job_repository/api/native/contract/job_methods';
-import type { BackendArea } from './backend_area';
+import { OffContract, type BackendArea } from './backend_area';
 import type { BackendStore } from './backend_store';
 import {
   initialParttimeData,
@@ -23,7 +23,8 @@ export function createParttimeBackend(store: BackendStore): BackendArea {
   return {
     name: AREA,
     handlers: {
-      'job/getParttimeInfo': () => data.stored,
+      'job/getParttimeInfo': () =>
+        data.damaged === true ? new OffContract(data.stored) : data.stored,
       'job/getFromTypeForJobParttime': () => (data.fromEditing ? 1 : 0),
       'job/saveParttimeInfo': (args) => {
         // Kept exactly as sent, in the module's key order, and answered back on the next load.

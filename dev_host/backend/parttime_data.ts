@@ -4,6 +4,8 @@ import { ParttimeKeys as K } from '../../src/job_repository/api/native/contract/
 export interface ParttimeData {
   /** What "getParttimeInfo" answers: the JSON text of the settings, or empty. Kept as text so a preset can damage it. */
   readonly stored: string;
+  /** The stored text is damaged on purpose: it is answered off the contract. */
+  readonly damaged?: true;
   /** The screen was opened from editing a job. */
   readonly fromEditing: boolean;
   /** Whether "saveParttimeInfo" is answered true. */
@@ -63,6 +65,7 @@ export const PARTTIME_PRESETS: Readonly<Record<string, { label: string; data: Pa
     label: 'damaged: a cut-off text',
     data: {
       stored: '{"syncPostPartJob":1,"syncParttimeSal',
+      damaged: true,
       fromEditing: true,
       savesAccepted: true,
     },

@@ -1,3 +1,4 @@
+import { answered } from './backend_area';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { HostValue } from '../../src/basic_module/channel/wire/host_value';
 import { encodeJson, parseJson } from '../../src/basic_module/channel/wire/json_codec';
@@ -19,7 +20,7 @@ function caller(area: BackendArea) {
   return (key: string, argsJson?: string): HostValue => {
     const handler = area.handlers[key];
     if (!handler) throw new Error(`no handler for ${key}`);
-    return handler(argsJson === undefined ? undefined : parseJson(argsJson), effects);
+    return answered(handler(argsJson === undefined ? undefined : parseJson(argsJson), effects));
   };
 }
 

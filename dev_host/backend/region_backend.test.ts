@@ -1,3 +1,4 @@
+import { answered } from './backend_area';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { HostValue } from '../../src/basic_module/channel/wire/host_value';
 import { parseJson } from '../../src/basic_module/channel/wire/json_codec';
@@ -14,7 +15,7 @@ function createRegions() {
   const call = (key: string, argsJson: string | undefined, effects = android): HostValue => {
     const handler = area.handlers[key];
     if (!handler) throw new Error(`no handler for ${key}`);
-    return handler(argsJson === undefined ? undefined : parseJson(argsJson), effects);
+    return answered(handler(argsJson === undefined ? undefined : parseJson(argsJson), effects));
   };
   /** The record inside the envelope. */
   const read = (answer: HostValue) => {

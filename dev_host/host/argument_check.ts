@@ -1,5 +1,7 @@
 import type { MethodContract } from '../../src/basic_module/channel/contract/method_contract';
 import { isHostMap, type HostValue } from '../../src/basic_module/channel/wire/host_value';
+import { encodeJson, parseJson } from '../../src/basic_module/channel/wire/json_codec';
+import type { HostAnswer } from './host_answer';
 
 const quoted = (keys: readonly string[]) => keys.map((key) => `"${key}"`).join(', ');
 
@@ -42,4 +44,18 @@ export function argumentMismatch(
   if (sent.some((key, index) => key !== inOrder[index]))
     problems.push(`keys out of order; the contract lists ${quoted(expected)}`);
   return problems.length === 0 ? null : problems.join('; ');
+}
+
+/**
+ * How a reply departs from the contract's answer spec, read as the module
+ * would read it off the wire; null when it keeps to it or is no reply.
+ */
+export function answerMismatch(contract: MethodContract, answer: HostAnswer): string | null {
+  if (answer.type !== 'reply' || answer.offContract === true) return null;
+  try {
+    contract.answer.decode(parseJson(encodeJson(answer.result)), 'the answer');
+    return null;
+  } catch (error) {
+    return error instanceof Error ? error.message : String(error);
+  }
 }

@@ -33,13 +33,23 @@ export interface FrameRecord {
   /** How the module's arguments depart from the contract; null when they keep to it or none applies. */
   readonly mismatch: string | null;
   readonly answer: LoggedAnswer;
+  /**
+   * How the simulator's own answer departs from the contract, in words naming
+   * keys only; null when it keeps to it, was distorted on purpose, or none applies.
+   */
+  readonly answerMismatch: string | null;
+  /** The answer was held to its contract (not distorted on purpose, not unanswered). */
+  readonly answerChecked: boolean;
   /** How the host was told to answer (calls to the host only). */
   readonly scenario: ScenarioKind | null;
   /** Milliseconds since the run started. */
   readonly at: number;
 }
 
-export type NewRecord = Omit<FrameRecord, 'seq' | 'answer' | 'at'>;
+export type NewRecord = Omit<
+  FrameRecord,
+  'seq' | 'answer' | 'at' | 'answerMismatch' | 'answerChecked'
+>;
 
 export class FrameLog extends Notifier {
   private records: FrameRecord[] = [];
@@ -59,16 +69,28 @@ export class FrameLog extends Notifier {
 
   add(record: NewRecord, answer: LoggedAnswer = { type: 'pending' }): number {
     const seq = this.nextSeq++;
-    this.records = [...this.records, { ...record, seq, answer, at: Date.now() - this.startedAt }];
+    const at = Date.now() - this.startedAt;
+    this.records = [
+      ...this.records,
+      { ...record, seq, answer, answerMismatch: null, answerChecked: false, at },
+    ];
     this.notify();
     return seq;
   }
 
-  settle(seq: number, answer: HostAnswer): void {
+  /** `answerMismatch` undefined: the answer was not checked. */
+  settle(seq: number, answer: HostAnswer, answerMismatch?: string | null): void {
     const logged: LoggedAnswer =
       answer.type === 'reply' ? { type: 'reply', result: encodeJson(answer.result) } : answer;
     this.records = this.records.map((record) =>
-      record.seq === seq ? { ...record, answer: logged } : record,
+      record.seq === seq
+        ? {
+            ...record,
+            answer: logged,
+            answerMismatch: answerMismatch ?? null,
+            answerChecked: answerMismatch !== undefined,
+          }
+        : record,
     );
     this.notify();
   }
@@ -79,7 +101,7 @@ export function payloadKeys(contract: MethodContract | undefined): ReadonlySet<s
   const keys = new Set(['base64']);
   if (contract && Array.isArray(contract.arguments)) {
     for (const arg of contract.arguments) {
-      if (/base64/i.test(`${arg.type.name} ${arg.meaning}`)) keys.add(arg.key);
+      if (/base64/i.test(`${arg.key} ${arg.meaning}`)) keys.add(arg.key);
     }
   }
   return keys;

@@ -2,14 +2,19 @@ import type { Frame } from '../../src/basic_module/channel/wire/frames';
 import type { HostValue } from '../../src/basic_module/channel/wire/host_value';
 import { encodeJson } from '../../src/basic_module/channel/wire/json_codec';
 import { DecodeError } from '../../src/basic_module/channel/wire/json_read';
+import { OffContract } from '../backend/backend_area';
 
 /** One answer to a call, in either direction. */
 export type HostAnswer =
-  | { readonly type: 'reply'; readonly result: HostValue }
+  /** `offContract`: the backend meant it to leave the contract; it is not checked. */
+  | { readonly type: 'reply'; readonly result: HostValue; readonly offContract?: true }
   | { readonly type: 'error'; readonly code: string; readonly message: string | null }
   | { readonly type: 'notImplemented' };
 
-export const reply = (result: HostValue): HostAnswer => ({ type: 'reply', result });
+export const reply = (result: HostValue | OffContract): HostAnswer =>
+  result instanceof OffContract
+    ? { type: 'reply', result: result.value, offContract: true }
+    : { type: 'reply', result };
 
 export const NOT_IMPLEMENTED: HostAnswer = { type: 'notImplemented' };
 

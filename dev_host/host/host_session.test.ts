@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ignored } from '../../src/basic_module/channel/contract/answer_decoders';
+import { ignored } from '../../src/basic_module/channel/contract/answer_specs';
 import { int, text } from '../../src/basic_module/channel/contract/value_specs';
 import { ChannelNames } from '../../src/basic_module/channel/wire/channel_names';
 import { decodeFrame } from '../../src/basic_module/channel/wire/frames';
@@ -32,6 +32,7 @@ const registry = collectContracts([
     Methods: {
       count: contract('setting', 'count', [{ key: 'id', type: int, meaning: 'a number' }]),
       later: contract('setting', 'later'),
+      named: { ...contract('setting', 'named'), answer: text },
       write: contract('platform', 'writeFile', [
         { key: 'path', type: text, meaning: 'where' },
         { key: 'base64', type: text, meaning: 'the bytes, base64' },
@@ -61,6 +62,8 @@ const testArea: BackendArea = {
   name: 'test',
   handlers: {
     'setting/count': (args) => readInt(asMap(args), 'id') + 1,
+    // Off its own contract, which says text.
+    'setting/named': () => 7,
     'platform/writeFile': () => null,
     'http:/known/echo': (params) => encodeJson({ code: 0, message: 'ok', echoed: params ?? null }),
     'http/basic_params (direct)': (args) => encodeJson({ direct: args ?? null }),
@@ -260,6 +263,19 @@ describe('the log', () => {
       ['setting/count', '"id" must be an integer, got string'],
       ['setting/later', 'has "args", but the contract sends no arguments at all'],
       ['setting/nothing', null],
+    ]);
+  });
+
+  it('notes an answer of the simulator off its contract, unless a scenario distorts it on purpose', async () => {
+    const { call, log, scenarios } = createSession();
+    await call(setting, 'named');
+    await call(setting, 'count', '{"id":7}');
+    scenarios.set('setting/named', 'wrongType');
+    await call(setting, 'named');
+    expect(log.all.map((r) => [r.key, r.answerMismatch])).toEqual([
+      ['setting/named', 'the answer must be a text, got number'],
+      ['setting/count', null],
+      ['setting/named', null],
     ]);
   });
 

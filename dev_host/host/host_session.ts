@@ -2,10 +2,10 @@ import type { MethodContract } from '../../src/basic_module/channel/contract/met
 import { ChannelNames } from '../../src/basic_module/channel/wire/channel_names';
 import { decodeFrame, encodeFrame, type Frame } from '../../src/basic_module/channel/wire/frames';
 import type { HostValue } from '../../src/basic_module/channel/wire/host_value';
-import type { HostEffects } from '../backend/backend_area';
+import { answered, OffContract, type HostEffects } from '../backend/backend_area';
 import type { Backend } from '../backend/backend';
 import { contractKey, type ContractRegistry } from '../contracts';
-import { argumentMismatch } from './argument_check';
+import { answerMismatch, argumentMismatch } from './argument_check';
 import { loggedArgs, payloadKeys, type FrameLog } from './frame_log';
 import {
   answerFrame,
@@ -17,7 +17,13 @@ import {
 } from './host_answer';
 import { readIncomingCall, type CallFrame, type IncomingCall } from './incoming_call';
 import { longText, withTextAt } from './long_texts';
-import { cutShortFrame, planAnswer, type LongTextAt, type ScenarioBook } from './scenarios';
+import {
+  cutShortFrame,
+  planAnswer,
+  type LongTextAt,
+  type ScenarioBook,
+  type ScenarioKind,
+} from './scenarios';
 
 export interface HostSessionDeps {
   readonly registry: ContractRegistry;
@@ -34,6 +40,9 @@ const MALFORMED_SHOWN = 200;
  * backend as the scenarios say, calls the module on the platform channel,
  * and logs every frame both ways.
  */
+/** The scenarios whose answers leave the contract on purpose; the others are checked. */
+const DISTORTED: ReadonlySet<ScenarioKind> = new Set(['wrongType', 'wrongKey', 'zero']);
+
 export class HostSession {
   private nextId = 1;
   private readonly waiting = new Map<number, { seq: number; settle(answer: HostAnswer): void }>();
@@ -113,7 +122,13 @@ export class HostSession {
     });
     const send = (answer: HostAnswer, cutShort = false) => {
       if (this.closed) return;
-      log.settle(seq, answer);
+      const { contract } = call;
+      const checked =
+        contract !== undefined &&
+        !DISTORTED.has(scenario?.kind ?? 'normal') &&
+        answer.type === 'reply' &&
+        answer.offContract !== true;
+      log.settle(seq, answer, checked ? answerMismatch(contract, answer) : undefined);
       const text = encodeFrame(answerFrame(frame.id, answer));
       this.port.postMessage(cutShort ? cutShortFrame(text) : text);
     };
@@ -139,9 +154,13 @@ export class HostSession {
     if (!handler) return NOT_IMPLEMENTED;
     try {
       const result = handler(call.handlerArgs(), this.deps.effects);
-      return reply(
-        longTexts.reduce((value, at) => withTextAt(value, at.path, longText(at.length)), result),
+      if (longTexts.length === 0) return reply(result);
+      // A longer text is still a text: the answer stays on its contract or off it as it was.
+      const value = longTexts.reduce(
+        (shown, at) => withTextAt(shown, at.path, longText(at.length)),
+        answered(result),
       );
+      return reply(result instanceof OffContract ? new OffContract(value) : value);
     } catch (error) {
       return failureAnswer(error);
     }

@@ -12,6 +12,8 @@ const record = (seq: number, key: string, change: Partial<FrameRecord>): FrameRe
   path: null,
   args: null,
   mismatch: null,
+  answerMismatch: null,
+  answerChecked: false,
   answer: { type: 'reply', result: 'null' },
   scenario: 'normal',
   at: 0,
@@ -26,6 +28,7 @@ describe('ErrorLog', () => {
           record(1, 'setting/load', {}),
           record(2, 'setting/selected', { mismatch: '"id" must be an integer, got string' }),
           record(3, 'user/error', { args: '{"msg":"TypeError: x is null","stack":"at f"}' }),
+          record(4, 'setting/load', { answerMismatch: 'the answer must be a text, got number' }),
         ]}
       />,
     );
@@ -33,6 +36,7 @@ describe('ErrorLog', () => {
     expect(items).toEqual([
       '#2 setting/selected: arguments off the contract"id" must be an integer, got string',
       'TypeError: x is nullat f',
+      "#4 setting/load: the simulator's answer is off the contractthe answer must be a text, got number",
     ]);
   });
 

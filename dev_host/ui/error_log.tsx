@@ -23,9 +23,20 @@ function uncaughtError(record: FrameRecord): RunError[] {
 }
 
 function contractMismatch(record: FrameRecord): RunError[] {
-  if (record.mismatch === null) return [];
-  const title = `#${record.seq} ${record.key}: arguments off the contract`;
-  return [{ seq: record.seq, title, detail: record.mismatch }];
+  const errors: RunError[] = [];
+  const { seq, key } = record;
+  if (record.mismatch !== null) {
+    errors.push({
+      seq,
+      title: `#${seq} ${key}: arguments off the contract`,
+      detail: record.mismatch,
+    });
+  }
+  if (record.answerMismatch !== null) {
+    const title = `#${seq} ${key}: the simulator's answer is off the contract`;
+    errors.push({ seq, title, detail: record.answerMismatch });
+  }
+  return errors;
 }
 
 /** The module's faults in log order. */

@@ -1,3 +1,4 @@
+import { describeAnswer } from '../../src/basic_module/channel/contract/describe_shape';
 import type { MethodContract } from '../../src/basic_module/channel/contract/method_contract';
 import { contractKey, PROXY_KEY, proxiedPathKey } from '../contracts';
 import {
@@ -77,7 +78,7 @@ function MethodRow({ simulator, method }: { simulator: Simulator; method: Method
           {!method.awaited && <span class="sim-tag">not awaited</span>}
           {key !== PROXY_KEY && <Simulated simulator={simulator} target={key} />}
           <div class="sim-contract">
-            ({args}) → {method.answer.about}
+            ({args}) → {describeAnswer(method.answer)}
           </div>
         </td>
         <td>

@@ -28,7 +28,7 @@ describe('LxMain', () => {
   });
 
   it('runs the first page, sets the status bar, and reports uncaught errors while the screen stays', async () => {
-    host = new FakeHost('android');
+    host = new FakeHost('android').offContract().answer(() => ({ result: null }));
     const main = LxMain._internal();
     main.addRouteConverter(new TestConverter());
     const root = document.body.appendChild(document.createElement('div'));
@@ -53,7 +53,7 @@ describe('LxMain', () => {
 
   it('keeps a link that comes while the first page waits for the answers sent ahead', async () => {
     const answer = deferred<HostValue>();
-    host = new FakeHost('android').answer(async (call) => ({
+    host = new FakeHost('android').offContract().answer(async (call) => ({
       result: call.method === 'load' ? await answer.promise : null,
     }));
     const main = LxMain._internal();
@@ -69,7 +69,7 @@ describe('LxMain', () => {
   });
 
   it('refuses a module that declares a frame type again, before anything runs', () => {
-    host = new FakeHost('android');
+    host = new FakeHost('android').offContract().answer(() => ({ result: null }));
     const main = LxMain._internal();
     const twice = new Token<number>('Twice');
     main.addModule((c) => c.single(twice, () => 1));

@@ -46,7 +46,7 @@ function client(setup: Setup = {}): LxHttpClient {
     user_model: () => ({ result: USER }),
     basic_params: () => ({ result: '{"v":"5.2.0"}' }),
   };
-  host = new FakeHost(platform).answer((call) => {
+  host = new FakeHost(platform).offContract().answer((call) => {
     const answer = answers[call.method] ?? defaults[call.method];
     return answer ? answer(call) : { result: null };
   });
@@ -228,7 +228,7 @@ describe('the server origin', () => {
     ['https://api.example.com', true],
     ['https://127.0.0.1:8443', true],
   ])('%s is accepted: %s', async (origin, accepted) => {
-    new FakeHost('android').answer(() => ({ result: origin }));
+    new FakeHost('android').offContract().answer(() => ({ result: origin }));
     const connection = hostConnection();
     const config = new DefualtHttpApiConfig(connection.channel('http'), connection.channel('user'));
     const answer = config.baseUrl();

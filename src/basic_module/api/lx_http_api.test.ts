@@ -13,14 +13,14 @@ const api = () => new DefaultLxNativeApi(hostConnection().channel('http'));
 
 describe('DefaultLxNativeApi.request', () => {
   it('sends the path and the params as JSON text, and answers the decoded object', async () => {
-    host = new FakeHost().answer(() => ({
-      result: '{"code":0,"message":"","big":9007199254740993}',
+    host = new FakeHost().offContract().answer(() => ({
+      result: '{"code":0,"message":"","rvData":9007199254740993}',
     }));
     const answer = await api().request('/x/y', {});
     expect(host.calls[0]?.text).toBe(
       '{"type":"call","id":1,"channel":"com.lx.recruit.module/http","method":"basic_params","args":{"api":"/x/y","params":"{}"}}',
     );
-    expect(encodeJson(answer)).toBe('{"code":0,"message":"","big":9007199254740993}');
+    expect(encodeJson(answer)).toBe('{"code":0,"message":"","rvData":9007199254740993}');
   });
 
   it.each([
@@ -29,7 +29,7 @@ describe('DefaultLxNativeApi.request', () => {
     ['not an object', { result: '[1]' }, /must be an object/],
     ['a host error', { error: 'E', message: 'offline' }, /offline/],
   ])('fails on %s', async (_label, answer, error) => {
-    host = new FakeHost().answer(() => answer);
+    host = new FakeHost().offContract().answer(() => answer);
     await expect(api().request('/x', { a: 1 })).rejects.toThrow(error);
   });
 });

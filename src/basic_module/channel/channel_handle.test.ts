@@ -8,7 +8,7 @@ afterEach(() => host.dispose());
 
 describe('ChannelHandle', () => {
   it('reports an error with its text and stack, and never fails when the host errs', async () => {
-    host = new FakeHost().answer(() => ({ error: 'down' }));
+    host = new FakeHost().offContract().answer(() => ({ error: 'down' }));
     const error = new TypeError('x is undefined');
     error.stack = 'TypeError: x is undefined\n    at f (a.js:1:2)';
     ChannelHandle.onErrorHandler(error);
@@ -24,7 +24,7 @@ describe('ChannelHandle', () => {
     ['android', []],
     ['ios', ['back']],
   ] as const)('back on %s sends %j', async (platform, methods) => {
-    host = new FakeHost(platform);
+    host = new FakeHost(platform).offContract().answer(() => ({ result: null }));
     ChannelHandle.back();
     await flushFrames();
     expect(host.calls.map((c) => c.method)).toEqual(methods);
@@ -36,7 +36,7 @@ describe('point', () => {
     ['', '{"action":"a"}'],
     ['7', '{"action":"a","p":"7"}'],
   ])('with p %j sends the content %s', async (p, content) => {
-    host = new FakeHost().answer(() => 'never');
+    host = new FakeHost().offContract().answer(() => 'never');
     point('a', p);
     await flushFrames();
     expect(host.calls[0]?.args).toEqual({ content });

@@ -13,7 +13,7 @@ describe('sendAhead', () => {
     const first = deferred<string>();
     const second = deferred<string>();
     const pending = [first, second];
-    host = new FakeHost().answer(async () => ({
+    host = new FakeHost().offContract().answer(async () => ({
       result: await nth(pending.splice(0, 1), 0).promise,
     }));
     const setting = hostConnection().channel('setting');
@@ -30,9 +30,11 @@ describe('sendAhead', () => {
   });
 
   it('is taken only by a call with the same arguments, and keeps its failure for it', async () => {
-    host = new FakeHost().answer((call) =>
-      call.args === undefined ? { error: 'E1', message: 'down' } : { result: 'yes' },
-    );
+    host = new FakeHost()
+      .offContract()
+      .answer((call) =>
+        call.args === undefined ? { error: 'E1', message: 'down' } : { result: 'yes' },
+      );
     const setting = hostConnection().channel('setting');
     setting.sendAhead('selected');
     await expect(setting.invokeMethod('selected', {})).resolves.toBe('yes');
@@ -46,7 +48,7 @@ describe('readAnswered', () => {
 
   it('reads an answer that has come and takes the call over; nothing before it comes', async () => {
     const answer = deferred<string>();
-    host = new FakeHost().answer(async () => ({ result: await answer.promise }));
+    host = new FakeHost().offContract().answer(async () => ({ result: await answer.promise }));
     const setting = hostConnection().channel('setting');
     setting.sendAhead('load');
     expect(setting.readAnswered('load', undefined, read)).toBeUndefined();
@@ -65,7 +67,7 @@ describe('readAnswered', () => {
     ['an answer its reader refuses', { result: 'list' }, () => JSON.parse('{'), null],
     ['a long text', { result: 'x'.repeat(LONG_TEXT + 1) }, read, null],
   ] as const)('leaves %s to the call that takes it over', async (_, answer, reader, error) => {
-    host = new FakeHost().answer(() => answer);
+    host = new FakeHost().offContract().answer(() => answer);
     const setting = hostConnection().channel('setting');
     setting.sendAhead('load');
     await hostConnection().answersAhead(1000);

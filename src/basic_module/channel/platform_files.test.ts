@@ -13,7 +13,7 @@ const files = () => new PlatformFiles(hostConnection().platform.channel);
 
 describe('PlatformFiles', () => {
   it('writes files as base64 under absolute paths only', async () => {
-    host = new FakeHost();
+    host = new FakeHost().offContract().answer(() => ({ result: null }));
     await files().writeFile('/data/app/live/cover.png', new Uint8Array([137, 80, 78, 71]));
     expect(host.calls[0]?.args).toEqual({ path: '/data/app/live/cover.png', base64: 'iVBORw==' });
     for (const path of ['live/a.png', '/data/../etc/x', '/data/./x']) {
@@ -26,7 +26,9 @@ describe('PlatformFiles', () => {
   });
 
   it('saves to the gallery under a plain name and reads the answer strictly', async () => {
-    host = new FakeHost().answer(() => ({ result: { isSuccess: true, filePath: '/DCIM/a.png' } }));
+    host = new FakeHost()
+      .offContract()
+      .answer(() => ({ result: { isSuccess: true, filePath: '/DCIM/a.png' } }));
     await expect(files().saveImageToGallery(new Uint8Array(1), 100, 'a.png')).resolves.toEqual({
       isSuccess: true,
       filePath: '/DCIM/a.png',
@@ -65,7 +67,7 @@ describe('PlatformFiles', () => {
     ['no "isSuccess"', { filePath: '/DCIM/a.png' }],
     ['no object', '{"isSuccess":true}'],
   ])('refuses a gallery answer with %s', async (_label, result) => {
-    host = new FakeHost().answer(() => ({ result }));
+    host = new FakeHost().offContract().answer(() => ({ result }));
     await expect(files().saveImageToGallery(new Uint8Array(1), 90, 'a.png')).rejects.toThrow(
       DecodeError,
     );
@@ -74,7 +76,7 @@ describe('PlatformFiles', () => {
   it('reads a gallery answer without a path, or with a null one, as no path', async () => {
     const answers: HostValue[] = [{ isSuccess: false }, { isSuccess: false, filePath: null }];
     for (const result of answers) {
-      host = new FakeHost().answer(() => ({ result }));
+      host = new FakeHost().offContract().answer(() => ({ result }));
       await expect(files().saveImageToGallery(new Uint8Array(1), 90, 'a.png')).resolves.toEqual({
         isSuccess: false,
         filePath: null,
@@ -87,7 +89,7 @@ describe('PlatformFiles', () => {
     ['createDirectory', () => files().createDirectory('/data/live')],
     ['writeFile', () => files().writeFile('/data/live/a.png', new Uint8Array(1))],
   ])('%s takes the answer null and nothing else', async (_method, operation) => {
-    host = new FakeHost();
+    host = new FakeHost().offContract().answer(() => ({ result: null }));
     await expect(operation()).resolves.toBeUndefined();
     for (const result of [true, 0, '', {}]) {
       host.answer(() => ({ result }));

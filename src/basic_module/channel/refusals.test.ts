@@ -24,7 +24,7 @@ afterEach(() => {
 });
 
 function connect(answer: FakeAnswer) {
-  host = new FakeHost('android').answer(() => answer);
+  host = new FakeHost('android').offContract().answer(() => answer);
   return hostConnection();
 }
 const messages = () => reports.map((error) => error.message);
@@ -61,7 +61,11 @@ describe('a refused answer', () => {
     const connection = connect({ result: '{"id":1.0,"word":"SECRET"}' });
     const source = reportingRefusals({
       async loadGreeting() {
-        return readInt(await call(connection.channel('user'), UserMethods.userModel), 'id');
+        const params = { url: 'u', api: 'a', params: '{}' };
+        return readInt(
+          await call(connection.channel('http'), HttpMethods.commonParams, params),
+          'id',
+        );
       },
       async failsOnItsOwn() {
         throw new Error('not a refusal');

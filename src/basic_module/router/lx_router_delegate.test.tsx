@@ -36,7 +36,7 @@ let host: FakeHost;
 afterEach(() => host.dispose());
 
 function setup(platform: PlatformKind = 'android', converters = [new TestConverter()]) {
-  host = new FakeHost(platform);
+  host = new FakeHost(platform).offContract().answer(() => ({ result: null }));
   const appState = new AppState();
   const delegate = new LxRouterDelegate(
     appState,

@@ -34,7 +34,7 @@ let host: FakeHost;
 afterEach(() => host.dispose());
 
 function show(pages: readonly LxPage[]) {
-  host = new FakeHost('ios');
+  host = new FakeHost('ios').offContract().answer(() => ({ result: null }));
   const popPage = vi.fn();
   const frame: FramePorts = {
     resolver: new Container(),

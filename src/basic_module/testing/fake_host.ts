@@ -5,10 +5,22 @@ import { encodeJson, parseJson } from '../channel/wire/json_codec';
 import type { PlatformKind } from '../channel/platform_kind';
 import { createInProcessPair } from '../channel/transports/in_process_transport';
 import type { Transport } from '../channel/transport';
+import type { MethodContract } from '../channel/contract/method_contract';
+import { contractOf } from './known_contracts';
 
-/** What the fake host answers to one call. */
+const contractName = (c: MethodContract) =>
+  c.variant === undefined ? `"${c.method}"` : `"${c.method}" (${c.variant})`;
+
+/**
+ * What the fake host answers to one call. A result is checked against the
+ * call's contract; `offContract` says the test sends one the real host could
+ * not, on purpose.
+ */
 export type FakeAnswer =
-  { result: HostValue } | { error: string; message?: string } | 'notImplemented' | 'never';
+  | { result: HostValue; offContract?: true }
+  | { error: string; message?: string }
+  | 'notImplemented'
+  | 'never';
 
 export interface ReceivedCall {
   channel: string;
@@ -23,11 +35,18 @@ type Answerer = (call: ReceivedCall) => FakeAnswer | Promise<FakeAnswer>;
 
 /**
  * A host in the same process for unit tests: connects the module, records
- * every call and answers through `answer` (default: null results).
+ * every call and answers through `answer`. A call the test did not answer,
+ * or an answer off its contract, fails the test when the host is disposed.
  */
 export class FakeHost {
   readonly calls: ReceivedCall[] = [];
-  private answerer: Answerer = () => ({ result: null });
+  /** What went against the contract; `dispose` fails with them. */
+  readonly problems: string[] = [];
+  private checked = true;
+  private answerer: Answerer = (call) => {
+    this.problems.push(`the test did not answer ${call.method}`);
+    return { error: 'unanswered', message: `the test did not answer ${call.method}` };
+  };
   private readonly send: (text: string) => void;
   private nextHostCallId = 1;
   private readonly hostCalls = new Map<number, (frame: Frame) => void>();
@@ -43,7 +62,16 @@ export class FakeHost {
     pair.host.listen((text) => void this.receive(text));
   }
 
-  /** Answers by method name (`"setting/load"` or just `"load"`); unknown methods answer null. */
+  /**
+   * Says that this host's tests answer off the contract on purpose (tables of
+   * answers the module must refuse): its results are no longer checked.
+   */
+  offContract(): this {
+    this.checked = false;
+    return this;
+  }
+
+  /** Answers every call through `answerer`. */
   answer(answerer: Answerer): this {
     this.answerer = answerer;
     return this;
@@ -82,6 +110,14 @@ export class FakeHost {
     this.calls.push(call);
     const answer = await this.answerer(call);
     if (answer === 'never') return;
+    if (
+      this.checked &&
+      typeof answer === 'object' &&
+      'result' in answer &&
+      answer.offContract !== true
+    ) {
+      this.check(call, answer.result);
+    }
     if (answer === 'notImplemented') {
       this.send(encodeFrame({ type: 'notImplemented', id: frame.id }));
     } else if ('error' in answer) {
@@ -99,8 +135,22 @@ export class FakeHost {
     }
   }
 
+  /** A result the real host could not send is noted, and still sent, so that the test goes on. */
+  private check(call: ReceivedCall, result: HostValue): void {
+    const contract = contractOf(call.channel, call.method, call.args);
+    if (!contract || contract.direction !== 'toHost') return;
+    try {
+      contract.answer.decode(result, `the answer to ${contractName(contract)}`);
+    } catch (error) {
+      const reason = error instanceof Error ? error.message : String(error);
+      this.problems.push(`${reason} (mark the answer offContract if the test means it)`);
+    }
+  }
+
+  /** Fails when a call went unanswered or an answer was off its contract. */
   dispose(): void {
     disconnectHost();
+    if (this.problems.length > 0) throw new Error(this.problems.join('\n'));
   }
 }
 

@@ -10,6 +10,8 @@ import { FakeHost, type FakeAnswer, type ReceivedCall } from './fake_host';
  */
 export function fakeHostPerTest<S>(
   build: (connection: HostConnection, platform: PlatformKind) => S,
+  /** Set where the tests answer off the contract on purpose (see `FakeHost.offContract`). */
+  options: { offContract?: boolean } = {},
 ): (
   answer: (call: ReceivedCall) => FakeAnswer,
   platform?: PlatformKind,
@@ -18,6 +20,7 @@ export function fakeHostPerTest<S>(
   afterEach(() => host?.dispose());
   return (answer, platform = 'android') => {
     host = new FakeHost(platform).answer(answer);
+    if (options.offContract === true) host.offContract();
     return { host, source: build(hostConnection(), platform) };
   };
 }

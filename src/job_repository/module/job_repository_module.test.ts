@@ -13,7 +13,7 @@ let host: FakeHost | null = null;
 afterEach(() => host?.dispose());
 
 function setup() {
-  host = new FakeHost('ios').answer((call) => ({
+  host = new FakeHost('ios').offContract().answer((call) => ({
     result:
       call.method === 'getJobDescEntryParam'
         ? '{"companyKind":"零售","jobDescCodes":"","jobInputDesc":"夜班"}'
@@ -28,12 +28,10 @@ function setup() {
 }
 
 describe('releaseJobRepository', () => {
-  it('keeps one repository for the run and builds the data layer anew on each request', () => {
+  it('keeps one repository for the run and builds the proxy anew on each request', () => {
     const { container } = setup();
     expect(container.get(T.jobRepository)).toBe(container.get(T.jobRepository));
-    expect(container.get(T.jobDataSource)).not.toBe(container.get(T.jobDataSource));
-    expect(container.get(T.jobDataSource)).not.toBe(container.get(T.jobParttimeDataSource));
-    expect(container.get(T.jobNativeApi)).not.toBe(container.get(T.jobNativeApi));
+    expect(container.get(T.lxHttpApi)).not.toBe(container.get(T.lxHttpApi));
   });
 
   it('reaches the job and http channels through the repository', async () => {
@@ -61,7 +59,7 @@ describe('releaseJobRepository', () => {
       setRefusalReporter(null);
     }
     expect(reports.map((error) => error.message)).toEqual([
-      'answer read by getParttimeInfo: answer of "getParttimeInfo" must be an object, got array',
+      'answer of "getParttimeInfo" must be an object, got array',
     ]);
   });
 });

@@ -1,36 +1,85 @@
+import { ApiBaseModel, decodePayload } from '../../basic_module/api/api_base_model';
+import type { LxHttpApi } from '../../basic_module/api/lx_http_api';
+import { typedClient } from '../../basic_module/channel/contract/typed_client';
+import type { MethodChannel } from '../../basic_module/channel/method_channel';
 import type { HostMap } from '../../basic_module/channel/wire/host_value';
-import type { JobDataSource, JobParttimeDataSource, ParttimeInfo } from '../data/job_data_source';
-import type { JobDescEntryModel } from '../model/job_desc_entry_model';
+import { JobMethods } from '../api/native/contract/job_methods';
+import { JobPaths } from '../api/native/contract/job_paths';
+import { JobDescEntryModel } from '../model/job_desc_entry_model';
 import type { JobDescHttpModel } from '../model/job_desc_model';
+import { yuanToCents } from '../model/money';
 
-/** What the job screens call; one object for the whole run. */
+/** What a part-time save hands over; `salary` is yuan as typed, the codes 0 for none. */
+export interface ParttimeInfo {
+  readonly isAccepted: boolean;
+  readonly unitCodeStr: string;
+  readonly unitCode: number;
+  readonly salary: string;
+  readonly workTimeCodeStr: string;
+  readonly workTimeCode: number;
+  readonly otherDesc: string;
+  readonly parttimeInfoStr: string;
+}
+
+/**
+ * What the job screens call; one object for the whole run. The job channel's
+ * calls come typed from its contract; this builds records and frames and keeps
+ * the entry record the editor restores from.
+ */
 export class JobRepository {
-  constructor(
-    private readonly jobDataSource: JobDataSource,
-    private readonly parttimeDataSource: JobParttimeDataSource,
-  ) {}
+  private readonly host;
 
-  getParttimeInfo(): Promise<HostMap> {
-    return this.parttimeDataSource.getParttimeInfo();
+  constructor(
+    channel: MethodChannel,
+    private readonly http: LxHttpApi,
+    private entry: JobDescEntryModel = JobDescEntryModel.empty(),
+  ) {
+    this.host = typedClient(channel, JobMethods);
+  }
+
+  /** The stored settings object; empty when the host keeps none. */
+  async getParttimeInfo(): Promise<HostMap> {
+    return (await this.host.getParttimeInfo()) ?? {};
   }
 
   getFromTypeForJobParttime(): Promise<boolean> {
-    return this.parttimeDataSource.getFromTypeForJobParttime();
+    return this.host.getFromTypeForJobParttime();
   }
 
-  saveParttimeInfo(info: ParttimeInfo): Promise<boolean> {
-    return this.parttimeDataSource.saveParttimeInfo(info);
+  async saveParttimeInfo(info: ParttimeInfo): Promise<boolean> {
+    // Converted first: a salary that is not a number fails before anything is sent.
+    const cents = yuanToCents(info.salary);
+    return this.host.saveParttimeInfo({
+      syncPostPartJob: info.isAccepted ? 1 : 0,
+      unitCodeStr: info.unitCodeStr,
+      syncParttimeSalaryType: info.unitCode,
+      syncParttimeSalaryCent: cents,
+      workTimeCodeStr: info.workTimeCodeStr,
+      syncParttimePartDays: info.workTimeCode,
+      syncParttimeOtherDesc: info.otherDesc,
+      syncParttimeInfoStr: info.parttimeInfoStr,
+    });
   }
 
-  getJobDescModel(): Promise<JobDescHttpModel> {
-    return this.jobDataSource.getJobDescModel();
+  /** Asks the host for the entry record, then the server for that company kind's catalogue. */
+  async getJobDescModel(): Promise<JobDescHttpModel> {
+    this.entry = JobDescEntryModel.fromJson(await this.host.getJobDescEntryParam());
+    const answer = await this.http.request(JobPaths.descConfig.path, {
+      companyKind: this.entry.companyKind,
+    });
+    // The catalogue's records load with it, so that the part-time page carries none of them.
+    const { JobDescHttpModel } = await import('../model/job_desc_model');
+    return ApiBaseModel.payloadOf(answer, decodePayload(JobDescHttpModel.fromJson));
   }
 
-  getJobDescEntryModel(): Promise<JobDescEntryModel> {
-    return this.jobDataSource.getJobDescEntryModel();
+  /** The entry record the last `getJobDescModel` read; the empty one before. */
+  async getJobDescEntryModel(): Promise<JobDescEntryModel> {
+    return this.entry;
   }
 
+  /** Hands the description to the host; returns at once. */
   setJobDesc(jobDescCodes: string, jobDesc: string, jobInputDesc: string): void {
-    this.jobDataSource.setJobDesc(jobDescCodes, jobDesc, jobInputDesc);
+    // Not awaited by anyone: a failure surfaces as an uncaught error, which the frame reports.
+    void this.host.setJobDesc({ jobDescCodes, jobDesc, jobInputDesc });
   }
 }

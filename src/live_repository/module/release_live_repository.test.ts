@@ -15,7 +15,9 @@ afterEach(() => {
 });
 
 function setup() {
-  host = new FakeHost('ios').answer(() => ({ result: '{"portraitUrl":7,"backgroundList":[]}' }));
+  host = new FakeHost('ios')
+    .offContract()
+    .answer(() => ({ result: '{"portraitUrl":7,"backgroundList":[]}' }));
   const container = new Container();
   container.load(frameModule(new InitPage(PageConfigs.liveCover()), []));
   container.load(releaseLiveRepository);
@@ -23,14 +25,11 @@ function setup() {
 }
 
 describe('releaseLiveRepository', () => {
-  it('keeps one repository for the run and builds the data layer anew on each request', () => {
+  it('keeps one repository for the run and builds the proxy anew on each request', () => {
     const container = setup();
-    const { liveRepository, liveDataSource, liveNativeApi, lxHttpApi } = LiveRepositoryTokens;
+    const { liveRepository, lxHttpApi } = LiveRepositoryTokens;
     expect(container.get(liveRepository)).toBe(container.get(liveRepository));
-    const fresh = (get: () => unknown) => expect(get()).not.toBe(get());
-    fresh(() => container.get(liveDataSource));
-    fresh(() => container.get(liveNativeApi));
-    fresh(() => container.get(lxHttpApi));
+    expect(container.get(lxHttpApi)).not.toBe(container.get(lxHttpApi));
   });
 
   it('reports a cover record it cannot read, naming the operation and the key', async () => {
@@ -39,7 +38,7 @@ describe('releaseLiveRepository', () => {
     const repository = setup().get(LiveRepositoryTokens.liveRepository);
     await expect(repository.getLiveCoverInfo()).rejects.toThrow('"portraitUrl" must be a text');
     expect(reports).toEqual([
-      'answer read by getLiveCoverInfo: "portraitUrl" must be a text, got number',
+      'answer of "getSynthesisInfo" "portraitUrl" must be a text, got number',
     ]);
   });
 });

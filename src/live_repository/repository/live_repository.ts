@@ -1,24 +1,50 @@
-import type { LiveDataSource } from '../data/live_data_source';
-import type { LiveCoverInfoModel } from '../model/live_cover_info_model';
-import type { LiveShareModel } from '../model/live_share_model';
+import { ApiBaseModel, decodePayload } from '../../basic_module/api/api_base_model';
+import type { LxHttpApi } from '../../basic_module/api/lx_http_api';
+import { ChannelHandle } from '../../basic_module/channel/channel_handle';
+import { typedClient } from '../../basic_module/channel/contract/typed_client';
+import type { MethodChannel } from '../../basic_module/channel/method_channel';
+import { LiveMethods } from '../api/native/contract/live_methods';
+import { LivePaths } from '../api/native/contract/live_paths';
+import { LiveCoverInfoModel } from '../model/live_cover_info_model';
+import { LiveShareModel, LiveVSharePosterHttpModel } from '../model/live_share_model';
 
-/** What the live screens call; one object for the whole run. */
+/**
+ * What the live screens call; one object for the whole run. The live
+ * channel's calls come typed from its contract; this builds the records.
+ */
 export class LiveRepository {
-  constructor(private readonly dataSource: LiveDataSource) {}
+  private readonly host;
 
-  getLiveCoverInfo(): Promise<LiveCoverInfoModel> {
-    return this.dataSource.getLiveCoverInfo();
+  constructor(
+    channel: MethodChannel,
+    private readonly http: LxHttpApi,
+  ) {
+    this.host = typedClient(channel, LiveMethods);
+  }
+
+  async getLiveCoverInfo(): Promise<LiveCoverInfoModel> {
+    return LiveCoverInfoModel.fromJson(await this.host.getSynthesisInfo());
   }
 
   setLiveCoverPath(coverPath: string): Promise<void> {
-    return this.dataSource.setLiveCoverPath(coverPath);
+    return this.host.setLiveCoverPath({ cover_path: coverPath });
   }
 
-  setShareInfo(title: string, url: string): Promise<void> {
-    return this.dataSource.setShareInfo(title, url);
+  /** Hands the share text and image to the host; completes at once, without its answer. */
+  async setShareInfo(title: string, url: string): Promise<void> {
+    // Not waited for; a failure goes to the host like any uncaught error.
+    this.host
+      .shareInfo({ share_title: title, share_url: url })
+      .catch((error: unknown) => ChannelHandle.onErrorHandler(error));
   }
 
-  getLiveSharePoster(): Promise<LiveShareModel> {
-    return this.dataSource.getLiveSharePoster();
+  async getLiveSharePoster(): Promise<LiveShareModel> {
+    const liveIdCry = await this.host.getLiveId();
+    const answer = await this.http.request(LivePaths.sharePoster.path, { liveIdCry });
+    const poster = ApiBaseModel.payloadOf(
+      answer,
+      decodePayload(LiveVSharePosterHttpModel.fromJson),
+    );
+    return new LiveShareModel(poster, liveIdCry);
   }
 }

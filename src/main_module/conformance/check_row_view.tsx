@@ -1,3 +1,4 @@
+import { describeAnswer } from '../../basic_module/channel/contract/describe_shape';
 import type { CheckRow } from './check_plan';
 import { changesHostData } from './check_plan';
 import type { RowResult } from './run_checks';
@@ -17,7 +18,7 @@ function verdictLook(result: RowResult | undefined): string {
 
 /** What a row's contract expects, in the guide's words (this page keeps them). */
 function expected(row: CheckRow): string {
-  return row.kind === 'method' ? row.contract.answer.about : row.path.payload;
+  return row.kind === 'method' ? describeAnswer(row.contract.answer) : row.path.payload;
 }
 
 function effectText(row: CheckRow): string {

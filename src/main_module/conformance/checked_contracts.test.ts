@@ -7,7 +7,7 @@ import {
 } from '../../basic_module/channel/contract/method_contract';
 import { PlatformFileMethods } from '../../basic_module/channel/contract/platform_file_methods';
 import { int, text } from '../../basic_module/channel/contract/value_specs';
-import { yesNo } from '../../basic_module/channel/contract/answer_decoders';
+import { yesNo } from '../../basic_module/channel/contract/answer_specs';
 import { hostContract } from '../contract/host_contract';
 import { checkPlan, UNDECLARED_EFFECT } from './check_plan';
 import { checkedContracts } from './checked_contracts';

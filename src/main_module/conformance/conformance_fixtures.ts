@@ -13,7 +13,8 @@ export function tappedHost(platform: PlatformKind = 'android'): {
   host: CheckHost;
 } {
   let tap: FrameTap | null = null;
-  const fake = new FakeHost(platform, (transport) => (tap = new FrameTap(transport)));
+  // The page judges whatever a host answers, so its tests answer off the contract on purpose.
+  const fake = new FakeHost(platform, (transport) => (tap = new FrameTap(transport))).offContract();
   if (!tap) throw new Error('the tap is not connected');
   const host: CheckHost = {
     tap,

@@ -1,3 +1,4 @@
+import { describeShape } from '../../basic_module/channel/contract/describe_shape';
 import type { MethodContract } from '../../basic_module/channel/contract/method_contract';
 import { useCubitState } from '../../basic_module/state/cubit_hooks';
 import type { HostCallLog, HostCallOutcome } from './host_call_log';
@@ -12,7 +13,7 @@ const OUTCOME_LABELS: Readonly<Record<HostCallOutcome, string>> = {
 function argumentsText(contract: MethodContract): string {
   if (contract.arguments === 'none') return 'no arguments';
   if (contract.arguments === 'emptyMap') return 'an empty map';
-  return contract.arguments.map((a) => `"${a.key}" (${a.type.name})`).join(', ');
+  return contract.arguments.map((a) => `"${a.key}" (${describeShape(a.type.shape)})`).join(', ');
 }
 
 interface HostCallsProps {

@@ -23,7 +23,7 @@ describe('a method row', () => {
       'a record with a key of the wrong kind',
       { result: greetings('[{"id":1.0,"word":"w","type":0,"selected":true,"murky":false}]') },
       'refused',
-      '"id" must be an integer',
+      'answer of "load" "wordList"[0] "id" must be an integer',
     ],
     [
       'an answer of the wrong type',
@@ -75,7 +75,7 @@ describe('a method row', () => {
     const refused = (await runRows(host, ['user/user_model']))['user/user_model'];
     expect(refused).toMatchObject({
       verdict: 'refused',
-      reason: 'the user model has no "secretKey"',
+      reason: 'answer of "user_model" "secretKey" is missing',
     });
     expect(refused?.answer).toContain('"secretKey":"(missing)"');
     expect(refused?.answer).not.toContain('t0k3n');

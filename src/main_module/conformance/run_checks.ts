@@ -9,6 +9,7 @@ import type { MethodChannel } from '../../basic_module/channel/method_channel';
 import type { PlatformKind } from '../../basic_module/channel/platform_kind';
 import type { HostMap, HostValue } from '../../basic_module/channel/wire/host_value';
 import { encodeJson } from '../../basic_module/channel/wire/json_codec';
+import { parseJsonText } from '../../basic_module/channel/wire/json_read';
 import { changesHostData, type CheckRow } from './check_plan';
 import type { FrameTap } from './frame_tap';
 import { shownText } from './frame_text';
@@ -134,6 +135,7 @@ async function runRow(
       judgement = { verdict: 'accepted', reason: null };
     } catch (error) {
       judgement = judgeRefusal(error);
+      decoded = shownJson(contract, settled.value);
     }
   }
   const secrets = row.kind === 'method' ? row.check?.secrets : undefined;
@@ -180,4 +182,14 @@ export async function runChecks(
       return outcome;
     }),
   );
+}
+
+/** A refused JSON-text answer as it parses, so that its secrets can still be masked; else nothing. */
+function shownJson(contract: MethodContract, answer: HostValue): unknown {
+  if (contract.answer.shape.kind !== 'jsonText') return undefined;
+  try {
+    return parseJsonText(answer);
+  } catch {
+    return undefined;
+  }
 }

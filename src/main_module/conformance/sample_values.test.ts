@@ -1,6 +1,6 @@
 import { LosslessNumber } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
-import { ignored } from '../../basic_module/channel/contract/answer_decoders';
+import { ignored } from '../../basic_module/channel/contract/answer_specs';
 import { defineMethod } from '../../basic_module/channel/contract/method_contract';
 import {
   bool,

@@ -20,7 +20,7 @@ let host: FakeHost | null = null;
 afterEach(() => host?.dispose());
 
 function setup(platform: 'android' | 'ios') {
-  host = new FakeHost(platform).answer((call) => ({
+  host = new FakeHost(platform).offContract().answer((call) => ({
     result:
       call.method === 'load'
         ? '{"wordList":[],"helloSwitch":false,"canAdd":true}'
@@ -33,13 +33,10 @@ function setup(platform: 'android' | 'ios') {
 }
 
 describe('releaseUserRepository', () => {
-  it('keeps one repository for the run and builds the data layer anew on each request', () => {
+  it('keeps one repository for the run and builds the proxy anew on each request', () => {
     const { container } = setup('android');
-    const { userRepository, nativeUserDataSource, greetingNativeApi, userHttpApi } =
-      UserRepositoryTokens;
+    const { userRepository, userHttpApi } = UserRepositoryTokens;
     expect(container.get(userRepository)).toBe(container.get(userRepository));
-    expect(container.get(nativeUserDataSource)).not.toBe(container.get(nativeUserDataSource));
-    expect(container.get(greetingNativeApi)).not.toBe(container.get(greetingNativeApi));
     expect(container.get(userHttpApi)).not.toBe(container.get(userHttpApi));
     const httpApi = container.get(userHttpApi);
     expect(httpApi).toBeInstanceOf(DefaultUserHttpApi);
@@ -89,7 +86,7 @@ describe('releaseUserRepository', () => {
       setRefusalReporter(null);
     }
     expect(reports.map((error) => error.message)).toEqual([
-      'answer read by loadGreeting: "id" must be an integer',
+      'answer of "load" "wordList"[0] "id" must be an integer',
     ]);
   });
 
@@ -98,7 +95,7 @@ describe('releaseUserRepository', () => {
     [
       'one it cannot read',
       '{"wordList":[{"id":1.5,"word":"SECRET","type":0,"selected":false,"murky":false}],"helloSwitch":true,"canAdd":false}',
-      ['answer read by loadGreeting: "id" must be an integer'],
+      ['answer of "load" "wordList"[0] "id" must be an integer'],
     ],
   ])('gives a list answered ahead at once when it reads: %s', async (_, text, reported) => {
     const { host, container } = setup('android');

@@ -1,4 +1,4 @@
-import { jsonObjectAnswer, textAnswer } from './answer_decoders';
+import { anyMap, envelope, jsonText, meaning } from './answer_specs';
 import { doc } from './guide_text';
 import { defineMethod } from './method_contract';
 import { text } from './value_specs';
@@ -16,9 +16,7 @@ export const HttpMethods = {
         meaning: doc`JSON text of the request parameters ({} for none)`,
       },
     ],
-    answer: jsonObjectAnswer(
-      doc`JSON text of the envelope {"code": integer, "message": text, "rvData": text}`,
-    ),
+    answer: envelope,
     awaited: true,
     note: doc`Performs the server request on the module's behalf. "rvData" is itself a JSON text.`,
   }),
@@ -27,7 +25,8 @@ export const HttpMethods = {
     method: 'host',
     direction: 'toHost',
     arguments: 'none',
-    answer: textAnswer(
+    answer: meaning(
+      text,
       doc`the server origin the module sends its own requests to, e.g. "https://api.example.com"`,
     ),
     awaited: true,
@@ -43,8 +42,9 @@ export const HttpMethods = {
       { key: 'api', type: text, meaning: doc`its server path` },
       { key: 'params', type: text, meaning: doc`JSON text of its parameters ({} for none)` },
     ],
-    answer: jsonObjectAnswer(
-      doc`JSON object of the common parameters to add, e.g. {"v": "5.2.0", "uid": 42}; they replace parameters of the same name`,
+    answer: meaning(
+      jsonText(anyMap),
+      doc`the common parameters to add, e.g. {"v": "5.2.0", "uid": 42}; they replace parameters of the same name`,
     ),
     awaited: true,
     note: doc`Asked before every direct request; told apart from the proxy call by its "url". Do not perform a request.`,

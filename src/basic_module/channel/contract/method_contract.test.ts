@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { FakeHost } from '../../testing/fake_host';
 import { hostConnection } from '../host_connection';
 import { DecodeError } from '../wire/json_read';
-import { jsonObjectListAnswer, yesNo } from './answer_decoders';
+import { anyMap, jsonText, listOf, yesNo } from './answer_specs';
 import { buildArguments, call, defineMethod, readArguments } from './method_contract';
 import { bool, int, text } from './value_specs';
 
@@ -22,7 +22,7 @@ const list = defineMethod({
   method: 'list',
   direction: 'toHost',
   arguments: 'emptyMap',
-  answer: jsonObjectListAnswer('the items'),
+  answer: jsonText(listOf(anyMap)),
   awaited: true,
 });
 const show = defineMethod({

@@ -3,7 +3,7 @@ import { LONG_TEXT, nextTask } from '../next_task';
 import { reportRefusal } from '../refusals';
 import type { HostMap, HostValue } from '../wire/host_value';
 import { asMap, required } from '../wire/json_read';
-import type { AnswerDecoder } from './answer_decoders';
+import type { AnswerSpec } from './answer_specs';
 import type { ValueSpec } from './value_specs';
 
 export type ChannelKind = 'setting' | 'user' | 'job' | 'live' | 'http' | 'platform';
@@ -39,7 +39,7 @@ export interface MethodContract<A extends ArgumentList = ArgumentList, T = unkno
   readonly method: string;
   readonly direction: 'toHost' | 'toModule';
   readonly arguments: A;
-  readonly answer: AnswerDecoder<T>;
+  readonly answer: AnswerSpec<T>;
   /** False for calls the module fires and forgets. */
   readonly awaited: boolean;
   readonly note?: string;
@@ -138,3 +138,6 @@ export interface ProxiedPathContract {
   readonly params: string;
   readonly payload: string;
 }
+
+/** The decoded answer of a contract. */
+export type AnswerOf<C> = C extends MethodContract<ArgumentList, infer T> ? T : never;

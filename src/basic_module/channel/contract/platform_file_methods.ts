@@ -1,26 +1,17 @@
-import type { AnswerDecoder } from './answer_decoders';
-import { booleanAnswer, nullAnswer, textAnswer, textOrNullAnswer } from './answer_decoders';
+import {
+  meaning,
+  nullAnswer,
+  optionalField,
+  orNull,
+  recordOf,
+  type RecordValue,
+} from './answer_specs';
 import { doc } from './guide_text';
 import { defineMethod } from './method_contract';
-import { int, text } from './value_specs';
-import { asMap, asString, optional, readBool } from '../wire/json_read';
+import { bool, int, text } from './value_specs';
 
-export interface GallerySaveResult {
-  isSuccess: boolean;
-  filePath: string | null;
-}
-
-const gallerySaved: AnswerDecoder<GallerySaveResult> = {
-  about: doc`object {"isSuccess": boolean, "filePath": text or null}`,
-  decode(answer, what) {
-    const map = asMap(answer, what);
-    const filePath = optional(map, 'filePath');
-    return {
-      isSuccess: readBool(map, 'isSuccess'),
-      filePath: filePath === null ? null : asString(filePath, '"filePath"'),
-    };
-  },
-};
+const GALLERY_SAVE_FIELDS = { isSuccess: bool, filePath: optionalField(text) };
+export type GallerySaveResult = RecordValue<typeof GALLERY_SAVE_FIELDS>;
 
 /** Largest byte count the module sends in one file write or gallery save. */
 export const MAX_TRANSFER_BYTES = 16 * 1024 * 1024;
@@ -32,7 +23,7 @@ export const PlatformFileMethods = {
     method: 'getApplicationSupportDirectory',
     direction: 'toHost',
     arguments: 'none',
-    answer: textAnswer(doc`absolute path of the app-support directory`),
+    answer: meaning(text, doc`absolute path of the app-support directory`),
     awaited: true,
   }),
   getExternalStorageDirectory: defineMethod({
@@ -40,7 +31,7 @@ export const PlatformFileMethods = {
     method: 'getExternalStorageDirectory',
     direction: 'toHost',
     arguments: 'none',
-    answer: textOrNullAnswer(doc`absolute path of the external-storage directory (Android)`),
+    answer: meaning(orNull(text), doc`absolute path of the external-storage directory (Android)`),
     awaited: true,
   }),
   fileExists: defineMethod({
@@ -48,7 +39,7 @@ export const PlatformFileMethods = {
     method: 'fileExists',
     direction: 'toHost',
     arguments: [{ key: 'path', type: text, meaning: doc`absolute path inside a directory above` }],
-    answer: booleanAnswer(doc`true when the file is there`),
+    answer: meaning(bool, doc`true when the file is there`),
     awaited: true,
   }),
   createDirectory: defineMethod({
@@ -80,7 +71,7 @@ export const PlatformFileMethods = {
       { key: 'quality', type: int, meaning: doc`1 to 100` },
       { key: 'name', type: text, meaning: doc`file name without path` },
     ],
-    answer: gallerySaved,
+    answer: recordOf(doc`GallerySaveResult`, GALLERY_SAVE_FIELDS),
     awaited: true,
   }),
 } as const;

@@ -1,4 +1,4 @@
-import { booleanAnswer, nullAnswer } from './answer_decoders';
+import { meaning, nullAnswer } from './answer_specs';
 import { doc } from './guide_text';
 import { defineMethod } from './method_contract';
 import { bool, int, numberFrom, text } from './value_specs';
@@ -36,7 +36,8 @@ export const PlatformMethods = {
     method: 'popRoute',
     direction: 'toModule',
     arguments: 'none',
-    answer: booleanAnswer(
+    answer: meaning(
+      bool,
       doc`true when the module took the key (closed a sheet or dialog, asked before leaving unsaved work, or went back a page); false: do the default (close)`,
     ),
     awaited: true,

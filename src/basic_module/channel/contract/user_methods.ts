@@ -1,4 +1,4 @@
-import { ignored, jsonObjectAnswer } from './answer_decoders';
+import { ignored, jsonText, optionalField, recordOf } from './answer_specs';
 import { doc } from './guide_text';
 import { defineMethod } from './method_contract';
 import { text } from './value_specs';
@@ -52,8 +52,8 @@ export const UserMethods = {
     method: 'user_model',
     direction: 'toHost',
     arguments: 'none',
-    answer: jsonObjectAnswer(
-      doc`JSON object {"token": text (may be absent), "secretKey": text, "curidentity": text}`,
+    answer: jsonText(
+      recordOf(doc`UserModel`, { token: optionalField(text), secretKey: text, curidentity: text }),
     ),
     awaited: true,
     note: doc`Asked once per run, before the first direct request; asked again after an answer that cannot be read. The token must be printable ASCII.`,

@@ -1,5 +1,5 @@
 import { ParttimeKeys as K } from '../../../job_repository/api/native/contract/job_methods';
-import type { ParttimeInfo } from '../../../job_repository/data/job_data_source';
+import type { ParttimeInfo } from '../../../job_repository/repository/job_repository';
 import { centsToYuan } from '../../../job_repository/model/money';
 import type { JobRepository } from '../../../job_repository/repository/job_repository';
 import type { HostMap } from '../../../basic_module/channel/wire/host_value';

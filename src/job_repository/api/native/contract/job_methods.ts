@@ -1,13 +1,14 @@
 import {
-  jsonObjectAnswer,
-  textAnswer,
-  booleanAnswer,
-  type AnswerDecoder,
-} from '../../../../basic_module/channel/contract/answer_decoders';
+  anyMap,
+  ignored,
+  jsonText,
+  lenientYesNo,
+  meaning,
+  recordOf,
+} from '../../../../basic_module/channel/contract/answer_specs';
 import { doc } from '../../../../basic_module/channel/contract/guide_text';
 import { defineMethod } from '../../../../basic_module/channel/contract/method_contract';
-import { int, text } from '../../../../basic_module/channel/contract/value_specs';
-import { asInt } from '../../../../basic_module/channel/wire/json_read';
+import { bool, int, text } from '../../../../basic_module/channel/contract/value_specs';
 
 /** The keys of the part-time settings object, as the host stores and receives it. */
 export const ParttimeKeys = {
@@ -23,19 +24,8 @@ export const ParttimeKeys = {
 
 const K = ParttimeKeys;
 
+/** The part-time screen still reads the stored object's keys itself. */
 const PARTTIME_OBJECT = doc`{"syncPostPartJob": integer (1 = accepted), "syncParttimeSalaryType": integer, "syncParttimeSalaryCent": text of decimal digits, "syncParttimePartDays": integer, "syncParttimeOtherDesc": text, ...}, any key may be missing`;
-
-/** Only the integer 1 means yes; any other answer, none included, means no and fails nothing. */
-const integerOneAnswer = (about: string): AnswerDecoder<boolean> => ({
-  about: doc`integer: ${about}; any other answer, null included, means no`,
-  decode(answer) {
-    try {
-      return asInt(answer) === 1;
-    } catch {
-      return false;
-    }
-  },
-});
 
 /** The job-channel methods behind the employer's screens. */
 export const JobMethods = {
@@ -44,9 +34,7 @@ export const JobMethods = {
     method: 'getParttimeInfo',
     direction: 'toHost',
     arguments: 'none',
-    answer: textAnswer(
-      doc`JSON object of the part-time settings, or an empty text when none are stored: ${PARTTIME_OBJECT}`,
-    ),
+    answer: meaning(jsonText(anyMap, true), doc`the part-time settings stored: ${PARTTIME_OBJECT}`),
     awaited: true,
   }),
   getFromTypeForJobParttime: defineMethod({
@@ -54,7 +42,7 @@ export const JobMethods = {
     method: 'getFromTypeForJobParttime',
     direction: 'toHost',
     arguments: 'none',
-    answer: integerOneAnswer(doc`1 when the host opened the screen from editing a job`),
+    answer: meaning(lenientYesNo, doc`1 when the host opened the screen from editing a job`),
     awaited: true,
   }),
   saveParttimeInfo: defineMethod({
@@ -103,7 +91,7 @@ export const JobMethods = {
         meaning: doc`one-line summary, e.g. "100元/天，30天以上，需要健康证"; empty when not accepted`,
       },
     ],
-    answer: booleanAnswer(doc`true when saved; false keeps the employer on the screen`),
+    answer: meaning(bool, doc`true when saved; false keeps the employer on the screen`),
     awaited: true,
   }),
   setJobDesc: defineMethod({
@@ -123,7 +111,7 @@ export const JobMethods = {
       },
       { key: 'jobInputDesc', type: text, meaning: doc`the free text alone` },
     ],
-    answer: textAnswer(doc`not read`),
+    answer: meaning(ignored, doc`a text; not read`),
     awaited: false,
     note: doc`Hands the description to the host; the module does not wait for the answer.`,
   }),
@@ -132,8 +120,13 @@ export const JobMethods = {
     method: 'getJobDescEntryParam',
     direction: 'toHost',
     arguments: 'none',
-    answer: jsonObjectAnswer(
-      doc`JSON object {"companyKind": text, "jobDescCodes": JSON text of the codes chosen last time or empty, "jobInputDesc": text}`,
+    answer: jsonText(
+      recordOf(doc`JobDescEntry`, {
+        companyKind: text,
+        // JSON text of the codes chosen last time, or empty; the editor reads it.
+        jobDescCodes: text,
+        jobInputDesc: text,
+      }),
     ),
     awaited: true,
   }),

@@ -1,9 +1,12 @@
 import {
   ignored,
-  jsonObjectAnswer,
+  jsonText,
+  listOf,
+  meaning,
   nullAnswer,
-  textAnswer,
-} from '../../../../basic_module/channel/contract/answer_decoders';
+  optionalField,
+  recordOf,
+} from '../../../../basic_module/channel/contract/answer_specs';
 import { doc } from '../../../../basic_module/channel/contract/guide_text';
 import { defineMethod } from '../../../../basic_module/channel/contract/method_contract';
 import { text } from '../../../../basic_module/channel/contract/value_specs';
@@ -15,8 +18,22 @@ export const LiveMethods = {
     method: 'getSynthesisInfo',
     direction: 'toHost',
     arguments: 'none',
-    answer: jsonObjectAnswer(
-      doc`JSON of {"portraitUrl": text (optional), "originalUrl": text (optional), "backUrl": text (optional, not used), "backgroundList": [{"title": text (optional), "url": text (optional), "exampleUrl": text (optional)}]}; "backgroundList" is required and may be empty`,
+    answer: meaning(
+      jsonText(
+        recordOf(doc`SynthesisInfo`, {
+          portraitUrl: optionalField(text),
+          originalUrl: optionalField(text),
+          backUrl: optionalField(text),
+          backgroundList: listOf(
+            recordOf(doc`CoverBackground`, {
+              title: optionalField(text),
+              url: optionalField(text),
+              exampleUrl: optionalField(text),
+            }),
+          ),
+        }),
+      ),
+      doc`"backUrl" is not used; "backgroundList" may be empty`,
     ),
     awaited: true,
     note: doc`The cover's pictures: the user's portrait, the original background and the templates. Every URL is fetched by the module (see "Pictures the module fetches").`,
@@ -57,7 +74,7 @@ export const LiveMethods = {
     method: 'getLiveId',
     direction: 'toHost',
     arguments: 'none',
-    answer: textAnswer(doc`the live's encrypted id, sent back as "liveIdCry"`),
+    answer: meaning(text, doc`the live's encrypted id, sent back as "liveIdCry"`),
     awaited: true,
   }),
 } as const;

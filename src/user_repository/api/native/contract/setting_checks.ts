@@ -4,7 +4,6 @@ import { encodeJson } from '../../../../basic_module/channel/wire/json_codec';
 import {
   DecodeError,
   exactInteger,
-  parseJsonObject,
   readInt,
 } from '../../../../basic_module/channel/wire/json_read';
 import { WorkTimeModel } from '../../../model/choicetime_data_model';
@@ -29,11 +28,11 @@ export const settingChecked = checkedContract({
   checks: {
     load: {
       only: 'reads',
-      read(text) {
-        if (text === '') {
+      read(list) {
+        if (list === null) {
           throw new DecodeError('answer of "load" is empty: the module shows a load failure');
         }
-        return GreetingModel.fromJson(parseJsonObject(text, 'answer of "load"'));
+        return GreetingModel.fromJson(list);
       },
     },
     selected: {

@@ -1,18 +1,31 @@
 import {
+  anyMap,
+  envelope,
   ignored,
-  jsonObjectAnswer,
-  jsonObjectListAnswer,
-  textAnswer,
+  jsonText,
+  listOf,
+  meaning,
+  recordOf,
   yesNo,
-} from '../../../../basic_module/channel/contract/answer_decoders';
+} from '../../../../basic_module/channel/contract/answer_specs';
 import { doc } from '../../../../basic_module/channel/contract/guide_text';
 import { defineMethod } from '../../../../basic_module/channel/contract/method_contract';
-import { exactInt, int, text } from '../../../../basic_module/channel/contract/value_specs';
+import { bool, exactInt, int, text } from '../../../../basic_module/channel/contract/value_specs';
 
 /** The "type" of a greeting phrase the user wrote; the host edits only these, and any other value is a preset. */
 export const OWN_PHRASE_TYPE = 0;
 /** The "type" the simulator gives its preset phrases; the module treats every non-own value alike. */
 export const PRESET_PHRASE_TYPE = 1;
+
+const PHRASE = recordOf(doc`GreetingPhrase`, {
+  id: exactInt,
+  word: text,
+  type: int,
+  selected: bool,
+  murky: bool,
+});
+
+const PHOTO = recordOf(doc`FeedbackPhoto`, { url: text, tinyUrl: text, pid: exactInt });
 
 /** The setting-channel methods behind the settings screens. */
 export const SettingMethods = {
@@ -21,8 +34,12 @@ export const SettingMethods = {
     method: 'load',
     direction: 'toHost',
     arguments: 'none',
-    answer: textAnswer(
-      doc`JSON of {"wordList": [{"id": 64-bit integer, "word": text, "type": integer (0 = the user's own), "selected": boolean, "murky": boolean}], "helloSwitch": boolean, "canAdd": boolean}; an empty text means the phrases could not be loaded`,
+    answer: meaning(
+      jsonText(
+        recordOf(doc`GreetingList`, { wordList: listOf(PHRASE), helloSwitch: bool, canAdd: bool }),
+        true,
+      ),
+      doc`a phrase's "type" 0 is the user's own; an empty text means the phrases could not be loaded`,
     ),
     awaited: true,
   }),
@@ -79,9 +96,7 @@ export const SettingMethods = {
     arguments: [
       { key: 'max_count', type: int, meaning: doc`how many photos the user may still pick` },
     ],
-    answer: jsonObjectListAnswer(
-      doc`JSON array of the picked and uploaded photos [{"url": text, "tinyUrl": text, "pid": 64-bit integer}], in order`,
-    ),
+    answer: meaning(jsonText(listOf(PHOTO)), doc`the picked and uploaded photos, in order`),
     awaited: true,
     note: doc`Asks for 9 minus the photos attached, 0 once nine are; photos beyond nine in all are dropped. The screen shows "tinyUrl", or "url" when it is empty; served with CORS headers, a picture's progress ring fills as it loads.`,
   }),
@@ -119,8 +134,9 @@ export const SettingMethods = {
     method: 'getDefaultSelectWorkTimeModel',
     direction: 'toHost',
     arguments: 'emptyMap',
-    answer: jsonObjectAnswer(
-      doc`JSON object of the options chosen before, {"jobTypeConfigs": [{"code": 64-bit integer, ...}], "vacationConfigs": [...]}; a missing array means none`,
+    answer: meaning(
+      jsonText(anyMap),
+      doc`the options chosen before, {"jobTypeConfigs": [{"code": 64-bit integer, ...}], "vacationConfigs": [...]}; a missing array means none (the screen reads the keys)`,
     ),
     awaited: true,
   }),
@@ -144,8 +160,16 @@ export const SettingMethods = {
     method: 'entryGeekSalaryLure',
     direction: 'toHost',
     arguments: 'none',
-    answer: jsonObjectAnswer(
-      doc`JSON of {"salaryLow": integer, "salaryTop": integer, "salaryType": integer (0 per month, 1 per day, 2 per hour), "salaryLureCodes": JSON text of the array of the chosen bonus codes, or an empty text for none}`,
+    answer: meaning(
+      jsonText(
+        recordOf(doc`GeekSalaryLureEntry`, {
+          salaryLow: int,
+          salaryTop: int,
+          salaryType: int,
+          salaryLureCodes: text,
+        }),
+      ),
+      doc`"salaryType" 0 per month, 1 per day, 2 per hour; "salaryLureCodes" is a JSON text of the array of the chosen bonus codes, or an empty text for none`,
     ),
     awaited: true,
   }),
@@ -186,9 +210,7 @@ export const SettingMethods = {
     arguments: [
       { key: 'api', type: text, meaning: doc`the server path "/config/app/regionCodeList"` },
     ],
-    answer: jsonObjectAnswer(
-      doc`JSON of the envelope {"code": integer, "message": text, "rvData": JSON text of the region list}`,
-    ),
+    answer: meaning(envelope, doc`"rvData" holds the region list, as the proxied path answers it`),
     awaited: true,
     note: doc`Android only; iOS goes through the http proxy.`,
   }),

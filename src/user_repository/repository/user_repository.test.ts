@@ -1,37 +1,33 @@
-import { exactInteger } from '../../../basic_module/channel/wire/json_read';
+import { exactInteger } from '../../basic_module/channel/wire/json_read';
 import { describe, expect, it } from 'vitest';
-import { DefaultLxNativeApi } from '../../../basic_module/api/lx_http_api';
-import { LxHttpError } from '../../../basic_module/api/api_base_model';
-import { ChannelNames } from '../../../basic_module/channel/wire/channel_names';
-import {
-  MissingPluginException,
-  PlatformException,
-} from '../../../basic_module/channel/host_errors';
-import type { HostValue } from '../../../basic_module/channel/wire/host_value';
-import { encodeJson } from '../../../basic_module/channel/wire/json_codec';
-import { DecodeError } from '../../../basic_module/channel/wire/json_read';
-import type { PlatformKind } from '../../../basic_module/channel/platform_kind';
+import { DefaultLxNativeApi } from '../../basic_module/api/lx_http_api';
+import { LxHttpError } from '../../basic_module/api/api_base_model';
+import { ChannelNames } from '../../basic_module/channel/wire/channel_names';
+import { MissingPluginException, PlatformException } from '../../basic_module/channel/host_errors';
+import type { HostValue } from '../../basic_module/channel/wire/host_value';
+import { encodeJson } from '../../basic_module/channel/wire/json_codec';
+import { DecodeError } from '../../basic_module/channel/wire/json_read';
+import type { PlatformKind } from '../../basic_module/channel/platform_kind';
 import {
   flushFrames,
   frameWithoutId as frameOf,
   hostValue,
   onChannel,
-} from '../../../basic_module/testing/fake_host';
-import { fakeHostPerTest } from '../../../basic_module/testing/fake_host_per_test';
-import { GreetingNativeApi } from '../../api/native/greeting_native_api';
-import { WorkTimeItemModel, WorkTimeModel } from '../../model/choicetime_data_model';
-import { FeedBackPhotoModel } from '../../model/feedback_data_model';
-import { OverseasPhoneItemModel } from '../../model/overseas_phone_model';
-import { NativeUserDataSource } from './native_user_data_source';
+} from '../../basic_module/testing/fake_host';
+import { fakeHostPerTest } from '../../basic_module/testing/fake_host_per_test';
+import { WorkTimeItemModel, WorkTimeModel } from '../model/choicetime_data_model';
+import { FeedBackPhotoModel } from '../model/feedback_data_model';
+import { OverseasPhoneItemModel } from '../model/overseas_phone_model';
+import { UserRepository } from './user_repository';
 
-/** A data source on a fake host that answers every call with `answer`. */
-const setup = fakeHostPerTest((connection, platform) => {
-  const api = new GreetingNativeApi(
-    connection.channel('setting'),
-    new DefaultLxNativeApi(connection.channel('http')),
-  );
-  return new NativeUserDataSource(api, platform === 'android');
-});
+/** A repository on a fake host that answers every call with `answer`. */
+const setup = fakeHostPerTest(
+  (connection, platform) => {
+    const http = new DefaultLxNativeApi(connection.channel('http'));
+    return new UserRepository(connection.channel('setting'), http, platform === 'android');
+  },
+  { offContract: true },
+);
 
 const answering = (result: HostValue) => () => ({ result });
 
@@ -49,7 +45,7 @@ const createRegion = () =>
 const envelope = (code: number, rvData: HostValue, message = '系统繁忙') =>
   encodeJson({ code, message, rvData });
 
-type Operation = (source: NativeUserDataSource) => Promise<unknown>;
+type Operation = (source: UserRepository) => Promise<unknown>;
 
 describe('frames sent', () => {
   const cases: [string, Operation, string, PlatformKind?][] = [

@@ -1,30 +1,29 @@
 import { describe, expect, it } from 'vitest';
-import { LxHttpError } from '../../../basic_module/api/api_base_model';
-import { DefaultLxNativeApi } from '../../../basic_module/api/lx_http_api';
-import { PlatformException } from '../../../basic_module/channel/host_errors';
-import { ChannelNames } from '../../../basic_module/channel/wire/channel_names';
-import type { HostValue } from '../../../basic_module/channel/wire/host_value';
-import { encodeJson } from '../../../basic_module/channel/wire/json_codec';
-import { DecodeError } from '../../../basic_module/channel/wire/json_read';
+import { LxHttpError } from '../../basic_module/api/api_base_model';
+import { DefaultLxNativeApi } from '../../basic_module/api/lx_http_api';
+import { PlatformException } from '../../basic_module/channel/host_errors';
+import { ChannelNames } from '../../basic_module/channel/wire/channel_names';
+import type { HostValue } from '../../basic_module/channel/wire/host_value';
+import { encodeJson } from '../../basic_module/channel/wire/json_codec';
+import { DecodeError } from '../../basic_module/channel/wire/json_read';
 import {
   flushFrames,
   frameWithoutId as frameOf,
   hostValue,
   onChannel,
   type FakeAnswer,
-} from '../../../basic_module/testing/fake_host';
-import { fakeHostPerTest } from '../../../basic_module/testing/fake_host_per_test';
-import { JobNativeApi } from '../../api/native/job_native_api';
-import { YuanFormatError } from '../../model/money';
-import type { ParttimeInfo } from '../job_data_source';
-import { NativeJobDataSource } from './native_job_data_source';
+} from '../../basic_module/testing/fake_host';
+import { fakeHostPerTest } from '../../basic_module/testing/fake_host_per_test';
+import { YuanFormatError } from '../model/money';
+import { JobRepository, type ParttimeInfo } from './job_repository';
 
 const setup = fakeHostPerTest(
   (connection) =>
-    new NativeJobDataSource(
-      new JobNativeApi(connection.channel('job')),
+    new JobRepository(
+      connection.channel('job'),
       new DefaultLxNativeApi(connection.channel('http')),
     ),
+  { offContract: true },
 );
 
 const answering = (result: HostValue) => () => ({ result });

@@ -1,11 +1,11 @@
-import { exactInteger } from '../../../basic_module/channel/wire/json_read';
+import { exactInteger } from '../../basic_module/channel/wire/json_read';
 import { afterEach, describe, expect, it } from 'vitest';
-import { hostConnection } from '../../../basic_module/channel/host_connection';
-import { PlatformException } from '../../../basic_module/channel/host_errors';
-import type { HostValue } from '../../../basic_module/channel/wire/host_value';
-import { FakeHost, type FakeAnswer } from '../../../basic_module/testing/fake_host';
-import { PointNativeApi } from '../../api/native/point_native_api';
-import { NativeUserPointSource } from './native_user_point_source';
+import { hostConnection } from '../../basic_module/channel/host_connection';
+import { PlatformException } from '../../basic_module/channel/host_errors';
+import type { HostValue } from '../../basic_module/channel/wire/host_value';
+import { FakeHost, type FakeAnswer } from '../../basic_module/testing/fake_host';
+import { DefaultLxNativeApi } from '../../basic_module/api/lx_http_api';
+import { UserRepository } from './user_repository';
 
 let host: FakeHost | null = null;
 afterEach(() => host?.dispose());
@@ -14,7 +14,11 @@ function setup(answer: FakeAnswer) {
   host = new FakeHost().answer(() => answer);
   return {
     host,
-    source: new NativeUserPointSource(new PointNativeApi(hostConnection().channel('setting'))),
+    source: new UserRepository(
+      hostConnection().channel('setting'),
+      new DefaultLxNativeApi(hostConnection().channel('http')),
+      true,
+    ),
   };
 }
 

@@ -1,28 +1,28 @@
 import { describe, expect, it } from 'vitest';
-import { LxHttpError } from '../../../basic_module/api/api_base_model';
-import { DefaultLxNativeApi } from '../../../basic_module/api/lx_http_api';
-import { PlatformException } from '../../../basic_module/channel/host_errors';
-import { ChannelNames } from '../../../basic_module/channel/wire/channel_names';
-import type { HostValue } from '../../../basic_module/channel/wire/host_value';
-import { encodeJson } from '../../../basic_module/channel/wire/json_codec';
-import { DecodeError } from '../../../basic_module/channel/wire/json_read';
+import { LxHttpError } from '../../basic_module/api/api_base_model';
+import { DefaultLxNativeApi } from '../../basic_module/api/lx_http_api';
+import { PlatformException } from '../../basic_module/channel/host_errors';
+import { ChannelNames } from '../../basic_module/channel/wire/channel_names';
+import type { HostValue } from '../../basic_module/channel/wire/host_value';
+import { encodeJson } from '../../basic_module/channel/wire/json_codec';
+import { DecodeError } from '../../basic_module/channel/wire/json_read';
 import {
   flushFrames,
   frameWithoutId as frameOf,
   onChannel,
   type FakeAnswer,
   type ReceivedCall,
-} from '../../../basic_module/testing/fake_host';
-import { fakeHostPerTest } from '../../../basic_module/testing/fake_host_per_test';
-import { LiveNativeApi } from '../../api/native/live_native_api';
-import { NativeLiveUserDataSource } from './native_live_user_data_source';
+} from '../../basic_module/testing/fake_host';
+import { fakeHostPerTest } from '../../basic_module/testing/fake_host_per_test';
+import { LiveRepository } from './live_repository';
 
 const setup = fakeHostPerTest(
   (connection) =>
-    new NativeLiveUserDataSource(
-      new LiveNativeApi(connection.channel('live')),
+    new LiveRepository(
+      connection.channel('live'),
       new DefaultLxNativeApi(connection.channel('http')),
     ),
+  { offContract: true },
 );
 
 const live = onChannel(ChannelNames.live);
@@ -48,17 +48,17 @@ describe('frames sent', () => {
   it.each([
     [
       'getLiveCoverInfo',
-      (s: NativeLiveUserDataSource) => s.getLiveCoverInfo(),
+      (s: LiveRepository) => s.getLiveCoverInfo(),
       [live('"method":"getSynthesisInfo"')],
     ],
     [
       'setLiveCoverPath',
-      (s: NativeLiveUserDataSource) => s.setLiveCoverPath('/a/live/lx_live_cover.png'),
+      (s: LiveRepository) => s.setLiveCoverPath('/a/live/lx_live_cover.png'),
       [live('"method":"setLiveCoverPath","args":{"cover_path":"/a/live/lx_live_cover.png"}')],
     ],
     [
       'setShareInfo',
-      (s: NativeLiveUserDataSource) => s.setShareInfo('好工作', '/e/live/lx_live_share.png'),
+      (s: LiveRepository) => s.setShareInfo('好工作', '/e/live/lx_live_share.png'),
       [
         live(
           '"method":"shareInfo","args":{"share_title":"好工作","share_url":"/e/live/lx_live_share.png"}',
