@@ -17,7 +17,9 @@ export function useFocusTrap<T extends HTMLElement>(
   useEffect(() => {
     const root = layer.current;
     if (!root) return;
-    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    // The layer's own document: the cleanup may run after the page's globals have gone.
+    const doc = root.ownerDocument;
+    const before = doc.activeElement instanceof HTMLElement ? doc.activeElement : null;
     (initial?.current ?? root.querySelector<HTMLElement>(FOCUSABLE) ?? root).focus();
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key !== 'Tab') return;
@@ -25,7 +27,7 @@ export function useFocusTrap<T extends HTMLElement>(
       const first = controls[0];
       const last = fromEnd(controls);
       if (!first || !last) return;
-      const at = document.activeElement;
+      const at = doc.activeElement;
       if (event.shiftKey && (at === first || !root.contains(at))) {
         event.preventDefault();
         last.focus();
@@ -34,9 +36,9 @@ export function useFocusTrap<T extends HTMLElement>(
         first.focus();
       }
     };
-    document.addEventListener('keydown', onKeyDown);
+    doc.addEventListener('keydown', onKeyDown);
     return () => {
-      document.removeEventListener('keydown', onKeyDown);
+      doc.removeEventListener('keydown', onKeyDown);
       if (before?.isConnected) before.focus();
     };
     // Set up once per showing: the layer mounts when shown and unmounts when closed.
