@@ -1,5 +1,9 @@
+import { isLosslessNumber, type LosslessNumber } from 'lossless-json';
 import type { HostMap } from '../../basic_module/channel/wire/host_value';
+import { encodeJson } from '../../basic_module/channel/wire/json_codec';
 import {
+  asObjectList,
+  optional,
   readExactInteger,
   readList,
   readString,
@@ -56,11 +60,44 @@ export class WorkTimeModel {
     };
   }
 
+  /** The texts the server's save takes: the work codes, the vacation codes and their names. */
+  intentTexts(): [wantJobType: string, wantVacation: string, wantVacationName: string] {
+    return [
+      encodeJson(this.jobTypeConfigs.map((item) => item.code)),
+      encodeJson(this.vacationConfigs.map((item) => item.code)),
+      encodeJson(this.vacationConfigs.map((item) => item.name)),
+    ];
+  }
+
   equals(other: unknown): boolean {
     return (
       other instanceof WorkTimeModel &&
       listEquals(other.jobTypeConfigs, this.jobTypeConfigs) &&
       listEquals(other.vacationConfigs, this.vacationConfigs)
+    );
+  }
+}
+
+/** The codes of one list of the host's choice; a missing list is empty, one of another kind fails. */
+function chosenCodes(choice: HostMap, key: 'jobTypeConfigs' | 'vacationConfigs') {
+  const list = optional(choice, key);
+  if (list === null) return [];
+  return asObjectList(list, `"${key}"`)
+    .map((element) => optional(element, 'code'))
+    .filter(isLosslessNumber);
+}
+
+/** The options the host keeps as chosen before, by code; elements without a number name none. */
+export class WorkTimeChoice {
+  constructor(
+    readonly jobTypeCodes: readonly LosslessNumber[],
+    readonly vacationCodes: readonly LosslessNumber[],
+  ) {}
+
+  static fromJson(json: HostMap): WorkTimeChoice {
+    return new WorkTimeChoice(
+      chosenCodes(json, 'jobTypeConfigs'),
+      chosenCodes(json, 'vacationConfigs'),
     );
   }
 }

@@ -269,10 +269,11 @@ describe('text answers', () => {
     await expect(source.addFeedbackPhoto(9)).rejects.toThrow(DecodeError);
   });
 
-  it('hands back the earlier work-time choice as the host wrote it', async () => {
-    const text = '{"jobTypeConfigs":[{"code":1.0,"extra":true}]}';
+  it('hands back the earlier work-time choice by code, as the host wrote each', async () => {
+    const text = '{"jobTypeConfigs":[{"code":1.0,"extra":true},{"name":"x"}]}';
     const { source } = setup(answering(text));
-    expect(encodeJson(await source.getDefaultSelectWorkTimeModel())).toBe(text);
+    const choice = await source.getDefaultSelectWorkTimeModel();
+    expect([choice.jobTypeCodes.map(String), choice.vacationCodes]).toEqual([['1.0'], []]);
   });
 
   it('refuses an earlier work-time choice that is no object', async () => {

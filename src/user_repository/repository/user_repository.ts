@@ -4,12 +4,11 @@ import { callAnswered, type AnswerOf } from '../../basic_module/channel/contract
 import { typedClient } from '../../basic_module/channel/contract/typed_client';
 import type { MethodChannel } from '../../basic_module/channel/method_channel';
 import { nextTask } from '../../basic_module/channel/next_task';
-import type { HostMap } from '../../basic_module/channel/wire/host_value';
 import { encodeJson } from '../../basic_module/channel/wire/json_codec';
 import { readInt, type ExactInteger } from '../../basic_module/channel/wire/json_read';
 import { SettingMethods as M } from '../api/native/contract/setting_methods';
 import { SettingPaths as P } from '../api/native/contract/setting_paths';
-import type { WorkTimeModel } from '../model/choicetime_data_model';
+import type { WorkTimeChoice, WorkTimeModel } from '../model/choicetime_data_model';
 import type { FeedBackPhotoModel } from '../model/feedback_data_model';
 import { GeekSalaryLureEntryModel } from '../model/geek_salary_lure_entry_model';
 import type { GeekSalaryLureHttpModel } from '../model/geek_salary_lure_model';
@@ -98,9 +97,11 @@ export class UserRepository {
     return this.host.sendFeedback({ model: encodeJson(model.toJson()) });
   }
 
-  /** The options chosen before, as the host keeps them. */
-  getDefaultSelectWorkTimeModel(): Promise<HostMap> {
-    return this.host.getDefaultSelectWorkTimeModel();
+  /** The options chosen before, by code. */
+  async getDefaultSelectWorkTimeModel(): Promise<WorkTimeChoice> {
+    const answer = await this.host.getDefaultSelectWorkTimeModel();
+    const { WorkTimeChoice } = await import('../model/choicetime_data_model');
+    return WorkTimeChoice.fromJson(answer);
   }
 
   async getWokrTimeDataList(): Promise<WorkTimeModel> {

@@ -1,9 +1,7 @@
-import { ParttimeKeys as K } from '../../../job_repository/api/native/contract/job_methods';
+import type { StoredParttimeInfo } from '../../../job_repository/model/stored_parttime_model';
+import { storedParttimeTerms } from '../../../job_repository/model/stored_parttime_terms';
 import type { ParttimeInfo } from '../../../job_repository/repository/job_repository';
-import { centsToYuan } from '../../../job_repository/model/money';
 import type { JobRepository } from '../../../job_repository/repository/job_repository';
-import type { HostMap } from '../../../basic_module/channel/wire/host_value';
-import { asInt, asString, optional } from '../../../basic_module/channel/wire/json_read';
 import { Cubit } from '../../../basic_module/state/cubit';
 import { AcceptPartTimeState, type AcceptPartTimeFields } from './accept_part-time_state';
 import { codeOf, labelOf, PART_TIMES, UNIT_TYPES } from './parttime_terms';
@@ -21,34 +19,15 @@ const SUMMARY_COMMA = '，';
 
 type LoadedFields = Omit<AcceptPartTimeFields, 'fromIsEdit'>;
 
-const intOr0 = (info: HostMap, key: string) => {
-  const value = optional(info, key);
-  return value === null ? 0 : asInt(value, `"${key}"`);
-};
-const textOrEmpty = (info: HostMap, key: string) => {
-  const value = optional(info, key);
-  return value === null ? '' : asString(value, `"${key}"`);
-};
-/** Only the integer 1 means accepted; anything else, a missing key included, means not. */
-const isOne = (value: unknown) => {
-  try {
-    return asInt(value) === 1;
-  } catch {
-    return false;
-  }
-};
-
-/** Reads the stored settings; a value of the wrong kind fails, naming its key. */
-function readParttimeInfo(info: HostMap): LoadedFields {
+/** The stored terms with the host's codes as the pickers' labels. */
+function readParttimeInfo(stored: StoredParttimeInfo): LoadedFields {
+  const { isAccept, unitCode, salary, partDaysCode, otherDesc } = storedParttimeTerms(stored);
   return {
-    isAccept: isOne(optional(info, K.syncPostPartJob)),
-    unitType: labelOf(UNIT_TYPES, intOr0(info, K.syncParttimeSalaryType)),
-    salary: centsToYuan(
-      textOrEmpty(info, K.syncParttimeSalaryCent),
-      `"${K.syncParttimeSalaryCent}"`,
-    ),
-    parttimeTime: labelOf(PART_TIMES, intOr0(info, K.syncParttimePartDays)),
-    otherDesc: textOrEmpty(info, K.syncParttimeOtherDesc),
+    isAccept,
+    unitType: labelOf(UNIT_TYPES, unitCode),
+    salary,
+    parttimeTime: labelOf(PART_TIMES, partDaysCode),
+    otherDesc,
   };
 }
 
@@ -75,14 +54,14 @@ export class AcceptPartTimeCubit extends Cubit<AcceptPartTimeState> {
   }
 
   async getFillInfoForJobParttime(): Promise<void> {
-    let info: HostMap;
+    let info: StoredParttimeInfo | null;
     try {
       info = await this.repository.getParttimeInfo();
     } catch {
       this.toast(FILL_FAILED_TOAST);
       return;
     }
-    if (Object.keys(info).length === 0) return;
+    if (info === null) return;
     let loaded: LoadedFields;
     try {
       loaded = readParttimeInfo(info);
@@ -114,11 +93,6 @@ export class AcceptPartTimeCubit extends Cubit<AcceptPartTimeState> {
 
   changeOtherDesc(text: string): void {
     this.emit(this.state.copyWith({ otherDesc: text }));
-  }
-
-  /** Cents as the host keeps them to yuan as the screen shows them. */
-  changeF2Y(cents: string): string {
-    return centsToYuan(cents, `"${K.syncParttimeSalaryCent}"`);
   }
 
   /** The one-line summary: "100元/天，30天以上，需要健康证"; empty while not accepted. */

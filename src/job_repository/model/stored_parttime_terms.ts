@@ -1,0 +1,46 @@
+import type { HostMap } from '../../basic_module/channel/wire/host_value';
+import { asInt, asString, optional } from '../../basic_module/channel/wire/json_read';
+import { ParttimeKeys as K } from '../api/native/contract/job_methods';
+import { centsToYuan } from './money';
+import type { StoredParttimeInfo } from './stored_parttime_model';
+
+/** The part-time terms as the host stored them; the codes 0 and the texts empty where none is. */
+export interface StoredParttimeTerms {
+  readonly isAccept: boolean;
+  readonly unitCode: number;
+  /** Yuan, as the screen shows them. */
+  readonly salary: string;
+  readonly partDaysCode: number;
+  readonly otherDesc: string;
+}
+
+const intOr0 = (info: HostMap, key: string) => {
+  const value = optional(info, key);
+  return value === null ? 0 : asInt(value, `"${key}"`);
+};
+const textOrEmpty = (info: HostMap, key: string) => {
+  const value = optional(info, key);
+  return value === null ? '' : asString(value, `"${key}"`);
+};
+/** Only the integer 1 means accepted; anything else, a missing key included, means not. */
+const isOne = (value: unknown) => {
+  try {
+    return asInt(value) === 1;
+  } catch {
+    return false;
+  }
+};
+
+/** The stored terms; a value of the wrong kind fails, naming its key. */
+export function storedParttimeTerms({ info }: StoredParttimeInfo): StoredParttimeTerms {
+  return {
+    isAccept: isOne(optional(info, K.syncPostPartJob)),
+    unitCode: intOr0(info, K.syncParttimeSalaryType),
+    salary: centsToYuan(
+      textOrEmpty(info, K.syncParttimeSalaryCent),
+      `"${K.syncParttimeSalaryCent}"`,
+    ),
+    partDaysCode: intOr0(info, K.syncParttimePartDays),
+    otherDesc: textOrEmpty(info, K.syncParttimeOtherDesc),
+  };
+}
