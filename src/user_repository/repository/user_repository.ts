@@ -53,26 +53,28 @@ export class UserRepository {
     return callAnswered(this.channel, M.load, readGreeting);
   }
 
-  setDefaultGreeting(id: ExactInteger): Promise<boolean> {
+  /** Makes phrase `id` the one sent automatically. */
+  selected(id: ExactInteger): Promise<boolean> {
     return this.host.selected({ id });
   }
 
-  /** `id` 0 asks the host for a new phrase. */
-  editGreeting(id: ExactInteger, content: string): Promise<boolean> {
+  /** Saves a phrase's text; `id` 0 asks the host for a new phrase. */
+  update(id: ExactInteger, content: string): Promise<boolean> {
     return this.host.update({ id, content });
   }
 
-  deleteGreeting(id: ExactInteger): Promise<boolean> {
+  /** Removes phrase `id`. */
+  delete(id: ExactInteger): Promise<boolean> {
     return this.host.delete({ id });
   }
 
   /** `state` 1 switches automatic greeting on, 0 off. */
-  openAndCloseAutoSendGreeting(state: number): Promise<boolean> {
+  openAndClose(state: number): Promise<boolean> {
     return this.host.openAndClose({ state });
   }
 
   /** Tells the host the phrase editor was opened (`id` 0 for a new phrase); true once answered. */
-  async openEditGreeting(id: ExactInteger): Promise<boolean> {
+  async openGreetingEdit(id: ExactInteger): Promise<boolean> {
     // Only the host's acknowledgement matters; what it answers is not ours to read.
     await this.host.openGreetingEdit({ id });
     return true;
