@@ -2,14 +2,13 @@ import type { HostMap } from '../../basic_module/channel/wire/host_value';
 
 /**
  * The settings object the host answered, read only by `storedParttimeTerms`,
- * which loads with the part-time screen alone:
- * a value of the wrong kind is the host's stored fault, not a failed call.
+ * which loads with the part-time screen alone: a value of the wrong kind is
+ * the host's stored fault, not a failed call.
  */
-export class StoredParttimeInfo {
-  private constructor(readonly info: HostMap) {}
-
-  /** Null when the host keeps nothing. */
-  static of(info: HostMap): StoredParttimeInfo | null {
-    return Object.keys(info).length === 0 ? null : new StoredParttimeInfo(info);
-  }
+export interface StoredParttimeInfo {
+  readonly info: HostMap;
 }
+
+/** Null when the host keeps nothing. */
+export const storedParttimeInfo = (info: HostMap): StoredParttimeInfo | null =>
+  Object.keys(info).length === 0 ? null : { info };

@@ -2,15 +2,16 @@ import type { HostMap } from '../../basic_module/channel/wire/host_value';
 import { asInt, asString, optional } from '../../basic_module/channel/wire/json_read';
 import { ParttimeKeys as K } from '../api/native/contract/job_methods';
 import { centsToYuan } from './money';
+import { labelOf, PART_TIMES, UNIT_TYPES } from './parttime_terms';
 import type { StoredParttimeInfo } from './stored_parttime_model';
 
-/** The part-time terms as the host stored them; the codes 0 and the texts empty where none is. */
+/** The part-time terms as the host stored them, its codes as the pickers' labels; empty where none is. */
 export interface StoredParttimeTerms {
   readonly isAccept: boolean;
-  readonly unitCode: number;
+  readonly unitType: string;
   /** Yuan, as the screen shows them. */
   readonly salary: string;
-  readonly partDaysCode: number;
+  readonly parttimeTime: string;
   readonly otherDesc: string;
 }
 
@@ -35,12 +36,12 @@ const isOne = (value: unknown) => {
 export function storedParttimeTerms({ info }: StoredParttimeInfo): StoredParttimeTerms {
   return {
     isAccept: isOne(optional(info, K.syncPostPartJob)),
-    unitCode: intOr0(info, K.syncParttimeSalaryType),
+    unitType: labelOf(UNIT_TYPES, intOr0(info, K.syncParttimeSalaryType)),
     salary: centsToYuan(
       textOrEmpty(info, K.syncParttimeSalaryCent),
       `"${K.syncParttimeSalaryCent}"`,
     ),
-    partDaysCode: intOr0(info, K.syncParttimePartDays),
+    parttimeTime: labelOf(PART_TIMES, intOr0(info, K.syncParttimePartDays)),
     otherDesc: textOrEmpty(info, K.syncParttimeOtherDesc),
   };
 }

@@ -49,9 +49,9 @@ describe('getParttimeInfo', () => {
     const stored = await source.getParttimeInfo();
     expect(stored && storedParttimeTerms(stored)).toEqual({
       isAccept: true,
-      unitCode: 0,
+      unitType: '',
       salary: '10.5',
-      partDaysCode: 0,
+      parttimeTime: '',
       otherDesc: '',
     });
     expect(host.calls.map(frameOf)).toEqual([job('"method":"getParttimeInfo"')]);

@@ -60,15 +60,6 @@ export class WorkTimeModel {
     };
   }
 
-  /** The texts the server's save takes: the work codes, the vacation codes and their names. */
-  intentTexts(): [wantJobType: string, wantVacation: string, wantVacationName: string] {
-    return [
-      encodeJson(this.jobTypeConfigs.map((item) => item.code)),
-      encodeJson(this.vacationConfigs.map((item) => item.code)),
-      encodeJson(this.vacationConfigs.map((item) => item.name)),
-    ];
-  }
-
   equals(other: unknown): boolean {
     return (
       other instanceof WorkTimeModel &&
@@ -76,6 +67,17 @@ export class WorkTimeModel {
       listEquals(other.vacationConfigs, this.vacationConfigs)
     );
   }
+}
+
+/** The texts the server's save takes: the work codes, the vacation codes and their names. */
+export function workTimeIntentTexts(
+  model: WorkTimeModel,
+): [wantJobType: string, wantVacation: string, wantVacationName: string] {
+  return [
+    encodeJson(model.jobTypeConfigs.map((item) => item.code)),
+    encodeJson(model.vacationConfigs.map((item) => item.code)),
+    encodeJson(model.vacationConfigs.map((item) => item.name)),
+  ];
 }
 
 /** The codes of one list of the host's choice; a missing list is empty, one of another kind fails. */

@@ -15,6 +15,10 @@ import type { GeekSalaryLureHttpModel } from '../model/geek_salary_lure_model';
 import { GreetingModel } from '../model/greeting_data_model';
 import type { OverseasPhoneItemModel, OverseasPhoneModel } from '../model/overseas_phone_model';
 
+/** The records of the feedback and the work-time screens, loaded with their first call. */
+const feedbackRecords = () => import('../model/feedback_data_model');
+const workTimeRecords = () => import('../model/choicetime_data_model');
+
 /** The saves read only the envelope; whatever "rvData" holds is not theirs to judge. */
 const noPayload = (): undefined => undefined;
 
@@ -82,7 +86,7 @@ export class UserRepository {
 
   async addFeedbackPhoto(maxCount: number): Promise<FeedBackPhotoModel[]> {
     const photos = await this.host.addPhotos({ max_count: maxCount });
-    const { FeedBackPhotoModel } = await import('../model/feedback_data_model');
+    const { FeedBackPhotoModel } = await feedbackRecords();
     return photos.map((photo) => FeedBackPhotoModel.fromJson(photo));
   }
 
@@ -94,7 +98,7 @@ export class UserRepository {
 
   async sendFeedback(content: string, photos: readonly FeedBackPhotoModel[]): Promise<boolean> {
     const url = encodeJson(photos.map((photo) => photo.url));
-    const { FeedBackModel } = await import('../model/feedback_data_model');
+    const { FeedBackModel } = await feedbackRecords();
     const model = new FeedBackModel(content, url, 'set');
     return this.host.sendFeedback({ model: encodeJson(model.toJson()) });
   }
@@ -102,13 +106,13 @@ export class UserRepository {
   /** The options chosen before, by code. */
   async getDefaultSelectWorkTimeModel(): Promise<WorkTimeChoice> {
     const answer = await this.host.getDefaultSelectWorkTimeModel();
-    const { WorkTimeChoice } = await import('../model/choicetime_data_model');
+    const { WorkTimeChoice } = await workTimeRecords();
     return WorkTimeChoice.fromJson(answer);
   }
 
   async getWokrTimeDataList(): Promise<WorkTimeModel> {
     const answer = await this.http.request(P.vacation.path, {});
-    const { WorkTimeModel } = await import('../model/choicetime_data_model');
+    const { WorkTimeModel } = await workTimeRecords();
     return ApiBaseModel.payloadOf(answer, decodePayload(WorkTimeModel.fromJson));
   }
 

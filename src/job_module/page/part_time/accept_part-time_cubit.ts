@@ -1,10 +1,13 @@
 import type { StoredParttimeInfo } from '../../../job_repository/model/stored_parttime_model';
-import { storedParttimeTerms } from '../../../job_repository/model/stored_parttime_terms';
+import { codeOf, PART_TIMES, UNIT_TYPES } from '../../../job_repository/model/parttime_terms';
+import {
+  storedParttimeTerms,
+  type StoredParttimeTerms,
+} from '../../../job_repository/model/stored_parttime_terms';
 import type { ParttimeInfo } from '../../../job_repository/repository/job_repository';
 import type { JobRepository } from '../../../job_repository/repository/job_repository';
 import { Cubit } from '../../../basic_module/state/cubit';
-import { AcceptPartTimeState, type AcceptPartTimeFields } from './accept_part-time_state';
-import { codeOf, labelOf, PART_TIMES, UNIT_TYPES } from './parttime_terms';
+import { AcceptPartTimeState } from './accept_part-time_state';
 
 export type AcceptPartTimeRepository = Pick<
   JobRepository,
@@ -16,20 +19,6 @@ export const FILL_FAILED_TOAST = '获取填充数据失败';
 
 /** Separates the terms of the summary. */
 const SUMMARY_COMMA = '，';
-
-type LoadedFields = Omit<AcceptPartTimeFields, 'fromIsEdit'>;
-
-/** The stored terms with the host's codes as the pickers' labels. */
-function readParttimeInfo(stored: StoredParttimeInfo): LoadedFields {
-  const { isAccept, unitCode, salary, partDaysCode, otherDesc } = storedParttimeTerms(stored);
-  return {
-    isAccept,
-    unitType: labelOf(UNIT_TYPES, unitCode),
-    salary,
-    parttimeTime: labelOf(PART_TIMES, partDaysCode),
-    otherDesc,
-  };
-}
 
 /** The employer's part-time terms of a job: loaded from the host, edited, summed up and saved. */
 export class AcceptPartTimeCubit extends Cubit<AcceptPartTimeState> {
@@ -62,9 +51,9 @@ export class AcceptPartTimeCubit extends Cubit<AcceptPartTimeState> {
       return;
     }
     if (info === null) return;
-    let loaded: LoadedFields;
+    let loaded: StoredParttimeTerms;
     try {
-      loaded = readParttimeInfo(info);
+      loaded = storedParttimeTerms(info);
     } catch (error) {
       // The host stored something it should not have: it hears of it, the employer sees the toast.
       this.reportError(error);

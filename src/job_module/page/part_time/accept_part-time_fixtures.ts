@@ -1,7 +1,10 @@
 import type { HostMap } from '../../../basic_module/channel/wire/host_value';
 import { hostValue } from '../../../basic_module/testing/fake_host';
 import { FakeRepository } from '../../../basic_module/testing/fake_repository';
-import { StoredParttimeInfo } from '../../../job_repository/model/stored_parttime_model';
+import {
+  storedParttimeInfo,
+  type StoredParttimeInfo,
+} from '../../../job_repository/model/stored_parttime_model';
 import type { JobRepository } from '../../../job_repository/repository/job_repository';
 import { AcceptPartTimeState, type AcceptPartTimeFields } from './accept_part-time_state';
 
@@ -14,7 +17,7 @@ export function createAcceptPartTimeState(
 
 /** The settings as the repository hands them on, from the object the host answers. */
 export function createParttimeInfo(json = STORED_TERMS): StoredParttimeInfo | null {
-  return StoredParttimeInfo.of(hostValue(json) as HostMap);
+  return storedParttimeInfo(hostValue(json) as HostMap);
 }
 
 export const STORED_TERMS =

@@ -3,6 +3,7 @@ import { Cubit } from '../../../basic_module/state/cubit';
 import { debugLog as writeDebugLog } from '../../../basic_module/state/debug_log';
 import { LxEffect } from '../../../basic_module/state/lx_effect';
 import {
+  workTimeIntentTexts,
   WorkTimeModel,
   type WorkTimeItemModel,
 } from '../../../user_repository/model/choicetime_data_model';
@@ -98,7 +99,7 @@ export class ChoiceWorkTimeCubit extends Cubit<ChoiceWorkTimeState> {
     const jobs = ticked(this.state.model.jobTypeConfigs);
     const vacations = ticked(this.state.model.vacationConfigs);
     const chosen = new WorkTimeModel(jobs, vacations);
-    const saved = await this.repository.saveWorkTimeData(...chosen.intentTexts());
+    const saved = await this.repository.saveWorkTimeData(...workTimeIntentTexts(chosen));
     if (!saved) {
       this.toast(SAVE_FAILED_TOAST);
       return false;
