@@ -32,8 +32,9 @@ const isOne = (value: unknown) => {
   }
 };
 
-/** The stored terms; a value of the wrong kind fails, naming its key. */
-export function storedParttimeTerms({ info }: StoredParttimeInfo): StoredParttimeTerms {
+/** The stored terms, null when none are; a value of the wrong kind fails, naming its key. */
+export function storedParttimeTerms({ info }: StoredParttimeInfo): StoredParttimeTerms | null {
+  if (Object.keys(info).length === 0) return null;
   return {
     isAccept: isOne(optional(info, K.syncPostPartJob)),
     unitType: labelOf(UNIT_TYPES, intOr0(info, K.syncParttimeSalaryType)),

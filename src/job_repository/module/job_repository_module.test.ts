@@ -39,7 +39,7 @@ describe('releaseJobRepository', () => {
     const { host, container } = setup();
     const repository = container.get(T.jobRepository);
     const stored = await repository.getParttimeInfo();
-    expect(stored && storedParttimeTerms(stored)).toHaveProperty('isAccept');
+    expect(storedParttimeTerms(stored)).toHaveProperty('isAccept');
     await repository.getJobDescModel();
     // The editor restores from the record its own catalogue load read.
     expect((await repository.getJobDescEntryModel()).jobInputDesc).toBe('夜班');

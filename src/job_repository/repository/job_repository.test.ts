@@ -47,7 +47,7 @@ describe('getParttimeInfo', () => {
     const text = '{"syncPostPartJob":1,"syncParttimeSalaryCent":"1050","extra":3.0}';
     const { host, source } = setup(answering(text));
     const stored = await source.getParttimeInfo();
-    expect(stored && storedParttimeTerms(stored)).toEqual({
+    expect(storedParttimeTerms(stored)).toEqual({
       isAccept: true,
       unitType: '',
       salary: '10.5',
@@ -62,7 +62,7 @@ describe('getParttimeInfo', () => {
     ['an empty object', '{}'],
   ])('gives nothing for %s', async (_, text) => {
     const { source } = setup(answering(text));
-    await expect(source.getParttimeInfo()).resolves.toBeNull();
+    expect(storedParttimeTerms(await source.getParttimeInfo())).toBeNull();
   });
 
   it.each([

@@ -7,7 +7,7 @@ import { JobPaths } from '../api/native/contract/job_paths';
 import { JobDescEntryModel } from '../model/job_desc_entry_model';
 import type { JobDescHttpModel } from '../model/job_desc_model';
 import { yuanToCents } from '../model/money';
-import { storedParttimeInfo, type StoredParttimeInfo } from '../model/stored_parttime_model';
+import type { StoredParttimeInfo } from '../model/stored_parttime_model';
 
 /** What a part-time save hands over; `salary` is yuan as typed, the codes 0 for none. */
 export interface ParttimeInfo {
@@ -37,9 +37,9 @@ export class JobRepository {
     this.host = typedClient(channel, JobMethods);
   }
 
-  /** The stored settings; null when the host keeps none. */
-  async getParttimeInfo(): Promise<StoredParttimeInfo | null> {
-    return storedParttimeInfo((await this.host.getParttimeInfo()) ?? {});
+  /** The stored settings; empty when the host keeps none. */
+  async getParttimeInfo(): Promise<StoredParttimeInfo> {
+    return { info: (await this.host.getParttimeInfo()) ?? {} };
   }
 
   getFromTypeForJobParttime(): Promise<boolean> {

@@ -43,15 +43,14 @@ export class AcceptPartTimeCubit extends Cubit<AcceptPartTimeState> {
   }
 
   async getFillInfoForJobParttime(): Promise<void> {
-    let info: StoredParttimeInfo | null;
+    let info: StoredParttimeInfo;
     try {
       info = await this.repository.getParttimeInfo();
     } catch {
       this.toast(FILL_FAILED_TOAST);
       return;
     }
-    if (info === null) return;
-    let loaded: StoredParttimeTerms;
+    let loaded: StoredParttimeTerms | null;
     try {
       loaded = storedParttimeTerms(info);
     } catch (error) {
@@ -60,6 +59,7 @@ export class AcceptPartTimeCubit extends Cubit<AcceptPartTimeState> {
       this.toast(FILL_FAILED_TOAST);
       return;
     }
+    if (loaded === null) return;
     // Built on the state as it is now, so an origin answer that came first is kept.
     this.emit(this.state.copyWith(loaded));
   }

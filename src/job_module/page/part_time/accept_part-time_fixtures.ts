@@ -1,10 +1,7 @@
 import type { HostMap } from '../../../basic_module/channel/wire/host_value';
 import { hostValue } from '../../../basic_module/testing/fake_host';
 import { FakeRepository } from '../../../basic_module/testing/fake_repository';
-import {
-  storedParttimeInfo,
-  type StoredParttimeInfo,
-} from '../../../job_repository/model/stored_parttime_model';
+import type { StoredParttimeInfo } from '../../../job_repository/model/stored_parttime_model';
 import type { JobRepository } from '../../../job_repository/repository/job_repository';
 import { AcceptPartTimeState, type AcceptPartTimeFields } from './accept_part-time_state';
 
@@ -16,8 +13,8 @@ export function createAcceptPartTimeState(
 }
 
 /** The settings as the repository hands them on, from the object the host answers. */
-export function createParttimeInfo(json = STORED_TERMS): StoredParttimeInfo | null {
-  return storedParttimeInfo(hostValue(json) as HostMap);
+export function createParttimeInfo(json = STORED_TERMS): StoredParttimeInfo {
+  return { info: hostValue(json) as HostMap };
 }
 
 export const STORED_TERMS =
@@ -26,7 +23,7 @@ export const STORED_TERMS =
 /** A repository for the part-time screen: nothing stored, opened from a new job, saves accepted. */
 export function fakeJobRepository(answers: Partial<JobRepository> = {}) {
   return new FakeRepository<JobRepository>({
-    getParttimeInfo: async () => null,
+    getParttimeInfo: async () => ({ info: {} }),
     getFromTypeForJobParttime: async () => false,
     saveParttimeInfo: async () => true,
     ...answers,
