@@ -4,10 +4,10 @@ import type { JobDescEntryModel } from './job_desc_entry_model';
 import type { JobDescConfigVO } from './job_desc_model';
 
 /**
- * The numbers of the entry's "jobDescCodes" text: a JSON array, or empty text
+ * The numbers of an entry's "jobDescCodes" text: a JSON array, or empty text
  * for none. Elements that are no number match no tag. Anything else fails, naming the key.
  */
-function savedCodes({ jobDescCodes: text }: JobDescEntryModel): LosslessNumber[] {
+function savedCodes(text: string): LosslessNumber[] {
   if (text === '') return [];
   return asList(parseJsonText(text, '"jobDescCodes"'), '"jobDescCodes"').filter(isLosslessNumber);
 }
@@ -17,7 +17,7 @@ export function markSavedTags(
   categories: readonly JobDescConfigVO[],
   entry: JobDescEntryModel,
 ): void {
-  const codes = savedCodes(entry);
+  const codes = savedCodes(entry.jobDescCodes);
   for (const tag of categories.flatMap((category) => category.jobDescConfigVOS)) {
     if (codes.some((code) => compareLosslessNumber(code, tag.code) === 0)) tag.isSelected = true;
   }

@@ -1,6 +1,5 @@
 import { isLosslessNumber, type LosslessNumber } from 'lossless-json';
 import type { HostMap } from '../../basic_module/channel/wire/host_value';
-import { encodeJson } from '../../basic_module/channel/wire/json_codec';
 import {
   asObjectList,
   optional,
@@ -67,17 +66,6 @@ export class WorkTimeModel {
       listEquals(other.vacationConfigs, this.vacationConfigs)
     );
   }
-}
-
-/** The texts the server's save takes: the work codes, the vacation codes and their names. */
-export function workTimeIntentTexts(
-  model: WorkTimeModel,
-): [wantJobType: string, wantVacation: string, wantVacationName: string] {
-  return [
-    encodeJson(model.jobTypeConfigs.map((item) => item.code)),
-    encodeJson(model.vacationConfigs.map((item) => item.code)),
-    encodeJson(model.vacationConfigs.map((item) => item.name)),
-  ];
 }
 
 /** The codes of one list of the host's choice; a missing list is empty, one of another kind fails. */

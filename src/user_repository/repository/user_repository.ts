@@ -116,7 +116,7 @@ export class UserRepository {
     return ApiBaseModel.payloadOf(answer, decodePayload(WorkTimeModel.fromJson));
   }
 
-  async setSelectWorkTimeModel(model: WorkTimeModel): Promise<void> {
+  setSelectWorkTimeModel(model: WorkTimeModel): Promise<void> {
     return this.host.setSelectWorkTimeModel({ model: encodeJson(model.toJson()) });
   }
 

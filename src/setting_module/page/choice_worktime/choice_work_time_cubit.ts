@@ -3,10 +3,10 @@ import { Cubit } from '../../../basic_module/state/cubit';
 import { debugLog as writeDebugLog } from '../../../basic_module/state/debug_log';
 import { LxEffect } from '../../../basic_module/state/lx_effect';
 import {
-  workTimeIntentTexts,
   WorkTimeModel,
   type WorkTimeItemModel,
 } from '../../../user_repository/model/choicetime_data_model';
+import { workTimeIntentTexts } from '../../../user_repository/model/work_time_intent';
 import type { UserRepository } from '../../../user_repository/repository/user_repository';
 import { ChoiceWorkTimeState } from './choice_work_time_state';
 
