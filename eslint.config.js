@@ -32,22 +32,54 @@ const newerPrototypeMethods = Object.fromEntries(
     .map((rule) => [rule, 'error']),
 );
 
-const layerRules = Object.entries(allowedImports).map(([pkg, allowed]) => ({
-  files: [`src/${pkg}/**/*.{ts,tsx}`],
-  rules: {
-    'no-restricted-imports': [
-      'error',
-      {
-        patterns: packages
-          .filter((other) => other !== pkg && !allowed.includes(other))
-          .map((other) => ({
-            group: [`**/${other}/**`, `**/${other}`],
-            message: `${pkg} must not import ${other}.`,
-          })),
-      },
-    ],
+/** Screen packages: their screens and the files beside them, tests and fixtures aside. */
+const screenPackages = ['setting_module', 'job_module', 'live_module'];
+const screenCode = (pkg) => [`src/${pkg}/page/**/*.{ts,tsx}`, `src/${pkg}/*.{ts,tsx}`];
+const screenSupport = [...notShipped, 'src/**/*_fixtures.ts'];
+
+/**
+ * Screens receive records: the data packages read and write the host's JSON
+ * and know its keys. The exact-integer type and its helpers stay open, as
+ * records carry such numbers and route arguments hold them.
+ */
+const wireImports = [
+  {
+    group: ['**/wire/json_read'],
+    allowImportNames: ['ExactInteger', 'exactInteger', 'asExactInteger', 'sameInteger'],
+    message: 'Screens take records; the data package reads the host’s JSON.',
   },
-}));
+  {
+    group: ['**/wire/json_codec'],
+    message: 'Screens take records; the data package writes the host’s JSON.',
+  },
+  {
+    group: ['**/api/**/contract/**'],
+    message: 'Screens take records; the contract’s key tables are the data package’s.',
+  },
+];
+
+/** `no-restricted-imports` keeps the last options a file matches: screen code repeats the layer's. */
+const layerRules = Object.entries(allowedImports).flatMap(([pkg, allowed]) => {
+  const layer = packages
+    .filter((other) => other !== pkg && !allowed.includes(other))
+    .map((other) => ({
+      group: [`**/${other}/**`, `**/${other}`],
+      message: `${pkg} must not import ${other}.`,
+    }));
+  const rules = (patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+  return [
+    { files: [`src/${pkg}/**/*.{ts,tsx}`], rules: rules(layer) },
+    ...(screenPackages.includes(pkg)
+      ? [
+          {
+            files: screenCode(pkg),
+            ignores: screenSupport,
+            rules: rules([...layer, ...wireImports]),
+          },
+        ]
+      : []),
+  ];
+});
 
 /** Every screen folder: `src/<package>/page/<screen>`. */
 const screenFolders = readdirSync('src', { withFileTypes: true })

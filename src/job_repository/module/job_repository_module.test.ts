@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { storedParttimeTerms } from '../model/stored_parttime_terms';
 import { setRefusalReporter } from '../../basic_module/channel/refusals';
 import { ChannelNames } from '../../basic_module/channel/wire/channel_names';
 import { Container } from '../../basic_module/container/container';
@@ -37,7 +38,8 @@ describe('releaseJobRepository', () => {
   it('reaches the job and http channels through the repository', async () => {
     const { host, container } = setup();
     const repository = container.get(T.jobRepository);
-    await expect(repository.getParttimeInfo()).resolves.toHaveProperty('syncPostPartJob');
+    const stored = await repository.getParttimeInfo();
+    expect(storedParttimeTerms(stored)).toHaveProperty('isAccept');
     await repository.getJobDescModel();
     // The editor restores from the record its own catalogue load read.
     expect((await repository.getJobDescEntryModel()).jobInputDesc).toBe('夜班');

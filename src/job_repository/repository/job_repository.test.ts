@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { storedParttimeTerms } from '../model/stored_parttime_terms';
 import { LxHttpError } from '../../basic_module/api/api_base_model';
 import { DefaultLxNativeApi } from '../../basic_module/api/lx_http_api';
 import { PlatformException } from '../../basic_module/channel/host_errors';
@@ -42,19 +43,26 @@ const createInfo = (overrides: Partial<ParttimeInfo> = {}): ParttimeInfo => ({
 });
 
 describe('getParttimeInfo', () => {
-  it('asks without arguments and gives the object as the host wrote it', async () => {
+  it('asks without arguments and reads the terms the host stored', async () => {
     const text = '{"syncPostPartJob":1,"syncParttimeSalaryCent":"1050","extra":3.0}';
     const { host, source } = setup(answering(text));
-    expect(encodeJson(await source.getParttimeInfo())).toBe(text);
+    const stored = await source.getParttimeInfo();
+    expect(storedParttimeTerms(stored)).toEqual({
+      isAccept: true,
+      unitType: '',
+      salary: '10.5',
+      parttimeTime: '',
+      otherDesc: '',
+    });
     expect(host.calls.map(frameOf)).toEqual([job('"method":"getParttimeInfo"')]);
   });
 
   it.each([
     ['an empty text', ''],
     ['an empty object', '{}'],
-  ])('gives an empty map for %s', async (_, text) => {
+  ])('gives nothing for %s', async (_, text) => {
     const { source } = setup(answering(text));
-    await expect(source.getParttimeInfo()).resolves.toEqual({});
+    expect(storedParttimeTerms(await source.getParttimeInfo())).toBeNull();
   });
 
   it.each([

@@ -2,12 +2,12 @@ import { ApiBaseModel, decodePayload } from '../../basic_module/api/api_base_mod
 import type { LxHttpApi } from '../../basic_module/api/lx_http_api';
 import { typedClient } from '../../basic_module/channel/contract/typed_client';
 import type { MethodChannel } from '../../basic_module/channel/method_channel';
-import type { HostMap } from '../../basic_module/channel/wire/host_value';
 import { JobMethods } from '../api/native/contract/job_methods';
 import { JobPaths } from '../api/native/contract/job_paths';
 import { JobDescEntryModel } from '../model/job_desc_entry_model';
 import type { JobDescHttpModel } from '../model/job_desc_model';
 import { yuanToCents } from '../model/money';
+import type { StoredParttimeInfo } from '../model/stored_parttime_model';
 
 /** What a part-time save hands over; `salary` is yuan as typed, the codes 0 for none. */
 export interface ParttimeInfo {
@@ -37,9 +37,9 @@ export class JobRepository {
     this.host = typedClient(channel, JobMethods);
   }
 
-  /** The stored settings object; empty when the host keeps none. */
-  async getParttimeInfo(): Promise<HostMap> {
-    return (await this.host.getParttimeInfo()) ?? {};
+  /** The stored settings; empty when the host keeps none. */
+  async getParttimeInfo(): Promise<StoredParttimeInfo> {
+    return { info: (await this.host.getParttimeInfo()) ?? {} };
   }
 
   getFromTypeForJobParttime(): Promise<boolean> {

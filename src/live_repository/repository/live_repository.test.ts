@@ -57,8 +57,8 @@ describe('frames sent', () => {
       [live('"method":"setLiveCoverPath","args":{"cover_path":"/a/live/lx_live_cover.png"}')],
     ],
     [
-      'setShareInfo',
-      (s: LiveRepository) => s.setShareInfo('好工作', '/e/live/lx_live_share.png'),
+      'shareInfo',
+      (s: LiveRepository) => s.shareInfo('好工作', '/e/live/lx_live_share.png'),
       [
         live(
           '"method":"shareInfo","args":{"share_title":"好工作","share_url":"/e/live/lx_live_share.png"}',
@@ -127,17 +127,17 @@ describe('setLiveCoverPath', () => {
   });
 });
 
-describe('setShareInfo', () => {
+describe('shareInfo', () => {
   it('completes while the host never answers', async () => {
     const { source } = setup(() => 'never');
-    await expect(source.setShareInfo('t', '/p')).resolves.toBeUndefined();
+    await expect(source.shareInfo('t', '/p')).resolves.toBeUndefined();
   });
 
   it('sends a failed hand-over to the host as an error report', async () => {
     const { host, source } = setup((call) =>
       call.method === 'shareInfo' ? { error: 'no_app', message: '未安装' } : { result: null },
     );
-    await source.setShareInfo('t', '/p');
+    await source.shareInfo('t', '/p');
     await flushFrames();
     const reports = host.callsTo('error');
     expect(reports).toHaveLength(1);

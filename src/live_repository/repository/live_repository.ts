@@ -31,7 +31,7 @@ export class LiveRepository {
   }
 
   /** Hands the share text and image to the host; completes at once, without its answer. */
-  async setShareInfo(title: string, url: string): Promise<void> {
+  async shareInfo(title: string, url: string): Promise<void> {
     // Not waited for; a failure goes to the host like any uncaught error.
     this.host
       .shareInfo({ share_title: title, share_url: url })

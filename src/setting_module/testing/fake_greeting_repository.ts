@@ -15,11 +15,11 @@ export function fakeGreetingRepository(answers: UserAnswers = {}): FakeRepositor
     loadGreeting: () => Promise.resolve(createGreetingModel()),
     // As when no list came ahead of the screen.
     loadedGreeting: () => undefined,
-    setDefaultGreeting: yes,
-    editGreeting: yes,
-    deleteGreeting: yes,
-    openAndCloseAutoSendGreeting: yes,
-    openEditGreeting: yes,
+    selected: yes,
+    update: yes,
+    delete: yes,
+    openAndClose: yes,
+    openGreetingEdit: yes,
     ...answers,
   });
 }

@@ -1,5 +1,6 @@
 import { FakeRepository } from '../../basic_module/testing/fake_repository';
 import { parseJsonObject } from '../../basic_module/channel/wire/json_read';
+import { WorkTimeChoice } from '../../user_repository/model/choicetime_data_model';
 import type { UserRepository } from '../../user_repository/repository/user_repository';
 import { createWorkTimeModel } from '../page/choice_worktime/choice_work_time_fixtures';
 
@@ -12,8 +13,8 @@ type UserAnswers = ConstructorParameters<typeof FakeRepository<UserRepository>>[
  */
 export function fakeWorkTimeRepository(answers: UserAnswers = {}): FakeRepository<UserRepository> {
   return new FakeRepository<UserRepository>({
-    getDefaultSelectWorkTimeModel: () =>
-      Promise.resolve(
+    getDefaultSelectWorkTimeModel: async () =>
+      WorkTimeChoice.fromJson(
         parseJsonObject('{"jobTypeConfigs":[{"code":2}],"vacationConfigs":[{"code":1}]}'),
       ),
     getWokrTimeDataList: () => Promise.resolve(createWorkTimeModel()),

@@ -1,5 +1,8 @@
+import { isLosslessNumber, type LosslessNumber } from 'lossless-json';
 import type { HostMap } from '../../basic_module/channel/wire/host_value';
 import {
+  asObjectList,
+  optional,
   readExactInteger,
   readList,
   readString,
@@ -61,6 +64,30 @@ export class WorkTimeModel {
       other instanceof WorkTimeModel &&
       listEquals(other.jobTypeConfigs, this.jobTypeConfigs) &&
       listEquals(other.vacationConfigs, this.vacationConfigs)
+    );
+  }
+}
+
+/** The codes of one list of the host's choice; a missing list is empty, one of another kind fails. */
+function chosenCodes(choice: HostMap, key: 'jobTypeConfigs' | 'vacationConfigs') {
+  const list = optional(choice, key);
+  if (list === null) return [];
+  return asObjectList(list, `"${key}"`)
+    .map((element) => optional(element, 'code'))
+    .filter(isLosslessNumber);
+}
+
+/** The options the host keeps as chosen before, by code; elements without a number name none. */
+export class WorkTimeChoice {
+  constructor(
+    readonly jobTypeCodes: readonly LosslessNumber[],
+    readonly vacationCodes: readonly LosslessNumber[],
+  ) {}
+
+  static fromJson(json: HostMap): WorkTimeChoice {
+    return new WorkTimeChoice(
+      chosenCodes(json, 'jobTypeConfigs'),
+      chosenCodes(json, 'vacationConfigs'),
     );
   }
 }

@@ -1,6 +1,14 @@
-import { compareLosslessNumber, type LosslessNumber } from 'lossless-json';
+import { compareLosslessNumber, isLosslessNumber, type LosslessNumber } from 'lossless-json';
 import type { HostMap } from '../../basic_module/channel/wire/host_value';
-import { readExactNumber, readList, readString } from '../../basic_module/channel/wire/json_read';
+import { encodeJson } from '../../basic_module/channel/wire/json_codec';
+import {
+  asList,
+  parseJsonText,
+  readExactNumber,
+  readList,
+  readString,
+} from '../../basic_module/channel/wire/json_read';
+import type { GeekSalaryLureEntryModel } from './geek_salary_lure_entry_model';
 import { listEquals } from '../../basic_module/state/list_equals';
 
 /** One bonus option. `code` keeps the number exactly as the server wrote it. */
@@ -46,5 +54,36 @@ export class GeekSalaryLureHttpModel {
     return (
       other instanceof GeekSalaryLureHttpModel && listEquals(other.bonusConfigs, this.bonusConfigs)
     );
+  }
+}
+
+/** JSON array of the options' codes, as the server wrote them. */
+export const bonusCodesText = (bonuses: readonly BonusConfig[]): string =>
+  encodeJson(bonuses.map((bonus) => bonus.code));
+
+/** JSON array of the options' names. */
+export const bonusNamesText = (bonuses: readonly BonusConfig[]): string =>
+  encodeJson(bonuses.map((bonus) => bonus.name));
+
+/** JSON array of the options in their JSON form, for the host. */
+export const bonusesText = (bonuses: readonly BonusConfig[]): string =>
+  encodeJson(bonuses.map((bonus) => bonus.toJson()));
+
+/**
+ * Ticks every option whose code the host's choice holds; other codes and
+ * elements of other kinds are ignored. A "salaryLureCodes" that is no JSON
+ * array fails, naming the key.
+ */
+export function markChosenBonuses(
+  model: GeekSalaryLureHttpModel,
+  { salaryLureCodes: text }: GeekSalaryLureEntryModel,
+): void {
+  if (text === '') return;
+  const codes = asList(parseJsonText(text, '"salaryLureCodes"'), '"salaryLureCodes"');
+  const chosen = codes.filter(isLosslessNumber);
+  for (const bonus of model.bonusConfigs) {
+    if (chosen.some((code) => compareLosslessNumber(code, bonus.code) === 0)) {
+      bonus.isSelected = true;
+    }
   }
 }

@@ -61,7 +61,7 @@ describe('releaseUserRepository', () => {
     const { host, container } = setup('ios');
     const repository = container.get(UserRepositoryTokens.userRepository);
     await expect(repository.loadGreeting()).resolves.toMatchObject({ wordList: [], canAdd: true });
-    await expect(repository.openEditGreeting(exactInteger(3))).resolves.toBe(true);
+    await expect(repository.openGreetingEdit(exactInteger(3))).resolves.toBe(true);
     await expect(
       repository.deleteFeedbackPhoto(new FeedBackPhotoModel('u', 't', exactInteger(1))),
     ).resolves.toBe(true);

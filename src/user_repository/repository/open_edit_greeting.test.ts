@@ -22,14 +22,14 @@ function setup(answer: FakeAnswer) {
   };
 }
 
-describe('openEditGreeting', () => {
+describe('openGreetingEdit', () => {
   it.each<[string, HostValue]>([
     ['nothing', null],
     ['0', 0],
     ['a text', 'ok'],
   ])('is done once the host answers, even with %s', async (_, result) => {
     const { host, source } = setup({ result });
-    await expect(source.openEditGreeting(exactInteger(0))).resolves.toBe(true);
+    await expect(source.openGreetingEdit(exactInteger(0))).resolves.toBe(true);
     expect(host.calls.map((call) => call.text)).toEqual([
       expect.stringMatching(
         /,"channel":"[^"]+\/setting","method":"openGreetingEdit","args":\{"id":0\}\}$/,
@@ -39,6 +39,6 @@ describe('openEditGreeting', () => {
 
   it('fails when the host answers an error', async () => {
     const { source } = setup({ error: 'E1', message: 'boom' });
-    await expect(source.openEditGreeting(exactInteger(4))).rejects.toThrow(PlatformException);
+    await expect(source.openGreetingEdit(exactInteger(4))).rejects.toThrow(PlatformException);
   });
 });

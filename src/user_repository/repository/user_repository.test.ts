@@ -51,23 +51,19 @@ describe('frames sent', () => {
   const cases: [string, Operation, string, PlatformKind?][] = [
     ['loadGreeting', (s) => s.loadGreeting(), setting('"method":"load"')],
     [
-      'setDefaultGreeting',
-      (s) => s.setDefaultGreeting(exactInteger(7)),
+      'selected',
+      (s) => s.selected(exactInteger(7)),
       setting('"method":"selected","args":{"id":7}'),
     ],
     [
-      'editGreeting',
-      (s) => s.editGreeting(exactInteger(0), '你好'),
+      'update',
+      (s) => s.update(exactInteger(0), '你好'),
       setting('"method":"update","args":{"id":0,"content":"你好"}'),
     ],
+    ['delete', (s) => s.delete(exactInteger(7)), setting('"method":"delete","args":{"id":7}')],
     [
-      'deleteGreeting',
-      (s) => s.deleteGreeting(exactInteger(7)),
-      setting('"method":"delete","args":{"id":7}'),
-    ],
-    [
-      'openAndCloseAutoSendGreeting',
-      (s) => s.openAndCloseAutoSendGreeting(0),
+      'openAndClose',
+      (s) => s.openAndClose(0),
       setting('"method":"openAndClose","args":{"state":0}'),
     ],
     [
@@ -179,10 +175,10 @@ describe('frames sent', () => {
 
 describe('yes/no answers', () => {
   const operations: [string, Operation][] = [
-    ['selected', (s) => s.setDefaultGreeting(exactInteger(1))],
-    ['update', (s) => s.editGreeting(exactInteger(1), 'w')],
-    ['delete', (s) => s.deleteGreeting(exactInteger(1))],
-    ['openAndClose', (s) => s.openAndCloseAutoSendGreeting(1)],
+    ['selected', (s) => s.selected(exactInteger(1))],
+    ['update', (s) => s.update(exactInteger(1), 'w')],
+    ['delete', (s) => s.delete(exactInteger(1))],
+    ['openAndClose', (s) => s.openAndClose(1)],
     ['removePhotos', (s) => s.deleteFeedbackPhoto(createPhoto())],
     ['sendFeedback', (s) => s.sendFeedback('w', [])],
     ['saveOverseasPhone', (s) => s.saveOverseasPhone(createRegion())],
@@ -269,10 +265,11 @@ describe('text answers', () => {
     await expect(source.addFeedbackPhoto(9)).rejects.toThrow(DecodeError);
   });
 
-  it('hands back the earlier work-time choice as the host wrote it', async () => {
-    const text = '{"jobTypeConfigs":[{"code":1.0,"extra":true}]}';
+  it('hands back the earlier work-time choice by code, as the host wrote each', async () => {
+    const text = '{"jobTypeConfigs":[{"code":1.0,"extra":true},{"name":"x"}]}';
     const { source } = setup(answering(text));
-    expect(encodeJson(await source.getDefaultSelectWorkTimeModel())).toBe(text);
+    const choice = await source.getDefaultSelectWorkTimeModel();
+    expect([choice.jobTypeCodes.map(String), choice.vacationCodes]).toEqual([['1.0'], []]);
   });
 
   it('refuses an earlier work-time choice that is no object', async () => {

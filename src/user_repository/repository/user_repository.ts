@@ -4,17 +4,20 @@ import { callAnswered, type AnswerOf } from '../../basic_module/channel/contract
 import { typedClient } from '../../basic_module/channel/contract/typed_client';
 import type { MethodChannel } from '../../basic_module/channel/method_channel';
 import { nextTask } from '../../basic_module/channel/next_task';
-import type { HostMap } from '../../basic_module/channel/wire/host_value';
 import { encodeJson } from '../../basic_module/channel/wire/json_codec';
 import { readInt, type ExactInteger } from '../../basic_module/channel/wire/json_read';
 import { SettingMethods as M } from '../api/native/contract/setting_methods';
 import { SettingPaths as P } from '../api/native/contract/setting_paths';
-import type { WorkTimeModel } from '../model/choicetime_data_model';
+import type { WorkTimeChoice, WorkTimeModel } from '../model/choicetime_data_model';
 import type { FeedBackPhotoModel } from '../model/feedback_data_model';
 import { GeekSalaryLureEntryModel } from '../model/geek_salary_lure_entry_model';
 import type { GeekSalaryLureHttpModel } from '../model/geek_salary_lure_model';
 import { GreetingModel } from '../model/greeting_data_model';
 import type { OverseasPhoneItemModel, OverseasPhoneModel } from '../model/overseas_phone_model';
+
+/** The records of the feedback and the work-time screens, loaded with their first call. */
+const feedbackRecords = () => import('../model/feedback_data_model');
+const workTimeRecords = () => import('../model/choicetime_data_model');
 
 /** The saves read only the envelope; whatever "rvData" holds is not theirs to judge. */
 const noPayload = (): undefined => undefined;
@@ -54,26 +57,28 @@ export class UserRepository {
     return callAnswered(this.channel, M.load, readGreeting);
   }
 
-  setDefaultGreeting(id: ExactInteger): Promise<boolean> {
+  /** Makes phrase `id` the one sent automatically. */
+  selected(id: ExactInteger): Promise<boolean> {
     return this.host.selected({ id });
   }
 
-  /** `id` 0 asks the host for a new phrase. */
-  editGreeting(id: ExactInteger, content: string): Promise<boolean> {
+  /** Saves a phrase's text; `id` 0 asks the host for a new phrase. */
+  update(id: ExactInteger, content: string): Promise<boolean> {
     return this.host.update({ id, content });
   }
 
-  deleteGreeting(id: ExactInteger): Promise<boolean> {
+  /** Removes phrase `id`. */
+  delete(id: ExactInteger): Promise<boolean> {
     return this.host.delete({ id });
   }
 
   /** `state` 1 switches automatic greeting on, 0 off. */
-  openAndCloseAutoSendGreeting(state: number): Promise<boolean> {
+  openAndClose(state: number): Promise<boolean> {
     return this.host.openAndClose({ state });
   }
 
   /** Tells the host the phrase editor was opened (`id` 0 for a new phrase); true once answered. */
-  async openEditGreeting(id: ExactInteger): Promise<boolean> {
+  async openGreetingEdit(id: ExactInteger): Promise<boolean> {
     // Only the host's acknowledgement matters; what it answers is not ours to read.
     await this.host.openGreetingEdit({ id });
     return true;
@@ -81,7 +86,7 @@ export class UserRepository {
 
   async addFeedbackPhoto(maxCount: number): Promise<FeedBackPhotoModel[]> {
     const photos = await this.host.addPhotos({ max_count: maxCount });
-    const { FeedBackPhotoModel } = await import('../model/feedback_data_model');
+    const { FeedBackPhotoModel } = await feedbackRecords();
     return photos.map((photo) => FeedBackPhotoModel.fromJson(photo));
   }
 
@@ -93,23 +98,25 @@ export class UserRepository {
 
   async sendFeedback(content: string, photos: readonly FeedBackPhotoModel[]): Promise<boolean> {
     const url = encodeJson(photos.map((photo) => photo.url));
-    const { FeedBackModel } = await import('../model/feedback_data_model');
+    const { FeedBackModel } = await feedbackRecords();
     const model = new FeedBackModel(content, url, 'set');
     return this.host.sendFeedback({ model: encodeJson(model.toJson()) });
   }
 
-  /** The options chosen before, as the host keeps them. */
-  getDefaultSelectWorkTimeModel(): Promise<HostMap> {
-    return this.host.getDefaultSelectWorkTimeModel();
+  /** The options chosen before, by code. */
+  async getDefaultSelectWorkTimeModel(): Promise<WorkTimeChoice> {
+    const answer = await this.host.getDefaultSelectWorkTimeModel();
+    const { WorkTimeChoice } = await workTimeRecords();
+    return WorkTimeChoice.fromJson(answer);
   }
 
   async getWokrTimeDataList(): Promise<WorkTimeModel> {
     const answer = await this.http.request(P.vacation.path, {});
-    const { WorkTimeModel } = await import('../model/choicetime_data_model');
+    const { WorkTimeModel } = await workTimeRecords();
     return ApiBaseModel.payloadOf(answer, decodePayload(WorkTimeModel.fromJson));
   }
 
-  async setSelectWorkTimeModel(model: WorkTimeModel): Promise<void> {
+  setSelectWorkTimeModel(model: WorkTimeModel): Promise<void> {
     return this.host.setSelectWorkTimeModel({ model: encodeJson(model.toJson()) });
   }
 

@@ -5,8 +5,8 @@ import {
   JobDescHttpModel,
   type JobDescConfigVOS,
 } from '../../../job_repository/model/job_desc_model';
+import { markSavedTags } from '../../../job_repository/model/job_desc_codes';
 import type { JobRepository } from '../../../job_repository/repository/job_repository';
-import { markSavedTags, readSavedCodes } from './job_desc_codes';
 import { JobDescState } from './job_desc_state';
 import { chosenCodes, jobDescription, workContentTab } from './job_desc_texts';
 
@@ -63,7 +63,7 @@ export class JobDescCubit extends Cubit<JobDescState> {
   async getJobDescEntryModel(): Promise<void> {
     const entry = await this.repository.getJobDescEntryModel();
     this.restoredInput = entry.jobInputDesc;
-    markSavedTags(this.catalogue.jobDescConfigVO, readSavedCodes(entry.jobDescCodes));
+    markSavedTags(this.catalogue.jobDescConfigVO, entry);
   }
 
   getCodes(): string {

@@ -3,7 +3,11 @@ import { useRef, useState } from 'preact/hooks';
 import { LxBottomSheet } from '../../../basic_module/view/lx_bottom_sheet';
 import { jobAsset } from '../../assets';
 import { LxPicker } from './lx_picker';
-import { PART_TIMES, UNIT_TYPES, type TermOption } from './parttime_terms';
+import {
+  PART_TIMES,
+  UNIT_TYPES,
+  type TermOption,
+} from '../../../job_repository/model/parttime_terms';
 import './accept_part-time_bottom_sheet.css';
 
 /** Which list a picker sheet shows. */

@@ -1,12 +1,13 @@
-import { ParttimeKeys as K } from '../../../job_repository/api/native/contract/job_methods';
+import type { StoredParttimeInfo } from '../../../job_repository/model/stored_parttime_model';
+import { codeOf, PART_TIMES, UNIT_TYPES } from '../../../job_repository/model/parttime_terms';
+import {
+  storedParttimeTerms,
+  type StoredParttimeTerms,
+} from '../../../job_repository/model/stored_parttime_terms';
 import type { ParttimeInfo } from '../../../job_repository/repository/job_repository';
-import { centsToYuan } from '../../../job_repository/model/money';
 import type { JobRepository } from '../../../job_repository/repository/job_repository';
-import type { HostMap } from '../../../basic_module/channel/wire/host_value';
-import { asInt, asString, optional } from '../../../basic_module/channel/wire/json_read';
 import { Cubit } from '../../../basic_module/state/cubit';
-import { AcceptPartTimeState, type AcceptPartTimeFields } from './accept_part-time_state';
-import { codeOf, labelOf, PART_TIMES, UNIT_TYPES } from './parttime_terms';
+import { AcceptPartTimeState } from './accept_part-time_state';
 
 export type AcceptPartTimeRepository = Pick<
   JobRepository,
@@ -18,39 +19,6 @@ export const FILL_FAILED_TOAST = '获取填充数据失败';
 
 /** Separates the terms of the summary. */
 const SUMMARY_COMMA = '，';
-
-type LoadedFields = Omit<AcceptPartTimeFields, 'fromIsEdit'>;
-
-const intOr0 = (info: HostMap, key: string) => {
-  const value = optional(info, key);
-  return value === null ? 0 : asInt(value, `"${key}"`);
-};
-const textOrEmpty = (info: HostMap, key: string) => {
-  const value = optional(info, key);
-  return value === null ? '' : asString(value, `"${key}"`);
-};
-/** Only the integer 1 means accepted; anything else, a missing key included, means not. */
-const isOne = (value: unknown) => {
-  try {
-    return asInt(value) === 1;
-  } catch {
-    return false;
-  }
-};
-
-/** Reads the stored settings; a value of the wrong kind fails, naming its key. */
-function readParttimeInfo(info: HostMap): LoadedFields {
-  return {
-    isAccept: isOne(optional(info, K.syncPostPartJob)),
-    unitType: labelOf(UNIT_TYPES, intOr0(info, K.syncParttimeSalaryType)),
-    salary: centsToYuan(
-      textOrEmpty(info, K.syncParttimeSalaryCent),
-      `"${K.syncParttimeSalaryCent}"`,
-    ),
-    parttimeTime: labelOf(PART_TIMES, intOr0(info, K.syncParttimePartDays)),
-    otherDesc: textOrEmpty(info, K.syncParttimeOtherDesc),
-  };
-}
 
 /** The employer's part-time terms of a job: loaded from the host, edited, summed up and saved. */
 export class AcceptPartTimeCubit extends Cubit<AcceptPartTimeState> {
@@ -75,23 +43,23 @@ export class AcceptPartTimeCubit extends Cubit<AcceptPartTimeState> {
   }
 
   async getFillInfoForJobParttime(): Promise<void> {
-    let info: HostMap;
+    let info: StoredParttimeInfo;
     try {
       info = await this.repository.getParttimeInfo();
     } catch {
       this.toast(FILL_FAILED_TOAST);
       return;
     }
-    if (Object.keys(info).length === 0) return;
-    let loaded: LoadedFields;
+    let loaded: StoredParttimeTerms | null;
     try {
-      loaded = readParttimeInfo(info);
+      loaded = storedParttimeTerms(info);
     } catch (error) {
       // The host stored something it should not have: it hears of it, the employer sees the toast.
       this.reportError(error);
       this.toast(FILL_FAILED_TOAST);
       return;
     }
+    if (loaded === null) return;
     // Built on the state as it is now, so an origin answer that came first is kept.
     this.emit(this.state.copyWith(loaded));
   }
@@ -114,11 +82,6 @@ export class AcceptPartTimeCubit extends Cubit<AcceptPartTimeState> {
 
   changeOtherDesc(text: string): void {
     this.emit(this.state.copyWith({ otherDesc: text }));
-  }
-
-  /** Cents as the host keeps them to yuan as the screen shows them. */
-  changeF2Y(cents: string): string {
-    return centsToYuan(cents, `"${K.syncParttimeSalaryCent}"`);
   }
 
   /** The one-line summary: "100元/天，30天以上，需要健康证"; empty while not accepted. */

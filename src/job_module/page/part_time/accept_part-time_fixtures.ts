@@ -1,6 +1,7 @@
 import type { HostMap } from '../../../basic_module/channel/wire/host_value';
 import { hostValue } from '../../../basic_module/testing/fake_host';
 import { FakeRepository } from '../../../basic_module/testing/fake_repository';
+import type { StoredParttimeInfo } from '../../../job_repository/model/stored_parttime_model';
 import type { JobRepository } from '../../../job_repository/repository/job_repository';
 import { AcceptPartTimeState, type AcceptPartTimeFields } from './accept_part-time_state';
 
@@ -11,9 +12,9 @@ export function createAcceptPartTimeState(
   return AcceptPartTimeState.initial.copyWith(overrides);
 }
 
-/** The settings object as the host answers it, numbers as the host wrote them. */
-export function createParttimeInfo(json = STORED_TERMS): HostMap {
-  return hostValue(json) as HostMap;
+/** The settings as the repository hands them on, from the object the host answers. */
+export function createParttimeInfo(json = STORED_TERMS): StoredParttimeInfo {
+  return { info: hostValue(json) as HostMap };
 }
 
 export const STORED_TERMS =
@@ -22,7 +23,7 @@ export const STORED_TERMS =
 /** A repository for the part-time screen: nothing stored, opened from a new job, saves accepted. */
 export function fakeJobRepository(answers: Partial<JobRepository> = {}) {
   return new FakeRepository<JobRepository>({
-    getParttimeInfo: async () => ({}),
+    getParttimeInfo: async () => ({ info: {} }),
     getFromTypeForJobParttime: async () => false,
     saveParttimeInfo: async () => true,
     ...answers,

@@ -30,7 +30,7 @@ function setup(model: LiveShareModel = createShareModel(), faults: Faults = {}) 
       steps.push('poster');
       return faults.poster?.() ?? Promise.resolve(model);
     },
-    setShareInfo: () => Promise.reject(new Error('no app to share with')),
+    shareInfo: () => Promise.reject(new Error('no app to share with')),
   });
   const file = (path: string, fails = false): DownloadFile => ({
     path,
@@ -174,12 +174,10 @@ describe('changeShareDialogTitle', () => {
   });
 });
 
-describe('setShareInfo', () => {
+describe('shareInfo', () => {
   it('hands the text and path over and swallows a failure', async () => {
     const { cubit, fake } = setup();
-    await expect(
-      cubit.setShareInfo('A', '/external/live/lx_live_share.png'),
-    ).resolves.toBeUndefined();
-    expect(fake.callsTo('setShareInfo')).toEqual([['A', '/external/live/lx_live_share.png']]);
+    await expect(cubit.shareInfo('A', '/external/live/lx_live_share.png')).resolves.toBeUndefined();
+    expect(fake.callsTo('shareInfo')).toEqual([['A', '/external/live/lx_live_share.png']]);
   });
 });

@@ -4,7 +4,7 @@ import { LxEffect } from '../../../basic_module/state/lx_effect';
 import type { LiveRepository } from '../../../live_repository/repository/live_repository';
 import { LiveShareState } from './live_share_state';
 
-export type LiveShareRepository = Pick<LiveRepository, 'getLiveSharePoster' | 'setShareInfo'>;
+export type LiveShareRepository = Pick<LiveRepository, 'getLiveSharePoster' | 'shareInfo'>;
 
 /** A file the host can read, into which a picture is downloaded. */
 export interface DownloadFile {
@@ -81,8 +81,8 @@ export class LiveShareCubit extends Cubit<LiveShareState> {
   }
 
   /** Hands the share text and the poster file to the host; a failure changes nothing. */
-  async setShareInfo(title: string, path: string): Promise<void> {
-    await attempt(() => this.repository.setShareInfo(title, path), undefined);
+  async shareInfo(title: string, path: string): Promise<void> {
+    await attempt(() => this.repository.shareInfo(title, path), undefined);
   }
 }
 

@@ -45,7 +45,7 @@ function showPoster(
   });
   const repository = new FakeRepository<LiveRepository>({
     getLiveSharePoster: () => Promise.resolve(createShareModel(poster)),
-    setShareInfo: () => Promise.resolve(),
+    shareInfo: () => Promise.resolve(),
   });
   const harness = renderPage(<LiveSharePage />, {
     declare: (c) => c.single(LiveRepositoryTokens.liveRepository, () => repository.repository),
@@ -104,7 +104,7 @@ describe('LiveSharePage', () => {
     await vi.waitFor(() => expect(screen.getByRole('status').textContent).toBe(SHARE_FAILED_TOAST));
     expect(reported).toEqual([]);
     await flushFrames();
-    expect(repository.callsTo('setShareInfo')).toEqual([]);
+    expect(repository.callsTo('shareInfo')).toEqual([]);
     expect(host?.callsTo('point')).toEqual([]);
   });
 
@@ -112,8 +112,8 @@ describe('LiveSharePage', () => {
     const { user, repository } = showPoster();
     await user.click(await screen.findByRole('button', { name: '换一批' }));
     await user.click(screen.getByRole('button', { name: '复制文案，分享朋友圈' }));
-    await vi.waitFor(() => expect(repository.callsTo('setShareInfo')).toHaveLength(1));
-    expect(repository.callsTo('setShareInfo')).toEqual([['B', '/support/live/lx_live_share.png']]);
+    await vi.waitFor(() => expect(repository.callsTo('shareInfo')).toHaveLength(1));
+    expect(repository.callsTo('shareInfo')).toEqual([['B', '/support/live/lx_live_share.png']]);
     await flushFrames();
     expect(host?.callsTo('point').map((call) => call.args)).toEqual([
       { content: '{"action":"live-share-copybuttonclick","p":"cry-1"}' },

@@ -127,7 +127,7 @@ function ShareSheet(props: { cubit: LiveShareCubit; captureKey: CaptureKey }) {
       debugLog(error);
       return;
     }
-    void cubit.setShareInfo(title, path);
+    void cubit.shareInfo(title, path);
     LxPoint.point(SHARE_POINT, liveIdCry);
   };
 

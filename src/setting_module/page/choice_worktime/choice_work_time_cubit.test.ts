@@ -4,7 +4,10 @@ import { encodeJson } from '../../../basic_module/channel/wire/json_codec';
 import { LxEffect } from '../../../basic_module/state/lx_effect';
 import { deferred } from '../../../basic_module/testing/deferred';
 import { nth } from '../../../basic_module/testing/nth';
-import type { WorkTimeModel } from '../../../user_repository/model/choicetime_data_model';
+import {
+  WorkTimeChoice,
+  type WorkTimeModel,
+} from '../../../user_repository/model/choicetime_data_model';
 import { fakeWorkTimeRepository } from '../../testing/fake_work_time_repository';
 import {
   ChoiceWorkTimeCubit,
@@ -30,7 +33,7 @@ async function loaded(answers = {}) {
 }
 
 const choosing = (json: string) => ({
-  getDefaultSelectWorkTimeModel: () => Promise.resolve(parseJsonObject(json)),
+  getDefaultSelectWorkTimeModel: async () => WorkTimeChoice.fromJson(parseJsonObject(json)),
 });
 
 const tickedCodes = (model: WorkTimeModel) => [

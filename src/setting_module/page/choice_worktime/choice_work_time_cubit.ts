@@ -1,7 +1,4 @@
-import { compareLosslessNumber, isLosslessNumber } from 'lossless-json';
-import type { HostMap } from '../../../basic_module/channel/wire/host_value';
-import { encodeJson } from '../../../basic_module/channel/wire/json_codec';
-import { asObjectList, optional } from '../../../basic_module/channel/wire/json_read';
+import { compareLosslessNumber, type LosslessNumber } from 'lossless-json';
 import { Cubit } from '../../../basic_module/state/cubit';
 import { debugLog as writeDebugLog } from '../../../basic_module/state/debug_log';
 import { LxEffect } from '../../../basic_module/state/lx_effect';
@@ -9,6 +6,7 @@ import {
   WorkTimeModel,
   type WorkTimeItemModel,
 } from '../../../user_repository/model/choicetime_data_model';
+import { workTimeIntentTexts } from '../../../user_repository/model/work_time_intent';
 import type { UserRepository } from '../../../user_repository/repository/user_repository';
 import { ChoiceWorkTimeState } from './choice_work_time_state';
 
@@ -24,17 +22,8 @@ export const MAX_VACATIONS = 5;
 export const VACATION_LIMIT_TOAST = '此分类下最多选择5个';
 export const SAVE_FAILED_TOAST = '保存失败';
 
-/** The codes of one list of the host's choice; a missing list is empty, one of another kind fails. */
-function chosenCodes(choice: HostMap, key: 'jobTypeConfigs' | 'vacationConfigs') {
-  const list = optional(choice, key);
-  if (list === null) return [];
-  return asObjectList(list, `"${key}"`)
-    .map((element) => optional(element, 'code'))
-    .filter(isLosslessNumber);
-}
-
 /** Ticks the catalogue items the host's choice names by code; unknown codes are ignored. */
-function markChosen(items: readonly WorkTimeItemModel[], codes: ReturnType<typeof chosenCodes>) {
+function markChosen(items: readonly WorkTimeItemModel[], codes: readonly LosslessNumber[]) {
   for (const item of items) {
     if (codes.some((code) => compareLosslessNumber(code, item.code) === 0)) item.isSelected = true;
   }
@@ -60,10 +49,8 @@ export class ChoiceWorkTimeCubit extends Cubit<ChoiceWorkTimeState> {
     try {
       const choice = await this.repository.getDefaultSelectWorkTimeModel();
       const model = await this.repository.getWokrTimeDataList();
-      const jobCodes = chosenCodes(choice, 'jobTypeConfigs');
-      const vacationCodes = chosenCodes(choice, 'vacationConfigs');
-      markChosen(model.jobTypeConfigs, jobCodes);
-      markChosen(model.vacationConfigs, vacationCodes);
+      markChosen(model.jobTypeConfigs, choice.jobTypeCodes);
+      markChosen(model.vacationConfigs, choice.vacationCodes);
       this.emit(this.state.copyWith({ effect: LxEffect.success, model }));
     } catch (error) {
       this.debugLog(error);
@@ -111,16 +98,13 @@ export class ChoiceWorkTimeCubit extends Cubit<ChoiceWorkTimeState> {
   private async send(): Promise<boolean> {
     const jobs = ticked(this.state.model.jobTypeConfigs);
     const vacations = ticked(this.state.model.vacationConfigs);
-    const saved = await this.repository.saveWorkTimeData(
-      encodeJson(jobs.map((item) => item.code)),
-      encodeJson(vacations.map((item) => item.code)),
-      encodeJson(vacations.map((item) => item.name)),
-    );
+    const chosen = new WorkTimeModel(jobs, vacations);
+    const saved = await this.repository.saveWorkTimeData(...workTimeIntentTexts(chosen));
     if (!saved) {
       this.toast(SAVE_FAILED_TOAST);
       return false;
     }
-    await this.repository.setSelectWorkTimeModel(new WorkTimeModel(jobs, vacations));
+    await this.repository.setSelectWorkTimeModel(chosen);
     return true;
   }
 }

@@ -1,13 +1,12 @@
-import { compareLosslessNumber, isLosslessNumber } from 'lossless-json';
-import { asList, parseJsonText } from '../../../basic_module/channel/wire/json_read';
 import { attempt } from '../../../basic_module/state/attempt';
 import { Cubit } from '../../../basic_module/state/cubit';
 import { debugLog as writeDebugLog } from '../../../basic_module/state/debug_log';
 import { LxEffect } from '../../../basic_module/state/lx_effect';
 import type { GeekSalaryLureEntryModel } from '../../../user_repository/model/geek_salary_lure_entry_model';
-import type {
-  BonusConfig,
-  GeekSalaryLureHttpModel,
+import {
+  markChosenBonuses,
+  type BonusConfig,
+  type GeekSalaryLureHttpModel,
 } from '../../../user_repository/model/geek_salary_lure_model';
 import type { UserRepository } from '../../../user_repository/repository/user_repository';
 import { GeekSalaryState } from './geek_salary_state';
@@ -21,18 +20,6 @@ export const MAX_BONUSES = 5;
 export const BONUS_LIMIT_TOAST = '最多可选5个标签';
 export const NO_SALARY_TOAST = '请填写薪资';
 export const SAVE_FAILED_TOAST = '保存失败';
-
-/** Ticks every option whose code the host's JSON array holds; other codes are ignored. */
-function markChosen(model: GeekSalaryLureHttpModel, codesText: string): void {
-  if (codesText === '') return;
-  const codes = asList(parseJsonText(codesText, '"salaryLureCodes"'), '"salaryLureCodes"');
-  const chosen = codes.filter(isLosslessNumber);
-  for (const bonus of model.bonusConfigs) {
-    if (chosen.some((code) => compareLosslessNumber(code, bonus.code) === 0)) {
-      bonus.isSelected = true;
-    }
-  }
-}
 
 export class GeekSalaryCubit extends Cubit<GeekSalaryState> {
   /** Set once the user confirmed a range, so that a load answered later does not undo it. */
@@ -66,7 +53,7 @@ export class GeekSalaryCubit extends Cubit<GeekSalaryState> {
   /** The host's current choice, with its bonuses ticked in `model`. */
   async entryGeekSalaryLure(model: GeekSalaryLureHttpModel): Promise<GeekSalaryLureEntryModel> {
     const entry = await this.repository.entryGeekSalaryLure();
-    markChosen(model, entry.salaryLureCodes);
+    markChosenBonuses(model, entry);
     return entry;
   }
 

@@ -1,7 +1,9 @@
-import { encodeJson } from '../../../basic_module/channel/wire/json_codec';
 import { LxEffect } from '../../../basic_module/state/lx_effect';
 import { valueRecord } from '../../../basic_module/state/value_record';
 import {
+  bonusCodesText,
+  bonusesText,
+  bonusNamesText,
   GeekSalaryLureHttpModel,
   type BonusConfig,
 } from '../../../user_repository/model/geek_salary_lure_model';
@@ -43,16 +45,16 @@ export class GeekSalaryState extends valueRecord<GeekSalaryFields>([
 
   /** JSON array of the ticked codes, as the server wrote them. */
   get getCodes(): string {
-    return encodeJson(this.selected.map((bonus) => bonus.code));
+    return bonusCodesText(this.selected);
   }
 
   get getNames(): string {
-    return encodeJson(this.selected.map((bonus) => bonus.name));
+    return bonusNamesText(this.selected);
   }
 
   /** JSON array of the ticked options in their JSON form, for the host. */
   get getSelectedBonus(): string {
-    return encodeJson(this.selected.map((bonus) => bonus.toJson()));
+    return bonusesText(this.selected);
   }
 
   /** "5000-8000" monthly, the amount alone daily and hourly; empty while incomplete. */

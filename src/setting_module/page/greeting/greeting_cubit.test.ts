@@ -127,16 +127,16 @@ describe('changeSelect', () => {
     ['no', () => Promise.resolve(false), 0],
     ['an error', failing, 0],
   ])('moves the mark only when the host answers yes (%s)', async (_, answer, expected) => {
-    const { cubit, repository } = await loaded(undefined, { setDefaultGreeting: answer });
+    const { cubit, repository } = await loaded(undefined, { selected: answer });
     await cubit.changeSelect(2, nth(cubit.state.contentes, 2));
-    expect(repository.callsTo('setDefaultGreeting')).toEqual([[exactInteger(13)]]);
+    expect(repository.callsTo('selected')).toEqual([[exactInteger(13)]]);
     expect(cubit.state.selected).toBe(expected);
   });
 
   it('asks the host again for the selected phrase and leaves the screen as it is', async () => {
     const { cubit, repository, states } = await loaded();
     await cubit.changeSelect(0, nth(cubit.state.contentes, 0));
-    expect(repository.callsTo('setDefaultGreeting')).toEqual([[exactInteger(11)]]);
+    expect(repository.callsTo('selected')).toEqual([[exactInteger(11)]]);
     expect(states).toEqual([]);
   });
 
@@ -146,7 +146,7 @@ describe('changeSelect', () => {
   ])('marks the tapped phrase where it stands when it was %s', async (_, ids, expected) => {
     const answer = deferred<boolean>();
     const { cubit, repository } = await loaded(undefined, {
-      setDefaultGreeting: () => answer.promise,
+      selected: () => answer.promise,
     });
     const tapped = nth(cubit.state.contentes, 1);
     const selecting = cubit.changeSelect(1, tapped);
@@ -168,7 +168,7 @@ describe('changeAutoGreeting', () => {
     const phrases = [...before];
     expect(phrases.some((p) => !p.murky)).toBe(true);
     await cubit.changeAutoGreeting(false);
-    expect(repository.callsTo('openAndCloseAutoSendGreeting')).toEqual([[0]]);
+    expect(repository.callsTo('openAndClose')).toEqual([[0]]);
     expect(repository.callsTo('loadGreeting')).toEqual([]);
     expect(cubit.state).toMatchObject({ isAuto: false, selected: -1 });
     // A new list holding the very same phrases, in the same order.
@@ -182,7 +182,7 @@ describe('changeAutoGreeting', () => {
     const { cubit, repository } = await loaded(createGreetingModel({ helloSwitch: false }));
     repository.answers.loadGreeting = () => Promise.resolve(createGreetingModel());
     await cubit.changeAutoGreeting(true);
-    expect(repository.callsTo('openAndCloseAutoSendGreeting')).toEqual([[1]]);
+    expect(repository.callsTo('openAndClose')).toEqual([[1]]);
     expect(repository.callsTo('loadGreeting')).toHaveLength(1);
     expect(cubit.state.isAuto).toBe(true);
   });
@@ -194,7 +194,7 @@ describe('changeAutoGreeting', () => {
     [false, failing],
   ])('switching to %s changes nothing when the host refuses', async (on, answer) => {
     const { cubit, repository, states } = await loaded(createGreetingModel({ helloSwitch: !on }), {
-      openAndCloseAutoSendGreeting: answer,
+      openAndClose: answer,
     });
     await cubit.changeAutoGreeting(on);
     expect(states).toEqual([]);
@@ -209,9 +209,9 @@ describe('delete', () => {
     ['no', () => Promise.resolve(false), 0],
     ['an error', failing, 0],
   ])('reloads only when the host answers yes (%s)', async (_, answer, reloads) => {
-    const { cubit, repository } = await loaded(undefined, { deleteGreeting: answer });
+    const { cubit, repository } = await loaded(undefined, { delete: answer });
     await cubit.delete(nth(cubit.state.contentes, 1));
-    expect(repository.callsTo('deleteGreeting')).toEqual([[exactInteger(12)]]);
+    expect(repository.callsTo('delete')).toEqual([[exactInteger(12)]]);
     expect(repository.callsTo('loadGreeting')).toHaveLength(reloads);
   });
 });
@@ -223,13 +223,13 @@ describe('openGreetingEditPoint', () => {
   ])('reports the opening for %s', (_, id) => {
     const { cubit, repository } = setup();
     cubit.openGreetingEditPoint(id);
-    expect(repository.callsTo('openEditGreeting')).toEqual([[id]]);
+    expect(repository.callsTo('openGreetingEdit')).toEqual([[id]]);
   });
 
   it.each([failing, throwing])(
     'hands a failed report to the host as an uncaught error',
     async (answer) => {
-      const { cubit, reportError } = setup({ openEditGreeting: answer });
+      const { cubit, reportError } = setup({ openGreetingEdit: answer });
       expect(() => cubit.openGreetingEditPoint(exactInteger(3))).not.toThrow();
       await new Promise((resolve) => setTimeout(resolve, 0));
       expect(reportError).toHaveBeenCalledOnce();

@@ -11,12 +11,7 @@ import { GreetingViewState } from './greeting_state';
 
 export type GreetingRepository = Pick<
   UserRepository,
-  | 'loadGreeting'
-  | 'loadedGreeting'
-  | 'setDefaultGreeting'
-  | 'deleteGreeting'
-  | 'openAndCloseAutoSendGreeting'
-  | 'openEditGreeting'
+  'loadGreeting' | 'loadedGreeting' | 'selected' | 'delete' | 'openAndClose' | 'openGreetingEdit'
 >;
 
 export const SELECT_NEEDS_AUTO_TOAST = '开启之后才可选择';
@@ -59,10 +54,7 @@ export class GreetingCubit extends Cubit<GreetingViewState> {
   }
 
   async changeAutoGreeting(on: boolean): Promise<void> {
-    const done = await attempt(
-      () => this.repository.openAndCloseAutoSendGreeting(on ? 1 : 0),
-      false,
-    );
+    const done = await attempt(() => this.repository.openAndClose(on ? 1 : 0), false);
     if (!done) return;
     if (on) {
       // The host decides which phrase is selected and which are dimmed now.
@@ -82,7 +74,7 @@ export class GreetingCubit extends Cubit<GreetingViewState> {
       this.toast(SELECT_NEEDS_AUTO_TOAST);
       return;
     }
-    const done = await attempt(() => this.repository.setDefaultGreeting(phrase.id), false);
+    const done = await attempt(() => this.repository.selected(phrase.id), false);
     if (!done) return;
     // A reload may have moved the phrase while the host answered: mark it where it stands now.
     const phrases = this.state.contentes;
@@ -94,7 +86,7 @@ export class GreetingCubit extends Cubit<GreetingViewState> {
   }
 
   async delete(phrase: GreetingItemModel): Promise<void> {
-    const done = await attempt(() => this.repository.deleteGreeting(phrase.id), false);
+    const done = await attempt(() => this.repository.delete(phrase.id), false);
     if (done) await this.reLoad();
   }
 
@@ -102,7 +94,7 @@ export class GreetingCubit extends Cubit<GreetingViewState> {
   openGreetingEditPoint(id: ExactInteger): void {
     // Not awaited and changes nothing on screen; a failure goes to the host like any uncaught one.
     try {
-      this.repository.openEditGreeting(id).catch(this.reportError);
+      this.repository.openGreetingEdit(id).catch(this.reportError);
     } catch (error) {
       this.reportError(error);
     }

@@ -90,7 +90,7 @@ describe('choosing a phrase', () => {
     const { user, repository } = showGreetings(createGreetingModel({ helloSwitch: false }));
     await user.click(await row(1));
     await expectToast('开启之后才可选择');
-    expect(repository.callsTo('setDefaultGreeting')).toEqual([]);
+    expect(repository.callsTo('selected')).toEqual([]);
   });
 
   it('moves the mark when the host agrees, redrawing only the two rows concerned', async () => {
@@ -109,19 +109,16 @@ describe('choosing a phrase', () => {
     await waitFor(() => expect(checked()).toEqual(['打招呼语6']));
     rebuilt.stop();
     expect(rebuilt.count).toBe(2);
-    expect(repository.callsTo('setDefaultGreeting')).toEqual([
-      [exactInteger(1)],
-      [exactInteger(6)],
-    ]);
+    expect(repository.callsTo('selected')).toEqual([[exactInteger(1)], [exactInteger(6)]]);
   });
 
   it('keeps the mark when the host says no', async () => {
     const { user, repository } = showGreetings(undefined, {
-      setDefaultGreeting: () => Promise.resolve(false),
+      selected: () => Promise.resolve(false),
     });
     await user.click(await row(1));
     await act(() => Promise.resolve());
-    expect(repository.callsTo('setDefaultGreeting')).toEqual([[exactInteger(12)]]);
+    expect(repository.callsTo('selected')).toEqual([[exactInteger(12)]]);
     expect(checked()).toEqual(['您好，请问还招人吗？']);
   });
 
@@ -130,7 +127,7 @@ describe('choosing a phrase', () => {
     (await row(1)).focus();
     await user.keyboard('{Enter}');
     await waitFor(() => expect(checked()).toEqual(['我对这个职位很感兴趣']));
-    expect(repository.callsTo('setDefaultGreeting')).toEqual([[exactInteger(12)]]);
+    expect(repository.callsTo('selected')).toEqual([[exactInteger(12)]]);
   });
 });
 
@@ -145,13 +142,13 @@ describe('the automatic greeting switch', () => {
     await waitFor(() => expect(autoSwitch().getAttribute('aria-checked')).toBe('false'));
     expect(checked()).toEqual([]);
     expect((await rows()).every((r) => rowOf(r).dataset['murky'] === 'true')).toBe(true);
-    expect(repository.callsTo('openAndCloseAutoSendGreeting')).toEqual([[0]]);
+    expect(repository.callsTo('openAndClose')).toEqual([[0]]);
     expect(repository.callsTo('loadGreeting')).toHaveLength(1);
   });
 
   it('keeps showing on when the host does not agree to switch off', async () => {
     const { user } = showGreetings(undefined, {
-      openAndCloseAutoSendGreeting: () => Promise.resolve(false),
+      openAndClose: () => Promise.resolve(false),
     });
     await rows();
     await user.click(autoSwitch());
@@ -172,7 +169,7 @@ describe('the automatic greeting switch', () => {
     await user.click(within(dialog).getByRole('button', { name: '取消' }));
     expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(autoSwitch().getAttribute('aria-checked')).toBe('false');
-    expect(repository.callsTo('openAndCloseAutoSendGreeting')).toEqual([]);
+    expect(repository.callsTo('openAndClose')).toEqual([]);
   });
 
   it('switches on after "确定" and shows what the host then answers', async () => {
@@ -183,7 +180,7 @@ describe('the automatic greeting switch', () => {
     await user.keyboard('{Enter}');
     await waitFor(() => expect(autoSwitch().getAttribute('aria-checked')).toBe('true'));
     expect(screen.queryByRole('alertdialog')).toBeNull();
-    expect(repository.callsTo('openAndCloseAutoSendGreeting')).toEqual([[1]]);
+    expect(repository.callsTo('openAndClose')).toEqual([[1]]);
     expect(repository.callsTo('loadGreeting')).toHaveLength(2);
   });
 });
@@ -192,7 +189,7 @@ describe('opening the editor', () => {
   it('"添加" opens it for a new phrase', async () => {
     const { user, repository, intents } = showGreetings();
     await user.click(await screen.findByRole('button', { name: '添加' }));
-    expect(repository.callsTo('openEditGreeting')).toEqual([[exactInteger(0)]]);
+    expect(repository.callsTo('openGreetingEdit')).toEqual([[exactInteger(0)]]);
     expect(intents()).toEqual([
       expect.objectContaining({ key: 'GreetingEditPage', arguments: {} }),
     ]);
@@ -203,14 +200,14 @@ describe('opening the editor', () => {
     await rows();
     expect(screen.queryByRole('button', { name: '添加' })).toBeNull();
     await user.click(screen.getByRole('button', { name: /^编辑 / }));
-    expect(repository.callsTo('openEditGreeting')).toEqual([[exactInteger(13)]]);
+    expect(repository.callsTo('openGreetingEdit')).toEqual([[exactInteger(13)]]);
     expect(intents()).toEqual([
       expect.objectContaining({
         key: 'GreetingEditPage',
         arguments: { id: exactInteger(13), content: '我的招呼语' },
       }),
     ]);
-    expect(repository.callsTo('setDefaultGreeting')).toEqual([]);
+    expect(repository.callsTo('selected')).toEqual([]);
   });
 
   it('reloads the list after each save in the editor', async () => {
@@ -248,23 +245,23 @@ describe('deleting a phrase', () => {
       fireEvent.click(target, { detail: 1 });
     }
     expect(screen.getByRole('menu')).toBe(menu);
-    expect(repository.callsTo('setDefaultGreeting')).toEqual([]);
-    expect(repository.callsTo('deleteGreeting')).toEqual([]);
+    expect(repository.callsTo('selected')).toEqual([]);
+    expect(repository.callsTo('delete')).toEqual([]);
 
     await user.click(item);
     expect(screen.queryByRole('menu')).toBeNull();
-    expect(repository.callsTo('deleteGreeting')).toEqual([[exactInteger(12)]]);
+    expect(repository.callsTo('delete')).toEqual([[exactInteger(12)]]);
     await waitFor(() => expect(repository.callsTo('loadGreeting')).toHaveLength(2));
   });
 
   it('leaves the phrase when the host does not delete it', async () => {
     const { user, repository } = showGreetings(undefined, {
-      deleteGreeting: () => Promise.resolve(false),
+      delete: () => Promise.resolve(false),
     });
     await longPress(await row(2));
     await user.click(screen.getByRole('menuitem', { name: '删除' }));
     await act(() => Promise.resolve());
-    expect(repository.callsTo('deleteGreeting')).toEqual([[exactInteger(13)]]);
+    expect(repository.callsTo('delete')).toEqual([[exactInteger(13)]]);
     expect(repository.callsTo('loadGreeting')).toHaveLength(1);
     expect(await rows()).toHaveLength(3);
   });
@@ -279,12 +276,12 @@ describe('deleting a phrase', () => {
     fireEvent.pointerUp(radio);
     fireEvent.click(radio, { detail: 1 });
     expect(screen.queryByRole('menu')).toBeNull();
-    expect(repository.callsTo('setDefaultGreeting')).toEqual([[exactInteger(12)]]);
+    expect(repository.callsTo('selected')).toEqual([[exactInteger(12)]]);
 
     await longPress(radio);
     await user.click(present(screen.getByRole('menu').parentElement, 'backdrop'));
     expect(screen.queryByRole('menu')).toBeNull();
-    expect(repository.callsTo('deleteGreeting')).toEqual([]);
+    expect(repository.callsTo('delete')).toEqual([]);
   });
 
   it('is reachable without a long press: the row announces its menu, the menu key opens it', async () => {
@@ -298,6 +295,6 @@ describe('deleting a phrase', () => {
     expect(screen.queryByRole('menu')).toBeNull();
     fireEvent.contextMenu(radio);
     await user.keyboard('{Enter}');
-    expect(repository.callsTo('deleteGreeting')).toEqual([[exactInteger(11)]]);
+    expect(repository.callsTo('delete')).toEqual([[exactInteger(11)]]);
   });
 });

@@ -49,10 +49,10 @@ describe('save', () => {
     [true, () => Promise.resolve(true)],
     [false, () => Promise.resolve(false)],
   ])('answers %s as the host does, without a toast', async (expected, answer) => {
-    const { cubit, repository, toast } = setup(9, '旧的', { editGreeting: answer });
+    const { cubit, repository, toast } = setup(9, '旧的', { update: answer });
     cubit.changeTip('新的招呼语');
     await expect(cubit.save()).resolves.toBe(expected);
-    expect(repository.callsTo('editGreeting')).toEqual([[exactInteger(9), '新的招呼语']]);
+    expect(repository.callsTo('update')).toEqual([[exactInteger(9), '新的招呼语']]);
     expect(toast).not.toHaveBeenCalled();
   });
 
@@ -65,7 +65,7 @@ describe('save', () => {
       },
     ],
   ])('shows "编辑失败" and answers false when the call %s', async (_, answer) => {
-    const { cubit, toast } = setup(0, '', { editGreeting: answer });
+    const { cubit, toast } = setup(0, '', { update: answer });
     await expect(cubit.save()).resolves.toBe(false);
     expect(toast).toHaveBeenCalledWith(EDIT_FAILED_TOAST);
   });
@@ -73,6 +73,6 @@ describe('save', () => {
   it('sends an empty text as it is: the host decides', async () => {
     const { cubit, repository } = setup();
     await cubit.save();
-    expect(repository.callsTo('editGreeting')).toEqual([[exactInteger(0), '']]);
+    expect(repository.callsTo('update')).toEqual([[exactInteger(0), '']]);
   });
 });

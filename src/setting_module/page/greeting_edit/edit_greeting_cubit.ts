@@ -3,7 +3,7 @@ import type { UserRepository } from '../../../user_repository/repository/user_re
 import type { GreetingEditArguments } from './edit_greeting_arguments';
 import { GreetingEditViewState } from './edit_greeting_state';
 
-export type GreetingEditRepository = Pick<UserRepository, 'editGreeting'>;
+export type GreetingEditRepository = Pick<UserRepository, 'update'>;
 
 export const EDIT_FAILED_TOAST = '编辑失败';
 
@@ -24,7 +24,7 @@ export class GreetingEditCubit extends Cubit<GreetingEditViewState> {
   async save(): Promise<boolean> {
     const { id, content } = this.state;
     try {
-      return await this.repository.editGreeting(id, content);
+      return await this.repository.update(id, content);
     } catch {
       this.toast(EDIT_FAILED_TOAST);
       return false;

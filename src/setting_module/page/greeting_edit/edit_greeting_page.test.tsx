@@ -33,7 +33,7 @@ describe('opening the editor', () => {
     expect(field().placeholder).toBe('请输入打招呼语');
     expect(counter('0/50')).toBeTruthy();
     await user.click(save());
-    expect(repository.callsTo('editGreeting')).toEqual([[exactInteger(0), '']]);
+    expect(repository.callsTo('update')).toEqual([[exactInteger(0), '']]);
   });
 
   it.each([
@@ -45,7 +45,7 @@ describe('opening the editor', () => {
     expect(field().value).toBe('你好');
     expect(field().getAttribute('aria-describedby')).toBe(counter('2/50').id);
     await user.click(save());
-    expect(repository.callsTo('editGreeting')).toEqual([[exactInteger(13), '你好']]);
+    expect(repository.callsTo('update')).toEqual([[exactInteger(13), '你好']]);
   });
 });
 
@@ -91,12 +91,12 @@ describe('saving', () => {
     await user.type(field(), '新的');
     await user.click(save());
     await waitFor(() => expect(backs()).toBe(1));
-    expect(repository.callsTo('editGreeting')).toEqual([[exactInteger(13), '新的']]);
+    expect(repository.callsTo('update')).toEqual([[exactInteger(13), '新的']]);
     expect(saves).toHaveLength(1);
   });
 
   it('stays without a word when the host answers no', async () => {
-    const { user, saves, backs } = openEditor({}, { editGreeting: () => Promise.resolve(false) });
+    const { user, saves, backs } = openEditor({}, { update: () => Promise.resolve(false) });
     await user.type(field(), '你好');
     await user.click(save());
     await act(() => Promise.resolve());
@@ -108,7 +108,7 @@ describe('saving', () => {
   it('shows "编辑失败" and keeps the text when the call fails', async () => {
     const { user, saves, backs } = openEditor(
       {},
-      { editGreeting: () => Promise.reject(new Error('host error')) },
+      { update: () => Promise.reject(new Error('host error')) },
     );
     await user.type(field(), '你好');
     await user.click(save());
@@ -123,7 +123,7 @@ describe('saving', () => {
     await user.type(field(), '新招呼');
     await user.dblClick(save());
     await waitFor(() => expect(saves).toHaveLength(2));
-    expect(repository.callsTo('editGreeting')).toEqual([
+    expect(repository.callsTo('update')).toEqual([
       [exactInteger(0), '新招呼'],
       [exactInteger(0), '新招呼'],
     ]);
@@ -132,7 +132,7 @@ describe('saving', () => {
 
   it('does not go back again for a save answered after the user left', async () => {
     const answer = deferred<boolean>();
-    const { user, saves, backs, unmount } = openEditor({}, { editGreeting: () => answer.promise });
+    const { user, saves, backs, unmount } = openEditor({}, { update: () => answer.promise });
     await user.click(save());
     unmount();
     await act(async () => answer.resolve(true));
