@@ -15,8 +15,8 @@ import { exactInt, int, text } from './value_specs';
 
 const phrase = recordOf('Phrase', { id: exactInt, word: text, note: optionalField(text) });
 const list = jsonText(recordOf('List', { items: listOf(phrase) }), true);
-const read = (spec: { decode(v: unknown, what: string): unknown }, json: string) =>
-  spec.decode(hostValue(json), 'answer of "m"');
+const read = (answer: { decode(v: unknown, what: string): unknown }, json: string) =>
+  answer.decode(hostValue(json), 'answer of "m"');
 
 describe('an answer spec', () => {
   it('reads a record in its listed order, keeps 64-bit ids exact and ignores unknown keys', () => {

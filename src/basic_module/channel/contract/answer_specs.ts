@@ -21,7 +21,10 @@ export interface AnswerSpec<T> extends Spec<T> {
 }
 
 /** The spec with its meaning for the guide (a doc text; the bundle carries none). */
-export const meaning = <T>(spec: Spec<T>, about: string): AnswerSpec<T> => ({ ...spec, about });
+export const meaning = <T>(answer: Spec<T>, about: string): AnswerSpec<T> => ({
+  ...answer,
+  about,
+});
 
 const spec = <T>(shape: Shape, decode: (value: unknown, what: string) => T): AnswerSpec<T> => ({
   shape,
