@@ -136,7 +136,7 @@ export const SettingMethods = {
     arguments: 'emptyMap',
     answer: meaning(
       jsonText(anyMap),
-      doc`the options chosen before, {"jobTypeConfigs": [{"code": 64-bit integer, ...}], "vacationConfigs": [...]}; a missing array means none (the screen reads the keys)`,
+      doc`the options chosen before, {"jobTypeConfigs": [{"code": 64-bit integer, ...}], "vacationConfigs": [...]}; a missing array means none (the settings package reads the codes)`,
     ),
     awaited: true,
   }),
