@@ -50,7 +50,8 @@ const poster = {
 /**
  * name: how the output names the flow; entry: the entry point the host starts;
  * answers: the host's result per method (JSON text as the host sends it; other methods get null);
- * painted: the element whose first paint ends the load, the last row on a 812 px high screen.
+ * painted: the element whose first paint ends the load, the last row on a 812 px high screen; it
+ * holds its text itself, since a text's paint is timed for the element that is its parent.
  */
 export const flows = [
   {
@@ -87,7 +88,7 @@ export const flows = [
       }),
     },
     // Twelve tiles in four rows of 48 px below the range row: all of them on the first screen.
-    painted: '.geek-salary-tile:nth-child(12)',
+    painted: '.geek-salary-tile:nth-child(12) .geek-salary-tile-name',
   },
   {
     name: 'worktime',
@@ -104,7 +105,7 @@ export const flows = [
       }),
     },
     // Two grids of four rows each: the last vacation tile ends near 700 px.
-    painted: '.work-time-section:last-child .work-time-tile:nth-child(12)',
+    painted: '.work-time-section:last-child .work-time-tile:nth-child(12) .work-time-tile-name',
   },
   {
     name: 'part-time',
@@ -145,7 +146,7 @@ export const flows = [
     },
     // Below a 44 px bar, the heading and the 226 px input box, the tag heading and two
     // categories of two rows end at 630 px; the third category's one row ends at 714 px.
-    painted: '.job-desc-category:nth-child(3) .job-desc-tag:last-child',
+    painted: '.job-desc-category:nth-child(3) .job-desc-tag:last-child .job-desc-tag-name',
   },
   {
     name: 'live_share',
