@@ -1,15 +1,21 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { Simulator } from './simulator';
 
-test('an answer the module refuses is reported to the host, naming the method and not the value', async ({
-  page,
-}, info) => {
+/** The greeting list whose load is answered with a wrong type, once the module has reported it. */
+async function refusedGreetingLoad(page: Page, info: TestInfo): Promise<Simulator> {
   // A developer's window, wide enough for the panels beside the phone.
   await page.setViewportSize({ width: 1280, height: 800 });
   const sim = await Simulator.open(page, info, 'main');
   await sim.setScenario('setting/load', 'wrongType');
   await sim.start('greetingMain');
   await sim.expectCalls('user/error', 1);
+  return sim;
+}
+
+test('an answer the module refuses is reported to the host, naming the method and not the value', async ({
+  page,
+}, info) => {
+  const sim = await refusedGreetingLoad(page, info);
   const [{ msg } = { msg: '' }] = await sim.errorReports();
   expect(msg).toMatch(/^DecodeError: answer of "load" must be a text, got \w+$/);
 });
@@ -69,12 +75,7 @@ test.describe('a directory answer that is no absolute path is refused and report
 test("the simulator's errors view shows the reported stack at its places in the sources", async ({
   page,
 }, info) => {
-  // A developer's window, wide enough for the panels beside the phone.
-  await page.setViewportSize({ width: 1280, height: 800 });
-  const sim = await Simulator.open(page, info, 'main');
-  await sim.setScenario('setting/load', 'wrongType');
-  await sim.start('greetingMain');
-  await sim.expectCalls('user/error', 1);
+  const sim = await refusedGreetingLoad(page, info);
   // The module reports its place in the built script, which ships no map reference.
   const [{ stack: reported } = { stack: '' }] = await sim.errorReports();
   const script = /(https?:\/\/\S+?\/assets\/[\w-]+\.js):\d+:\d+/.exec(reported)?.[1];
