@@ -22,16 +22,17 @@ export interface BridgeFault {
 const RECEIVE = `"${IOS_RECEIVE_FUNCTION}"`;
 const HANDLER = `the "${IOS_HANDLER_NAME}" handler`;
 
-function faultMessage(kind: BridgeFaultKind, id: number): string {
+function faultMessage(kind: BridgeFaultKind, id: number, key: string | null): string {
+  const call = key === null ? `call ${id}` : `call ${id} (${key})`;
   switch (kind) {
     case 'unknownId':
       return `a reply came with id ${id}, which names no call the page made: the module drops it, so the call it meant gets no answer; reply with the call's own "id"`;
     case 'secondAnswer':
-      return `a second answer to call ${id} came: the module takes the first and drops the rest; answer each call once`;
+      return `a second answer to ${call} came: the module takes the first and drops the rest; answer each call once`;
     case 'beforeDeferral':
-      return `the answer to call ${id} came through ${RECEIVE} before ${HANDLER} replied "": the module drops it; reply "" first, then send the answer`;
+      return `the answer to ${call} came through ${RECEIVE} before ${HANDLER} replied "": the module drops it; reply "" first, then send the answer`;
     case 'notDeferred':
-      return `the answer to call ${id} came through ${RECEIVE}, but ${HANDLER} had not replied "" to it: the module drops it; reply "" to defer an answer, or answer in the reply`;
+      return `the answer to ${call} came through ${RECEIVE}, but ${HANDLER} had not replied "" to it: the module drops it; reply "" to defer an answer, or answer in the reply`;
   }
 }
 
@@ -81,13 +82,8 @@ export class BridgeWatch extends ChangeNotifier {
     const waitingRows = known
       ? []
       : [...this.waiting].flatMap((waiting) => this.rowOf.get(waiting) ?? []);
-    const fault: BridgeFault = {
-      kind,
-      id,
-      key: known ? (this.rowOf.get(id) ?? null) : null,
-      waitingRows,
-      message: faultMessage(kind, id),
-    };
+    const key = known ? (this.rowOf.get(id) ?? null) : null;
+    const fault: BridgeFault = { kind, id, key, waitingRows, message: faultMessage(kind, id, key) };
     this.list = [...this.list, fault];
     this.notifyListeners();
   }
