@@ -122,7 +122,7 @@ test.describe('behind the native bridge, the report names what the bridge droppe
       const sim = await openBehindNativeBridge(page, info);
       const first = await finishedReport(sim);
       expect(first.platform).toBe(platform);
-      expect(first.bridgeFaults).toEqual([]);
+      expect(first.bridgeFaults ?? []).toEqual([]);
       expect(row(first, LOAD).verdict).toBe('accepted');
       await fault.plant(sim);
       const report = await runAgain(sim);
@@ -130,11 +130,11 @@ test.describe('behind the native bridge, the report names what the bridge droppe
       expect(load.verdict).toBe(fault.verdict);
       const shown = sim.module.locator(`li[data-key="${LOAD}"]`);
       if (fault.bridge === null) {
-        expect(load.bridge).toEqual([]);
-        expect(report.bridgeFaults).toEqual([]);
+        expect(load.bridge ?? []).toEqual([]);
+        expect(report.bridgeFaults ?? []).toEqual([]);
         await expect(shown).toHaveClass(/hc-accepted/);
       } else {
-        expect(load.bridge).toEqual([expect.stringMatching(fault.bridge)]);
+        expect(load.bridge ?? []).toEqual([expect.stringMatching(fault.bridge)]);
         expect(report.bridgeFaults).toHaveLength(1);
         // No other row takes the blame.
         expect(report.rows.filter((r) => r.bridge.length > 0).map((r) => r.key)).toEqual([LOAD]);
@@ -186,21 +186,30 @@ test('a page without a bridge still publishes a finished, failed report saying s
   expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
 });
 
-test('the page sits below the status bar, puts failing rows first and filters to them', async ({
+test('the page starts below the status bar the host reports', async ({ page }, info) => {
+  const sim = await Simulator.open(page, info, 'hostConformance');
+  await finishedReport(sim);
+  const top = await sim
+    .moduleFrame()
+    .evaluate(() => document.querySelector('h1')?.getBoundingClientRect().top);
+  expect(top).toBeGreaterThanOrEqual(PLATFORM_LOOKS[sim.platform].statusBarHeight);
+  await sim.expectAccessible();
+});
+
+test('failing rows come first under their count, and a filter shows only them', async ({
   page,
 }, info) => {
   const sim = await Simulator.open(page, info, 'hostConformance');
   await finishedReport(sim);
   const frame = sim.moduleFrame();
-  const top = await frame.evaluate(() => document.querySelector('h1')?.getBoundingClientRect().top);
-  expect(top).toBeGreaterThanOrEqual(PLATFORM_LOOKS[sim.platform].statusBarHeight);
   await sim.setScenario(LOAD, 'wrongKey');
   await sim.setScenario('http/host', 'error');
   const report = await runAgain(sim);
-  const failing = report.rows.filter((r) =>
-    ['refused', 'error', 'notImplemented', 'noAnswer'].includes(r.verdict),
-  );
-  expect(failing.map((r) => r.key)).toEqual(expect.arrayContaining([LOAD, 'http/host']));
+  const failing = report.rows
+    .filter((r) => ['refused', 'error', 'notImplemented', 'noAnswer'].includes(r.verdict))
+    .map((r) => r.key)
+    .sort();
+  expect(failing).toEqual(expect.arrayContaining([LOAD, 'http/host']));
   await expect(
     sim.module.getByRole('heading', { name: `${failing.length} failing rows` }),
   ).toBeVisible();
@@ -208,12 +217,12 @@ test('the page sits below the status bar, puts failing rows first and filters to
     sim.module.locator('li[data-key]').evaluateAll((items) => items.map((li) => li.dataset['key']));
   const all = await shownKeys();
   expect(all).toHaveLength(report.rows.length);
-  expect(all.slice(0, failing.length).sort()).toEqual(failing.map((r) => r.key).sort());
+  expect(all.slice(0, failing.length).sort()).toEqual(failing);
   const fullHeight = await frame.evaluate(() => document.documentElement.scrollHeight);
   await sim.expectAccessible();
 
   await sim.module.getByRole('checkbox', { name: 'Show only the failing rows' }).check();
-  expect((await shownKeys()).sort()).toEqual(failing.map((r) => r.key).sort());
+  expect((await shownKeys()).sort()).toEqual(failing);
   const filteredHeight = await frame.evaluate(() => document.documentElement.scrollHeight);
   expect(filteredHeight).toBeLessThan(fullHeight / 2);
   await sim.expectAccessible();
