@@ -146,6 +146,12 @@ test.describe('behind the native bridge, the report names what the bridge droppe
         );
       }
       await sim.expectAccessible();
+      // Put right, the next run holds nothing of the last one.
+      await sim.setScenario(LOAD, 'normal');
+      if (platform === 'ios') await sim.setIosReplyPath(LOAD, 'reply');
+      const after = await runAgain(sim);
+      expect(after.bridgeFaults).toEqual([]);
+      expect(row(after, LOAD)).toMatchObject({ verdict: 'accepted', bridge: [] });
     });
   }
 });

@@ -51,6 +51,13 @@ export class BridgeWatch extends ChangeNotifier {
     return this.list;
   }
 
+  /** A new run starts with no faults; the calls of earlier runs are still known by their ids. */
+  startRun(): void {
+    if (this.list.length === 0) return;
+    this.list = [];
+    this.notifyListeners();
+  }
+
   /** The page sent call `id`. */
   sent(id: number): void {
     this.waiting.add(id);

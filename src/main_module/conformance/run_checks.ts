@@ -158,6 +158,7 @@ export async function runChecks(
   options: RunOptions,
   report: ReportRow,
 ): Promise<void> {
+  host.watch?.startRun();
   const answers = new Map<MethodContract, Promise<unknown>>();
   const outcomes = new Map<CheckRow, (outcome: Promise<Outcome>) => void>();
   for (const row of rows) {
