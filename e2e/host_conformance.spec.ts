@@ -57,7 +57,10 @@ async function expectRowsAsReported(sim: Simulator, report: Report) {
     .evaluateAll((items) =>
       items.map((li) => [li.getAttribute('data-key'), li.getAttribute('data-verdict')]),
     );
-  expect(shown).toEqual(report.rows.map((r) => [r.key, r.verdict]));
+  // Failing rows come first on screen; the report keeps the registry's order.
+  const byKey = ([a]: (string | null)[], [b]: (string | null)[]) =>
+    String(a).localeCompare(String(b));
+  expect(shown.sort(byKey)).toEqual(report.rows.map((r) => [r.key, r.verdict]).sort(byKey));
 }
 
 async function openConformance(page: Page, info: Parameters<typeof Simulator.open>[1]) {

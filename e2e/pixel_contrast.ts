@@ -59,19 +59,25 @@ export async function measureByPixels(
         () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
       );
       let worst = Infinity;
+      // The phone may reach beyond the host page's own viewport; what lies there is not on screen.
+      const pageView = page.viewportSize() ?? { width: Infinity, height: Infinity };
       for (const rect of rects) {
         // One pixel in from every side: the edge of a line box may be a neighbour's border.
+        const x = frameBox.x + rect.x + 1;
+        const y = frameBox.y + rect.y + 1;
         const clip = {
-          x: frameBox.x + rect.x + 1,
-          y: frameBox.y + rect.y + 1,
-          width: rect.width - 2,
-          height: rect.height - 2,
+          x,
+          y,
+          width: Math.min(rect.width - 2, pageView.width - x),
+          height: Math.min(rect.height - 2, pageView.height - y),
         };
+        if (clip.width < 1 || clip.height < 1) continue;
         const png = PNG.sync.read(await page.screenshot({ clip, scale: 'css' }));
         worst = Math.min(worst, lowestRatio(png, look.colour));
       }
       const still = await frame.evaluate(lineBoxes, selector);
       if (JSON.stringify(still) !== JSON.stringify(rects)) continue;
+      if (worst === Infinity) return null;
       return {
         ratio: Math.floor(worst * 100) / 100,
         expected: look.large ? 3 : 4.5,

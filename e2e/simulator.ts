@@ -8,6 +8,13 @@ import type { ScenarioKind } from '../dev_host/host/scenarios';
 import type { GalleryPicture, StoredPicture } from '../dev_host/backend/file_backend';
 import type { LiveCoverOptions } from '../dev_host/backend/live_backend';
 import type { PlatformKind, StartOptions } from '../dev_host/simulator_api';
+import { CONNECT_MESSAGE } from '../src/basic_module/channel/wire/channel_names';
+import {
+  IOS_REPLY_PATHS_GLOBAL,
+  nativeBridgeShim,
+  type IosReplyPath,
+  type NativeBridgeKind,
+} from './native_bridge_shim';
 
 /** The host simulator with the module started in it, for one test. */
 export class Simulator {
@@ -20,10 +27,23 @@ export class Simulator {
     this.module = page.frameLocator('iframe');
   }
 
-  static async open(page: Page, info: TestInfo, entry: string, options: StartOptions = {}) {
+  /** `native`: the module frame meets that platform's native bridge, not the iframe port. */
+  static async open(
+    page: Page,
+    info: TestInfo,
+    entry: string,
+    options: StartOptions = {},
+    native?: NativeBridgeKind,
+  ) {
     const platform = info.project.metadata['platform'] as PlatformKind;
     const simulator = new Simulator(page, platform);
     await page.addInitScript(notePolicyViolations);
+    if (native) {
+      await page.addInitScript(
+        nativeBridgeShim.script,
+        nativeBridgeShim.args(native, CONNECT_MESSAGE),
+      );
+    }
     await page.goto('/');
     await page.waitForFunction(() => window.lxSimulator !== undefined);
     await page.evaluate(() => window.lxSimulator?.resetBackend());
@@ -40,6 +60,17 @@ export class Simulator {
       this.platform,
       options,
     ] as const);
+  }
+
+  /** Behind the native iOS bridge: how the answers to `method` ("setting/load") come from now on. */
+  setIosReplyPath(method: string, path: IosReplyPath) {
+    return this.page.evaluate(
+      ([name, m, p]) => {
+        const top = window as unknown as Record<string, Record<string, string> | undefined>;
+        top[name] = { ...top[name], [m]: p };
+      },
+      [IOS_REPLY_PATHS_GLOBAL, method, path] as const,
+    );
   }
 
   setScenario(method: string, scenario: ScenarioKind, delayMs?: number) {

@@ -20,6 +20,8 @@ import { longText, withTextAt } from './long_texts';
 import {
   cutShortFrame,
   planAnswer,
+  WRONG_ID_OFFSET,
+  type AnswerPlan,
   type LongTextAt,
   type ScenarioBook,
   type ScenarioKind,
@@ -120,7 +122,7 @@ export class HostSession {
       mismatch: call.contract ? argumentMismatch(call.contract, frame.args) : null,
       scenario: scenario?.kind ?? null,
     });
-    const send = (answer: HostAnswer, cutShort = false) => {
+    const send = (answer: HostAnswer, how: Omit<AnswerPlan, 'delayMs' | 'answer'> = {}) => {
       if (this.closed) return;
       const { contract } = call;
       const checked =
@@ -129,8 +131,10 @@ export class HostSession {
         answer.type === 'reply' &&
         answer.offContract !== true;
       log.settle(seq, answer, checked ? answerMismatch(contract, answer) : undefined);
-      const text = encodeFrame(answerFrame(frame.id, answer));
-      this.port.postMessage(cutShort ? cutShortFrame(text) : text);
+      const id = how.wrongId ? frame.id + WRONG_ID_OFFSET : frame.id;
+      const text = encodeFrame(answerFrame(id, answer));
+      this.port.postMessage(how.cutShort ? cutShortFrame(text) : text);
+      if (how.twice) this.port.postMessage(text);
     };
     if (!scenario) {
       send(NOT_IMPLEMENTED);
@@ -139,12 +143,12 @@ export class HostSession {
     const plan = planAnswer(scenario, () => this.produce(call, scenarios.longTextsOf(call.target)));
     if (!plan) return;
     if (plan.delayMs === 0) {
-      send(plan.answer(), plan.cutShort);
+      send(plan.answer(), plan);
       return;
     }
     const timer = setTimeout(() => {
       this.timers.delete(timer);
-      send(plan.answer(), plan.cutShort);
+      send(plan.answer(), plan);
     }, plan.delayMs);
     this.timers.add(timer);
   }

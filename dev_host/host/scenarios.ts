@@ -21,6 +21,8 @@ export const SCENARIO_KINDS = [
   'wrongKey',
   'serverCode',
   'cutShort',
+  'wrongId',
+  'twice',
 ] as const;
 export type ScenarioKind = (typeof SCENARIO_KINDS)[number];
 
@@ -35,6 +37,8 @@ export const SCENARIO_LABELS: Readonly<Record<ScenarioKind, string>> = {
   wrongKey: 'answer one key of a wrong type',
   serverCode: 'server answers a code other than 0',
   cutShort: 'answer a frame cut short',
+  wrongId: 'answer with an id no call has',
+  twice: 'answer twice',
 };
 
 /** The scenarios that distort the backend's normal answer, so they need one. */
@@ -112,7 +116,14 @@ export interface AnswerPlan {
   readonly answer: () => HostAnswer;
   /** The answer's frame text breaks off inside its answer, as a host that truncates its messages sends it. */
   readonly cutShort?: true;
+  /** The answer names another id than its call's, as a host that mixes its ids up sends it. */
+  readonly wrongId?: true;
+  /** The answer is sent a second time right after the first. */
+  readonly twice?: true;
 }
+
+/** Far above any id a module run reaches, so that a wrong id names no call at all. */
+export const WRONG_ID_OFFSET = 1_000_000;
 
 export function planAnswer(scenario: Scenario, normal: () => HostAnswer): AnswerPlan | null {
   switch (scenario.kind) {
@@ -136,6 +147,10 @@ export function planAnswer(scenario: Scenario, normal: () => HostAnswer): Answer
       return { delayMs: 0, answer: () => reply(serverRefusal(SERVER_REFUSAL_MESSAGE, 1001)) };
     case 'cutShort':
       return { delayMs: 0, answer: normal, cutShort: true };
+    case 'wrongId':
+      return { delayMs: 0, answer: normal, wrongId: true };
+    case 'twice':
+      return { delayMs: 0, answer: normal, twice: true };
   }
 }
 

@@ -1,20 +1,12 @@
 import { ChannelHandle } from '../basic_module/channel/channel_handle';
 import { connectHost } from '../basic_module/channel/host_connection';
 import { resolvePlatformKind } from '../basic_module/channel/platform_kind';
-import { parseSafeAreaInsets, showSafeAreaInsets } from '../basic_module/channel/safe_area';
+import { applyStartInsets } from '../basic_module/channel/safe_area';
 import { detectTransport } from '../basic_module/channel/transports/detect_transport';
 import type { EntryPoint } from './entry_points';
 import { setInitialLocation } from './run_options';
 import { readStartParams } from './start_params';
 import { NO_HOST_TEXT, showStartProblem } from './start_problem';
-
-/** The first safe-area insets, before anything is drawn; a value that does not read is said and left out. */
-function applyStartInsets(text: string | null, root: HTMLElement): void {
-  if (text === null) return;
-  const insets = parseSafeAreaInsets(text);
-  if (insets) showSafeAreaInsets(insets, root);
-  else console.error('"insets" is not four numbers top,right,bottom,left: the WebView insets stay');
-}
 
 /** Global through which a host may start an entry point itself. */
 export const START_FUNCTION = 'lxStart';

@@ -28,3 +28,11 @@ export function parseSafeAreaInsets(text: string): SafeAreaInsets | null {
   const [top = 0, right = 0, bottom = 0, left = 0] = values;
   return { top, right, bottom, left };
 }
+
+/** The first insets, from the "insets" start parameter, before anything is drawn; a value that does not read is said and left out. */
+export function applyStartInsets(text: string | null, root: HTMLElement): void {
+  if (text === null) return;
+  const insets = parseSafeAreaInsets(text);
+  if (insets) showSafeAreaInsets(insets, root);
+  else console.error('"insets" is not four numbers top,right,bottom,left: the WebView insets stay');
+}

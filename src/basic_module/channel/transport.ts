@@ -1,5 +1,12 @@
 import type { Frame } from './wire/frames';
 
+/**
+ * Why a transport dropped an answer before the bridge saw it: it came through
+ * the iOS receive function before the handler's "" deferred its call, or for
+ * a call the handler never deferred.
+ */
+export type DroppedAnswer = 'beforeDeferral' | 'notDeferred';
+
 /** Moves frame texts between the module and one kind of host. */
 export interface Transport {
   /**
@@ -10,4 +17,6 @@ export interface Transport {
   send(text: string, frame: Frame): void | Promise<void>;
   /** Registers the one receiver of incoming frame texts. */
   listen(receive: (text: string) => void): void;
+  /** For a transport that drops answers by its own rules: hears each one it dropped. */
+  onDropped?(listener: (text: string, why: DroppedAnswer) => void): void;
 }

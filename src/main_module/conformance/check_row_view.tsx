@@ -10,7 +10,8 @@ function rowTitle(row: CheckRow): string {
   return variant === undefined ? method : `${method} (${variant})`;
 }
 
-function verdictLook(result: RowResult | undefined): string {
+function verdictLook(result: RowResult | undefined, bridge: readonly string[]): string {
+  if (bridge.length > 0) return 'failing';
   if (!result || result.verdict === 'running') return 'running';
   if (result.verdict === 'accepted') return 'accepted';
   return FAILING.has(result.verdict) ? 'failing' : 'not-run';
@@ -25,9 +26,16 @@ function effectText(row: CheckRow): string {
   return changesHostData(row.effect) ? `changes: ${row.effect.changes}` : row.effect.only;
 }
 
+interface CheckRowProps {
+  readonly row: CheckRow;
+  readonly result: RowResult | undefined;
+  /** Answers to its call that the bridge dropped, each saying why. */
+  readonly bridge?: readonly string[];
+}
+
 /** One method or path: what was sent, what came back, and the verdict. */
-export function CheckRowView({ row, result }: { row: CheckRow; result: RowResult | undefined }) {
-  const look = verdictLook(result);
+export function CheckRowView({ row, result, bridge = [] }: CheckRowProps) {
+  const look = verdictLook(result, bridge);
   const label =
     !result || result.verdict === 'running'
       ? 'waiting for the answer…'
@@ -40,6 +48,11 @@ export function CheckRowView({ row, result }: { row: CheckRow; result: RowResult
         <strong>{label}</strong>
         {result?.reason ? `: ${result.reason}` : ''}
       </p>
+      {bridge.map((text) => (
+        <p key={text} class="hc-verdict hc-bridge">
+          <strong>Dropped by the bridge</strong>: {text}
+        </p>
+      ))}
       <dl class="hc-details">
         <dt>Does</dt>
         <dd>{effectText(row)}</dd>

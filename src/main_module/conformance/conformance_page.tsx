@@ -1,21 +1,30 @@
-import { useEffect, useMemo } from 'preact/hooks';
+import { useEffect, useMemo, useState } from 'preact/hooks';
 import type { MethodContract } from '../../basic_module/channel/contract/method_contract';
 import type { PlatformKind } from '../../basic_module/channel/platform_kind';
 import { ChannelNames } from '../../basic_module/channel/wire/channel_names';
 import { useCubitState } from '../../basic_module/state/cubit_hooks';
+import type { BridgeWatch } from './bridge_watch';
 import { changesHostData, type CheckPlan, type CheckRow } from './check_plan';
 import { CheckRowView } from './check_row_view';
 import type { ConformanceCubit } from './conformance_cubit';
-import { buildReport, summaryLine, type ConformanceReport } from './conformance_report';
+import {
+  buildReport,
+  summaryLine,
+  type ConformanceReport,
+  type ReportRow,
+} from './conformance_report';
 import type { HostCallLog } from './host_call_log';
 import { HostCallsView } from './host_calls_view';
 import { ReportView } from './report_view';
+import { FAILING } from './verdicts';
 import './conformance_page.css';
 
 interface ConformancePageProps {
   readonly plan: CheckPlan;
   readonly cubit: ConformanceCubit;
   readonly log: HostCallLog;
+  /** What the bridge dropped. */
+  readonly watch: BridgeWatch;
   readonly platform: PlatformKind;
   readonly onReport: (report: ConformanceReport) => void;
 }
@@ -90,11 +99,23 @@ function RunControls({ cubit }: { cubit: ConformanceCubit }) {
   );
 }
 
+const isFailing = (row: ReportRow) =>
+  row.bridge.length > 0 || (row.verdict !== 'running' && FAILING.has(row.verdict));
+
 /** The host conformance page: every contract method called, judged by the module's own decoders. */
-export function ConformancePage({ plan, cubit, log, platform, onReport }: ConformancePageProps) {
+export function ConformancePage({
+  plan,
+  cubit,
+  log,
+  watch,
+  platform,
+  onReport,
+}: ConformancePageProps) {
   const state = useCubitState(cubit);
   useCubitState(log);
+  useCubitState(watch);
   const hostCalls = log.entries;
+  const bridgeFaults = watch.faults;
   const report = useMemo(
     () =>
       buildReport({
@@ -104,12 +125,27 @@ export function ConformancePage({ plan, cubit, log, platform, onReport }: Confor
         platform,
         timeoutMs: state.timeoutMs,
         finished: state.finished,
+        bridgeFaults,
       }),
-    [plan, state.results, state.finished, state.timeoutMs, hostCalls, platform],
+    [plan, state.results, state.finished, state.timeoutMs, hostCalls, platform, bridgeFaults],
   );
   useEffect(() => onReport(report), [report, onReport]);
   useEffect(() => void cubit.run(), [cubit]);
-  const groups = useMemo(() => rowGroups(plan.rows), [plan]);
+  const [onlyFailing, setOnlyFailing] = useState(false);
+  const reported = useMemo(() => new Map(report.rows.map((r) => [r.key, r])), [report]);
+  const failing = plan.rows.filter((row) => {
+    const shown = reported.get(row.key);
+    return shown !== undefined && isFailing(shown);
+  });
+  const groups = rowGroups(plan.rows.filter((row) => !failing.includes(row)));
+  const rowView = (row: CheckRow) => (
+    <CheckRowView
+      key={row.key}
+      row={row}
+      result={state.results[row.key]}
+      bridge={reported.get(row.key)?.bridge ?? []}
+    />
+  );
   return (
     <main class="hc">
       <h1>Host conformance check</h1>
@@ -125,18 +161,31 @@ export function ConformancePage({ plan, cubit, log, platform, onReport }: Confor
       >
         {summaryLine(report)}
       </p>
+      <section class="hc-section" aria-labelledby="hc-failing">
+        <h2 id="hc-failing" data-testid="conformance-failing">
+          {failing.length === 0
+            ? 'No failing rows'
+            : `${failing.length} failing row${failing.length === 1 ? '' : 's'}`}
+        </h2>
+        <label class="hc-check">
+          <input
+            type="checkbox"
+            checked={onlyFailing}
+            onChange={(e) => setOnlyFailing(e.currentTarget.checked)}
+          />
+          Show only the failing rows
+        </label>
+        {failing.length > 0 && <ul class="hc-rows">{failing.map(rowView)}</ul>}
+      </section>
       <RunControls cubit={cubit} />
-      <ChangingCalls rows={plan.rows} cubit={cubit} />
-      {groups.map((group) => (
-        <section key={group.id} class="hc-section" aria-labelledby={`hc-${group.id}`}>
-          <h2 id={`hc-${group.id}`}>{group.title}</h2>
-          <ul class="hc-rows">
-            {group.rows.map((row) => (
-              <CheckRowView key={row.key} row={row} result={state.results[row.key]} />
-            ))}
-          </ul>
-        </section>
-      ))}
+      {!onlyFailing && <ChangingCalls rows={plan.rows} cubit={cubit} />}
+      {!onlyFailing &&
+        groups.map((group) => (
+          <section key={group.id} class="hc-section" aria-labelledby={`hc-${group.id}`}>
+            <h2 id={`hc-${group.id}`}>{group.title}</h2>
+            <ul class="hc-rows">{group.rows.map(rowView)}</ul>
+          </section>
+        ))}
       <HostCallsView
         contracts={plan.hostCalls}
         log={log}

@@ -1,5 +1,6 @@
 import type { Transport } from '../../basic_module/channel/transport';
 import { readFrame, type Frame } from '../../basic_module/channel/wire/frames';
+import type { BridgeWatch } from './bridge_watch';
 
 /** A call the host made on the module, as its frames crossed. */
 export interface HostCallFrames {
@@ -23,8 +24,14 @@ export class FrameTap implements Transport {
   private readonly answers = new Map<number, string>();
   private sentId: number | null = null;
   private listener: HostCallListener | null = null;
+  private watch: BridgeWatch | null = null;
 
-  constructor(private readonly inner: Transport) {}
+  constructor(private readonly inner: Transport) {
+    inner.onDropped?.((text, why) => {
+      const id = namedId(text);
+      if (id !== null) this.watch?.dropped(id, why);
+    });
+  }
 
   /** The id of the last call the module sent; read it right after invoking. */
   get lastCallId(): number | null {
@@ -40,9 +47,16 @@ export class FrameTap implements Transport {
     this.listener = listener;
   }
 
+  /** Tells `watch` of every call the module sends and every answer that comes or is dropped. */
+  watchBridge(watch: BridgeWatch): void {
+    this.watch = watch;
+  }
+
   send(text: string, frame: Frame): void | Promise<void> {
-    if (frame.type === 'call') this.sentId = frame.id;
-    else this.listener?.answered(frame.id, text, frame);
+    if (frame.type === 'call') {
+      this.sentId = frame.id;
+      this.watch?.sent(frame.id);
+    } else this.listener?.answered(frame.id, text, frame);
     return this.inner.send(text, frame);
   }
 
@@ -60,10 +74,17 @@ export class FrameTap implements Transport {
       : reading.refused;
     if (id === null) return;
     if (!isCall) {
-      this.answers.set(id, text);
+      // The module takes the first answer; a later one is the watch's to tell.
+      if (!this.answers.has(id)) this.answers.set(id, text);
+      this.watch?.answer(id);
       return;
     }
     const method = reading.ok && reading.frame.type === 'call' ? reading.frame.method : null;
     this.listener?.call({ id, text, method });
   }
+}
+
+function namedId(text: string): number | null {
+  const reading = readFrame(text);
+  return reading.ok ? reading.frame.id : reading.refused.id;
 }

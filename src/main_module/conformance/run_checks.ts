@@ -11,6 +11,7 @@ import type { HostMap, HostValue } from '../../basic_module/channel/wire/host_va
 import { encodeJson } from '../../basic_module/channel/wire/json_codec';
 import { parseJsonText } from '../../basic_module/channel/wire/json_read';
 import { changesHostData, type CheckRow } from './check_plan';
+import type { BridgeWatch } from './bridge_watch';
 import type { FrameTap } from './frame_tap';
 import { shownText } from './frame_text';
 import { sampleArguments } from './sample_values';
@@ -31,6 +32,8 @@ export interface RowResult {
 export interface CheckHost {
   channel(kind: ChannelKind): MethodChannel;
   readonly tap: FrameTap;
+  /** Told which row each call is, so that answers no call took land on their row. */
+  readonly watch?: BridgeWatch;
 }
 
 export interface RunOptions {
@@ -120,6 +123,7 @@ async function runRow(
   const started = performance.now();
   const answer = host.channel(contract.channel).invokeMethod(contract.method, args);
   const id = host.tap.lastCallId;
+  if (id !== null) host.watch?.nameCall(id, row.key);
   const settled = await settle(answer, options.timeoutMs);
   const ms = settled.kind === 'timeout' ? null : Math.round(performance.now() - started);
   let judgement: Judgement;
@@ -154,6 +158,7 @@ export async function runChecks(
   options: RunOptions,
   report: ReportRow,
 ): Promise<void> {
+  host.watch?.startRun();
   const answers = new Map<MethodContract, Promise<unknown>>();
   const outcomes = new Map<CheckRow, (outcome: Promise<Outcome>) => void>();
   for (const row of rows) {

@@ -1,6 +1,6 @@
 import { readFrame, type Frame } from '../wire/frames';
 import { DecodeError } from '../wire/json_read';
-import type { Transport } from '../transport';
+import type { DroppedAnswer, Transport } from '../transport';
 
 /** A script message handler registered with reply, in the page content world, for the main frame only. */
 export interface IosMessageHandler {
@@ -26,8 +26,11 @@ function namedCall(text: string): { id: number | null; isCall: boolean } {
  */
 export class IosTransport implements Transport {
   private receive: ((text: string) => void) | null = null;
+  private dropped: ((text: string, why: DroppedAnswer) => void) | null = null;
   /** Calls the handler answered with "", waiting for their answer. */
   private readonly deferred = new Set<number>();
+  /** Calls the handler has not replied to yet. */
+  private readonly inFlight = new Set<number>();
 
   constructor(
     private readonly handler: IosMessageHandler,
@@ -43,9 +46,18 @@ export class IosTransport implements Transport {
   }
 
   async send(text: string, frame: Frame): Promise<void> {
-    const reply = await this.handler.postMessage(text);
-    // The handler's reply to one of the module's own answers means nothing.
-    if (frame.type !== 'call') return;
+    if (frame.type !== 'call') {
+      // The handler's reply to one of the module's own answers means nothing.
+      await this.handler.postMessage(text);
+      return;
+    }
+    this.inFlight.add(frame.id);
+    let reply: unknown;
+    try {
+      reply = await this.handler.postMessage(text);
+    } finally {
+      this.inFlight.delete(frame.id);
+    }
     if (reply === '') {
       this.deferred.add(frame.id);
       return;
@@ -68,10 +80,18 @@ export class IosTransport implements Transport {
     this.receive = receive;
   }
 
+  onDropped(listener: (text: string, why: DroppedAnswer) => void): void {
+    this.dropped = listener;
+  }
+
   private receiveLater(text: string): void {
     const { id, isCall } = namedCall(text);
     if (!isCall) {
-      if (id === null || !this.deferred.delete(id)) return;
+      if (id === null) return;
+      if (!this.deferred.delete(id)) {
+        this.dropped?.(text, this.inFlight.has(id) ? 'beforeDeferral' : 'notDeferred');
+        return;
+      }
     }
     this.receive?.(text);
   }

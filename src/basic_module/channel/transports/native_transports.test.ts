@@ -96,6 +96,33 @@ describe('IosTransport', () => {
     await expect(call).resolves.toBe('late');
   });
 
+  it('tells which answers it dropped: before the handler deferred, or never deferred', async () => {
+    const globals: Record<string, unknown> = {};
+    const replies: ((reply: unknown) => void)[] = [];
+    const transport = new IosTransport(
+      { postMessage: () => new Promise((resolve) => replies.push(resolve)) },
+      globals,
+    );
+    const dropped: string[] = [];
+    transport.onDropped((text, why) => dropped.push(`${why} ${text}`));
+    const bridge = new HostBridge(transport);
+    const receive = globals[IOS_RECEIVE_FUNCTION] as (text: unknown) => void;
+    const early = bridge.invoke('c', 'early');
+    const noText = bridge.invoke('c', 'noText');
+    await flushFrames();
+    receive(reply(1, 'too soon'));
+    replies[0]?.('');
+    replies[1]?.(undefined);
+    await expect(noText).rejects.toThrow('answered call 2 with no text');
+    receive(reply(2, 'pushed'));
+    receive(reply(1, 'in time'));
+    await expect(early).resolves.toBe('in time');
+    expect(dropped).toEqual([
+      `beforeDeferral ${reply(1, 'too soon')}`,
+      `notDeferred ${reply(2, 'pushed')}`,
+    ]);
+  });
+
   it('keeps its receive function from being replaced by page script', () => {
     const globals: Record<string, unknown> = {};
     new IosTransport({ postMessage: async () => '' }, globals);
