@@ -8,6 +8,8 @@ import { useCubitSelector, useScreenCubit } from '../../../basic_module/state/cu
 import { LxEffect } from '../../../basic_module/state/lx_effect';
 import { LxCommonDone, type BoxDecoration } from '../../../basic_module/view/lx_common_done';
 import { DEFAULT_BACK_ICON, LxCustomAppBar } from '../../../basic_module/view/lx_custom_app_bar';
+import { useHasFocus } from '../../../basic_module/window/use_has_focus';
+import { useWindowWidth } from '../../../basic_module/window/use_window_width';
 import { JobRepositoryTokens } from '../../../job_repository/module/job_repository_tokens';
 import { jobAsset } from '../../assets';
 import { BackTipDialog, ClickCallback } from '../../back_tip_dialog';
@@ -25,9 +27,9 @@ const DONE_ENABLED: BoxDecoration = { color: '#d6163d', borderRadius: 2 };
 type FieldRef = RefObject<HTMLTextAreaElement | null>;
 
 /** Takes the focus from the input, which hides the keyboard. */
-function blurField(field: FieldRef): void {
+function blurField(field: FieldRef, hasFocus: (element: Element | null) => boolean): void {
   const element = field.current;
-  if (element && element.ownerDocument.activeElement === element) element.blur();
+  if (element && hasFocus(element)) element.blur();
 }
 
 /** Controls and the input box keep their own taps; a tap anywhere else ends the typing. */
@@ -48,6 +50,7 @@ export function JobDescPage() {
   });
   useKeyboardVisibility((visible) => cubit.showKeyword(visible));
   const field = useRef<HTMLTextAreaElement | null>(null);
+  const hasFocus = useHasFocus();
   const [leaving, setLeaving] = useState<ClickCallback | null>(null);
 
   const done = () => {
@@ -60,7 +63,7 @@ export function JobDescPage() {
     // "保存" saves the choice of this moment, with the texts as they are when it is tapped.
     const codes = cubit.getCodes();
     setLeaving(new ClickCallback(navigator.popSelf, () => cubit.save(codes)));
-    blurField(field);
+    blurField(field, hasFocus);
     return true;
   });
 
@@ -68,7 +71,7 @@ export function JobDescPage() {
     <div
       class="job-desc-page"
       onClick={(event) => {
-        if (!keepsTyping(event.target)) blurField(field);
+        if (!keepsTyping(event.target)) blurField(field, hasFocus);
       }}
     >
       <LxCustomAppBar
@@ -85,7 +88,7 @@ export function JobDescPage() {
         <JobDescInputBox cubit={cubit} field={field} />
         <JobDescTagArea cubit={cubit} />
       </JobDescMain>
-      <JobDescTagsButton cubit={cubit} onTap={() => blurField(field)} />
+      <JobDescTagsButton cubit={cubit} onTap={() => blurField(field, hasFocus)} />
       {leaving && <BackTipDialog callback={leaving} onClose={() => setLeaving(null)} />}
     </div>
   );
@@ -138,6 +141,7 @@ function JobDescInputBox(props: { cubit: JobDescCubit; field: FieldRef }) {
   const input = useCubitSelector(cubit, (state) => state.input);
   const counter = useCubitSelector(cubit, (state) => state.counter);
   const counterId = useId();
+  const hasFocus = useHasFocus();
 
   // The field is the text's own: only a restored text or "清空" is written into it.
   useLayoutEffect(() => {
@@ -183,8 +187,7 @@ function JobDescInputBox(props: { cubit: JobDescCubit; field: FieldRef }) {
             // A tap keeps the typing going; from the keyboard, the focus moves on to the field.
             onPointerDown={(event) => event.preventDefault()}
             onClick={(event) => {
-              const fromKeyboard =
-                event.currentTarget.ownerDocument.activeElement === event.currentTarget;
+              const fromKeyboard = hasFocus(event.currentTarget);
               cubit.setInput('');
               if (fromKeyboard) field.current?.focus();
             }}
@@ -202,16 +205,13 @@ function JobDescInputBox(props: { cubit: JobDescCubit; field: FieldRef }) {
 
 /** The width the tag tiles share: the page's own. */
 function useWidth(target: RefObject<HTMLElement | null>): number | null {
+  const windowWidth = useWindowWidth();
   const [width, setWidth] = useState<number | null>(null);
+  // Measured again whenever the window's width changes, which is when the page's does.
   useLayoutEffect(() => {
     const element = target.current;
-    if (!element) return;
-    const view = element.ownerDocument.defaultView;
-    const measure = () => setWidth(element.clientWidth);
-    measure();
-    view?.addEventListener('resize', measure);
-    return () => view?.removeEventListener('resize', measure);
-  }, [target]);
+    if (element) setWidth(element.clientWidth);
+  }, [target, windowWidth]);
   return width;
 }
 
