@@ -7,7 +7,7 @@ import type { PictureDownload } from './page/live_share/live_share_cubit';
 /** What the live screens take from the container beside their repository. */
 export const LiveTokens = {
   /** Analytics points to the host. */
-  point: new Token<PointPort>('LxPoint'),
+  point: new Token<PointPort>('PointPort'),
   /** The capture, the image files and the gallery. */
   widgetToImage: new Token<WidgetToImage>('WidgetToImage'),
   /** The cover's pictures, held as data of the module's own. */

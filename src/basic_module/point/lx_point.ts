@@ -13,7 +13,10 @@ export function pointContent(action: string, p = ''): string {
   return encodeJson(content);
 }
 
-/** Sends an analytics point to the host; never waits and never fails its caller. */
+/**
+ * Sends an analytics point to the host; never waits and never fails its caller.
+ * Screens are given it as their `PointPort` (`LiveTokens.point`).
+ */
 export function point(action: string, p = ''): void {
   try {
     call(hostConnection().channel('user'), UserMethods.point, {
@@ -23,6 +26,3 @@ export function point(action: string, p = ''): void {
     // No host: nothing to report to.
   }
 }
-
-/** For the modules that declare the analytics port of their screens. */
-export const LxPoint = { point };
