@@ -8,7 +8,6 @@ import { useCubitSelector, useScreenCubit } from '../../../basic_module/state/cu
 import { LxEffect } from '../../../basic_module/state/lx_effect';
 import { LxCommonDone, type BoxDecoration } from '../../../basic_module/view/lx_common_done';
 import { DEFAULT_BACK_ICON, LxCustomAppBar } from '../../../basic_module/view/lx_custom_app_bar';
-import { useHasFocus } from '../../../basic_module/window/use_has_focus';
 import { useWindowWidth } from '../../../basic_module/window/use_window_width';
 import { JobRepositoryTokens } from '../../../job_repository/module/job_repository_tokens';
 import { jobAsset } from '../../assets';
@@ -26,10 +25,9 @@ const DONE_ENABLED: BoxDecoration = { color: '#d6163d', borderRadius: 2 };
 
 type FieldRef = RefObject<HTMLTextAreaElement | null>;
 
-/** Takes the focus from the input, which hides the keyboard. */
-function blurField(field: FieldRef, hasFocus: (element: Element | null) => boolean): void {
-  const element = field.current;
-  if (element && hasFocus(element)) element.blur();
+/** Takes the focus from the input, which hides the keyboard; nothing when it has none. */
+function blurField(field: FieldRef): void {
+  field.current?.blur();
 }
 
 /** Controls and the input box keep their own taps; a tap anywhere else ends the typing. */
@@ -50,7 +48,6 @@ export function JobDescPage() {
   });
   useKeyboardVisibility((visible) => cubit.showKeyword(visible));
   const field = useRef<HTMLTextAreaElement | null>(null);
-  const hasFocus = useHasFocus();
   const [leaving, setLeaving] = useState<ClickCallback | null>(null);
 
   const done = () => {
@@ -63,7 +60,7 @@ export function JobDescPage() {
     // "保存" saves the choice of this moment, with the texts as they are when it is tapped.
     const codes = cubit.getCodes();
     setLeaving(new ClickCallback(navigator.popSelf, () => cubit.save(codes)));
-    blurField(field, hasFocus);
+    blurField(field);
     return true;
   });
 
@@ -71,7 +68,7 @@ export function JobDescPage() {
     <div
       class="job-desc-page"
       onClick={(event) => {
-        if (!keepsTyping(event.target)) blurField(field, hasFocus);
+        if (!keepsTyping(event.target)) blurField(field);
       }}
     >
       <LxCustomAppBar
@@ -88,7 +85,7 @@ export function JobDescPage() {
         <JobDescInputBox cubit={cubit} field={field} />
         <JobDescTagArea cubit={cubit} />
       </JobDescMain>
-      <JobDescTagsButton cubit={cubit} onTap={() => blurField(field, hasFocus)} />
+      <JobDescTagsButton cubit={cubit} onTap={() => blurField(field)} />
       {leaving && <BackTipDialog callback={leaving} onClose={() => setLeaving(null)} />}
     </div>
   );
@@ -141,7 +138,6 @@ function JobDescInputBox(props: { cubit: JobDescCubit; field: FieldRef }) {
   const input = useCubitSelector(cubit, (state) => state.input);
   const counter = useCubitSelector(cubit, (state) => state.counter);
   const counterId = useId();
-  const hasFocus = useHasFocus();
 
   // The field is the text's own: only a restored text or "清空" is written into it.
   useLayoutEffect(() => {
@@ -187,7 +183,7 @@ function JobDescInputBox(props: { cubit: JobDescCubit; field: FieldRef }) {
             // A tap keeps the typing going; from the keyboard, the focus moves on to the field.
             onPointerDown={(event) => event.preventDefault()}
             onClick={(event) => {
-              const fromKeyboard = hasFocus(event.currentTarget);
+              const fromKeyboard = event.currentTarget.matches(':focus');
               cubit.setInput('');
               if (fromKeyboard) field.current?.focus();
             }}
