@@ -58,6 +58,58 @@ const wireImports = [
   },
 ];
 
+/**
+ * Screens reach nothing global: the frame, the container and the kit's hooks
+ * hand them what they use. Types stay importable, for the ports a screen is given.
+ */
+const singletonImports = [
+  ['**/point/lx_point', 'Screens send analytics points through the port they are given.'],
+  ['**/channel/host_connection', 'Screens reach the host through their repository and ports.'],
+  ['**/channel/channel_handle', 'Screens reach the host through their repository and ports.'],
+  ['**/channel/refusals', 'Refusals are reported by the data package and the frame.'],
+  ['**/view/lx_toast', 'Screens show toasts through `useFrame().toast`.'],
+  ['**/view/lx_loading', 'Screens show their own loading state.'],
+  ['**/basic_module/lx_main', 'Only the starters register with the start-up singleton.'],
+  ['**/basic_module/error_zone', 'Screens report errors through `useFrame().reportError`.'],
+  ['**/capture/widget_to_image', 'Screens take the capture from the container (`LiveTokens`).'],
+].map(([group, message]) => ({ group: [group], message, allowTypeImports: true }));
+
+/** The window and its document, reached only through the kit's hooks (`basic_module/window`). */
+const windowMessage =
+  'Screens ask the kit’s hooks (basic_module/window) for the window and the focus.';
+const windowGlobals = [
+  'window',
+  'document',
+  'globalThis',
+  'self',
+  'top',
+  'parent',
+  'frames',
+  'innerWidth',
+  'innerHeight',
+  'outerWidth',
+  'outerHeight',
+  'visualViewport',
+  'devicePixelRatio',
+  'screen',
+  'scrollX',
+  'scrollY',
+  'location',
+  'history',
+  'localStorage',
+  'sessionStorage',
+  'getComputedStyle',
+  'matchMedia',
+  'getSelection',
+  'addEventListener',
+  'removeEventListener',
+].map((name) => ({ name, message: windowMessage }));
+/** The same reached through an element. */
+const windowProperties = ['ownerDocument', 'defaultView', 'activeElement'].map((property) => ({
+  property,
+  message: windowMessage,
+}));
+
 /** `no-restricted-imports` keeps the last options a file matches: screen code repeats the layer's. */
 const layerRules = Object.entries(allowedImports).flatMap(([pkg, allowed]) => {
   const layer = packages
@@ -118,6 +170,17 @@ const screenZones = [
   },
 ];
 
+/** Every screen folder's shipped code: `src/<package>/page/**`. */
+const screenFolderRules = {
+  files: screenPackages.map((pkg) => `src/${pkg}/page/**/*.{ts,tsx}`),
+  ignores: screenSupport,
+  rules: {
+    '@typescript-eslint/no-restricted-imports': ['error', { patterns: singletonImports }],
+    'no-restricted-globals': ['error', ...windowGlobals],
+    'no-restricted-properties': ['error', ...windowProperties],
+  },
+};
+
 export default tseslint.config(
   { ignores: ['dist', 'build', 'node_modules', 'test-results', 'playwright-report'] },
   js.configs.recommended,
@@ -143,6 +206,7 @@ export default tseslint.config(
     },
   },
   ...layerRules,
+  screenFolderRules,
   {
     // What ships to the WebView may use only what the support floor (package.json
     // "browserslist") has: web APIs and the built-ins of the language alike.

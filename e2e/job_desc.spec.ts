@@ -180,6 +180,26 @@ test.describe('job description editor', () => {
     await sim.expectCalls('job/setJobDesc', 1);
   });
 
+  test('"清空" tapped leaves the keyboard down; from the keyboard it hands the focus to the field', async ({
+    page,
+  }, info) => {
+    const sim = await openEditor(page, info);
+    const ui = parts(sim);
+    const clear = sim.module.getByRole('button', { name: '清空' });
+    await expect(ui.field).toHaveValue(SAVED_TEXT);
+    await clear.click();
+    await expect(ui.field).toHaveValue('');
+    await expect(ui.field).not.toBeFocused();
+
+    await ui.field.fill('收银');
+    await page.keyboard.press('Tab');
+    await expect(clear).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(ui.field).toHaveValue('');
+    await expect(ui.field).toBeFocused();
+    await sim.expectAccessible();
+  });
+
   test('without content: "完成" says what is missing and back leaves at once; "清空" hides itself and keeps the summary', async ({
     page,
   }, info) => {

@@ -6,8 +6,8 @@ export interface HeldPicture {
   readonly height: number;
 }
 
-/** The run's pictures by URL; a failed one is dropped so that the next build asks again. */
-const held = new Map<string, Promise<HeldPicture>>();
+/** Answers the picture at `url` with its pixel size. */
+export type PictureHolder = (url: string) => Promise<HeldPicture>;
 
 /**
  * Fetches a picture as bytes. The picture server must allow the page's origin
@@ -37,13 +37,19 @@ async function loadPicture(url: string): Promise<HeldPicture> {
   return { src, width: image.naturalWidth, height: image.naturalHeight };
 }
 
-/** The picture at `url`, fetched once per run. */
-export function holdPicture(url: string): Promise<HeldPicture> {
-  let picture = held.get(url);
-  if (!picture) {
-    picture = loadPicture(url);
-    held.set(url, picture);
-    picture.catch(() => held.delete(url));
-  }
-  return picture;
+/**
+ * The run's pictures by URL, each fetched once; a failed one is dropped so
+ * that the next build asks again.
+ */
+export function pictureHolder(): PictureHolder {
+  const held = new Map<string, Promise<HeldPicture>>();
+  return (url) => {
+    let picture = held.get(url);
+    if (!picture) {
+      picture = loadPicture(url);
+      held.set(url, picture);
+      picture.catch(() => held.delete(url));
+    }
+    return picture;
+  };
 }

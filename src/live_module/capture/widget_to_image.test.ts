@@ -1,15 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { hostConnection } from '../../basic_module/channel/host_connection';
+import { PlatformFiles } from '../../basic_module/channel/platform_files';
 import type { PlatformKind } from '../../basic_module/channel/platform_kind';
 import { FakeHost, type FakeAnswer, type ReceivedCall } from '../../basic_module/testing/fake_host';
 import { CaptureKey, REPAINT_BOUNDARY_ATTRIBUTE } from '../../basic_module/view/repaint_boundary';
-import { writtenBytes } from './image_file';
-import { renderPng } from './render_png';
-import { WidgetToImage } from './widget_to_image';
+import { widgetToImage, type RenderPng, type WidgetToImage } from './widget_to_image';
 
-vi.mock('./render_png', () => ({ renderPng: vi.fn() }));
-const render = vi.mocked(renderPng);
+const render = vi.fn<RenderPng>();
 
 let host: FakeHost | null = null;
+/** The run's capture over the platform channel of `host`. */
+let capture: WidgetToImage;
 afterEach(() => {
   host?.dispose();
   document.body.replaceChildren();
@@ -58,6 +59,8 @@ function setup(platform: PlatformKind, disk: Disk = {}) {
     }
   };
   host = new FakeHost(platform).answer(answer);
+  const { platform: service } = hostConnection();
+  capture = widgetToImage(new PlatformFiles(service.channel), service.isAndroid, render);
   return { host, files, methods: () => host?.calls.map((call) => call.method) };
 }
 
@@ -76,7 +79,7 @@ describe('getCoverFile', () => {
     'creates the missing image directory, then writes the cover in app support on %s',
     async (platform) => {
       const { files, methods } = setup(platform);
-      const file = await WidgetToImage.getCoverFile(boundaryKey());
+      const file = await capture.getCoverFile(boundaryKey());
       expect(file.path).toBe('/support/live/lx_live_cover.png');
       expect(methods()).toEqual([
         'getApplicationSupportDirectory',
@@ -89,13 +92,19 @@ describe('getCoverFile', () => {
     },
   );
 
-  it('overwrites the same file on a second capture, which alone it then holds', async () => {
+  it('overwrites the same file on a second capture, which alone it then holds and shows', async () => {
+    const shown = vi.spyOn(URL, 'createObjectURL');
+    const revoked = vi.spyOn(URL, 'revokeObjectURL');
     const { files, methods } = setup('android', { support: '/support/', dirs: ['/support/live/'] });
-    await WidgetToImage.getCoverFile(boundaryKey());
+    const first = await capture.getCoverFile(boundaryKey());
+    const firstUrl = capture.writtenImageUrl(first.path);
     render.mockResolvedValue(new Blob([new Uint8Array([9])]));
-    const second = await WidgetToImage.getCoverFile(boundaryKey());
+    const second = await capture.getCoverFile(boundaryKey());
     expect([...files]).toEqual([['/support/live/lx_live_cover.png', 'CQ==']]);
-    expect(writtenBytes(second.path)).toEqual(new Uint8Array([9]));
+    expect(revoked).toHaveBeenCalledWith(firstUrl);
+    expect(capture.writtenImageUrl(second.path)).not.toBe(firstUrl);
+    const picture = shown.mock.calls.at(-1)?.[0] as Blob;
+    expect(new Uint8Array(await picture.arrayBuffer())).toEqual(new Uint8Array([9]));
     expect(methods()).not.toContain('createDirectory');
   });
 
@@ -103,7 +112,7 @@ describe('getCoverFile', () => {
     setup('ios');
     vi.spyOn(window, 'devicePixelRatio', 'get').mockReturnValue(3);
     const key = boundaryKey();
-    await WidgetToImage.getCoverFile(key);
+    await capture.getCoverFile(key);
     expect(render).toHaveBeenCalledWith(key.current, 3);
   });
 
@@ -116,8 +125,8 @@ describe('getCoverFile', () => {
       setup('android', { support: '/support/', dirs: ['/support/live/'] });
       vi.spyOn(window, 'devicePixelRatio', 'get').mockReturnValue(dpr);
       const key = boundaryKey();
-      await WidgetToImage.getFile(key, 2);
-      await WidgetToImage.getCoverFile(key);
+      await capture.getFile(key, 2);
+      await capture.getCoverFile(key);
       expect(render.mock.calls.map(([, ratio]) => ratio)).toEqual([used, dpr]);
     },
   );
@@ -142,16 +151,16 @@ describe('getCoverFile', () => {
     ],
   ])('fails for a key %s and writes nothing', async (_name, key) => {
     const { methods } = setup('android');
-    await expect(WidgetToImage.getCoverFile(key())).rejects.toThrow(/view to capture/);
+    await expect(capture.getCoverFile(key())).rejects.toThrow(/view to capture/);
     expect(methods()).not.toContain('writeFile');
     expect(render).not.toHaveBeenCalled();
   });
 
   it('fails on an empty capture and on a failed write', async () => {
     setup('android', { failWrite: true });
-    await expect(WidgetToImage.getCoverFile(boundaryKey())).rejects.toThrow();
+    await expect(capture.getCoverFile(boundaryKey())).rejects.toThrow();
     render.mockResolvedValue(new Blob([]));
-    await expect(WidgetToImage.getCoverFile(boundaryKey())).rejects.toThrow('no bytes');
+    await expect(capture.getCoverFile(boundaryKey())).rejects.toThrow('no bytes');
   });
 });
 
@@ -161,23 +170,23 @@ describe('the share files', () => {
     ['ios', '/support/live/'],
   ] as const)('lie in the image directory of the share on %s', async (platform, dir) => {
     const { files } = setup(platform);
-    expect((await WidgetToImage.getPostFile()).path).toBe(`${dir}lx_live_post.png`);
-    expect((await WidgetToImage.getQrFile()).path).toBe(`${dir}lx_live_qr.png`);
+    expect((await capture.getPostFile()).path).toBe(`${dir}lx_live_post.png`);
+    expect((await capture.getQrFile()).path).toBe(`${dir}lx_live_qr.png`);
     expect(files.size).toBe(0);
-    expect((await WidgetToImage.getFile(boundaryKey())).path).toBe(`${dir}lx_live_share.png`);
+    expect((await capture.getFile(boundaryKey())).path).toBe(`${dir}lx_live_share.png`);
     expect([...files.keys()]).toEqual([`${dir}lx_live_share.png`]);
   });
 
   it('fail on Android without external storage', async () => {
     const { files } = setup('android', { external: null });
-    await expect(WidgetToImage.getFile(boundaryKey())).rejects.toThrow('no external storage');
-    await expect(WidgetToImage.getPostFile()).rejects.toThrow('no external storage');
+    await expect(capture.getFile(boundaryKey())).rejects.toThrow('no external storage');
+    await expect(capture.getPostFile()).rejects.toThrow('no external storage');
     expect(files.size).toBe(0);
   });
 
   it('can be written through the file object', async () => {
     const { files } = setup('ios');
-    const post = await WidgetToImage.getPostFile();
+    const post = await capture.getPostFile();
     await post.writeAsBytes(new Uint8Array([255]));
     expect(files.get('/support/live/lx_live_post.png')).toBe('/w==');
   });
@@ -187,7 +196,7 @@ describe('saveGallary', () => {
   it('saves at quality 100 under the time the save began', async () => {
     setup('android');
     vi.spyOn(Date, 'now').mockReturnValue(1_700_000_000_123);
-    await expect(WidgetToImage.saveGallary(boundaryKey())).resolves.toBeUndefined();
+    await expect(capture.saveGallary(boundaryKey())).resolves.toBeUndefined();
     expect(host?.callsTo('saveImageToGallery')[0]?.text).toContain(
       '"args":{"base64":"AQID","quality":100,"name":"1700000000123"}',
     );
@@ -195,6 +204,6 @@ describe('saveGallary', () => {
 
   it('fails when the gallery answers that it did not take the picture', async () => {
     setup('ios', { galleryTakes: false });
-    await expect(WidgetToImage.saveGallary(boundaryKey())).rejects.toThrow('did not take');
+    await expect(capture.saveGallary(boundaryKey())).rejects.toThrow('did not take');
   });
 });

@@ -3,9 +3,6 @@ import { readList, readOptionalString } from '../../basic_module/channel/wire/js
 
 /** One background template of the cover composer. */
 export class LiveCoverItemModel {
-  /** The composer's selection mark; never travels and is flipped in place. */
-  isSelected = false;
-
   constructor(
     readonly title: string | null,
     readonly url: string | null,

@@ -29,7 +29,6 @@ describe('LiveCoverInfoModel.fromJson', () => {
     expect(model.portraitUrl).toBe(expected.portraitUrl);
     expect(model.originalUrl).toBe(expected.originalUrl);
     expect(model.backgroundList.map((i) => [i.title, i.url, i.exampleUrl])).toEqual(expected.items);
-    expect(model.backgroundList.every((item) => !item.isSelected)).toBe(true);
   });
 
   it.each([

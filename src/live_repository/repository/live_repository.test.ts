@@ -88,7 +88,7 @@ describe('frames sent', () => {
 });
 
 describe('getLiveCoverInfo', () => {
-  it('reads the templates in order, none selected', async () => {
+  it('reads the templates in order', async () => {
     const text = encodeJson({
       portraitUrl: 'p',
       originalUrl: 'o',
@@ -96,9 +96,9 @@ describe('getLiveCoverInfo', () => {
     });
     const { source } = setup(() => ({ result: text }));
     const info = await source.getLiveCoverInfo();
-    expect(info.backgroundList.map((item) => [item.url, item.title, item.isSelected])).toEqual([
-      ['u1', null, false],
-      ['u2', '夏', false],
+    expect(info.backgroundList.map((item) => [item.url, item.title])).toEqual([
+      ['u1', null],
+      ['u2', '夏'],
     ]);
   });
 

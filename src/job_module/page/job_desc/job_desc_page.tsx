@@ -8,6 +8,7 @@ import { useCubitSelector, useScreenCubit } from '../../../basic_module/state/cu
 import { LxEffect } from '../../../basic_module/state/lx_effect';
 import { LxCommonDone, type BoxDecoration } from '../../../basic_module/view/lx_common_done';
 import { DEFAULT_BACK_ICON, LxCustomAppBar } from '../../../basic_module/view/lx_custom_app_bar';
+import { useWindowWidth } from '../../../basic_module/window/use_window_width';
 import { JobRepositoryTokens } from '../../../job_repository/module/job_repository_tokens';
 import { jobAsset } from '../../assets';
 import { BackTipDialog, ClickCallback } from '../../back_tip_dialog';
@@ -24,10 +25,9 @@ const DONE_ENABLED: BoxDecoration = { color: '#d6163d', borderRadius: 2 };
 
 type FieldRef = RefObject<HTMLTextAreaElement | null>;
 
-/** Takes the focus from the input, which hides the keyboard. */
+/** Takes the focus from the input, which hides the keyboard; nothing when it has none. */
 function blurField(field: FieldRef): void {
-  const element = field.current;
-  if (element && element.ownerDocument.activeElement === element) element.blur();
+  field.current?.blur();
 }
 
 /** Controls and the input box keep their own taps; a tap anywhere else ends the typing. */
@@ -183,8 +183,7 @@ function JobDescInputBox(props: { cubit: JobDescCubit; field: FieldRef }) {
             // A tap keeps the typing going; from the keyboard, the focus moves on to the field.
             onPointerDown={(event) => event.preventDefault()}
             onClick={(event) => {
-              const fromKeyboard =
-                event.currentTarget.ownerDocument.activeElement === event.currentTarget;
+              const fromKeyboard = event.currentTarget.matches(':focus');
               cubit.setInput('');
               if (fromKeyboard) field.current?.focus();
             }}
@@ -202,16 +201,13 @@ function JobDescInputBox(props: { cubit: JobDescCubit; field: FieldRef }) {
 
 /** The width the tag tiles share: the page's own. */
 function useWidth(target: RefObject<HTMLElement | null>): number | null {
+  const windowWidth = useWindowWidth();
   const [width, setWidth] = useState<number | null>(null);
+  // Measured again whenever the window's width changes, which is when the page's does.
   useLayoutEffect(() => {
     const element = target.current;
-    if (!element) return;
-    const view = element.ownerDocument.defaultView;
-    const measure = () => setWidth(element.clientWidth);
-    measure();
-    view?.addEventListener('resize', measure);
-    return () => view?.removeEventListener('resize', measure);
-  }, [target]);
+    if (element) setWidth(element.clientWidth);
+  }, [target, windowWidth]);
   return width;
 }
 

@@ -3,6 +3,7 @@ import { useFrame, useNavigator, useResolve } from '../../../basic_module/frame_
 import { useScreenCubit } from '../../../basic_module/state/cubit_hooks';
 import { ValueCubit } from '../../../basic_module/state/value_cubit';
 import { LxCustomAppBar } from '../../../basic_module/view/lx_custom_app_bar';
+import { useReleaseInput } from '../../../basic_module/window/use_release_input';
 import { JobRepositoryTokens } from '../../../job_repository/module/job_repository_tokens';
 import { TextFormFieldKey, useLxBottomSheet } from './accept_part-time_bottom_sheet';
 import { AcceptPartTimeCubit } from './accept_part-time_cubit';
@@ -20,12 +21,6 @@ import {
 import { salaryError } from './salary_check';
 import './accept_part-time_page.css';
 
-/** Hides the keyboard: the focused input lets go. */
-function removeFocus(): void {
-  const focused = document.activeElement;
-  if (focused instanceof HTMLInputElement || focused instanceof HTMLTextAreaElement) focused.blur();
-}
-
 /**
  * The part-time acceptance screen. The page itself subscribes to nothing; each
  * tile redraws only for the field it shows.
@@ -34,6 +29,8 @@ export function AcceptPartTime() {
   const repository = useResolve(JobRepositoryTokens.jobRepository);
   const { toast, reportError } = useFrame();
   const navigator = useNavigator();
+  // Hides the keyboard: the focused input lets go.
+  const removeFocus = useReleaseInput();
   const cubit = useScreenCubit(() => {
     const created = new AcceptPartTimeCubit(repository, toast, reportError);
     // Both asked at once; they may answer in either order.

@@ -10,7 +10,12 @@ export function coverItemTitle(index: number, item: LiveCoverItemModel): string 
 }
 
 /** One tile of the strip; a template without thumbnail shows its background instead. */
-export function CoverItem(props: { index: number; item: LiveCoverItemModel; onTap: () => void }) {
+export function CoverItem(props: {
+  index: number;
+  item: LiveCoverItemModel;
+  selected: boolean;
+  onTap: () => void;
+}) {
   const { index, item } = props;
   const thumbnail = index === ORIGINAL_INDEX ? null : (item.exampleUrl ?? item.url);
   return (
@@ -18,7 +23,7 @@ export function CoverItem(props: { index: number; item: LiveCoverItemModel; onTa
       type="button"
       role="radio"
       class="cover-item"
-      aria-checked={item.isSelected}
+      aria-checked={props.selected}
       onClick={props.onTap}
     >
       <span

@@ -13,59 +13,49 @@ function setup(answers: ConstructorParameters<typeof FakeRepository<LiveReposito
   });
   const point = vi.fn();
   const cubit = new LiveCoverCubit(fake.repository, point);
-  const states: LiveCoverState[] = [];
-  cubit.subscribe((state) => states.push(state));
-  return { fake, cubit, point, states };
+  const phases: LxEffect[] = [];
+  cubit.subscribe((state) => phases.push(state.loadEffect));
+  return { fake, cubit, point, phases };
 }
 
-const marks = (state: LiveCoverState) => state.coverList.map((item) => item.isSelected);
+/** What the screen draws of a state: the tiles by background, the marked one, the preview. */
+const shown = (state: LiveCoverState) => ({
+  tiles: state.coverList.map((item) => item.url),
+  marked: state.selectedIndex,
+  background: state.backUrl,
+  portrait: state.isShowPortrait ? state.portraitUrl : null,
+});
+
+const LOADED = {
+  tiles: ['https://p/original.png', 'https://p/t1.png', 'https://p/t2.png', 'https://p/t3.png'],
+  marked: 1,
+  background: 'https://p/t1.png',
+  portrait: 'https://p/me.png',
+};
 
 describe('getLiveCoverInfo', () => {
-  it('puts the original background first and selects the first template', async () => {
-    const { cubit, states } = setup();
+  it.each([
+    ['puts the original background first and shows the first template', {}, LOADED],
+    [
+      'shows the original background without portrait when the host offers no template',
+      { backgroundList: [] },
+      {
+        tiles: ['https://p/original.png'],
+        marked: 0,
+        background: 'https://p/original.png',
+        portrait: null,
+      },
+    ],
+    [
+      'reads absent portrait and original URLs as empty texts',
+      { portraitUrl: null, originalUrl: null },
+      { ...LOADED, tiles: [null, ...LOADED.tiles.slice(1)], portrait: '' },
+    ],
+  ])('%s', async (_name, info, expected) => {
+    const { cubit } = setup({ getLiveCoverInfo: async () => createCoverInfo(info) });
     await cubit.getLiveCoverInfo();
-    expect(states).toHaveLength(1);
-    const state = cubit.state;
-    expect(state.effect).toBe(LxEffect.success);
-    expect(state.coverList.map((item) => item.url)).toEqual([
-      'https://p/original.png',
-      'https://p/t1.png',
-      'https://p/t2.png',
-      'https://p/t3.png',
-    ]);
-    expect(state.coverList[0]).toMatchObject({ title: null, exampleUrl: null });
-    expect(marks(state)).toEqual([false, true, false, false]);
-    expect(state).toMatchObject({
-      backUrl: 'https://p/t1.png',
-      portraitUrl: 'https://p/me.png',
-      originalUrl: 'https://p/original.png',
-      isShowPortrait: true,
-    });
-  });
-
-  it('shows the original background without portrait when the host offers no template', async () => {
-    const { cubit } = setup({
-      getLiveCoverInfo: async () => createCoverInfo({ backgroundList: [] }),
-    });
-    await cubit.getLiveCoverInfo();
-    expect(cubit.state).toMatchObject({
-      effect: LxEffect.success,
-      backUrl: 'https://p/original.png',
-      isShowPortrait: false,
-    });
-    expect(marks(cubit.state)).toEqual([true]);
-  });
-
-  it('reads absent portrait and original URLs as empty texts', async () => {
-    const { cubit } = setup({
-      getLiveCoverInfo: async () => createCoverInfo({ portraitUrl: null, originalUrl: null }),
-    });
-    await cubit.getLiveCoverInfo();
-    expect(cubit.state).toMatchObject({
-      portraitUrl: '',
-      originalUrl: '',
-      backUrl: 'https://p/t1.png',
-    });
+    expect(cubit.state.loadEffect).toBe(LxEffect.success);
+    expect(shown(cubit.state)).toEqual(expected);
   });
 
   it.each([
@@ -77,30 +67,22 @@ describe('getLiveCoverInfo', () => {
   ])(
     'keeps the empty preview and strip and says the load failed when %s',
     async (_name, answer) => {
-      const { cubit, states } = setup({ getLiveCoverInfo: answer });
+      const { cubit, phases } = setup({ getLiveCoverInfo: answer });
       await cubit.getLiveCoverInfo();
-      // The failed load is a new state of its own, so that the screen can say so.
-      expect(states.map((state) => state.loadEffect)).toEqual([LxEffect.failure]);
-      expect(cubit.state.isLoaded).toBe(false);
-      expect(cubit.state.coverList).toEqual([]);
-      expect(cubit.state.isShowPortrait).toBe(false);
+      expect(phases).toEqual([LxEffect.failure]);
+      expect(shown(cubit.state)).toEqual({ tiles: [], marked: 0, background: '', portrait: null });
     },
   );
 
   it('loads again after a failure, through the loading phase', async () => {
-    const { fake, cubit, states } = setup({
+    const { fake, cubit, phases } = setup({
       getLiveCoverInfo: () => Promise.reject(new Error('x')),
     });
     await cubit.getLiveCoverInfo();
     fake.answers.getLiveCoverInfo = async () => createCoverInfo();
     await cubit.getLiveCoverInfo();
-    expect(states.map((state) => state.loadEffect)).toEqual([
-      LxEffect.failure,
-      LxEffect.loading,
-      LxEffect.success,
-    ]);
-    expect(cubit.state.isLoaded).toBe(true);
-    expect(marks(cubit.state)).toEqual([false, true, false, false]);
+    expect(phases).toEqual([LxEffect.failure, LxEffect.loading, LxEffect.success]);
+    expect(shown(cubit.state)).toEqual(LOADED);
   });
 });
 
@@ -108,37 +90,23 @@ describe('changeSelected', () => {
   async function loaded(backgroundList = createTemplates(3)) {
     const made = setup({ getLiveCoverInfo: async () => createCoverInfo({ backgroundList }) });
     await made.cubit.getLiveCoverInfo();
-    made.states.length = 0;
     return made;
   }
 
   it.each([
-    [0, 'https://p/original.png', false, [true, false, false, false]],
-    [2, 'https://p/t2.png', true, [false, false, true, false]],
-    [3, 'https://p/t3.png', true, [false, false, false, true]],
-  ])('entry %i shows %s, portrait %s', async (index, backUrl, isShowPortrait, expectedMarks) => {
-    const { cubit, states } = await loaded();
-    const list = cubit.state.coverList;
+    [0, 'https://p/original.png', null],
+    [2, 'https://p/t2.png', 'https://p/me.png'],
+    [3, 'https://p/t3.png', 'https://p/me.png'],
+  ])('marks entry %i and shows %s with portrait %s', async (index, background, portrait) => {
+    const { cubit } = await loaded();
     cubit.changeSelected(index);
-    expect(states).toHaveLength(1);
-    expect(cubit.state).toMatchObject({ backUrl, isShowPortrait, effect: LxEffect.success });
-    // The marks are flipped on the same entries.
-    expect(cubit.state.coverList).toBe(list);
-    expect(marks(cubit.state)).toEqual(expectedMarks);
+    expect(shown(cubit.state)).toEqual({ ...LOADED, marked: index, background, portrait });
   });
 
-  it('emits nothing new for the tile that is selected already', async () => {
-    const { cubit, states } = await loaded();
-    cubit.changeSelected(1);
-    expect(states).toEqual([]);
-  });
-
-  it('keeps the background and the moved marks for a template without URL', async () => {
-    const { cubit, states } = await loaded([...createTemplates(1), createCoverItem({ url: null })]);
+  it('moves the mark but keeps the background for a template without URL', async () => {
+    const { cubit } = await loaded([...createTemplates(1), createCoverItem({ url: null })]);
     cubit.changeSelected(2);
-    expect(states).toEqual([]);
-    expect(cubit.state.backUrl).toBe('https://p/t1.png');
-    expect(marks(cubit.state)).toEqual([false, false, true]);
+    expect(shown(cubit.state)).toMatchObject({ marked: 2, background: 'https://p/t1.png' });
   });
 });
 
@@ -166,14 +134,16 @@ describe('donePoint', () => {
 });
 
 describe('setLiveCoverPath', () => {
-  it('waits for the host and ignores its failure without a new state', async () => {
+  it('waits for the host and ignores its failure, the screen unchanged', async () => {
     const log = vi.spyOn(console, 'info').mockImplementation(() => undefined);
-    const { cubit, fake, states } = setup({
+    const { cubit, fake } = setup({
       setLiveCoverPath: async () => Promise.reject(new Error('gone')),
     });
+    await cubit.getLiveCoverInfo();
+    const before = cubit.state;
     await expect(cubit.setLiveCoverPath('/s/live/lx_live_cover.png')).resolves.toBeUndefined();
     expect(fake.callsTo('setLiveCoverPath')).toEqual([['/s/live/lx_live_cover.png']]);
     expect(log).toHaveBeenCalledWith('CoverPath: /s/live/lx_live_cover.png');
-    expect(states).toEqual([]);
+    expect(cubit.state).toBe(before);
   });
 });

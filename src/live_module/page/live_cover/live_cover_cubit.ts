@@ -1,3 +1,4 @@
+import type { PointPort } from '../../../basic_module/point/lx_point';
 import { attempt } from '../../../basic_module/state/attempt';
 import { Cubit } from '../../../basic_module/state/cubit';
 import { LxEffect } from '../../../basic_module/state/lx_effect';
@@ -7,9 +8,6 @@ import { LiveCoverState } from './live_cover_state';
 
 export type LiveCoverRepository = Pick<LiveRepository, 'getLiveCoverInfo' | 'setLiveCoverPath'>;
 
-/** Sends an analytics point to the host (`LxPoint.point`). */
-export type PointPort = (action: string, p?: string) => void;
-
 /** The entry of the original background in `coverList`. */
 export const ORIGINAL_INDEX = 0;
 /** The entry selected after loading when the host offers templates: the first template. */
@@ -18,8 +16,6 @@ const FIRST_TEMPLATE = 1;
 export const COMPOSE_SUCCESS_POINT = 'recurit_picture_compose_success';
 
 export class LiveCoverCubit extends Cubit<LiveCoverState> {
-  private selectedIndex = ORIGINAL_INDEX;
-
   constructor(
     private readonly repository: LiveCoverRepository,
     private readonly point: PointPort,
@@ -29,7 +25,7 @@ export class LiveCoverCubit extends Cubit<LiveCoverState> {
 
   /** Also "刷新" after a failed load. */
   async getLiveCoverInfo(): Promise<void> {
-    this.emit(this.state.copyWith({ effect: LxEffect.loading, loadEffect: LxEffect.loading }));
+    this.emit(this.state.copyWith({ loadEffect: LxEffect.loading }));
     try {
       const info = await this.repository.getLiveCoverInfo();
       const originalUrl = info.originalUrl ?? '';
@@ -38,44 +34,37 @@ export class LiveCoverCubit extends Cubit<LiveCoverState> {
         ...info.backgroundList,
       ];
       // Without templates the original background is all there is to show.
-      const selected = coverList.length > 1 ? FIRST_TEMPLATE : ORIGINAL_INDEX;
-      const backUrl = selected === ORIGINAL_INDEX ? originalUrl : templateUrl(coverList, selected);
-      const entry = coverList[selected];
-      if (entry) entry.isSelected = true;
-      // The point of "完成" names what the preview shows, also before the first tap.
-      this.selectedIndex = selected;
+      const selectedIndex = coverList.length > 1 ? FIRST_TEMPLATE : ORIGINAL_INDEX;
       this.emit(
         new LiveCoverState({
-          effect: LxEffect.success,
           loadEffect: LxEffect.success,
           portraitUrl: info.portraitUrl ?? '',
           originalUrl,
           coverList,
-          backUrl,
-          isShowPortrait: selected !== ORIGINAL_INDEX,
+          backUrl:
+            selectedIndex === ORIGINAL_INDEX ? originalUrl : templateUrl(coverList, selectedIndex),
+          isShowPortrait: selectedIndex !== ORIGINAL_INDEX,
+          // The point of "完成" names what the preview shows, also before the first tap.
+          selectedIndex,
         }),
       );
     } catch {
-      this.emit(this.state.copyWith({ effect: LxEffect.failure, loadEffect: LxEffect.failure }));
+      this.emit(this.state.copyWith({ loadEffect: LxEffect.failure }));
     }
   }
 
-  /** Selects an entry; the marks are flipped in place, and the tiles redraw without a new state. */
+  /** Moves the mark to an entry; a template without background moves the mark alone. */
   changeSelected(index: number): void {
-    this.selectedIndex = index;
-    this.state.coverList.forEach((item, at) => {
-      item.isSelected = at === index;
-    });
+    const marked = this.state.copyWith({ selectedIndex: index });
     try {
       this.emit(
-        this.state.copyWith({
-          effect: LxEffect.success,
+        marked.copyWith({
           backUrl: this.getBackUrl(index),
           isShowPortrait: index !== ORIGINAL_INDEX,
         }),
       );
     } catch {
-      this.emit(this.state.copyWith({ effect: LxEffect.failure }));
+      this.emit(marked);
     }
   }
 
@@ -93,7 +82,7 @@ export class LiveCoverCubit extends Cubit<LiveCoverState> {
   }
 
   donePoint(): void {
-    this.point(COMPOSE_SUCCESS_POINT, this.selectedIndex === ORIGINAL_INDEX ? '1' : '2');
+    this.point(COMPOSE_SUCCESS_POINT, this.state.selectedIndex === ORIGINAL_INDEX ? '1' : '2');
   }
 }
 

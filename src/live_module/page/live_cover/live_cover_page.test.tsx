@@ -1,48 +1,28 @@
 import { screen, waitFor } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { PageConfigs } from '../../../basic_module/router/page_configs';
-import { FakeHost, flushFrames, type ReceivedCall } from '../../../basic_module/testing/fake_host';
-import { renderPng } from '../../capture/render_png';
+import { flushFrames } from '../../../basic_module/testing/fake_host';
+import { FakeDisk } from '../../testing/fake_disk';
 import { renderLivePage, type LiveAnswers } from '../../testing/render_live_page';
 import { createCoverInfo } from './live_cover_fixtures';
 import { COMPOSE_SHOW_POINT } from './live_cover_page';
 
-vi.mock('../../capture/render_png', () => ({ renderPng: vi.fn() }));
-
-/** The image directory exists; writes and reports answer null. */
-const diskAnswers: Record<string, string | boolean> = {
-  getApplicationSupportDirectory: '/support',
-  fileExists: true,
-};
-
-let host: FakeHost;
-beforeEach(() => {
-  // No picture server here: the pictures stay empty, as on a failed download.
-  vi.stubGlobal('fetch', () => Promise.reject(new TypeError('offline')));
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  vi.mocked(renderPng).mockReset();
-  vi.mocked(renderPng).mockResolvedValue(new Blob([new Uint8Array([1])]));
-  host = new FakeHost('android').answer((call) => ({ result: diskAnswers[call.method] ?? null }));
-});
-afterEach(() => {
-  host.dispose();
-  vi.unstubAllGlobals();
-});
-
-function showComposer(answers: LiveAnswers = {}) {
-  const harness = renderLivePage(PageConfigs.liveCover(), {
-    getLiveCoverInfo: async () => createCoverInfo(),
-    setLiveCoverPath: async () => undefined,
-    ...answers,
-  });
+function showComposer(answers: LiveAnswers = {}, disk = new FakeDisk()) {
+  const harness = renderLivePage(
+    PageConfigs.liveCover(),
+    {
+      getLiveCoverInfo: async () => createCoverInfo(),
+      setLiveCoverPath: async () => undefined,
+      ...answers,
+    },
+    { disk },
+  );
   return { ...harness, user: userEvent.setup({ advanceTimers: vi.advanceTimersByTime }) };
 }
 
 const tiles = () => screen.findAllByRole('radio');
 const checked = () => screen.queryAllByRole('radio', { checked: true }).map((t) => t.textContent);
-const points = () =>
-  host.callsTo('point').map((call: ReceivedCall) => (call.args as { content: string }).content);
 
 describe('the template strip', () => {
   it('shows the original background first and the first template selected', async () => {
@@ -74,7 +54,7 @@ describe('the template strip', () => {
   });
 
   it('says the load failed, writes nothing on "完成", and loads again on "刷新"', async () => {
-    const { user, repository } = showComposer({
+    const { user, repository, disk } = showComposer({
       getLiveCoverInfo: async () => Promise.reject(new Error('x')),
     });
     expect((await screen.findByRole('alert')).textContent).toBe('加载失败');
@@ -83,7 +63,7 @@ describe('the template strip', () => {
     expect(done.getAttribute('aria-disabled')).toBe('true');
     await user.click(done);
     await flushFrames();
-    expect(host.callsTo('writeFile')).toEqual([]);
+    expect([...disk.files.keys()]).toEqual([]);
     expect(repository.callsTo('setLiveCoverPath')).toEqual([]);
 
     repository.answers.getLiveCoverInfo = async () => createCoverInfo();
@@ -95,7 +75,7 @@ describe('the template strip', () => {
 
 describe('the show point', () => {
   it('goes out once for the page, not for the states of its parts', async () => {
-    const { user } = showComposer();
+    const { user, points } = showComposer();
     const [original, first] = await tiles();
     await user.click(original as HTMLElement);
     await user.click(first as HTMLElement);
@@ -107,23 +87,21 @@ describe('the show point', () => {
 describe('"完成"', () => {
   it('writes the cover, then hands its path to the host and sends the success point', async () => {
     vi.spyOn(console, 'info').mockImplementation(() => undefined);
-    const { user, repository } = showComposer();
+    const { user, repository, disk, points } = showComposer();
     await user.click(nthTile(await tiles(), 0));
     await user.click(screen.getByRole('button', { name: '完成' }));
     await waitFor(() => expect(repository.callsTo('setLiveCoverPath')).toHaveLength(1));
     expect(repository.callsTo('setLiveCoverPath')).toEqual([['/support/live/lx_live_cover.png']]);
-    expect(host.callsTo('writeFile')).toHaveLength(1);
+    expect([...disk.files.keys()]).toEqual(['/support/live/lx_live_cover.png']);
     await flushFrames();
     expect(points()).toContain('{"action":"recurit_picture_compose_success","p":"1"}');
   });
 
   it('says "保存失败" and sends no path when the file cannot be written', async () => {
-    host.answer((call) =>
-      call.method === 'writeFile'
-        ? { error: 'disk_full' }
-        : { result: diskAnswers[call.method] ?? null },
-    );
-    const { user, repository, reported } = showComposer();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const disk = new FakeDisk();
+    disk.failsWrite = () => true;
+    const { user, repository, reported, points } = showComposer({}, disk);
     await tiles();
     await user.click(screen.getByRole('button', { name: '完成' }));
     await waitFor(() => expect(screen.getByRole('status').textContent).toBe('保存失败'));

@@ -1,6 +1,5 @@
-import { useEffect, useReducer } from 'preact/hooks';
+import { useEffect } from 'preact/hooks';
 import { useFrame, useResolve } from '../../../basic_module/frame_context';
-import { LxPoint } from '../../../basic_module/point/lx_point';
 import { useCubitSelector, useScreenCubit } from '../../../basic_module/state/cubit_hooks';
 import { debugLog } from '../../../basic_module/state/debug_log';
 import { LxEffect } from '../../../basic_module/state/lx_effect';
@@ -9,7 +8,7 @@ import { LxCustomAppBar } from '../../../basic_module/view/lx_custom_app_bar';
 import { LxEffectBody, type EffectLooks } from '../../../basic_module/view/lx_effect_body';
 import type { CaptureKey } from '../../../basic_module/view/repaint_boundary';
 import { LiveRepositoryTokens } from '../../../live_repository/module/live_repository_tokens';
-import { WidgetToImage } from '../../capture/widget_to_image';
+import { LiveTokens } from '../../live_tokens';
 import { CoverItem } from './cover_item';
 import { LiveCoverCubit } from './live_cover_cubit';
 import { LiveCoverImage } from './live_cover_image';
@@ -36,18 +35,20 @@ const STAGE_LOOKS: EffectLooks = {
 export function LiveCoverPage(props: { captureKey: CaptureKey }) {
   const { captureKey } = props;
   const repository = useResolve(LiveRepositoryTokens.liveRepository);
+  const capture = useResolve(LiveTokens.widgetToImage);
+  const point = useResolve(LiveTokens.point);
   const { toast } = useFrame();
   const cubit = useScreenCubit(() => {
-    const created = new LiveCoverCubit(repository, LxPoint.point);
+    const created = new LiveCoverCubit(repository, point);
     void created.getLiveCoverInfo();
     return created;
   });
   // On every build of the page, as the host's analytics count it.
-  useEffect(() => LxPoint.point(COMPOSE_SHOW_POINT));
+  useEffect(() => point(COMPOSE_SHOW_POINT));
   const done = () => {
     // Before the host's cover info there is no cover to write, nor one to report.
     if (!cubit.state.isLoaded) return;
-    return WidgetToImage.getCoverFile(captureKey).then(
+    return capture.getCoverFile(captureKey).then(
       (file) => {
         void cubit.setLiveCoverPath(file.path);
         cubit.donePoint();
@@ -104,11 +105,11 @@ function CoverStage(props: { cubit: LiveCoverCubit; captureKey: CaptureKey }) {
   );
 }
 
-/** The template tiles; a tap flips the marks in place, so the strip redraws itself. */
+/** The template tiles, one of them marked. */
 function CoverStrip(props: { cubit: LiveCoverCubit }) {
   const { cubit } = props;
   const coverList = useCubitSelector(cubit, (state) => state.coverList);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const selectedIndex = useCubitSelector(cubit, (state) => state.selectedIndex);
   return (
     <section class="live-cover-panel">
       <div class="live-cover-strip" role="radiogroup" aria-label="封面背景">
@@ -117,10 +118,8 @@ function CoverStrip(props: { cubit: LiveCoverCubit }) {
             key={index}
             index={index}
             item={item}
-            onTap={() => {
-              cubit.changeSelected(index);
-              redraw(0);
-            }}
+            selected={index === selectedIndex}
+            onTap={() => cubit.changeSelected(index)}
           />
         ))}
       </div>

@@ -1,3 +1,4 @@
+import { useResolve } from '../../../basic_module/frame_context';
 import type { CaptureKey } from '../../../basic_module/view/repaint_boundary';
 import { RepaintBoundary } from '../../../basic_module/view/repaint_boundary';
 import { UnbrokenAmounts } from '../../../basic_module/view/unbroken_amounts';
@@ -5,7 +6,7 @@ import comIcon from '../../assets/img/ic_live_com.png';
 import liveBadge from '../../assets/img/ic_live_ing.png';
 import locationIcon from '../../assets/img/ic_live_location.png';
 import footer from '../../assets/img/img_live_share_page_qr.png';
-import { writtenImageUrl } from '../../capture/image_file';
+import { LiveTokens } from '../../live_tokens';
 import { usePosterScale } from './poster_scale';
 import type { LiveShareState } from './live_share_state';
 
@@ -25,6 +26,7 @@ export type PosterFields = Pick<
  */
 export function LiveShareContent(props: { captureKey: CaptureKey; state: PosterFields }) {
   const { captureKey, state } = props;
+  const capture = useResolve(LiveTokens.widgetToImage);
   const scale = usePosterScale();
   return (
     <RepaintBoundary captureKey={captureKey} class="live-share-poster">
@@ -33,7 +35,7 @@ export function LiveShareContent(props: { captureKey: CaptureKey; state: PosterF
           <div class="live-share-picture">
             <img
               class="live-share-picture-img"
-              src={writtenImageUrl(state.postPath) ?? undefined}
+              src={capture.writtenImageUrl(state.postPath) ?? undefined}
               alt="直播画面"
             />
             <img class="live-share-badge" src={liveBadge} alt="直播中" />
@@ -66,7 +68,7 @@ export function LiveShareContent(props: { captureKey: CaptureKey; state: PosterF
           <div class="live-share-qr-box">
             <img
               class="live-share-qr"
-              src={writtenImageUrl(state.qrPath) ?? undefined}
+              src={capture.writtenImageUrl(state.qrPath) ?? undefined}
               alt="直播间二维码"
             />
           </div>

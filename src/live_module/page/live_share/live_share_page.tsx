@@ -1,6 +1,5 @@
 import { useId, useState } from 'preact/hooks';
 import { useFrame, useResolve } from '../../../basic_module/frame_context';
-import { LxPoint } from '../../../basic_module/point/lx_point';
 import { sameValue } from '../../../basic_module/state/cubit';
 import { useCubitSelector, useScreenCubit } from '../../../basic_module/state/cubit_hooks';
 import { debugLog } from '../../../basic_module/state/debug_log';
@@ -11,10 +10,9 @@ import { LxEffectBody, type EffectLooks } from '../../../basic_module/view/lx_ef
 import { CaptureKey } from '../../../basic_module/view/repaint_boundary';
 import { LiveRepositoryTokens } from '../../../live_repository/module/live_repository_tokens';
 import changeIcon from '../../assets/img/ic_live_change.png';
-import { WidgetToImage } from '../../capture/widget_to_image';
+import { LiveTokens } from '../../live_tokens';
 import { LiveShareContent, type PosterFields } from './live_share_content';
 import { LiveShareCubit } from './live_share_cubit';
-import { downloadPicture } from './picture_download';
 import './live_share_page.css';
 
 export const CLOSE_ICON = 'assets/img/ic_title_close_white.png';
@@ -39,8 +37,10 @@ const BODY_LOOKS: EffectLooks = {
 /** The share poster of a live: the poster, a share text to choose, save and share. */
 export function LiveSharePage() {
   const repository = useResolve(LiveRepositoryTokens.liveRepository);
+  const capture = useResolve(LiveTokens.widgetToImage);
+  const download = useResolve(LiveTokens.pictureDownload);
   const cubit = useScreenCubit(() => {
-    const created = new LiveShareCubit(repository, WidgetToImage, downloadPicture);
+    const created = new LiveShareCubit(repository, capture, download);
     void created.getLiveSharePoster();
     return created;
   });
@@ -102,13 +102,15 @@ function SharePoster(props: { cubit: LiveShareCubit; captureKey: CaptureKey }) {
 
 function ShareSheet(props: { cubit: LiveShareCubit; captureKey: CaptureKey }) {
   const { cubit, captureKey } = props;
+  const capture = useResolve(LiveTokens.widgetToImage);
   const shown = useCubitSelector(cubit, (state) => state.shareDialogTitlesDisp);
+  const point = useResolve(LiveTokens.point);
   const { toast } = useFrame();
   const headingId = useId();
 
   // "保存成功" only once the gallery has the picture.
   const save = () =>
-    WidgetToImage.saveGallary(captureKey, POSTER_MIN_PIXEL_RATIO).then(
+    capture.saveGallary(captureKey, POSTER_MIN_PIXEL_RATIO).then(
       () => toast(SAVED_TOAST),
       (error: unknown) => {
         toast(SAVE_FAILED_TOAST);
@@ -120,7 +122,7 @@ function ShareSheet(props: { cubit: LiveShareCubit; captureKey: CaptureKey }) {
     const { shareDialogTitlesDisp: title, liveIdCry } = cubit.state;
     let path: string;
     try {
-      path = (await WidgetToImage.getFile(captureKey, POSTER_MIN_PIXEL_RATIO)).path;
+      path = (await capture.getFile(captureKey, POSTER_MIN_PIXEL_RATIO)).path;
     } catch (error) {
       // Nothing is handed over without the poster file.
       toast(SHARE_FAILED_TOAST);
@@ -128,7 +130,7 @@ function ShareSheet(props: { cubit: LiveShareCubit; captureKey: CaptureKey }) {
       return;
     }
     void cubit.shareInfo(title, path);
-    LxPoint.point(SHARE_POINT, liveIdCry);
+    point(SHARE_POINT, liveIdCry);
   };
 
   return (

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState } from 'preact/hooks';
+import { useWindowWidth } from '../../../basic_module/window/use_window_width';
 
 /** The poster's width in CSS pixels; its design is drawn for the whole screen width. */
 export const POSTER_WIDTH = 265;
@@ -10,11 +10,5 @@ export function posterScale(screenWidth: number): number {
 
 /** The poster's scale for the current screen width, following rotation and resizing. */
 export function usePosterScale(): number {
-  const [width, setWidth] = useState(() => window.innerWidth);
-  useLayoutEffect(() => {
-    const update = () => setWidth(window.innerWidth);
-    window.addEventListener('resize', update);
-    return () => window.removeEventListener('resize', update);
-  }, []);
-  return posterScale(width);
+  return posterScale(useWindowWidth());
 }
