@@ -1,7 +1,7 @@
 import { CONNECT_MESSAGE } from '../src/basic_module/channel/wire/channel_names';
 import { flowSummaries } from '../src/main_module/contract/flow_endings';
 import { developmentPages, flowPages } from '../src/main_module/contract/host_pages';
-import { encodeJson } from '../src/basic_module/channel/wire/json_codec';
+import { encodeJson } from '../src/basic_module/channel/wire/json_encode';
 import type { StatusBarStyleView } from './backend/backend_area';
 import type { Backend } from './backend/backend';
 import type { GalleryPicture, StoredPicture } from './backend/file_backend';
