@@ -1,6 +1,5 @@
 import type { ComponentChild } from 'preact';
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
-import { createScrollFollower, type FollowerPorts } from './scroll_follower';
 import { buildSectionTable } from './section_table';
 import { usePullPastTop } from './pull_past_top';
 import { StackHeader } from './stack_header';
@@ -12,6 +11,7 @@ import {
 } from './table_view_notifier';
 import { FloatingHeader } from './table_view_floating_header';
 import { TableViewItems } from './table_view_items';
+import { createScrollFollower, type FollowerPorts } from './scroll_follower';
 import './table_view.css';
 
 export interface TableViewProps {
