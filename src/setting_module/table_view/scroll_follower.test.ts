@@ -61,7 +61,7 @@ describe('ScrollFollower', () => {
   /** A follower that has measured its list: 100 px shown of 1920, so it scrolls 1820. */
   function measured() {
     const made = follower();
-    made.followed.resized(100, 1820, 0);
+    made.followed.resized(100, 1920, 0);
     vi.advanceTimersByTime(OVERSCAN_DELAY_MS);
     made.seen.drawn.length = 0;
     return made;
@@ -90,15 +90,15 @@ describe('ScrollFollower', () => {
 
   it('draws on a resize only what the drawn range lacks', () => {
     const { followed, seen } = measured();
-    followed.resized(60, 1860, 0);
+    followed.resized(60, 1920, 0);
     expect(seen.drawn).toEqual([]);
-    followed.resized(400, 1520, 0);
+    followed.resized(400, 1920, 0);
     expect(seen.drawn).toEqual([{ from: 0, to: 16 }]);
   });
 
   it('before the list is measured, jumps to the section unclamped and follows the scroll it raises', () => {
     const { followed, seen } = follower();
-    followed.jumpToSection(3);
+    followed.jump(3);
     expect(seen.scrolledTo).toEqual([]);
     vi.advanceTimersByTime(0);
     expect(seen.scrolledTo).toEqual([1440]);
@@ -110,7 +110,7 @@ describe('ScrollFollower', () => {
   it('after a measurement, lands within the extent, draws the screen, and the rows beyond once at rest', () => {
     const { followed, seen } = measured();
     followed.scrolled(0);
-    followed.jumpToSection(3);
+    followed.jump(3);
     vi.advanceTimersByTime(0);
     // The stack header knows the extent from the last scroll: the jump is held to it.
     expect(seen.scrolledTo).toEqual([1440]);
@@ -125,15 +125,15 @@ describe('ScrollFollower', () => {
 
   it('holds a jump past the end to the furthest the list scrolls', () => {
     const { followed, seen } = follower();
-    followed.resized(600, 1320, 0);
+    followed.resized(600, 1920, 0);
     // No scroll since the measurement: the list is asked for the section and stops short of it.
-    followed.jumpToSection(3);
+    followed.jump(3);
     vi.advanceTimersByTime(0);
     expect(seen.scrolledTo).toEqual([1440]);
     expect(seen.announced).toEqual([2]);
     followed.scrolled(1320);
     followed.scrolled(0);
-    followed.jumpToSection(3);
+    followed.jump(3);
     vi.advanceTimersByTime(0);
     expect(seen.scrolledTo).toEqual([1440, 1320]);
     expect(seen.announced).toEqual([2, 0, 2]);
@@ -141,16 +141,16 @@ describe('ScrollFollower', () => {
 
   it('makes one jump, to the last section asked for in a task, and ignores one past the last', () => {
     const { followed, seen } = measured();
-    followed.jumpToSection(1);
-    followed.jumpToSection(2);
-    followed.jumpToSection(4);
+    followed.jump(1);
+    followed.jump(2);
+    followed.jump(4);
     vi.advanceTimersByTime(0);
     expect(seen.scrolledTo).toEqual([960]);
   });
 
   it('follows the next scroll when a jump lands where the list stands', () => {
     const { followed, seen } = measured();
-    followed.jumpToSection(0);
+    followed.jump(0);
     vi.advanceTimersByTime(0);
     expect(seen.scrolledTo).toEqual([0]);
     followed.scrolled(500);
@@ -159,7 +159,7 @@ describe('ScrollFollower', () => {
 
   it('drops a waiting jump and the rows beyond the screen when stopped', () => {
     const { followed, seen } = follower();
-    followed.jumpToSection(2);
+    followed.jump(2);
     followed.stop();
     vi.advanceTimersByTime(OVERSCAN_DELAY_MS);
     expect(seen).toMatchObject({ drawn: [], scrolledTo: [] });

@@ -30,10 +30,6 @@ export function rangeAt(
   };
 }
 
-/** Whether `outer` draws every item of `inner`, so that drawing `inner` would only take some away. */
-const covers = (outer: ItemRange, inner: ItemRange) =>
-  outer.from <= inner.from && outer.to >= inner.to;
-
 const floatingOf = (header: StackHeader): Floating => ({
   section: header.section,
   top: header.headerTop,
@@ -65,9 +61,9 @@ export interface ScrollFollower {
   /** The list's own scroll event at `offset`. */
   scrolled(offset: number): void;
   /** The index bar asks for section `section`. */
-  jumpToSection(section: number): void;
-  /** The list now shows `viewport` px and scrolls `extent` px; it stands at `offset`. */
-  resized(viewport: number, extent: number, offset: number): void;
+  jump(section: number): void;
+  /** The list now shows `viewport` px of its `height`; it stands at `offset`. */
+  resized(viewport: number, height: number, offset: number): void;
   /** Draws the rows beyond the first screen once the list has rested. */
   start(): void;
   /** Drops whatever waits. */
@@ -95,7 +91,9 @@ export function createScrollFollower(
   let overscanLater: ReturnType<typeof setTimeout> | undefined;
   /** Whether a jump the follower has followed still owes its scroll event. */
   let jumped = false;
-  let pendingJump: { offset: number; timer: ReturnType<typeof setTimeout> } | null = null;
+  /** Where the jump asked for last goes, while it waits for its task. */
+  let pendingJump: number | null = null;
+  let jumpLater: ReturnType<typeof setTimeout> | undefined;
 
   const draw = (range: ItemRange) => {
     if (range.from === drawn.from && range.to === drawn.to) return;
@@ -147,30 +145,29 @@ export function createScrollFollower(
      * the latest one asked for: the index bar redraws in one frame and the list
      * in the next, neither frame carrying both.
      */
-    jumpToSection(section) {
+    jump(section) {
       const offset = header.jumpOffset(section);
       if (offset === null) return;
-      if (pendingJump) {
-        pendingJump.offset = offset;
-        return;
-      }
-      const timer = setTimeout(() => {
+      const waiting = pendingJump !== null;
+      pendingJump = offset;
+      if (waiting) return;
+      jumpLater = setTimeout(() => {
         const pending = pendingJump;
         pendingJump = null;
-        if (pending) jumpTo(pending.offset);
+        if (pending !== null) jumpTo(pending);
       }, 0);
-      pendingJump = { offset, timer };
     },
-    resized(height, scrolls, offset) {
-      viewport = height;
-      extent = scrolls;
+    resized(shown, height, offset) {
+      viewport = shown;
+      extent = Math.max(0, height - shown);
       const range = rangeFor(offset);
-      if (!covers(drawn, range)) draw(range);
+      // Where the drawn range holds the new one, drawing it would only take rows away.
+      if (range.from < drawn.from || range.to > drawn.to) draw(range);
     },
     start: overscanOnRest,
     stop() {
       clearTimeout(overscanLater);
-      if (pendingJump) clearTimeout(pendingJump.timer);
+      clearTimeout(jumpLater);
     },
   };
 }

@@ -66,7 +66,7 @@ export function TableView(props: TableViewProps) {
     return follower.stop;
   }, [follower]);
   useNotificationListener(root, TableViewBarNotifier, (notification) =>
-    follower.jumpToSection(notification.index),
+    follower.jump(notification.index),
   );
   useLayoutEffect(() => {
     const element = list.current;
@@ -74,11 +74,7 @@ export function TableView(props: TableViewProps) {
     // Measured when the observer reports, after the frame's own layout: measuring
     // here would lay the page out once more inside the task that draws it.
     const observer = new ResizeObserver(() =>
-      follower.resized(
-        element.clientHeight,
-        Math.max(0, element.scrollHeight - element.clientHeight),
-        element.scrollTop,
-      ),
+      follower.resized(element.clientHeight, element.scrollHeight, element.scrollTop),
     );
     observer.observe(element);
     return () => observer.disconnect();

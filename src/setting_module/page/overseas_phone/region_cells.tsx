@@ -63,7 +63,6 @@ function writeText(element: HTMLElement, text: string): void {
   else element.textContent = text;
 }
 
-const firstMark = (first: boolean) => (first ? 'true' : 'false');
 const nameClass = (bold: boolean) =>
   bold ? 'overseas-row-name overseas-row-name-bold' : 'overseas-row-name';
 
@@ -93,7 +92,7 @@ export class RegionRow extends Component<RegionRowProps> implements ReusableCell
     const now = this.props;
     if (next.item.name !== now.item.name) writeText(name, next.item.name);
     if (next.item.regionCode !== now.item.regionCode) writeText(code, next.item.regionCode);
-    if (next.first !== now.first) button.dataset['first'] = firstMark(next.first);
+    if (next.first !== now.first) button.dataset['first'] = String(next.first);
     if (next.bold !== now.bold) name.className = nameClass(next.bold);
     this.props = next;
     return true;
@@ -110,7 +109,8 @@ export class RegionRow extends Component<RegionRowProps> implements ReusableCell
         ref={this.button}
         type="button"
         class="overseas-row"
-        data-first={firstMark(first)}
+        // Written "true" or "false", as the divider's rule reads it.
+        data-first={first}
         onClick={() => this.props.onChoose(this.props.item)}
       >
         <span ref={this.name} class={nameClass(bold)}>
