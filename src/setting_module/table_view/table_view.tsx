@@ -46,7 +46,6 @@ export function TableView(props: TableViewProps) {
       (section) => delegate.heightForHeaderInSection(section),
       props.showStackHeader ?? true,
     );
-    // Until the list is measured the window's height stands for its own, which draws no fewer rows.
     const ports: FollowerPorts = {
       draw: (range) => items.current?.place(range),
       float: (shown) => floating.current?.show(shown),
@@ -55,6 +54,7 @@ export function TableView(props: TableViewProps) {
         if (list.current) list.current.scrollTop = offset;
       },
     };
+    // Until the list is measured the window's height stands for its own, which draws no fewer rows.
     return {
       table: built,
       follower: createScrollFollower(built, header, window.innerHeight, ports),
