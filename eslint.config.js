@@ -49,8 +49,8 @@ const wireImports = [
     message: 'Screens take records; the data package reads the host’s JSON.',
   },
   {
-    group: ['**/wire/json_codec'],
-    message: 'Screens take records; the data package writes the host’s JSON.',
+    group: ['**/wire/json_parse', '**/wire/json_encode'],
+    message: 'Screens take records; the data package reads and writes the host’s JSON.',
   },
   {
     group: ['**/api/**/contract/**'],

@@ -1,7 +1,4 @@
-import { CONNECT_MESSAGE } from '../src/basic_module/channel/wire/channel_names';
-import { flowSummaries } from '../src/main_module/contract/flow_endings';
 import { developmentPages, flowPages } from '../src/main_module/contract/host_pages';
-import { encodeJson } from '../src/basic_module/channel/wire/json_codec';
 import type { StatusBarStyleView } from './backend/backend_area';
 import type { Backend } from './backend/backend';
 import type { GalleryPicture, StoredPicture } from './backend/file_backend';
@@ -17,12 +14,10 @@ import {
   type PhoneWidth,
 } from './device';
 import { FrameLog, type FrameRecord } from './host/frame_log';
-import { followFieldFocus } from './keyboard_follow';
-import { describeAnswer } from './host/host_answer';
-import { HostSession } from './host/host_session';
 import { ModuleCalls, type ModuleCall } from './host/module_calls';
 import { isScenarioKind, ScenarioBook, scenarioFits, type ScenarioKind } from './host/scenarios';
 import { Notifier } from './notifier';
+import { PhoneRun } from './phone_run';
 import type { LxSimulator, PlatformKind, StartOptions } from './simulator_api';
 
 export interface ClosedState {
@@ -93,16 +88,12 @@ export class Simulator extends Notifier implements LxSimulator {
   readonly scenarios = new ScenarioBook();
   private current = INITIAL_STATE;
   private container: HTMLElement | null = null;
-  private iframe: HTMLIFrameElement | null = null;
-  private session: HostSession | null = null;
-  private abandonStart: (() => void) | null = null;
+  private phoneRun: PhoneRun | null = null;
   private markMounted: (() => void) | null = null;
   /** Settles once the phone is on the page, from when `start` can show the module. */
   readonly mounted = new Promise<void>((resolve) => {
     this.markMounted = resolve;
   });
-  private stopFollowingFocus: (() => void) | null = null;
-  private stopWatchingEnd: (() => void) | null = null;
 
   constructor(
     readonly registry: ContractRegistry,
@@ -159,27 +150,37 @@ export class Simulator extends Notifier implements LxSimulator {
       status: 'loading',
       run: this.current.run + 1,
     });
-    const iframe = document.createElement('iframe');
-    iframe.title = 'module';
-    iframe.src = moduleUrl(entry, platform, {
-      route: options.route,
-      safeArea: this.current.safeArea,
-      generic: options.generic,
-    });
-    this.iframe = iframe;
-    return new Promise<void>((resolve, reject) => {
-      this.abandonStart = () => reject(new Error('restarted before the module connected'));
-      iframe.addEventListener(
-        'load',
-        () => {
-          this.abandonStart = null;
-          this.connect(iframe);
-          resolve();
+    const run = new PhoneRun({
+      entry,
+      platform,
+      url: moduleUrl(entry, platform, {
+        route: options.route,
+        safeArea: this.current.safeArea,
+        generic: options.generic,
+      }),
+      registry: this.registry,
+      backend: this.backend,
+      scenarios: this.scenarios,
+      log: this.log,
+      events: {
+        connected: () => this.update({ status: 'connected' }),
+        closeRequested: (by) => this.update({ closed: { by: 'module', reason: by } }),
+        statusBarStyle: (style) => this.update({ statusBar: style }),
+        editing: (editing) => {
+          if (this.current.keyboardFollowsFocus && editing !== this.current.keyboardVisible) {
+            this.setKeyboard(editing).catch(() => undefined);
+          }
         },
-        { once: true },
-      );
-      container.replaceChildren(iframe);
+        awaitsHandOver: () => this.current.hostClosesWhenDone && !this.current.closed,
+        handedOver: (method) =>
+          this.update({
+            closed: { by: 'host', reason: `the flow handed its result over with "${method}"` },
+          }),
+        moduleAnswered: (text) => this.update({ lastModuleAnswer: text }),
+      },
     });
+    this.phoneRun = run;
+    return run.show(container);
   }
 
   /** Starts the same entry point afresh. */
@@ -304,9 +305,8 @@ export class Simulator extends Notifier implements LxSimulator {
   }
 
   injectForeignFrame(text: string): void {
-    const target = this.iframe?.contentWindow;
-    if (!target) throw new Error('no module page to post to');
-    target.postMessage(text, window.location.origin);
+    if (!this.phoneRun) throw new Error('no module page to post to');
+    this.phoneRun.postToWindow(text);
   }
 
   setBackendChoice(area: string, choice: string, value: string): void {
@@ -314,91 +314,15 @@ export class Simulator extends Notifier implements LxSimulator {
     this.notify();
   }
 
-  private connect(iframe: HTMLIFrameElement): void {
-    const target = iframe.contentWindow;
-    if (!target) return;
-    const channel = new MessageChannel();
-    this.session = new HostSession(channel.port1, {
-      registry: this.registry,
-      backend: this.backend,
-      scenarios: this.scenarios,
-      log: this.log,
-      effects: {
-        platform: this.current.platform,
-        requestClose: (by) => this.update({ closed: { by: 'module', reason: by } }),
-        setStatusBarStyle: (style) => this.update({ statusBar: style }),
-      },
-    });
-    target.postMessage(CONNECT_MESSAGE, window.location.origin, [channel.port2]);
-    this.stopWatchingEnd = this.watchForHandOver(this.current.entry);
-    this.stopFollowingFocus = followFieldFocus(target, (editing) => {
-      if (this.current.keyboardFollowsFocus && editing !== this.current.keyboardVisible) {
-        this.setKeyboard(editing).catch(() => undefined);
-      }
-    });
-    this.update({ status: 'connected' });
-  }
-
-  /**
-   * Calls the module; resolves with its reply read as the contract says,
-   * rejects on any other answer or a reply the contract does not allow.
-   */
-  private async callModule<T>(call: ModuleCall<T>): Promise<T> {
-    const session = this.session;
-    if (!session) throw new Error('the module is not running');
-    const method = call.contract.method;
-    const answer = await session.callModule(call.contract, call.args);
-    if (answer.type !== 'reply') throw this.moduleFailure(method, describeAnswer(answer));
-    const shown = encodeJson(answer.result);
-    try {
-      const result = call.contract.answer.decode(answer.result, 'the answer');
-      this.update({ lastModuleAnswer: `${method} → ${shown}` });
-      return result;
-    } catch (error) {
-      const reason = error instanceof Error ? error.message : String(error);
-      throw this.moduleFailure(method, `answered ${shown}: ${reason}`);
-    }
-  }
-
-  private moduleFailure(method: string, text: string): Error {
-    this.update({ lastModuleAnswer: `${method} → ${text}` });
-    return new Error(`${method}: the module ${text}`);
-  }
-
-  /**
-   * Where the flow ends with a hand-over that the host closes after, closes the
-   * view once that call has been answered normally, as a real host does.
-   */
-  private watchForHandOver(entry: string): () => void {
-    const ending = flowSummaries[entry]?.ending;
-    if (!ending?.done || ending.closes !== 'host') return () => undefined;
-    const key = contractKey(ending.done);
-    return this.log.subscribe(() => {
-      if (!this.current.hostClosesWhenDone || this.current.closed) return;
-      const handedOver = this.log.all.some(
-        (r) => r.direction === 'toHost' && r.key === key && r.answer.type === 'reply',
-      );
-      if (handedOver) {
-        this.update({
-          closed: {
-            by: 'host',
-            reason: `the flow handed its result over with "${ending.done?.method}"`,
-          },
-        });
-      }
-    });
+  /** Calls the module in the current run. */
+  private callModule<T>(call: ModuleCall<T>): Promise<T> {
+    if (!this.phoneRun) return Promise.reject(new Error('the module is not running'));
+    return this.phoneRun.callModule(call);
   }
 
   private stopRun(): void {
-    this.stopWatchingEnd?.();
-    this.stopWatchingEnd = null;
-    this.abandonStart?.();
-    this.abandonStart = null;
-    this.session?.close();
-    this.session = null;
-    this.stopFollowingFocus?.();
-    this.stopFollowingFocus = null;
-    this.iframe = null;
+    this.phoneRun?.stop();
+    this.phoneRun = null;
   }
 
   private checkKey(method: string): void {

@@ -11,18 +11,6 @@ async function openSalary(page: Page, info: TestInfo) {
   return sim;
 }
 
-/** The calls the module made in order: server paths by path, the rest by key. */
-async function callOrder(sim: Simulator) {
-  return (await sim.frames())
-    .filter((f) => f.direction === 'toHost' && f.key !== 'platform/setStatusBarStyle')
-    .map((f) => f.path ?? f.key);
-}
-
-async function serverParams(sim: Simulator, path: string) {
-  const frames = (await sim.callsTo('http/basic_params')).filter((f) => f.path === path);
-  return frames.map((f) => JSON.parse((JSON.parse(f.args ?? '{}') as { params: string }).params));
-}
-
 const pressed = (sim: Simulator) =>
   sim.module.locator('.geek-salary-grid [aria-pressed="true"]').allTextContents();
 
@@ -34,7 +22,7 @@ test.describe('salary preference', () => {
   }, info) => {
     const sim = await openSalary(page, info);
     const { module } = sim;
-    expect(await callOrder(sim)).toEqual([BONUS, 'setting/entryGeekSalaryLure']);
+    expect(await sim.callOrder()).toEqual([BONUS, 'setting/entryGeekSalaryLure']);
     const row = module.getByRole('button', { name: /^薪资范围/ });
     await expect(row).toHaveText('薪资范围6000-9000元/月');
     expect(await pressed(sim)).toEqual(['五险一金', '年终奖']);
@@ -83,13 +71,13 @@ test.describe('salary preference', () => {
 
     await module.getByRole('button', { name: '保存' }).click();
     await sim.expectCalls('setting/quitGeekSalaryLure', 1);
-    expect(await callOrder(sim)).toEqual([
+    expect(await sim.callOrder()).toEqual([
       BONUS,
       'setting/entryGeekSalaryLure',
       SAVE,
       'setting/quitGeekSalaryLure',
     ]);
-    expect(await serverParams(sim, SAVE)).toEqual([
+    expect(await sim.serverParams(SAVE)).toEqual([
       {
         salaryType: 0,
         salaryLow: 6000,
@@ -136,7 +124,7 @@ test.describe('salary preference', () => {
     await expect(module.getByRole('button', { name: /^薪资范围/ })).toHaveText('薪资范围200元/天');
     await module.getByRole('button', { name: '保存' }).click();
     await sim.expectCalls('setting/quitGeekSalaryLure', 1);
-    expect((await serverParams(sim, SAVE))[0]).toMatchObject({
+    expect((await sim.serverParams(SAVE))[0]).toMatchObject({
       salaryType: 1,
       salaryLow: 200,
       salaryTop: 200,

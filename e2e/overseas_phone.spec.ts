@@ -58,6 +58,33 @@ const parts = (sim: Simulator) => {
   };
 };
 
+/** The colour of the line a row begins with. */
+const divider = (sim: Simulator, name: string) =>
+  sim.module
+    .getByRole('button', { name })
+    .evaluate((row) => getComputedStyle(row, '::before').backgroundColor);
+const NO_DIVIDER = 'rgba(0, 0, 0, 0)';
+const DIVIDER = 'rgb(229, 229, 229)';
+
+/** The drawn rows, by text, whose divider is not as their place asks: none right below a header. */
+const misplacedDividers = (sim: Simulator) =>
+  sim.moduleFrame().evaluate(
+    ([none]) => {
+      const items = [...document.querySelectorAll<HTMLElement>('.table-view-item:not([hidden])')];
+      items.sort((a, b) => a.offsetTop - b.offsetTop);
+      return items.flatMap((item, i) => {
+        const above = items[i - 1];
+        const row = item.querySelector('button');
+        // The first drawn item's place is not known from what is drawn.
+        if (!row || !above) return [];
+        const first = above.querySelector('h2') !== null;
+        const bare = getComputedStyle(row, '::before').backgroundColor === none;
+        return first === bare ? [] : [row.textContent ?? ''];
+      });
+    },
+    [NO_DIVIDER],
+  );
+
 const scrollTop = (list: Locator) => list.evaluate((element) => element.scrollTop);
 const scrollTo = (list: Locator, top: number) =>
   list.evaluate((element, y) => (element.scrollTop = y), top);
@@ -93,12 +120,8 @@ test.describe('dialling-region picker', () => {
     expect(rows).toBeGreaterThan(10);
     expect(rows).toBeLessThan(60);
     // The first row of a section has no divider, the next one has.
-    const divider = (name: string) =>
-      module
-        .getByRole('button', { name })
-        .evaluate((row) => getComputedStyle(row, '::before').backgroundColor);
-    expect(await divider('中国 +86')).toBe('rgba(0, 0, 0, 0)');
-    expect(await divider('中国香港 +852')).toBe('rgb(229, 229, 229)');
+    expect(await divider(sim, '中国 +86')).toBe(NO_DIVIDER);
+    expect(await divider(sim, '中国香港 +852')).toBe(DIVIDER);
     const weight = await module
       .getByRole('button', { name: '中国 +86' })
       .locator('.overseas-row-name')
@@ -225,6 +248,8 @@ test.describe('dialling-region picker', () => {
     await hand.down(await centreOf(entry('M')));
     await hand.up();
     await expect(centreTitle).toHaveCount(0);
+    // The reused rows take the divider of their new place: none on a section's first.
+    expect(await misplacedDividers(sim)).toEqual([]);
     await sim.module.getByRole('button', { name: '马达加斯加 +261' }).tap();
     await sim.expectCalls('setting/saveOverseasPhone', 1);
     const [saved] = await sim.callsTo('setting/saveOverseasPhone');

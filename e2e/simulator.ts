@@ -2,6 +2,7 @@ import { expect, type FrameLocator, type Page, type TestInfo } from '@playwright
 import { checkModule } from './accessibility';
 import { contracts } from '../dev_host/contracts';
 import type { FrameRecord } from '../dev_host/host/frame_log';
+import { callOrder, callsTo, serverParams } from './frame_readers';
 import { methodId } from '../scripts/contract_schema';
 import { schemaProblems } from '../scripts/contract_validation';
 import type { ScenarioKind } from '../dev_host/host/scenarios';
@@ -108,7 +109,17 @@ export class Simulator {
   }
 
   async callsTo(key: string): Promise<FrameRecord[]> {
-    return (await this.frames()).filter((f) => f.direction === 'toHost' && f.key === key);
+    return callsTo(await this.frames(), key);
+  }
+
+  /** The module's calls in order: server requests by their path, the rest by key, the status bar left out. */
+  async callOrder(): Promise<string[]> {
+    return callOrder(await this.frames());
+  }
+
+  /** The parameters of every request the module sent to a server path, in order, read as JSON. */
+  async serverParams(path: string): Promise<unknown[]> {
+    return serverParams(await this.frames(), path);
   }
 
   /** What the module reported to the host as errors ("user/error"), in order. */

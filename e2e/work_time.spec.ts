@@ -13,13 +13,6 @@ async function openWorkTime(page: Page, info: TestInfo, width?: 320) {
   return sim;
 }
 
-/** The calls the module made in order: server paths by path, the rest by key. */
-async function callOrder(sim: Simulator) {
-  return (await sim.frames())
-    .filter((f) => f.direction === 'toHost' && f.key !== 'platform/setStatusBarStyle')
-    .map((f) => f.path ?? f.key);
-}
-
 const pressedIn = (sim: Simulator, name: string) =>
   sim.module.getByRole('group', { name }).locator('[aria-pressed="true"]').allTextContents();
 
@@ -31,7 +24,7 @@ test.describe('work-time preferences', () => {
   }, info) => {
     const sim = await openWorkTime(page, info);
     const { module } = sim;
-    expect(await callOrder(sim)).toEqual(['setting/getDefaultSelectWorkTimeModel', CATALOGUE]);
+    expect(await sim.callOrder()).toEqual(['setting/getDefaultSelectWorkTimeModel', CATALOGUE]);
     expect(await pressedIn(sim, '工作类型')).toEqual(['夜班']);
     expect(await pressedIn(sim, '休假偏好')).toEqual(['双休']);
     await sim.expectAccessible();
@@ -54,7 +47,7 @@ test.describe('work-time preferences', () => {
     await module.getByRole('button', { name: '保存' }).click();
     await sim.expectCalls('setting/setSelectWorkTimeModel', 1);
     await expect.poll(() => sim.closeRequested()).toBe(true);
-    expect(await callOrder(sim)).toEqual([
+    expect(await sim.callOrder()).toEqual([
       'setting/getDefaultSelectWorkTimeModel',
       CATALOGUE,
       SAVE,
@@ -62,8 +55,7 @@ test.describe('work-time preferences', () => {
       // Leaving the only page hands control back to the host.
       sim.platform === 'android' ? 'platform/closeView' : 'user/back',
     ]);
-    const [request] = (await sim.callsTo('http/basic_params')).filter((f) => f.path === SAVE);
-    expect(JSON.parse((JSON.parse(request?.args ?? '{}') as { params: string }).params)).toEqual({
+    expect((await sim.serverParams(SAVE))[0]).toEqual({
       wantJobType: '[1,2,3,7,10,12]',
       wantVacation: '[1,2,3,4,5]',
       wantVacationName: '["双休","单休","大小周","做六休一","月休4天"]',
@@ -95,7 +87,7 @@ test.describe('work-time preferences', () => {
     await sim.setScenario(`http:${CATALOGUE}`, 'normal');
     await refresh.click();
     await expect(module.getByRole('group', { name: '休假偏好' })).toBeVisible();
-    expect(await callOrder(sim)).toEqual([
+    expect(await sim.callOrder()).toEqual([
       'setting/getDefaultSelectWorkTimeModel',
       CATALOGUE,
       'setting/getDefaultSelectWorkTimeModel',

@@ -2,34 +2,16 @@
 // `node scripts/draw_pictures.mjs`. The files are committed; run it again after a change here.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
-import { deflateSync } from 'node:zlib';
+import { PNG } from 'pngjs';
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-const crc32 = (bytes) => {
-  let c = 0xffffffff;
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-};
-function chunk(type, data) {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'latin1');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-  return Buffer.concat([head, data, crc]);
-}
-
-/** RGBA PNG of `width` × `height`; `paint(x, y)` answers [r, g, b, a] for a pixel centre, 4× supersampled. */
+/**
+ * RGBA PNG of `width` × `height`; `paint(x, y)` answers [r, g, b, a] for a pixel centre, 4× supersampled.
+ * Unfiltered rows at the strongest plain deflate keep the committed files as they are.
+ */
 function png(width, height, paint) {
-  const rows = Buffer.alloc((width * 4 + 1) * height);
+  const data = Buffer.alloc(width * height * 4);
   const offsets = [0.25, 0.75];
   for (let y = 0; y < height; y++) {
-    const row = y * (width * 4 + 1);
-    rows[row] = 0;
     for (let x = 0; x < width; x++) {
       const sum = [0, 0, 0, 0];
       for (const dy of offsets)
@@ -41,21 +23,15 @@ function png(width, height, paint) {
           sum[3] += a;
         }
       const alpha = sum[3] / 4;
-      const at = row + 1 + x * 4;
-      for (let i = 0; i < 3; i++) rows[at + i] = alpha ? Math.round(sum[i] / sum[3]) : 0;
-      rows[at + 3] = Math.round(alpha);
+      const at = (y * width + x) * 4;
+      for (let i = 0; i < 3; i++) data[at + i] = alpha ? Math.round(sum[i] / sum[3]) : 0;
+      data[at + 3] = Math.round(alpha);
     }
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 6, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return PNG.sync.write(
+    { width, height, data },
+    { filterType: 0, deflateLevel: 9, deflateStrategy: 0 },
+  );
 }
 
 const hexColour = (hex, a = 255) => [

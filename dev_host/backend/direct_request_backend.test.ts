@@ -1,7 +1,7 @@
 import { answered } from './backend_area';
 import { describe, expect, it } from 'vitest';
 import type { HostValue } from '../../src/basic_module/channel/wire/host_value';
-import { parseJson } from '../../src/basic_module/channel/wire/json_codec';
+import { parseJson } from '../../src/basic_module/channel/wire/json_parse';
 import {
   asString,
   parseJsonObject,

@@ -1,5 +1,5 @@
 import { HttpMethods } from '../../src/basic_module/channel/contract/http_methods';
-import { encodeJson } from '../../src/basic_module/channel/wire/json_codec';
+import { encodeJson } from '../../src/basic_module/channel/wire/json_encode';
 import { readArguments } from '../../src/basic_module/channel/contract/method_contract';
 import { parseJsonObject } from '../../src/basic_module/channel/wire/json_read';
 import { UserMethods } from '../../src/basic_module/channel/contract/user_methods';

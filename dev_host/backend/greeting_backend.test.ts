@@ -2,7 +2,7 @@ import { answered } from './backend_area';
 import { OWN_PHRASE_TYPE } from '../../src/user_repository/api/native/contract/setting_methods';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { HostValue } from '../../src/basic_module/channel/wire/host_value';
-import { parseJson } from '../../src/basic_module/channel/wire/json_codec';
+import { parseJson } from '../../src/basic_module/channel/wire/json_parse';
 import { DecodeError } from '../../src/basic_module/channel/wire/json_read';
 import type { BackendArea } from './backend_area';
 import { BackendStore } from './backend_store';

@@ -1,6 +1,6 @@
 import { LosslessNumber } from 'lossless-json';
 import { readArguments } from '../../src/basic_module/channel/contract/method_contract';
-import { encodeJson } from '../../src/basic_module/channel/wire/json_codec';
+import { encodeJson } from '../../src/basic_module/channel/wire/json_encode';
 import {
   OWN_PHRASE_TYPE,
   SettingMethods,

@@ -1,5 +1,6 @@
 import { readArguments } from '../../src/basic_module/channel/contract/method_contract';
-import { encodeJson, parseJson } from '../../src/basic_module/channel/wire/json_codec';
+import { parseJson } from '../../src/basic_module/channel/wire/json_parse';
+import { encodeJson } from '../../src/basic_module/channel/wire/json_encode';
 import { DecodeError, readString } from '../../src/basic_module/channel/wire/json_read';
 import { isHostMap } from '../../src/basic_module/channel/wire/host_value';
 import { JobMethods } from '../../src/job_repository/api/native/contract/job_methods';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { encodeJson } from '../../src/basic_module/channel/wire/json_codec';
+import { encodeJson } from '../../src/basic_module/channel/wire/json_encode';
 import { DecodeError } from '../../src/basic_module/channel/wire/json_read';
 import { BackendStore } from './backend_store';
 import { DIRECTORIES, FileSystem, createFileBackend, pngSize } from './file_backend';

@@ -1,5 +1,5 @@
 import { readArguments } from '../../src/basic_module/channel/contract/method_contract';
-import { encodeJson } from '../../src/basic_module/channel/wire/json_codec';
+import { encodeJson } from '../../src/basic_module/channel/wire/json_encode';
 import { readString } from '../../src/basic_module/channel/wire/json_read';
 import { isHostMap } from '../../src/basic_module/channel/wire/host_value';
 import { LiveMethods } from '../../src/live_repository/api/native/contract/live_methods';

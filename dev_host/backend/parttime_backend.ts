@@ -1,5 +1,5 @@
 import { readArguments } from '../../src/basic_module/channel/contract/method_contract';
-import { encodeJson } from '../../src/basic_module/channel/wire/json_codec';
+import { encodeJson } from '../../src/basic_module/channel/wire/json_encode';
 import { JobMethods } from '../../src/job_repository/api/native/contract/job_methods';
 import { OffContract, type BackendArea } from './backend_area';
 import type { BackendStore } from './backend_store';

@@ -1,7 +1,8 @@
 import { answered } from './backend_area';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { HostValue } from '../../src/basic_module/channel/wire/host_value';
-import { encodeJson, parseJson } from '../../src/basic_module/channel/wire/json_codec';
+import { parseJson } from '../../src/basic_module/channel/wire/json_parse';
+import { encodeJson } from '../../src/basic_module/channel/wire/json_encode';
 import {
   parseJsonObject,
   readInt,

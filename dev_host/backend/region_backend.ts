@@ -1,5 +1,5 @@
 import { readArguments } from '../../src/basic_module/channel/contract/method_contract';
-import { encodeJson } from '../../src/basic_module/channel/wire/json_codec';
+import { encodeJson } from '../../src/basic_module/channel/wire/json_encode';
 import type { HostMap } from '../../src/basic_module/channel/wire/host_value';
 import { SettingMethods } from '../../src/user_repository/api/native/contract/setting_methods';
 import { SettingPaths } from '../../src/user_repository/api/native/contract/setting_paths';

@@ -8,7 +8,7 @@ import {
   readInt,
   readString,
 } from '../../src/basic_module/channel/wire/json_read';
-import { encodeJson } from '../../src/basic_module/channel/wire/json_codec';
+import { encodeJson } from '../../src/basic_module/channel/wire/json_encode';
 import { SettingMethods } from '../../src/user_repository/api/native/contract/setting_methods';
 import { SettingPaths } from '../../src/user_repository/api/native/contract/setting_paths';
 import { proxiedPathKey } from '../contracts';

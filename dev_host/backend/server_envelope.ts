@@ -1,5 +1,5 @@
 import type { HostValue } from '../../src/basic_module/channel/wire/host_value';
-import { encodeJson } from '../../src/basic_module/channel/wire/json_codec';
+import { encodeJson } from '../../src/basic_module/channel/wire/json_encode';
 
 /** The server's answer to a proxied request, as the host hands it on: the envelope's JSON text. */
 export function envelope(payload?: HostValue): string {

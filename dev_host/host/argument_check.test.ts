@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { MethodContract } from '../../src/basic_module/channel/contract/method_contract';
-import { parseJson } from '../../src/basic_module/channel/wire/json_codec';
+import { parseJson } from '../../src/basic_module/channel/wire/json_parse';
 import { SettingMethods } from '../../src/user_repository/api/native/contract/setting_methods';
 import { argumentMismatch } from './argument_check';
 

@@ -1,6 +1,7 @@
 import type { MethodContract } from '../../src/basic_module/channel/contract/method_contract';
 import { isHostMap, type HostValue } from '../../src/basic_module/channel/wire/host_value';
-import { encodeJson, parseJson } from '../../src/basic_module/channel/wire/json_codec';
+import { parseJson } from '../../src/basic_module/channel/wire/json_parse';
+import { encodeJson } from '../../src/basic_module/channel/wire/json_encode';
 import type { HostAnswer } from './host_answer';
 
 const quoted = (keys: readonly string[]) => keys.map((key) => `"${key}"`).join(', ');

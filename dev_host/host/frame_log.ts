@@ -3,7 +3,7 @@ import {
   type HostMap,
   type HostValue,
 } from '../../src/basic_module/channel/wire/host_value';
-import { encodeJson } from '../../src/basic_module/channel/wire/json_codec';
+import { encodeJson } from '../../src/basic_module/channel/wire/json_encode';
 import type { MethodContract } from '../../src/basic_module/channel/contract/method_contract';
 import { Notifier } from '../notifier';
 import type { HostAnswer } from './host_answer';

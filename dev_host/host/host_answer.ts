@@ -1,6 +1,6 @@
 import type { Frame } from '../../src/basic_module/channel/wire/frames';
 import type { HostValue } from '../../src/basic_module/channel/wire/host_value';
-import { encodeJson } from '../../src/basic_module/channel/wire/json_codec';
+import { encodeJson } from '../../src/basic_module/channel/wire/json_encode';
 import { DecodeError } from '../../src/basic_module/channel/wire/json_read';
 import { OffContract } from '../backend/backend_area';
 

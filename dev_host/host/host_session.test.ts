@@ -3,7 +3,7 @@ import { ignored } from '../../src/basic_module/channel/contract/answer_specs';
 import { int, text } from '../../src/basic_module/channel/contract/value_specs';
 import { ChannelNames } from '../../src/basic_module/channel/wire/channel_names';
 import { decodeFrame } from '../../src/basic_module/channel/wire/frames';
-import { encodeJson } from '../../src/basic_module/channel/wire/json_codec';
+import { encodeJson } from '../../src/basic_module/channel/wire/json_encode';
 import { asMap, readInt } from '../../src/basic_module/channel/wire/json_read';
 import type { BackendArea } from '../backend/backend_area';
 import { Backend } from '../backend/backend';

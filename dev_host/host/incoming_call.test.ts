@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ChannelNames } from '../../src/basic_module/channel/wire/channel_names';
 import { decodeFrame } from '../../src/basic_module/channel/wire/frames';
 import { HttpMethods } from '../../src/basic_module/channel/contract/http_methods';
-import { parseJson } from '../../src/basic_module/channel/wire/json_codec';
+import { parseJson } from '../../src/basic_module/channel/wire/json_parse';
 import { createBackend } from '../backend/backend';
 import { contracts } from '../contracts';
 import { readIncomingCall } from './incoming_call';

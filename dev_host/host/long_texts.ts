@@ -1,5 +1,6 @@
 import { isHostMap, type HostValue } from '../../src/basic_module/channel/wire/host_value';
-import { encodeJson, parseJson } from '../../src/basic_module/channel/wire/json_codec';
+import { parseJson } from '../../src/basic_module/channel/wire/json_parse';
+import { encodeJson } from '../../src/basic_module/channel/wire/json_encode';
 
 /** What every long text starts with, so that a test finds where it is drawn. */
 export const LONG_TEXT_MARK = 'LX-LONG-';

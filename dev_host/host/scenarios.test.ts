@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { describeKind, type HostValue } from '../../src/basic_module/channel/wire/host_value';
-import { encodeJson, parseJson } from '../../src/basic_module/channel/wire/json_codec';
+import { parseJson } from '../../src/basic_module/channel/wire/json_parse';
+import { encodeJson } from '../../src/basic_module/channel/wire/json_encode';
 import { reply } from './host_answer';
 import {
   planAnswer,

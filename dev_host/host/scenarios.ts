@@ -4,7 +4,8 @@ import {
   type HostMap,
   type HostValue,
 } from '../../src/basic_module/channel/wire/host_value';
-import { encodeJson, parseJson } from '../../src/basic_module/channel/wire/json_codec';
+import { parseJson } from '../../src/basic_module/channel/wire/json_parse';
+import { encodeJson } from '../../src/basic_module/channel/wire/json_encode';
 import { Notifier } from '../notifier';
 import { serverRefusal } from '../backend/server_envelope';
 import { PROXIED_PATH_PREFIX } from '../contracts';

@@ -1,4 +1,4 @@
-import { parseJson } from '../../src/basic_module/channel/wire/json_codec';
+import { parseJson } from '../../src/basic_module/channel/wire/json_parse';
 import { asMap, asString } from '../../src/basic_module/channel/wire/json_read';
 import { useEffect, useState } from 'preact/hooks';
 import type { FrameRecord } from '../host/frame_log';

@@ -1,6 +1,6 @@
 import { stringify } from 'lossless-json';
 import { isHostMap, type HostValue } from '../../src/basic_module/channel/wire/host_value';
-import { parseJson } from '../../src/basic_module/channel/wire/json_codec';
+import { parseJson } from '../../src/basic_module/channel/wire/json_parse';
 
 /** Indented JSON with every number exactly as it crossed. */
 export function prettyJson(text: string): string {

@@ -1,7 +1,7 @@
 import { HttpMethods } from '../basic_module/channel/contract/http_methods';
 import { callAhead } from '../basic_module/channel/contract/method_contract';
 import { hostConnection } from '../basic_module/channel/host_connection';
-import { encodeJson } from '../basic_module/channel/wire/json_codec';
+import { encodeJson } from '../basic_module/channel/wire/json_encode';
 import { SettingMethods } from '../user_repository/api/native/contract/setting_methods';
 import { SettingPaths } from '../user_repository/api/native/contract/setting_paths';
 import { getInitialLocation } from './run_options';

@@ -6,7 +6,7 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { ChannelHandle } from '../channel/channel_handle';
-import { jsonReaderLoading, parseJson } from '../channel/wire/json_codec';
+import { jsonReaderLoading, parseJson } from '../channel/wire/json_parse';
 import type { HttpApiConfig } from './http_api_config';
 import { httpLogText } from './http_error_log';
 import { redactedError } from './redacted_error';

@@ -3,7 +3,7 @@ import { call } from '../channel/contract/method_contract';
 import { UserMethods } from '../channel/contract/user_methods';
 import type { MethodChannel } from '../channel/method_channel';
 import type { HostMap } from '../channel/wire/host_value';
-import { encodeJson } from '../channel/wire/json_codec';
+import { encodeJson } from '../channel/wire/json_encode';
 import { DecodeError } from '../channel/wire/json_read';
 import { LxHttpRequestError, type HttpRequestErrorKind } from './http_request_error';
 import { LxUserModel } from './lx_user_model';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { hostConnection } from '../channel/host_connection';
 import { asMap } from '../channel/wire/json_read';
-import { encodeJson } from '../channel/wire/json_codec';
+import { encodeJson } from '../channel/wire/json_encode';
 import { FakeHost, hostValue } from '../testing/fake_host';
 import { ApiBaseModel, decodePayload, LxHttpError } from './api_base_model';
 import { DefaultLxNativeApi } from './lx_http_api';

@@ -1,7 +1,7 @@
 import { call } from '../channel/contract/method_contract';
 import type { HostMap } from '../channel/wire/host_value';
 import { HttpMethods } from '../channel/contract/http_methods';
-import { encodeJson } from '../channel/wire/json_codec';
+import { encodeJson } from '../channel/wire/json_encode';
 import type { MethodChannel } from '../channel/method_channel';
 import { Token } from '../container/container';
 

@@ -1,5 +1,5 @@
 import { isLosslessNumber } from 'lossless-json';
-import { encodeJson } from '../channel/wire/json_codec';
+import { encodeJson } from '../channel/wire/json_encode';
 import type { HostValue } from '../channel/wire/host_value';
 
 /** A request's parameters in the order they are sent. */

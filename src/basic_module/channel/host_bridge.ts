@@ -1,5 +1,5 @@
 import { encodeFrame, readFrame, type Frame, type RefusedFrame } from './wire/frames';
-import { jsonReaderLoading, jsonReaderReady, startParse } from './wire/json_codec';
+import { jsonReaderLoading, jsonReaderReady, startParse } from './wire/json_parse';
 import { MissingPluginException, PlatformException } from './host_errors';
 import type { HostValue } from './wire/host_value';
 import { DecodeError } from './wire/json_read';

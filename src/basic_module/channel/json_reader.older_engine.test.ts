@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { HostBridge } from './host_bridge';
 import { createInProcessPair } from './transports/in_process_transport';
-import { encodeJson, jsonReaderLoading, jsonReaderReady, parseJson } from './wire/json_codec';
+import { jsonReaderLoading, jsonReaderReady, parseJson } from './wire/json_parse';
+import { encodeJson } from './wire/json_encode';
 import { flushFrames as flush } from '../testing/fake_host';
 
 // Run where the engine hands revivers no source text: the library's parser comes lazily,

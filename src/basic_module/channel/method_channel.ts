@@ -1,6 +1,6 @@
 import type { HostBridge } from './host_bridge';
 import { LONG_TEXT } from './next_task';
-import { encodeJson } from './wire/json_codec';
+import { encodeJson } from './wire/json_encode';
 import type { HostValue } from './wire/host_value';
 
 /** Tells calls apart by method and arguments; no arguments differs from an empty map. */

@@ -1,6 +1,6 @@
 import { call } from '../channel/contract/method_contract';
 import { hostConnection } from '../channel/host_connection';
-import { encodeJson } from '../channel/wire/json_codec';
+import { encodeJson } from '../channel/wire/json_encode';
 import { UserMethods } from '../channel/contract/user_methods';
 
 /** Sends an analytics point to the host: "action" and, when not empty, "p". */

@@ -1,7 +1,8 @@
 import { decodeFrame, encodeFrame, type Frame } from '../channel/wire/frames';
 import { connectHost, disconnectHost } from '../channel/host_connection';
 import type { HostValue } from '../channel/wire/host_value';
-import { encodeJson, parseJson } from '../channel/wire/json_codec';
+import { parseJson } from '../channel/wire/json_parse';
+import { encodeJson } from '../channel/wire/json_encode';
 import type { PlatformKind } from '../channel/platform_kind';
 import { createInProcessPair } from '../channel/transports/in_process_transport';
 import type { Transport } from '../channel/transport';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { encodeJson } from '../../basic_module/channel/wire/json_codec';
+import { encodeJson } from '../../basic_module/channel/wire/json_encode';
 import { DecodeError, parseJsonObject } from '../../basic_module/channel/wire/json_read';
 import { JobDescEntryModel } from './job_desc_entry_model';
 import { JobDescConfigVOS, JobDescHttpModel } from './job_desc_model';

@@ -5,7 +5,7 @@ import { DefaultLxNativeApi } from '../../basic_module/api/lx_http_api';
 import { PlatformException } from '../../basic_module/channel/host_errors';
 import { ChannelNames } from '../../basic_module/channel/wire/channel_names';
 import type { HostValue } from '../../basic_module/channel/wire/host_value';
-import { encodeJson } from '../../basic_module/channel/wire/json_codec';
+import { encodeJson } from '../../basic_module/channel/wire/json_encode';
 import { DecodeError } from '../../basic_module/channel/wire/json_read';
 import {
   flushFrames,

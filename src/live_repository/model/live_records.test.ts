@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { HostMap } from '../../basic_module/channel/wire/host_value';
-import { encodeJson } from '../../basic_module/channel/wire/json_codec';
+import { encodeJson } from '../../basic_module/channel/wire/json_encode';
 import { hostValue } from '../../basic_module/testing/fake_host';
 import { LiveCoverInfoModel } from './live_cover_info_model';
 import { LiveVSharePosterHttpModel } from './live_share_model';

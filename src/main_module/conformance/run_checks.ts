@@ -8,7 +8,7 @@ import type {
 import type { MethodChannel } from '../../basic_module/channel/method_channel';
 import type { PlatformKind } from '../../basic_module/channel/platform_kind';
 import type { HostMap, HostValue } from '../../basic_module/channel/wire/host_value';
-import { encodeJson } from '../../basic_module/channel/wire/json_codec';
+import { encodeJson } from '../../basic_module/channel/wire/json_encode';
 import { parseJsonText } from '../../basic_module/channel/wire/json_read';
 import { changesHostData, type CheckRow } from './check_plan';
 import type { BridgeWatch } from './bridge_watch';

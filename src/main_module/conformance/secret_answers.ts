@@ -1,5 +1,5 @@
 import { isHostMap } from '../../basic_module/channel/wire/host_value';
-import { encodeJson } from '../../basic_module/channel/wire/json_codec';
+import { encodeJson } from '../../basic_module/channel/wire/json_encode';
 import { readFrame } from '../../basic_module/channel/wire/frames';
 import { shownText } from './frame_text';
 

@@ -1,6 +1,6 @@
 import { compareLosslessNumber, isLosslessNumber, type LosslessNumber } from 'lossless-json';
 import type { HostMap } from '../../basic_module/channel/wire/host_value';
-import { encodeJson } from '../../basic_module/channel/wire/json_codec';
+import { encodeJson } from '../../basic_module/channel/wire/json_encode';
 import {
   asList,
   parseJsonText,

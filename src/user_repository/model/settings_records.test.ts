@@ -2,7 +2,7 @@ import { exactInteger } from '../../basic_module/channel/wire/json_read';
 import { isLosslessNumber, LosslessNumber } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
 import type { HostMap, HostValue } from '../../basic_module/channel/wire/host_value';
-import { encodeJson } from '../../basic_module/channel/wire/json_codec';
+import { encodeJson } from '../../basic_module/channel/wire/json_encode';
 import { asMap, DecodeError } from '../../basic_module/channel/wire/json_read';
 import { hostValue } from '../../basic_module/testing/fake_host';
 import { WorkTimeItemModel, WorkTimeModel } from './choicetime_data_model';

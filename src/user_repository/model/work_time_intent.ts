@@ -1,4 +1,4 @@
-import { encodeJson } from '../../basic_module/channel/wire/json_codec';
+import { encodeJson } from '../../basic_module/channel/wire/json_encode';
 import type { WorkTimeModel } from './choicetime_data_model';
 
 /** The texts the server's save takes: the work codes, the vacation codes and their names. */

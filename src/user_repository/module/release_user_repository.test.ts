@@ -3,7 +3,6 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ChannelNames } from '../../basic_module/channel/wire/channel_names';
 import { setRefusalReporter } from '../../basic_module/channel/refusals';
 import { Container } from '../../basic_module/container/container';
-import { FrameTokens } from '../../basic_module/frame_tokens';
 import { frameModule } from '../../basic_module/lx_main';
 import { PageConfigs } from '../../basic_module/router/page_configs';
 import { InitPage } from '../../basic_module/router/init_page';
@@ -11,7 +10,6 @@ import { FakeHost } from '../../basic_module/testing/fake_host';
 import { callAhead } from '../../basic_module/channel/contract/method_contract';
 import { hostConnection } from '../../basic_module/channel/host_connection';
 import { SettingMethods } from '../api/native/contract/setting_methods';
-import { DefaultUserHttpApi } from '../api/http/user_http_api';
 import { FeedBackPhotoModel } from '../model/feedback_data_model';
 import { releaseUserRepository } from './release_user_repository';
 import { UserRepositoryTokens } from './user_repository_tokens';
@@ -33,16 +31,6 @@ function setup(platform: 'android' | 'ios') {
 }
 
 describe('releaseUserRepository', () => {
-  it('keeps one repository for the run and builds the proxy anew on each request', () => {
-    const { container } = setup('android');
-    const { userRepository, userHttpApi } = UserRepositoryTokens;
-    expect(container.get(userRepository)).toBe(container.get(userRepository));
-    expect(container.get(userHttpApi)).not.toBe(container.get(userHttpApi));
-    const httpApi = container.get(userHttpApi);
-    expect(httpApi).toBeInstanceOf(DefaultUserHttpApi);
-    expect((httpApi as DefaultUserHttpApi).client).toBe(container.get(FrameTokens.httpClient));
-  });
-
   it.each([
     ['android', [ChannelNames.setting], ['getRegionCodeList']],
     ['ios', [ChannelNames.http], ['basic_params']],

@@ -5,7 +5,7 @@ import { LxHttpError } from '../../basic_module/api/api_base_model';
 import { ChannelNames } from '../../basic_module/channel/wire/channel_names';
 import { MissingPluginException, PlatformException } from '../../basic_module/channel/host_errors';
 import type { HostValue } from '../../basic_module/channel/wire/host_value';
-import { encodeJson } from '../../basic_module/channel/wire/json_codec';
+import { encodeJson } from '../../basic_module/channel/wire/json_encode';
 import { DecodeError } from '../../basic_module/channel/wire/json_read';
 import type { PlatformKind } from '../../basic_module/channel/platform_kind';
 import {

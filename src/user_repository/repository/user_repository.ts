@@ -4,7 +4,7 @@ import { callAnswered, type AnswerOf } from '../../basic_module/channel/contract
 import { typedClient } from '../../basic_module/channel/contract/typed_client';
 import type { MethodChannel } from '../../basic_module/channel/method_channel';
 import { nextTask } from '../../basic_module/channel/next_task';
-import { encodeJson } from '../../basic_module/channel/wire/json_codec';
+import { encodeJson } from '../../basic_module/channel/wire/json_encode';
 import { readInt, type ExactInteger } from '../../basic_module/channel/wire/json_read';
 import { SettingMethods as M } from '../api/native/contract/setting_methods';
 import { SettingPaths as P } from '../api/native/contract/setting_paths';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { hostValue } from '../../testing/fake_host';
-import { encodeJson } from '../wire/json_codec';
+import { encodeJson } from '../wire/json_encode';
 import { DecodeError } from '../wire/json_read';
 import {
   envelope,

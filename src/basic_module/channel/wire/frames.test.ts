@@ -2,7 +2,8 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { encodeFrame, readFrame, type Frame } from './frames';
 import type { HostValue } from './host_value';
-import { encodeJson, parseJson } from './json_codec';
+import { parseJson } from './json_parse';
+import { encodeJson } from './json_encode';
 
 const RUNS = { numRuns: 200 };
 

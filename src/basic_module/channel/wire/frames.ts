@@ -1,6 +1,7 @@
 import { isLosslessNumber } from 'lossless-json';
 import { isHostMap, type HostMap, type HostValue } from './host_value';
-import { encodeJson, parseJson } from './json_codec';
+import { parseJson } from './json_parse';
+import { encodeJson } from './json_encode';
 import { JsonDepthError, topLevelPairs } from './json_depth';
 import { asInt, asString, DecodeError } from './json_read';
 

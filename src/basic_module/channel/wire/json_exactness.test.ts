@@ -1,7 +1,8 @@
 import fc from 'fast-check';
 import { isLosslessNumber } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
-import { encodeJson, parseJson, parseWithSource } from './json_codec';
+import { parseJson, parseWithSource } from './json_parse';
+import { encodeJson } from './json_encode';
 import { JsonDepthError, MAX_JSON_DEPTH } from './json_depth';
 import { parseWithLibrary } from './json_library_reader';
 import { asInt, DecodeError } from './json_read';

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { encodeJson, parseJson } from './json_codec';
+import { parseJson } from './json_parse';
+import { encodeJson } from './json_encode';
 import { JsonDepthError, MAX_JSON_DEPTH } from './json_depth';
 import {
   asExactInteger,

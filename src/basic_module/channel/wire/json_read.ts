@@ -1,6 +1,6 @@
 import { isLosslessNumber, LosslessNumber } from 'lossless-json';
 import { describeKind, isHostMap, type HostMap, type HostValue } from './host_value';
-import { parseJson } from './json_codec';
+import { parseJson } from './json_parse';
 
 /** A host value that does not have the shape the module expects. */
 export class DecodeError extends Error {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { parseJsonObject } from '../../../basic_module/channel/wire/json_read';
-import { encodeJson } from '../../../basic_module/channel/wire/json_codec';
+import { encodeJson } from '../../../basic_module/channel/wire/json_encode';
 import { LxEffect } from '../../../basic_module/state/lx_effect';
 import { deferred } from '../../../basic_module/testing/deferred';
 import { nth } from '../../../basic_module/testing/nth';

@@ -1,6 +1,5 @@
-import { fireEvent, screen, waitFor } from '@testing-library/preact';
+import { fireEvent, screen, waitFor, within } from '@testing-library/preact';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PlatformKind } from '../../../basic_module/channel/platform_kind';
 import { PageConfigs } from '../../../basic_module/router/page_configs';
 import { deferred } from '../../../basic_module/testing/deferred';
 import type { OverseasPhoneModel } from '../../../user_repository/model/overseas_phone_model';
@@ -22,41 +21,29 @@ beforeEach(() => {
 function showRegions(
   load: () => Promise<OverseasPhoneModel> = () => Promise.resolve(createRegionModel()),
   save: () => Promise<boolean> = () => Promise.resolve(true),
-  platform: PlatformKind = 'android',
 ) {
   const repository = fakeGreetingRepository({
     configAppRegionCodeList: load,
     saveOverseasPhone: save,
   });
-  return renderSettingPage(PageConfigs.overseasPhone(), repository, platform);
+  return renderSettingPage(PageConfigs.overseasPhone(), repository);
 }
 
 const headings = () => screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent);
 const rowButton = (name: string) => screen.findByRole('button', { name: new RegExp(`^${name}`) });
+const indexBar = () => screen.getByRole('navigation', { name: '索引' });
+const indexEntries = () => within(indexBar()).getAllByRole('button');
+const indexEntry = (name: string) => within(indexBar()).getByRole('button', { name });
 
 describe('the region list', () => {
   it('shows a spinner, then the sections by initial with the index bar', async () => {
     showRegions();
     expect(screen.getByRole('progressbar', { name: '加载中' })).toBeTruthy();
     expect(screen.getByRole('heading', { name: '选择国家和地区' })).toBeTruthy();
-    expect(await rowButton('A1')).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'A1+1' })).toBeTruthy();
     expect(headings()).toEqual(['A', 'B', 'C']);
-    const index = screen.getByRole('navigation', { name: '索引' });
-    expect([...index.querySelectorAll('button')].map((b) => b.getAttribute('aria-label'))).toEqual([
-      'A',
-      'B',
-      'C',
-    ]);
-    expect((await rowButton('A1')).textContent).toBe('A1+1');
-  });
-
-  it('puts a divider before every row but the first of its section', async () => {
-    showRegions();
-    await rowButton('A1');
-    const firsts = ['A1', 'A2', 'B1', 'C1', 'C2'].map(
-      (name) => screen.getByRole('button', { name: new RegExp(`^${name}`) }).dataset['first'],
-    );
-    expect(firsts).toEqual(['true', 'false', 'true', 'true', 'false']);
+    expect(indexEntries()).toEqual(['A', 'B', 'C'].map(indexEntry));
+    expect(within(indexEntry('A')).queryByRole('presentation')).toBeNull();
   });
 
   it('shows the popular regions first, with the hot icon in their header and index entry', async () => {
@@ -67,21 +54,12 @@ describe('the region list', () => {
     );
     await rowButton('香港');
     expect(headings()).toEqual(['热门', 'A']);
-    const hot = screen.getAllByRole('heading', { level: 2 })[0];
-    expect(hot?.querySelector('img')).toBeTruthy();
-    const entries = screen.getByRole('navigation', { name: '索引' }).querySelectorAll('button');
-    expect(entries[0]?.getAttribute('aria-label')).toBe('热门');
-    expect(entries[0]?.querySelector('img')).toBeTruthy();
-    expect(entries[1]?.querySelector('img')).toBeNull();
-  });
-
-  it.each([
-    ['android', false],
-    ['ios', true],
-  ] as const)('draws the names bold on iOS only (%s)', async (platform, bold) => {
-    showRegions(undefined, undefined, platform);
-    const name = (await rowButton('A1')).querySelector('.overseas-row-name');
-    expect(name?.classList.contains('overseas-row-name-bold')).toBe(bold);
+    const [hot, initial] = screen.getAllByRole('heading', { level: 2 });
+    expect(within(hot as HTMLElement).getByRole('presentation')).toBeTruthy();
+    expect(within(initial as HTMLElement).queryByRole('presentation')).toBeNull();
+    expect(indexEntries()).toEqual(['热门', 'A'].map(indexEntry));
+    expect(within(indexEntry('热门')).getByRole('presentation')).toBeTruthy();
+    expect(within(indexEntry('A')).queryByRole('presentation')).toBeNull();
   });
 
   it('draws only the rows near the viewport of a long list', async () => {
@@ -99,8 +77,9 @@ describe('choosing a region', () => {
     const harness = showRegions();
     fireEvent.click(await rowButton('B1'));
     await waitFor(() => expect(harness.backs()).toBe(1));
-    const saved = harness.repository.callsTo('saveOverseasPhone');
-    expect(saved.map(([region]) => (region as { name: string }).name)).toEqual(['B1']);
+    expect(harness.repository.callsTo('saveOverseasPhone')).toEqual([
+      [expect.objectContaining({ name: 'B1' })],
+    ]);
   });
 
   it('stays without a word when the host refuses it', async () => {

@@ -1,6 +1,6 @@
 import { ApiBaseModel, decodePayload } from '../../../../basic_module/api/api_base_model';
 import { checkedContract } from '../../../../basic_module/channel/contract/contract_checks';
-import { encodeJson } from '../../../../basic_module/channel/wire/json_codec';
+import { encodeJson } from '../../../../basic_module/channel/wire/json_encode';
 import {
   DecodeError,
   exactInteger,
