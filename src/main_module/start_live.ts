@@ -2,19 +2,26 @@ import { lxMain } from '../basic_module/lx_main';
 import { InitPage } from '../basic_module/router/init_page';
 import type { RunOptions } from '../basic_module/lx_main';
 import type { PageConfig } from '../basic_module/router/page_config';
-import {
-  liveCoverConfig,
-  liveSharePageConfig,
-  nonePageConfig,
-} from '../basic_module/router/page_configs';
+import { nonePageConfig } from '../basic_module/router/page_configs';
+import type { ScreenEntry } from '../basic_module/router/screen_entry';
 import { LiveRouteConverter } from '../live_module/live_route_converter';
+import { liveCoverConfig } from '../live_module/page/live_cover/live_cover_arguments';
+import { liveSharePageConfig } from '../live_module/page/live_share/live_share_arguments';
+import { liveCoverPage, liveSharePage } from '../live_module/pages';
 import { releaseLiveRepository } from '../live_repository/module/release_live_repository';
 import { getInitialLocation } from './run_options';
 
-/** Registers the live screens and their data, then runs the flow at `firstPage`. */
-function startLive(firstPage: PageConfig, icons: RunOptions['statusBarIcons'] = 'dark'): void {
+/**
+ * Registers the live screen of the flow and its data, then runs the flow at it:
+ * no route or link opens another live screen.
+ */
+function startLive(
+  firstPage: PageConfig,
+  screen: ScreenEntry,
+  icons: RunOptions['statusBarIcons'] = 'dark',
+): void {
   const main = lxMain();
-  main.addRouteConverter(new LiveRouteConverter());
+  main.addRouteConverter(new LiveRouteConverter([screen]));
   main.addModule(releaseLiveRepository);
   main.run(new InitPage(firstPage, nonePageConfig()), {
     initialLocation: getInitialLocation(),
@@ -24,10 +31,10 @@ function startLive(firstPage: PageConfig, icons: RunOptions['statusBarIcons'] = 
 
 /** Starts the live cover composer; its page is dark, so the status bar's icons are light. */
 export function startLiveCover(): void {
-  startLive(liveCoverConfig(), 'light');
+  startLive(liveCoverConfig(), liveCoverPage, 'light');
 }
 
 /** Starts the share poster flow. */
 export function startLiveShare(): void {
-  startLive(liveSharePageConfig());
+  startLive(liveSharePageConfig(), liveSharePage);
 }

@@ -5,7 +5,7 @@ import { setRefusalReporter } from '../../basic_module/channel/refusals';
 import { Container } from '../../basic_module/container/container';
 import { FrameTokens } from '../../basic_module/frame_tokens';
 import { frameModule } from '../../basic_module/lx_main';
-import { PageConfigs } from '../../basic_module/router/page_configs';
+import { PageConfig } from '../../basic_module/router/page_config';
 import { InitPage } from '../../basic_module/router/init_page';
 import { FakeHost } from '../../basic_module/testing/fake_host';
 import { callAhead } from '../../basic_module/channel/contract/method_contract';
@@ -27,7 +27,9 @@ function setup(platform: 'android' | 'ios') {
         : '{"code":0,"message":"","rvData":"{\\"configRegionCodeList\\":[],\\"hotConfigRegionCode\\":[]}"}',
   }));
   const container = new Container();
-  container.load(frameModule(new InitPage(PageConfigs.greeting()), []));
+  container.load(
+    frameModule(new InitPage(new PageConfig('GreetingPage', '/setting/greeting')), []),
+  );
   container.load(releaseUserRepository);
   return { host, container };
 }

@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PageConfigs } from '../../../basic_module/router/page_configs';
+import { liveCoverConfig } from './live_cover_arguments';
 import { FakeHost, flushFrames, type ReceivedCall } from '../../../basic_module/testing/fake_host';
 import { renderPng } from '../../capture/render_png';
 import { renderLivePage, type LiveAnswers } from '../../testing/render_live_page';
@@ -31,7 +31,7 @@ afterEach(() => {
 });
 
 function showComposer(answers: LiveAnswers = {}) {
-  const harness = renderLivePage(PageConfigs.liveCover(), {
+  const harness = renderLivePage(liveCoverConfig(), {
     getLiveCoverInfo: async () => createCoverInfo(),
     setLiveCoverPath: async () => undefined,
     ...answers,

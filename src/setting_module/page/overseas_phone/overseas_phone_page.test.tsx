@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/preact';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PlatformKind } from '../../../basic_module/channel/platform_kind';
-import { PageConfigs } from '../../../basic_module/router/page_configs';
+import { overseasPhonePageConfig } from './overseas_phone_arguments';
 import { deferred } from '../../../basic_module/testing/deferred';
 import type { OverseasPhoneModel } from '../../../user_repository/model/overseas_phone_model';
 import { fakeGreetingRepository } from '../../testing/fake_greeting_repository';
@@ -28,7 +28,7 @@ function showRegions(
     configAppRegionCodeList: load,
     saveOverseasPhone: save,
   });
-  return renderSettingPage(PageConfigs.overseasPhone(), repository, platform);
+  return renderSettingPage(overseasPhonePageConfig(), repository, platform);
 }
 
 const headings = () => screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent);
