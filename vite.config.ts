@@ -94,6 +94,13 @@ export default defineConfig({
       // Class fields of libraries lowered for the support floor are assigned, as the
       // module's own are: a property-definition helper on every page cost almost 1 KB.
       transform: { assumptions: { setPublicClassFields: true } },
+      // The contract tables are plain data: a page keeps only the tables it calls through,
+      // although their entries are built by calls the bundler cannot see are pure.
+      treeshake: {
+        moduleSideEffects: [
+          { test: /\/contract\/[a-z_]+_(methods|paths)\.ts$/, sideEffects: false },
+        ],
+      },
       // A flow page brings its first screen along on purpose; the other pages load it lazily.
       checks: { ineffectiveDynamicImport: !process.env['LX_PAGE'] },
     },

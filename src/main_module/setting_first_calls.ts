@@ -2,7 +2,9 @@ import { HttpMethods } from '../basic_module/channel/contract/http_methods';
 import { callAhead } from '../basic_module/channel/contract/method_contract';
 import { hostConnection } from '../basic_module/channel/host_connection';
 import { encodeJson } from '../basic_module/channel/wire/json_codec';
-import { SettingMethods } from '../user_repository/api/native/contract/setting_methods';
+import { GreetingMethods } from '../user_repository/api/native/contract/greeting_methods';
+import { RegionMethods } from '../user_repository/api/native/contract/region_methods';
+import { WorkTimeMethods } from '../user_repository/api/native/contract/work_time_methods';
 import { SettingPaths } from '../user_repository/api/native/contract/setting_paths';
 import { getInitialLocation } from './run_options';
 
@@ -15,7 +17,7 @@ import { getInitialLocation } from './run_options';
  */
 export function askGreetingsAhead(): void {
   if (getInitialLocation() === '/')
-    callAhead(hostConnection().channel('setting'), SettingMethods.load);
+    callAhead(hostConnection().channel('setting'), GreetingMethods.load);
 }
 
 /**
@@ -27,7 +29,7 @@ export function askRegionsAhead(): void {
   const host = hostConnection();
   const api = SettingPaths.regionCodeList.path;
   if (host.platform.isAndroid)
-    callAhead(host.channel('setting'), SettingMethods.getRegionCodeList, { api });
+    callAhead(host.channel('setting'), RegionMethods.getRegionCodeList, { api });
   else callAhead(host.channel('http'), HttpMethods.basicParams, { api, params: encodeJson({}) });
 }
 
@@ -43,5 +45,5 @@ export function askSalaryAhead(): void {
 /** The work-time screen's first call: the choice the host keeps. */
 export function askWorkTimeAhead(): void {
   if (getInitialLocation() === '/')
-    callAhead(hostConnection().channel('setting'), SettingMethods.getDefaultSelectWorkTimeModel);
+    callAhead(hostConnection().channel('setting'), WorkTimeMethods.getDefaultSelectWorkTimeModel);
 }

@@ -14,6 +14,9 @@ import { SettingMethods } from '../api/native/contract/setting_methods';
 import { DefaultUserHttpApi } from '../api/http/user_http_api';
 import { FeedBackPhotoModel } from '../model/feedback_data_model';
 import { releaseUserRepository } from './release_user_repository';
+import { feedbackRepositoryToken } from '../repository/feedback_repository';
+import { greetingRepositoryToken } from '../repository/greeting_repository';
+import { regionRepositoryToken } from '../repository/region_repository';
 import { UserRepositoryTokens } from './user_repository_tokens';
 
 let host: FakeHost | null = null;
@@ -35,10 +38,10 @@ function setup(platform: 'android' | 'ios') {
 }
 
 describe('releaseUserRepository', () => {
-  it('keeps one repository for the run and builds the proxy anew on each request', () => {
+  it('keeps one part of the data for the run and builds the proxy anew on each request', () => {
     const { container } = setup('android');
-    const { userRepository, userHttpApi } = UserRepositoryTokens;
-    expect(container.get(userRepository)).toBe(container.get(userRepository));
+    const { userHttpApi } = UserRepositoryTokens;
+    expect(container.get(regionRepositoryToken)).toBe(container.get(regionRepositoryToken));
     expect(container.get(userHttpApi)).not.toBe(container.get(userHttpApi));
     const httpApi = container.get(userHttpApi);
     expect(httpApi).toBeInstanceOf(DefaultUserHttpApi);
@@ -52,7 +55,7 @@ describe('releaseUserRepository', () => {
     'wires the %s platform of the connection into the data source',
     async (platform, channels, methods) => {
       const { host, container } = setup(platform);
-      const repository = container.get(UserRepositoryTokens.userRepository);
+      const repository = container.get(regionRepositoryToken);
       await expect(repository.configAppRegionCodeList()).resolves.toBeDefined();
       expect(host.calls.map((call) => call.channel)).toEqual(channels);
       expect(host.calls.map((call) => call.method)).toEqual(methods);
@@ -61,11 +64,13 @@ describe('releaseUserRepository', () => {
 
   it('reaches the host through the repository for greetings and their analytics', async () => {
     const { host, container } = setup('ios');
-    const repository = container.get(UserRepositoryTokens.userRepository);
+    const repository = container.get(greetingRepositoryToken);
     await expect(repository.loadGreeting()).resolves.toMatchObject({ wordList: [], canAdd: true });
     await expect(repository.openGreetingEdit(exactInteger(3))).resolves.toBe(true);
     await expect(
-      repository.deleteFeedbackPhoto(new FeedBackPhotoModel('u', 't', exactInteger(1))),
+      container
+        .get(feedbackRepositoryToken)
+        .deleteFeedbackPhoto(new FeedBackPhotoModel('u', 't', exactInteger(1))),
     ).resolves.toBe(true);
     expect(host.calls.map((call) => `${call.channel} ${call.method}`)).toEqual([
       `${ChannelNames.setting} load`,
@@ -81,7 +86,7 @@ describe('releaseUserRepository', () => {
       result:
         '{"wordList":[{"id":1.0,"word":"SECRET","type":0,"selected":false,"murky":false}],"helloSwitch":false,"canAdd":true}',
     }));
-    const repository = container.get(UserRepositoryTokens.userRepository);
+    const repository = container.get(greetingRepositoryToken);
     try {
       await expect(repository.loadGreeting()).rejects.toThrow('"id" must be an integer');
     } finally {
@@ -104,7 +109,7 @@ describe('releaseUserRepository', () => {
     host.answer(() => ({ result: text }));
     const reports: Error[] = [];
     setRefusalReporter((error) => reports.push(error));
-    const repository = container.get(UserRepositoryTokens.userRepository);
+    const repository = container.get(greetingRepositoryToken);
     try {
       callAhead(hostConnection().channel('setting'), SettingMethods.load);
       expect(repository.loadedGreeting()).toBeUndefined();

@@ -1,0 +1,53 @@
+import { ApiBaseModel, decodePayload } from '../../basic_module/api/api_base_model';
+import { typedClient } from '../../basic_module/channel/contract/typed_client';
+import { encodeJson } from '../../basic_module/channel/wire/json_codec';
+import { WorkTimeMethods as M } from '../api/native/contract/work_time_methods';
+import { SettingPaths as P } from '../api/native/contract/setting_paths';
+import type { WorkTimeChoice, WorkTimeModel } from '../model/choicetime_data_model';
+import { noPayload } from './no_payload';
+import { settingDataToken, type SettingPorts } from './setting_ports';
+
+/** The work-time screen's records, loaded with its first answer. */
+const workTimeRecords = () => import('../model/choicetime_data_model');
+
+/** The work-time preferences: the catalogue from the server, the choice the host keeps. */
+export class WorkTimeRepository {
+  private readonly host;
+
+  constructor(private readonly ports: SettingPorts) {
+    this.host = typedClient(ports.channel, M);
+  }
+
+  /** The options chosen before, by code. */
+  async getDefaultSelectWorkTimeModel(): Promise<WorkTimeChoice> {
+    const answer = await this.host.getDefaultSelectWorkTimeModel();
+    const { WorkTimeChoice } = await workTimeRecords();
+    return WorkTimeChoice.fromJson(answer);
+  }
+
+  async getWokrTimeDataList(): Promise<WorkTimeModel> {
+    const answer = await this.ports.http.request(P.vacation.path, {});
+    const { WorkTimeModel } = await workTimeRecords();
+    return ApiBaseModel.payloadOf(answer, decodePayload(WorkTimeModel.fromJson));
+  }
+
+  setSelectWorkTimeModel(model: WorkTimeModel): Promise<void> {
+    return this.host.setSelectWorkTimeModel({ model: encodeJson(model.toJson()) });
+  }
+
+  async saveWorkTimeData(
+    wantJobType: string,
+    wantVacation: string,
+    wantVacationName: string,
+  ): Promise<boolean> {
+    const params = { wantJobType, wantVacation, wantVacationName };
+    const answer = await this.ports.http.request(P.workTimeIntentAdd.path, params);
+    return ApiBaseModel.fromJson(answer, noPayload).code === 0;
+  }
+}
+
+/** The run's WorkTimeRepository, built when its screen first asks. */
+export const workTimeRepositoryToken = settingDataToken(
+  'WorkTimeRepository',
+  (ports) => new WorkTimeRepository(ports),
+);
