@@ -5,7 +5,8 @@ import { encodeJson } from '../basic_module/channel/wire/json_codec';
 import { GreetingMethods } from '../user_repository/api/native/contract/greeting_methods';
 import { RegionMethods } from '../user_repository/api/native/contract/region_methods';
 import { WorkTimeMethods } from '../user_repository/api/native/contract/work_time_methods';
-import { SettingPaths } from '../user_repository/api/native/contract/setting_paths';
+import { RegionPaths } from '../user_repository/api/native/contract/region_paths';
+import { SalaryPaths } from '../user_repository/api/native/contract/salary_paths';
 import { getInitialLocation } from './run_options';
 
 // A flow's first calls, sent as it starts; each feature has its own file so a flow page carries only its own contracts.
@@ -27,7 +28,7 @@ export function askGreetingsAhead(): void {
 export function askRegionsAhead(): void {
   if (getInitialLocation() !== '/') return;
   const host = hostConnection();
-  const api = SettingPaths.regionCodeList.path;
+  const api = RegionPaths.regionCodeList.path;
   if (host.platform.isAndroid)
     callAhead(host.channel('setting'), RegionMethods.getRegionCodeList, { api });
   else callAhead(host.channel('http'), HttpMethods.basicParams, { api, params: encodeJson({}) });
@@ -37,7 +38,7 @@ export function askRegionsAhead(): void {
 export function askSalaryAhead(): void {
   if (getInitialLocation() === '/')
     callAhead(hostConnection().channel('http'), HttpMethods.basicParams, {
-      api: SettingPaths.bonus.path,
+      api: SalaryPaths.bonus.path,
       params: encodeJson({}),
     });
 }

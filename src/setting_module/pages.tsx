@@ -11,14 +11,16 @@ import {
 } from './page/greeting_edit/edit_greeting_arguments';
 import { overseasPhonePageConfig } from './page/overseas_phone/overseas_phone_arguments';
 
+const screenCode = () => import('./screen_code');
+
 /** The settings screens' code, each loaded when first shown unless a flow page brings it. */
 export const settingScreens = {
-  greeting: new LazyScreen(() => import('./page/greeting/greeting_page')),
-  greetingEdit: new LazyScreen(() => import('./page/greeting_edit/edit_greeting_page')),
-  feedback: new LazyScreen(() => import('./page/feedback/feedback_page')),
-  overseasPhone: new LazyScreen(() => import('./page/overseas_phone/overseas_phone_page')),
-  geekSalary: new LazyScreen(() => import('./page/geek_salary/geek_salary_page')),
-  choiceWorkTime: new LazyScreen(() => import('./page/choice_worktime/choice_work_time_page')),
+  greeting: new LazyScreen(() => screenCode().then((code) => code.greeting())),
+  greetingEdit: new LazyScreen(() => screenCode().then((code) => code.greetingEdit())),
+  feedback: new LazyScreen(() => screenCode().then((code) => code.feedback())),
+  overseasPhone: new LazyScreen(() => screenCode().then((code) => code.overseasPhone())),
+  geekSalary: new LazyScreen(() => screenCode().then((code) => code.geekSalary())),
+  choiceWorkTime: new LazyScreen(() => screenCode().then((code) => code.choiceWorkTime())),
 };
 
 /** A page drawn from a lazy screen, under its config's key. */

@@ -2,7 +2,7 @@ import { ApiBaseModel, decodePayload } from '../../basic_module/api/api_base_mod
 import { typedClient } from '../../basic_module/channel/contract/typed_client';
 import { nextTask } from '../../basic_module/channel/next_task';
 import { RegionMethods as M } from '../api/native/contract/region_methods';
-import { SettingPaths as P } from '../api/native/contract/setting_paths';
+import { RegionPaths as P } from '../api/native/contract/region_paths';
 import type { OverseasPhoneItemModel, OverseasPhoneModel } from '../model/overseas_phone_model';
 import { settingDataToken, type SettingPorts } from './setting_ports';
 

@@ -2,7 +2,7 @@ import { ApiBaseModel, decodePayload } from '../../basic_module/api/api_base_mod
 import { typedClient } from '../../basic_module/channel/contract/typed_client';
 import { readInt } from '../../basic_module/channel/wire/json_read';
 import { SalaryMethods as M } from '../api/native/contract/salary_methods';
-import { SettingPaths as P } from '../api/native/contract/setting_paths';
+import { SalaryPaths as P } from '../api/native/contract/salary_paths';
 import { GeekSalaryLureEntryModel } from '../model/geek_salary_lure_entry_model';
 import type { GeekSalaryLureHttpModel } from '../model/geek_salary_lure_model';
 import { settingDataToken, type SettingPorts } from './setting_ports';

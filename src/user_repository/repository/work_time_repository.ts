@@ -2,7 +2,7 @@ import { ApiBaseModel, decodePayload } from '../../basic_module/api/api_base_mod
 import { typedClient } from '../../basic_module/channel/contract/typed_client';
 import { encodeJson } from '../../basic_module/channel/wire/json_codec';
 import { WorkTimeMethods as M } from '../api/native/contract/work_time_methods';
-import { SettingPaths as P } from '../api/native/contract/setting_paths';
+import { WorkTimePaths as P } from '../api/native/contract/work_time_paths';
 import type { WorkTimeChoice, WorkTimeModel } from '../model/choicetime_data_model';
 import { noPayload } from './no_payload';
 import { settingDataToken, type SettingPorts } from './setting_ports';
