@@ -3,7 +3,7 @@ import { typedClient } from '../../basic_module/channel/contract/typed_client';
 import { nextTask } from '../../basic_module/channel/next_task';
 import { RegionMethods as M } from '../api/native/contract/region_methods';
 import { RegionPaths as P } from '../api/native/contract/region_paths';
-import type { OverseasPhoneItemModel, OverseasPhoneModel } from '../model/overseas_phone_model';
+import { OverseasPhoneModel, type OverseasPhoneItemModel } from '../model/overseas_phone_model';
 import { settingDataToken, type SettingPorts } from './setting_ports';
 
 /** The dialling regions, and the one the user picks. */
@@ -26,7 +26,6 @@ export class RegionRepository {
       answer,
       decodePayload((json) => json),
     );
-    const { OverseasPhoneModel } = await import('../model/overseas_phone_model');
     await nextTask();
     return OverseasPhoneModel.fromJson(payload);
   }

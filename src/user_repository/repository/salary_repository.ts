@@ -4,10 +4,13 @@ import { readInt } from '../../basic_module/channel/wire/json_read';
 import { SalaryMethods as M } from '../api/native/contract/salary_methods';
 import { SalaryPaths as P } from '../api/native/contract/salary_paths';
 import { GeekSalaryLureEntryModel } from '../model/geek_salary_lure_entry_model';
-import type { GeekSalaryLureHttpModel } from '../model/geek_salary_lure_model';
+import { GeekSalaryLureHttpModel } from '../model/geek_salary_lure_model';
 import { settingDataToken, type SettingPorts } from './setting_ports';
 
-/** The salary preference: the bonus catalogue from the server, the preference the host keeps. */
+/**
+ * The salary preference: the bonus catalogue from the server, the preference
+ * the host keeps. Its records come with it, and so with the salary screen.
+ */
 export class SalaryRepository {
   private readonly host;
 
@@ -17,12 +20,10 @@ export class SalaryRepository {
 
   async getGeekSalaryLure(): Promise<GeekSalaryLureHttpModel> {
     const answer = await this.ports.http.request(P.bonus.path, {});
-    const { GeekSalaryLureHttpModel } = await import('../model/geek_salary_lure_model');
     return ApiBaseModel.payloadOf(answer, decodePayload(GeekSalaryLureHttpModel.fromJson));
   }
 
   async entryGeekSalaryLure(): Promise<GeekSalaryLureEntryModel> {
-    // Not loaded lazily: the salary screen reads it first, before its own code needs the record.
     return GeekSalaryLureEntryModel.fromJson(await this.host.entryGeekSalaryLure());
   }
 

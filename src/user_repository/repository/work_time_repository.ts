@@ -3,12 +3,9 @@ import { typedClient } from '../../basic_module/channel/contract/typed_client';
 import { encodeJson } from '../../basic_module/channel/wire/json_codec';
 import { WorkTimeMethods as M } from '../api/native/contract/work_time_methods';
 import { WorkTimePaths as P } from '../api/native/contract/work_time_paths';
-import type { WorkTimeChoice, WorkTimeModel } from '../model/choicetime_data_model';
+import { WorkTimeChoice, WorkTimeModel } from '../model/choicetime_data_model';
 import { noPayload } from './no_payload';
 import { settingDataToken, type SettingPorts } from './setting_ports';
-
-/** The work-time screen's records, loaded with its first answer. */
-const workTimeRecords = () => import('../model/choicetime_data_model');
 
 /** The work-time preferences: the catalogue from the server, the choice the host keeps. */
 export class WorkTimeRepository {
@@ -20,14 +17,12 @@ export class WorkTimeRepository {
 
   /** The options chosen before, by code. */
   async getDefaultSelectWorkTimeModel(): Promise<WorkTimeChoice> {
-    const answer = await this.host.getDefaultSelectWorkTimeModel();
-    const { WorkTimeChoice } = await workTimeRecords();
-    return WorkTimeChoice.fromJson(answer);
+    return WorkTimeChoice.fromJson(await this.host.getDefaultSelectWorkTimeModel());
   }
 
   async getWokrTimeDataList(): Promise<WorkTimeModel> {
+    // The records come with the screen, whose state is made of them.
     const answer = await this.ports.http.request(P.vacation.path, {});
-    const { WorkTimeModel } = await workTimeRecords();
     return ApiBaseModel.payloadOf(answer, decodePayload(WorkTimeModel.fromJson));
   }
 
