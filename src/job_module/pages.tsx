@@ -6,12 +6,12 @@ import { AcceptPartTimeConfig } from './page/part_time/accept_part_time_argument
 // Each screen on its own, so that a flow page keeps only the screens its flow registers.
 
 /** The part-time acceptance screen's code, loaded when first shown unless a flow page brings it. */
-export const partTimeScreen = /* @__PURE__ */ new LazyScreen(
+export const partTimeCode = /* @__PURE__ */ new LazyScreen(
   () => import('./page/part_time/accept_part-time_page'),
 );
 
 /** The job-description editor's code, the same way. */
-export const jobDescScreen = /* @__PURE__ */ new LazyScreen(
+export const jobDescCode = /* @__PURE__ */ new LazyScreen(
   () => import('./page/job_desc/job_desc_page'),
 );
 
@@ -21,16 +21,14 @@ export const jobDescScreen = /* @__PURE__ */ new LazyScreen(
  */
 export const partTimePage: ScreenEntry = {
   config: AcceptPartTimeConfig,
-  page: () => (
-    <LazyScreenView screen={partTimeScreen} draw={(screen) => <screen.AcceptPartTime />} />
-  ),
+  page: () => <LazyScreenView screen={partTimeCode} draw={(screen) => <screen.AcceptPartTime />} />,
 };
 
 export const jobDescPage: ScreenEntry = {
   config: jobDescPageConfig,
-  page: () => <LazyScreenView screen={jobDescScreen} draw={(screen) => <screen.JobDescPage />} />,
+  page: () => <LazyScreenView screen={jobDescCode} draw={(screen) => <screen.JobDescPage />} />,
 };
 
 /** Every job screen: what the generic page registers, and the tests. */
-export const jobScreens = { partTime: partTimeScreen, jobDesc: jobDescScreen };
+export const jobScreens = { partTime: partTimeCode, jobDesc: jobDescCode };
 export const jobPages: readonly ScreenEntry[] = [partTimePage, jobDescPage];

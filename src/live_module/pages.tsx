@@ -7,12 +7,12 @@ import { liveSharePageConfig } from './page/live_share/live_share_arguments';
 // Each screen on its own, so that a flow page keeps only the screens its flow registers.
 
 /** The cover composer's code, loaded when first shown unless a flow page brings it. */
-export const liveCoverScreen = /* @__PURE__ */ new LazyScreen(
+export const liveCoverCode = /* @__PURE__ */ new LazyScreen(
   () => import('./page/live_cover/live_cover_page'),
 );
 
 /** The share poster's code, the same way. */
-export const liveShareScreen = /* @__PURE__ */ new LazyScreen(
+export const liveShareCode = /* @__PURE__ */ new LazyScreen(
   () => import('./page/live_share/live_share_page'),
 );
 
@@ -24,7 +24,7 @@ export const liveCoverPage: ScreenEntry = {
     return (
       <LazyScreenView
         key={config.key}
-        screen={liveCoverScreen}
+        screen={liveCoverCode}
         draw={(screen) => <screen.LiveCoverPage captureKey={captureKey} />}
       />
     );
@@ -37,12 +37,12 @@ export const liveSharePage: ScreenEntry = {
   page: (config) => (
     <LazyScreenView
       key={config.key}
-      screen={liveShareScreen}
+      screen={liveShareCode}
       draw={(screen) => <screen.LiveSharePage />}
     />
   ),
 };
 
 /** Every live screen: what the generic page registers, and the tests. */
-export const liveScreens = { liveCover: liveCoverScreen, liveShare: liveShareScreen };
+export const liveScreens = { liveCover: liveCoverCode, liveShare: liveShareCode };
 export const livePages: readonly ScreenEntry[] = [liveCoverPage, liveSharePage];

@@ -1,6 +1,6 @@
 import '../../basic_module/base.css';
 import * as partTimeScreen from '../../job_module/page/part_time/accept_part-time_page';
-import { partTimeScreen as partTimeCode } from '../../job_module/pages';
+import { partTimeCode } from '../../job_module/pages';
 import { boot } from '../boot';
 import { askPartTimeAhead } from '../job_first_calls';
 import { startPartTime } from '../start_job';

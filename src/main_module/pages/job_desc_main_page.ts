@@ -1,6 +1,6 @@
 import '../../basic_module/base.css';
 import * as jobDescScreen from '../../job_module/page/job_desc/job_desc_page';
-import { jobDescScreen as jobDescCode } from '../../job_module/pages';
+import { jobDescCode } from '../../job_module/pages';
 import { boot } from '../boot';
 import { askJobDescEntryAhead } from '../job_first_calls';
 import { startJobDesc } from '../start_job';

@@ -1,6 +1,6 @@
 import '../../basic_module/base.css';
 import * as liveCoverScreen from '../../live_module/page/live_cover/live_cover_page';
-import { liveCoverScreen as liveCoverCode } from '../../live_module/pages';
+import { liveCoverCode } from '../../live_module/pages';
 import { boot } from '../boot';
 import { askCoverInfoAhead } from '../live_first_calls';
 import { startLiveCover } from '../start_live';

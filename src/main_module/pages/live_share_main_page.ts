@@ -1,6 +1,6 @@
 import '../../basic_module/base.css';
 import * as liveShareScreen from '../../live_module/page/live_share/live_share_page';
-import { liveShareScreen as liveShareCode } from '../../live_module/pages';
+import { liveShareCode } from '../../live_module/pages';
 import { boot } from '../boot';
 import { askLiveIdAhead } from '../live_first_calls';
 import { startLiveShare } from '../start_live';
