@@ -7,10 +7,11 @@ import {
   readRemoteOrigins,
   REMOTE_ORIGINS_SETTING,
 } from './scripts/content_policy.ts';
+import { flowPagesPlugin } from './scripts/flow_pages.ts';
 import { leanPreloadHelperPlugin } from './scripts/lean_preload_helper.ts';
 import { stripGuideTextsPlugin } from './scripts/strip_guide_texts.ts';
 import { readSigningSalt } from './src/basic_module/api/signing_salt.ts';
-import { developmentPages } from './src/main_module/contract/host_pages.ts';
+import { developmentPageTable } from './src/main_module/contract/flow_table.ts';
 
 /**
  * The support floor: Android System WebView 87 and iOS 14.5 (Safari 14.1).
@@ -67,11 +68,12 @@ function nodeKeepsJsonSource(): boolean {
 export default defineConfig({
   base: './',
   plugins: [
+    flowPagesPlugin(),
     preact(),
     contentSecurityPolicyPlugin(),
     signingSaltCheck(),
     // A development page shows the guide texts; every other page leaves them out.
-    ...(Object.values(developmentPages).includes(process.env['LX_PAGE'] ?? '')
+    ...(developmentPageTable.some((row) => row.page === process.env['LX_PAGE'])
       ? []
       : [stripGuideTextsPlugin()]),
     compileHintsPlugin(),
@@ -92,6 +94,13 @@ export default defineConfig({
       // Class fields of libraries lowered for the support floor are assigned, as the
       // module's own are: a property-definition helper on every page cost almost 1 KB.
       transform: { assumptions: { setPublicClassFields: true } },
+      // The contract tables are plain data: a page keeps only the tables it calls through,
+      // although their entries are built by calls the bundler cannot see are pure.
+      treeshake: {
+        moduleSideEffects: [
+          { test: /\/contract\/[a-z_]+_(methods|paths)\.ts$/, sideEffects: false },
+        ],
+      },
       // A flow page brings its first screen along on purpose; the other pages load it lazily.
       checks: { ineffectiveDynamicImport: !process.env['LX_PAGE'] },
     },

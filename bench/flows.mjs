@@ -1,6 +1,16 @@
 import { readFileSync } from 'node:fs';
-// What the benchmark loads: one row per flow the module starts, and the plain list.
+import { tsImport } from 'tsx/esm/api';
+// What the benchmark loads: one row per flow of the flow table, and the plain list.
 // A flow joins the benchmark by adding its row here; its snapshot baseline follows.
+
+const { flowTable } = await tsImport('../src/main_module/contract/flow_table.ts', import.meta.url);
+
+/** The flow's own page, as the flow table names it. */
+function pageOf(entry) {
+  const row = flowTable.find((flow) => flow.entry === entry);
+  if (!row) throw new Error(`${entry} is no flow of src/main_module/contract/flow_table.ts`);
+  return row.page;
+}
 
 const phrases = Array.from({ length: 20 }, (_, i) => ({
   id: i + 1,
@@ -48,17 +58,15 @@ const poster = {
 };
 
 /**
- * name: how the output names the flow; entry: the entry point the host starts;
+ * name: how the output names the flow; entry: the entry point the host starts, a row of the flow table;
  * answers: the host's result per method (JSON text as the host sends it; other methods get null);
  * painted: the element whose first paint ends the load, the last row on a 812 px high screen; it
  * holds its text itself, since a text's paint is timed for the element that is its parent.
  */
-export const flows = [
+const rows = [
   {
     name: 'greeting',
     entry: 'greetingMain',
-    // The flow's own page (see src/main_module/contract/host_pages.ts); index.html?entry= is the generic one.
-    page: 'entries/greetingMain.html',
     answers: { load: JSON.stringify({ wordList: phrases, helloSwitch: true, canAdd: true }) },
     // Below a 100 px bar and header, two own phrases take 120 px each with their bands,
     // then preset rows 68 px: the ninth starts at 748 px, the tenth below the screen.
@@ -67,7 +75,6 @@ export const flows = [
   {
     name: 'feedback',
     entry: 'feedbackMain',
-    page: 'entries/feedbackMain.html',
     // The form asks the host for nothing until the user attaches a photo.
     answers: {},
     // The description box's label, the last text of the empty form.
@@ -76,7 +83,6 @@ export const flows = [
   {
     name: 'salary',
     entry: 'geekSalaryLureMain',
-    page: 'entries/geekSalaryLureMain.html',
     answers: {
       // The proxy answers the bonus catalogue, the only server path the first screen asks for.
       basic_params: envelope({ bonusConfigs: named(12, '补贴') }),
@@ -93,7 +99,6 @@ export const flows = [
   {
     name: 'worktime',
     entry: 'choiceWorkTimeMain',
-    page: 'entries/choiceWorkTimeMain.html',
     answers: {
       getDefaultSelectWorkTimeModel: JSON.stringify({
         jobTypeConfigs: [{ code: 4 }],
@@ -110,7 +115,6 @@ export const flows = [
   {
     name: 'part-time',
     entry: 'AcceptPartTimeMain',
-    page: 'entries/AcceptPartTimeMain.html',
     answers: {
       getParttimeInfo: JSON.stringify({
         syncPostPartJob: 1,
@@ -131,7 +135,6 @@ export const flows = [
   {
     name: 'jobDesc',
     entry: 'jobDescMain',
-    page: 'entries/jobDescMain.html',
     answers: {
       getJobDescEntryParam: JSON.stringify({
         companyKind: '餐饮',
@@ -151,7 +154,6 @@ export const flows = [
   {
     name: 'live_share',
     entry: 'liveShareMain',
-    page: 'entries/liveShareMain.html',
     answers: {
       getLiveId: 'bench-live',
       basic_params: envelope(poster),
@@ -176,10 +178,9 @@ const coverInfo = JSON.stringify({
   })),
 });
 
-flows.push({
+rows.push({
   name: 'liveCover',
   entry: 'liveCoverMain',
-  page: 'entries/liveCoverMain.html',
   answers: { getSynthesisInfo: coverInfo },
   // The strip at the bottom of the screen: its last tile's label.
   painted: '.cover-item:nth-child(4) .cover-item-label',
@@ -196,10 +197,9 @@ const region = (row) => ({
 });
 const regions = regionData.regions.map(region);
 
-flows.push({
+rows.push({
   name: 'regions',
   entry: 'overseasPhonePageMain',
-  page: 'entries/overseasPhonePageMain.html',
   answers: {
     getRegionCodeList: envelope({
       configRegionCodeList: regions,
@@ -209,6 +209,9 @@ flows.push({
   // The last region that starts on the 812 px screen, below the popular ones and "A".
   painted: '.table-view-item:nth-child(16) .overseas-row-name',
 });
+
+/** Each row with the flow's own page (index.html?entry= is the generic one). */
+export const flows = rows.map((row) => ({ ...row, page: pageOf(row.entry) }));
 
 /** The least a browser needs for a list: static markup and a few lines of script. */
 export const plainList = {

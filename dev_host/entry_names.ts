@@ -1,20 +1,12 @@
-/** The entry points a host can start the module at. */
-export const ENTRY_NAMES = [
+import { developmentPageTable, flowTable } from '../src/main_module/contract/flow_table';
+
+/** The entry points a host can start the module at, then the development pages. */
+export const ENTRY_NAMES: readonly string[] = [
   'main',
-  'greetingMain',
-  'feedbackMain',
-  'overseasPhonePageMain',
-  'geekSalaryLureMain',
-  'choiceWorkTimeMain',
-  'AcceptPartTimeMain',
-  'jobDescMain',
-  'liveCoverMain',
-  'liveShareMain',
-  'hostConformance',
-] as const;
+  ...flowTable.map((row) => row.entry),
+  ...developmentPageTable.map((row) => row.name),
+];
 
-export type EntryName = (typeof ENTRY_NAMES)[number];
-
-export function isEntryName(value: unknown): value is EntryName {
-  return ENTRY_NAMES.includes(value as EntryName);
+export function isEntryName(value: unknown): value is string {
+  return typeof value === 'string' && ENTRY_NAMES.includes(value);
 }

@@ -10,7 +10,6 @@ import { freePort } from '../scripts/test_port.mjs';
 const root = fileURLToPath(new URL('..', import.meta.url));
 const COPIED = [
   'src',
-  'entries',
   'dev_host',
   'scripts',
   'index.html',

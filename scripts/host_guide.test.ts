@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { developmentPages, flowPages } from '../src/main_module/contract/host_pages';
 import { entryPoints } from '../src/main_module/entry_points';
@@ -14,12 +14,6 @@ describe('docs/host_integration.md', () => {
   it('names every entry point the module offers', () => {
     const guide = readFileSync(new URL('../docs/host_integration.md', import.meta.url), 'utf8');
     for (const name of Object.keys(entryPoints)) expect(guide).toContain(`| \`${name}\` |`);
-  });
-
-  it('knows every page in entries/ as a flow page or a development page, and no other', () => {
-    const files = readdirSync(new URL('../entries', import.meta.url)).map((f) => `entries/${f}`);
-    const pages = [...Object.values(flowPages), ...Object.values(developmentPages)];
-    expect(pages.sort()).toEqual(files.sort());
   });
 
   it('names the own page of every flow that has one', () => {

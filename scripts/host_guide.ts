@@ -7,6 +7,7 @@ import { CHANNEL_PREFIX } from '../src/basic_module/channel/wire/channel_names';
 import { checkedContracts } from '../src/main_module/conformance/checked_contracts';
 import { checkPlan } from '../src/main_module/conformance/check_plan';
 import { flowSummaries } from '../src/main_module/contract/flow_endings';
+import { flowTable } from '../src/main_module/contract/flow_table';
 import { hostContract } from '../src/main_module/contract/host_contract';
 
 const BEGIN = '<!-- generated: method tables (npm run docs) -->';
@@ -77,6 +78,22 @@ const POINTS_END = '<!-- end of generated analytics points -->';
 const CHECKS_BEGIN = '<!-- generated: conformance figures (npm run docs) -->';
 const CHECKS_END = '<!-- end of generated conformance figures -->';
 
+const PAGES_BEGIN = '<!-- generated: flow pages (npm run docs) -->';
+const PAGES_END = '<!-- end of generated flow pages -->';
+
+/** Each flow's own page, from the flow table. */
+export function flowPagesSection(): string {
+  return [
+    PAGES_BEGIN,
+    '',
+    '| entry point | its own page |',
+    '|---|---|',
+    ...flowTable.map((row) => `| \`${row.entry}\` | \`${row.page}\` |`),
+    '',
+    PAGES_END,
+  ].join('\n');
+}
+
 /** One row per entry point: the call that ends it, who closes the view, what the user sees. */
 export function flowEndingsSection(): string {
   const rows = Object.entries(flowSummaries).map(([entry, { ending }]) => {
@@ -141,6 +158,7 @@ function replaceBetween(guide: string, begin: string, end: string, section: stri
 /** The guide with its generated parts replaced. */
 export function updateGuide(guide: string): string {
   let updated = replaceBetween(guide, BEGIN, END, generatedSection());
+  updated = replaceBetween(updated, PAGES_BEGIN, PAGES_END, flowPagesSection());
   updated = replaceBetween(updated, ENDINGS_BEGIN, ENDINGS_END, flowEndingsSection());
   updated = replaceBetween(updated, POINTS_BEGIN, POINTS_END, analyticsSection());
   return replaceBetween(updated, CHECKS_BEGIN, CHECKS_END, conformanceSection());

@@ -1,14 +1,17 @@
 import type { VNode } from 'preact';
 import { describe, expect, it } from 'vitest';
 import { PageConfig, PageState, type PageAction } from '../basic_module/router/page_config';
-import { PageConfigs } from '../basic_module/router/page_configs';
+import { AcceptPartTimeConfig } from './page/part_time/accept_part_time_arguments';
+import { jobDescPageConfig } from './page/job_desc/job_desc_arguments';
+import { nonePageConfig } from '../basic_module/router/page_configs';
 import { parseLocation, type RouteConverter } from '../basic_module/router/route_converter';
 import type { LazyScreen } from '../basic_module/router/lazy_screen';
 import { JobRouteConverter } from './job_route_converter';
+import { jobPages } from './pages';
 import { JobDescPage } from './page/job_desc/job_desc_page';
 import { AcceptPartTime } from './page/part_time/accept_part-time_page';
 
-const converter = new JobRouteConverter();
+const converter = new JobRouteConverter(jobPages);
 
 /** The screen a lazily loaded page draws once its code is here. */
 async function drawnScreen(page: VNode): Promise<VNode> {
@@ -26,9 +29,9 @@ describe('JobRouteConverter', () => {
   });
 
   it.each([
-    ['the part-time key', PageConfigs.acceptPartTime()],
-    ['the none key', PageConfigs.none()],
-    ['a settings key', PageConfigs.greeting()],
+    ['the part-time key', AcceptPartTimeConfig()],
+    ['the none key', nonePageConfig()],
+    ['a settings key', new PageConfig('GreetingPage', '/setting/greeting')],
     ['a key of no page', new PageConfig('Elsewhere', '/elsewhere')],
   ])('shows part-time acceptance, without a view key, for %s', async (_, config) => {
     const page = converter.addPage(config) as VNode;
@@ -37,7 +40,7 @@ describe('JobRouteConverter', () => {
   });
 
   it('builds the editor for its key, without a view key', async () => {
-    const page = converter.addPage(PageConfigs.jobDesc()) as VNode;
+    const page = converter.addPage(jobDescPageConfig()) as VNode;
     expect(page.key).toBeUndefined();
     expect((await drawnScreen(page)).type).toBe(JobDescPage);
   });
@@ -49,9 +52,9 @@ describe('JobRouteConverter', () => {
   });
 
   it.each([
-    ['AcceptPartTimePage', PageConfigs.acceptPartTime(), '/job/part-time'],
-    ['JobDescPage', PageConfigs.jobDesc(), '/job/desc'],
-    ['none', PageConfigs.none(), null],
+    ['AcceptPartTimePage', AcceptPartTimeConfig(), '/job/part-time'],
+    ['JobDescPage', jobDescPageConfig(), '/job/desc'],
+    ['none', nonePageConfig(), null],
   ])('restores %s as %j', (_, config, location) => {
     expect(converter.restoreRoute(config)).toBe(location);
   });

@@ -1,29 +1,34 @@
-import type { ComponentChild } from 'preact';
-import type { PageConfig } from '../basic_module/router/page_config';
-import { AcceptPartTimeConfig, jobDescPageConfig } from '../basic_module/router/page_configs';
 import { LazyScreen, LazyScreenView } from '../basic_module/router/lazy_screen';
+import type { ScreenEntry } from '../basic_module/router/screen_entry';
+import { jobDescPageConfig } from './page/job_desc/job_desc_arguments';
+import { AcceptPartTimeConfig } from './page/part_time/accept_part_time_arguments';
 
-/** Builds a job screen for its page config. */
-export type JobPageBuilder = (config: PageConfig) => ComponentChild;
+// Each screen on its own, so that a flow page keeps only the screens its flow registers.
 
-/** The job screens' code, each loaded when first shown unless a flow page brings it. */
-export const jobScreens = {
-  partTime: new LazyScreen(() => import('./page/part_time/accept_part-time_page')),
-  jobDesc: new LazyScreen(() => import('./page/job_desc/job_desc_page')),
-};
-
-const partTimePage: JobPageBuilder = () => (
-  <LazyScreenView screen={jobScreens.partTime} draw={(screen) => <screen.AcceptPartTime />} />
+/** The part-time acceptance screen's code, loaded when first shown unless a flow page brings it. */
+export const partTimeCode = /* @__PURE__ */ new LazyScreen(
+  () => import('./page/part_time/accept_part-time_page'),
 );
 
-/** The job screens by page key; they are built without a view key of their own. */
-export const jobPages: ReadonlyMap<string, JobPageBuilder> = new Map<string, JobPageBuilder>([
-  [AcceptPartTimeConfig().key, partTimePage],
-  [
-    jobDescPageConfig().key,
-    () => <LazyScreenView screen={jobScreens.jobDesc} draw={(screen) => <screen.JobDescPage />} />,
-  ],
-]);
+/** The job-description editor's code, the same way. */
+export const jobDescCode = /* @__PURE__ */ new LazyScreen(
+  () => import('./page/job_desc/job_desc_page'),
+);
 
-/** What a key of no job screen shows in a job flow: the none page included. */
-export const jobFallbackPage: JobPageBuilder = partTimePage;
+/**
+ * The part-time acceptance page. A job flow shows it for every key of no job
+ * screen it registered, the none page's too; the job screens have no view key of their own.
+ */
+export const partTimePage: ScreenEntry = {
+  config: AcceptPartTimeConfig,
+  page: () => <LazyScreenView screen={partTimeCode} draw={(screen) => <screen.AcceptPartTime />} />,
+};
+
+export const jobDescPage: ScreenEntry = {
+  config: jobDescPageConfig,
+  page: () => <LazyScreenView screen={jobDescCode} draw={(screen) => <screen.JobDescPage />} />,
+};
+
+/** Every job screen: what the generic page registers, and the tests. */
+export const jobScreens = { partTime: partTimeCode, jobDesc: jobDescCode };
+export const jobPages: readonly ScreenEntry[] = [partTimePage, jobDescPage];

@@ -1,42 +1,48 @@
-import type { ComponentChild } from 'preact';
-import type { PageConfig } from '../basic_module/router/page_config';
-import { liveCoverConfig, liveSharePageConfig } from '../basic_module/router/page_configs';
 import { LazyScreen, LazyScreenView } from '../basic_module/router/lazy_screen';
+import type { ScreenEntry } from '../basic_module/router/screen_entry';
 import { CaptureKey } from '../basic_module/view/repaint_boundary';
+import { liveCoverConfig } from './page/live_cover/live_cover_arguments';
+import { liveSharePageConfig } from './page/live_share/live_share_arguments';
 
-/** Builds a screen for its page config. */
-export type LivePageBuilder = (config: PageConfig) => ComponentChild;
+// Each screen on its own, so that a flow page keeps only the screens its flow registers.
 
-/** The live screens' code, each loaded when first shown unless a flow page brings it. */
-export const liveScreens = {
-  liveCover: new LazyScreen(() => import('./page/live_cover/live_cover_page')),
-  liveShare: new LazyScreen(() => import('./page/live_share/live_share_page')),
-};
+/** The cover composer's code, loaded when first shown unless a flow page brings it. */
+export const liveCoverCode = /* @__PURE__ */ new LazyScreen(
+  () => import('./page/live_cover/live_cover_page'),
+);
 
-/** The live screens by page key; each screen carries its config's key as its view key. */
-export const livePages: ReadonlyMap<string, LivePageBuilder> = new Map<string, LivePageBuilder>([
-  [
-    liveCoverConfig().key,
-    (config) => {
-      // Each build of the page gets a capture key of its own.
-      const captureKey = new CaptureKey();
-      return (
-        <LazyScreenView
-          key={config.key}
-          screen={liveScreens.liveCover}
-          draw={(screen) => <screen.LiveCoverPage captureKey={captureKey} />}
-        />
-      );
-    },
-  ],
-  [
-    liveSharePageConfig().key,
-    (config) => (
+/** The share poster's code, the same way. */
+export const liveShareCode = /* @__PURE__ */ new LazyScreen(
+  () => import('./page/live_share/live_share_page'),
+);
+
+/** The cover composer's page under its config's key; each build gets a capture key of its own. */
+export const liveCoverPage: ScreenEntry = {
+  config: liveCoverConfig,
+  page: (config) => {
+    const captureKey = new CaptureKey();
+    return (
       <LazyScreenView
         key={config.key}
-        screen={liveScreens.liveShare}
-        draw={(screen) => <screen.LiveSharePage />}
+        screen={liveCoverCode}
+        draw={(screen) => <screen.LiveCoverPage captureKey={captureKey} />}
       />
-    ),
-  ],
-]);
+    );
+  },
+};
+
+/** The share poster's page under its config's key. */
+export const liveSharePage: ScreenEntry = {
+  config: liveSharePageConfig,
+  page: (config) => (
+    <LazyScreenView
+      key={config.key}
+      screen={liveShareCode}
+      draw={(screen) => <screen.LiveSharePage />}
+    />
+  ),
+};
+
+/** Every live screen: what the generic page registers, and the tests. */
+export const liveScreens = { liveCover: liveCoverCode, liveShare: liveShareCode };
+export const livePages: readonly ScreenEntry[] = [liveCoverPage, liveSharePage];

@@ -1,14 +1,11 @@
 import { hostConnection } from '../basic_module/channel/host_connection';
 import type { PageConfig } from '../basic_module/router/page_config';
 import type { settingScreens } from '../setting_module/pages';
-import {
-  AcceptPartTimeConfig,
-  choiceWorkTimePageConfig,
-  feedBackPageConfig,
-  geekSalaryPageConfig,
-  greetingPageConfig,
-  overseasPhonePageConfig,
-} from '../basic_module/router/page_configs';
+import { choiceWorkTimePageConfig } from '../setting_module/page/choice_worktime/choice_work_time_arguments';
+import { feedBackPageConfig } from '../setting_module/page/feedback/feedback_arguments';
+import { geekSalaryPageConfig } from '../setting_module/page/geek_salary/geek_salary_arguments';
+import { greetingPageConfig } from '../setting_module/page/greeting/greeting_arguments';
+import { overseasPhonePageConfig } from '../setting_module/page/overseas_phone/overseas_phone_arguments';
 import { askJobDescEntryAhead, askPartTimeAhead } from './job_first_calls';
 import { askCoverInfoAhead, askLiveIdAhead } from './live_first_calls';
 import {
@@ -76,8 +73,8 @@ export async function overseasPhonePageMain(): Promise<void> {
 export async function AcceptPartTimeMain(): Promise<void> {
   holdRoutingWhileLoading();
   askPartTimeAhead();
-  const { startJob } = await import('./start_job');
-  startJob(AcceptPartTimeConfig());
+  const { startPartTime } = await import('./start_job');
+  startPartTime();
 }
 
 export async function jobDescMain(): Promise<void> {

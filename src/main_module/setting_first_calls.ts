@@ -2,8 +2,11 @@ import { HttpMethods } from '../basic_module/channel/contract/http_methods';
 import { callAhead } from '../basic_module/channel/contract/method_contract';
 import { hostConnection } from '../basic_module/channel/host_connection';
 import { encodeJson } from '../basic_module/channel/wire/json_encode';
-import { SettingMethods } from '../user_repository/api/native/contract/setting_methods';
-import { SettingPaths } from '../user_repository/api/native/contract/setting_paths';
+import { GreetingMethods } from '../user_repository/api/native/contract/greeting_methods';
+import { RegionMethods } from '../user_repository/api/native/contract/region_methods';
+import { WorkTimeMethods } from '../user_repository/api/native/contract/work_time_methods';
+import { RegionPaths } from '../user_repository/api/native/contract/region_paths';
+import { SalaryPaths } from '../user_repository/api/native/contract/salary_paths';
 import { getInitialLocation } from './run_options';
 
 // A flow's first calls, sent as it starts; each feature has its own file so a flow page carries only its own contracts.
@@ -15,7 +18,7 @@ import { getInitialLocation } from './run_options';
  */
 export function askGreetingsAhead(): void {
   if (getInitialLocation() === '/')
-    callAhead(hostConnection().channel('setting'), SettingMethods.load);
+    callAhead(hostConnection().channel('setting'), GreetingMethods.load);
 }
 
 /**
@@ -25,9 +28,9 @@ export function askGreetingsAhead(): void {
 export function askRegionsAhead(): void {
   if (getInitialLocation() !== '/') return;
   const host = hostConnection();
-  const api = SettingPaths.regionCodeList.path;
+  const api = RegionPaths.regionCodeList.path;
   if (host.platform.isAndroid)
-    callAhead(host.channel('setting'), SettingMethods.getRegionCodeList, { api });
+    callAhead(host.channel('setting'), RegionMethods.getRegionCodeList, { api });
   else callAhead(host.channel('http'), HttpMethods.basicParams, { api, params: encodeJson({}) });
 }
 
@@ -35,7 +38,7 @@ export function askRegionsAhead(): void {
 export function askSalaryAhead(): void {
   if (getInitialLocation() === '/')
     callAhead(hostConnection().channel('http'), HttpMethods.basicParams, {
-      api: SettingPaths.bonus.path,
+      api: SalaryPaths.bonus.path,
       params: encodeJson({}),
     });
 }
@@ -43,5 +46,5 @@ export function askSalaryAhead(): void {
 /** The work-time screen's first call: the choice the host keeps. */
 export function askWorkTimeAhead(): void {
   if (getInitialLocation() === '/')
-    callAhead(hostConnection().channel('setting'), SettingMethods.getDefaultSelectWorkTimeModel);
+    callAhead(hostConnection().channel('setting'), WorkTimeMethods.getDefaultSelectWorkTimeModel);
 }

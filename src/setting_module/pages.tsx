@@ -1,27 +1,26 @@
 import type { ComponentChild } from 'preact';
-import type { PageConfig } from '../basic_module/router/page_config';
-import {
-  choiceWorkTimePageConfig,
-  feedBackPageConfig,
-  geekSalaryPageConfig,
-  greetingEditPageConfig,
-  greetingPageConfig,
-  overseasPhonePageConfig,
-} from '../basic_module/router/page_configs';
 import { LazyScreen, LazyScreenView } from '../basic_module/router/lazy_screen';
-import { readGreetingEditArguments } from './page/greeting_edit/edit_greeting_arguments';
+import type { ScreenEntry } from '../basic_module/router/screen_entry';
+import { choiceWorkTimePageConfig } from './page/choice_worktime/choice_work_time_arguments';
+import { feedBackPageConfig } from './page/feedback/feedback_arguments';
+import { geekSalaryPageConfig } from './page/geek_salary/geek_salary_arguments';
+import { greetingPageConfig } from './page/greeting/greeting_arguments';
+import {
+  greetingEditPageConfig,
+  readGreetingEditArguments,
+} from './page/greeting_edit/edit_greeting_arguments';
+import { overseasPhonePageConfig } from './page/overseas_phone/overseas_phone_arguments';
 
-/** Builds a screen for its page config, or answers null when the arguments cannot open it. */
-export type SettingPageBuilder = (config: PageConfig) => ComponentChild | null;
+const screenCode = () => import('./screen_code');
 
 /** The settings screens' code, each loaded when first shown unless a flow page brings it. */
 export const settingScreens = {
-  greeting: new LazyScreen(() => import('./page/greeting/greeting_page')),
-  greetingEdit: new LazyScreen(() => import('./page/greeting_edit/edit_greeting_page')),
-  feedback: new LazyScreen(() => import('./page/feedback/feedback_page')),
-  overseasPhone: new LazyScreen(() => import('./page/overseas_phone/overseas_phone_page')),
-  geekSalary: new LazyScreen(() => import('./page/geek_salary/geek_salary_page')),
-  choiceWorkTime: new LazyScreen(() => import('./page/choice_worktime/choice_work_time_page')),
+  greeting: new LazyScreen(() => screenCode().then((code) => code.greeting())),
+  greetingEdit: new LazyScreen(() => screenCode().then((code) => code.greetingEdit())),
+  feedback: new LazyScreen(() => screenCode().then((code) => code.feedback())),
+  overseasPhone: new LazyScreen(() => screenCode().then((code) => code.overseasPhone())),
+  geekSalary: new LazyScreen(() => screenCode().then((code) => code.geekSalary())),
+  choiceWorkTime: new LazyScreen(() => screenCode().then((code) => code.choiceWorkTime())),
 };
 
 /** A page drawn from a lazy screen, under its config's key. */
@@ -33,18 +32,18 @@ function lazyPage<M>(
   return <LazyScreenView key={key} screen={screen} draw={draw} />;
 }
 
-/** The settings screens by page key; each screen carries its config's key as its view key. */
-export const settingPages: ReadonlyMap<string, SettingPageBuilder> = new Map<
-  string,
-  SettingPageBuilder
->([
-  [
-    greetingPageConfig().key,
-    (config) => lazyPage(settingScreens.greeting, (m) => <m.GreetingPage />, config.key),
-  ],
-  [
-    greetingEditPageConfig().key,
-    (config) => {
+/**
+ * The settings screens, in the order paths are matched. Every settings flow
+ * registers them all: a link may open any of them.
+ */
+export const settingPages: readonly ScreenEntry[] = [
+  {
+    config: greetingPageConfig,
+    page: (config) => lazyPage(settingScreens.greeting, (m) => <m.GreetingPage />, config.key),
+  },
+  {
+    config: greetingEditPageConfig,
+    page: (config) => {
       // Arguments are read before any code loads, so that a bad link opens no page.
       const args = readGreetingEditArguments(config.arguments);
       return (
@@ -56,22 +55,23 @@ export const settingPages: ReadonlyMap<string, SettingPageBuilder> = new Map<
         )
       );
     },
-  ],
-  [
-    feedBackPageConfig().key,
-    (config) => lazyPage(settingScreens.feedback, (m) => <m.FeedbackPage />, config.key),
-  ],
-  [
-    overseasPhonePageConfig().key,
-    (config) => lazyPage(settingScreens.overseasPhone, (m) => <m.OverseasPhonePage />, config.key),
-  ],
-  [
-    geekSalaryPageConfig().key,
-    (config) => lazyPage(settingScreens.geekSalary, (m) => <m.GeekSalaryPage />, config.key),
-  ],
-  [
-    choiceWorkTimePageConfig().key,
-    (config) =>
+  },
+  {
+    config: feedBackPageConfig,
+    page: (config) => lazyPage(settingScreens.feedback, (m) => <m.FeedbackPage />, config.key),
+  },
+  {
+    config: overseasPhonePageConfig,
+    page: (config) =>
+      lazyPage(settingScreens.overseasPhone, (m) => <m.OverseasPhonePage />, config.key),
+  },
+  {
+    config: geekSalaryPageConfig,
+    page: (config) => lazyPage(settingScreens.geekSalary, (m) => <m.GeekSalaryPage />, config.key),
+  },
+  {
+    config: choiceWorkTimePageConfig,
+    page: (config) =>
       lazyPage(settingScreens.choiceWorkTime, (m) => <m.ChoiceWorkTimePage />, config.key),
-  ],
-]);
+  },
+];

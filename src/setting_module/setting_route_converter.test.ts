@@ -4,7 +4,13 @@ import { describe, expect, it } from 'vitest';
 import { InitPage } from '../basic_module/router/init_page';
 import { LxRouteInformationParser } from '../basic_module/router/lx_route_information_parser';
 import { PageConfig, PageState, type PageAction } from '../basic_module/router/page_config';
-import { PageConfigs } from '../basic_module/router/page_configs';
+import { choiceWorkTimePageConfig } from './page/choice_worktime/choice_work_time_arguments';
+import { feedBackPageConfig } from './page/feedback/feedback_arguments';
+import { geekSalaryPageConfig } from './page/geek_salary/geek_salary_arguments';
+import { greetingPageConfig } from './page/greeting/greeting_arguments';
+import { greetingEditPageConfig } from './page/greeting_edit/edit_greeting_arguments';
+import { nonePageConfig } from '../basic_module/router/page_configs';
+import { overseasPhonePageConfig } from './page/overseas_phone/overseas_phone_arguments';
 import { parseLocation } from '../basic_module/router/route_converter';
 import { LazyScreenView, type LazyScreen } from '../basic_module/router/lazy_screen';
 import { FeedbackPage } from './page/feedback/feedback_page';
@@ -48,11 +54,11 @@ describe('parseRouteInfo', () => {
   it('leaves the shared editor config without the query the parser stores', async () => {
     const parser = new LxRouteInformationParser(
       [converter],
-      new InitPage(PageConfigs.greeting(), PageConfigs.none()),
+      new InitPage(greetingPageConfig(), nonePageConfig()),
     );
     const parsed = await parser.parseRouteInformation({ location: '/setting/greeting_edit?id=5' });
     expect(parsed.arguments).toEqual({ id: '5' });
-    expect(PageConfigs.greetingEdit().arguments).toEqual({});
+    expect(greetingEditPageConfig().arguments).toEqual({});
   });
 });
 
@@ -73,11 +79,11 @@ describe('parseLinkRouteInfo', () => {
   );
 
   it('opens the none page for any other path', () => {
-    expect(linkAction('/setting/unknown?id=1').page).toBe(PageConfigs.none());
+    expect(linkAction('/setting/unknown?id=1').page).toBe(nonePageConfig());
   });
 
   it.each(['12abc', '1.0', '%201'])('opens the none page for the editor link id "%s"', (id) => {
-    expect(linkAction(`/setting/greeting_edit?id=${id}`).page).toBe(PageConfigs.none());
+    expect(linkAction(`/setting/greeting_edit?id=${id}`).page).toBe(nonePageConfig());
   });
 
   it.each([
@@ -85,7 +91,7 @@ describe('parseLinkRouteInfo', () => {
     '/setting/greeting_edit?id=1&content=a&content=b',
     '/setting/greeting?x=1&x=1',
   ])('opens the none page for %s, whose query repeats a key', (link) => {
-    expect(linkAction(link).page).toBe(PageConfigs.none());
+    expect(linkAction(link).page).toBe(nonePageConfig());
   });
 });
 
@@ -101,11 +107,11 @@ async function drawnScreen(page: VNode): Promise<VNode> {
 
 describe('addPage', () => {
   it.each([
-    [PageConfigs.greeting(), GreetingPage],
-    [PageConfigs.feedBack(), FeedbackPage],
-    [PageConfigs.overseasPhone(), OverseasPhonePage],
-    [PageConfigs.geekSalary(), GeekSalaryPage],
-    [PageConfigs.choiceWorkTime(), ChoiceWorkTimePage],
+    [greetingPageConfig(), GreetingPage],
+    [feedBackPageConfig(), FeedbackPage],
+    [overseasPhonePageConfig(), OverseasPhonePage],
+    [geekSalaryPageConfig(), GeekSalaryPage],
+    [choiceWorkTimePageConfig(), ChoiceWorkTimePage],
   ])('builds the screen of $key under its key', async (config, screen) => {
     const page = converter.addPage(config) as VNode;
     expect(page.key).toBe(config.key);
@@ -117,7 +123,7 @@ describe('addPage', () => {
     ['a link', { id: '12', content: '你好' }, { id: exactInteger(12), content: '你好' }],
     ['code', { id: 13, content: '我的' }, { id: exactInteger(13), content: '我的' }],
   ])('builds the editor from %s', async (_, args, props) => {
-    const page = converter.addPage(PageConfigs.greetingEdit().copyWith(args)) as VNode;
+    const page = converter.addPage(greetingEditPageConfig().copyWith(args)) as VNode;
     expect(page.key).toBe('GreetingEditPage');
     const screen = await drawnScreen(page);
     expect(screen.type).toBe(GreetingEditPage);
@@ -125,12 +131,12 @@ describe('addPage', () => {
   });
 
   it.each(['12abc', '-3', '012'])('builds no editor for the link id "%s"', (id) => {
-    expect(converter.addPage(PageConfigs.greetingEdit().copyWith({ id }))).toBeNull();
+    expect(converter.addPage(greetingEditPageConfig().copyWith({ id }))).toBeNull();
   });
 
   it.each([
-    PageConfigs.liveCover(),
-    PageConfigs.none(),
+    new PageConfig('LiveCoverPage', '/live/cover'),
+    nonePageConfig(),
     // Keys that a plain object would answer from its prototype.
     new PageConfig('constructor', '/x'),
     new PageConfig('__proto__', '/x'),
@@ -145,7 +151,10 @@ describe('restoreRoute', () => {
     expect(config && converter.restoreRoute(config)).toBe(path);
   });
 
-  it.each([PageConfigs.liveShare(), PageConfigs.none()])('answers nothing for $path', (config) => {
-    expect(converter.restoreRoute(config)).toBeNull();
-  });
+  it.each([new PageConfig('LiveSharePage', '/live/share'), nonePageConfig()])(
+    'answers nothing for $path',
+    (config) => {
+      expect(converter.restoreRoute(config)).toBeNull();
+    },
+  );
 });

@@ -1,34 +1,22 @@
 import { PageAction, PageState, type PageConfig } from '../basic_module/router/page_config';
-import {
-  choiceWorkTimePageConfig,
-  feedBackPageConfig,
-  geekSalaryPageConfig,
-  greetingEditPageConfig,
-  greetingPageConfig,
-  nonePageConfig,
-  overseasPhonePageConfig,
-} from '../basic_module/router/page_configs';
+import { nonePageConfig } from '../basic_module/router/page_configs';
 import {
   BaseRouteConverter,
   queryParameters,
   type PageActionHandler,
 } from '../basic_module/router/route_converter';
+import { entryFor } from '../basic_module/router/screen_entry';
 import type { ComponentChild } from 'preact';
-import { readGreetingEditArguments } from './page/greeting_edit/edit_greeting_arguments';
+import {
+  greetingEditPageConfig,
+  readGreetingEditArguments,
+} from './page/greeting_edit/edit_greeting_arguments';
 import { settingPages } from './pages';
 
-/** The settings pages, in the order paths are matched. */
-const settingConfigs = [
-  greetingPageConfig,
-  greetingEditPageConfig,
-  feedBackPageConfig,
-  overseasPhonePageConfig,
-  geekSalaryPageConfig,
-  choiceWorkTimePageConfig,
-];
-
 function configFor(path: string): PageConfig | null {
-  return settingConfigs.map((config) => config()).find((config) => config.checkPath(path)) ?? null;
+  return (
+    settingPages.map((entry) => entry.config()).find((config) => config.checkPath(path)) ?? null
+  );
 }
 
 export class SettingRouteConverter extends BaseRouteConverter {
@@ -53,10 +41,10 @@ export class SettingRouteConverter extends BaseRouteConverter {
   }
 
   addPage(config: PageConfig): ComponentChild | null {
-    return settingPages.get(config.key)?.(config) ?? null;
+    return entryFor(settingPages, config)?.page(config) ?? null;
   }
 
   restoreRoute(config: PageConfig): string | null {
-    return settingConfigs.some((known) => known().checkKey(config.key)) ? config.path : null;
+    return entryFor(settingPages, config) ? config.path : null;
   }
 }

@@ -35,4 +35,24 @@ describe('Container', () => {
   it('fails clearly for an undeclared token', () => {
     expect(() => new Container().get(A)).toThrow('A is not declared');
   });
+
+  it("builds a token's own definition once per container, unless a module declares the token", () => {
+    let built = 0;
+    const Own = new Token<{ a: { n: number } }>('Own', (r) => {
+      built++;
+      return { a: r.get(A) };
+    });
+    const c = new Container();
+    c.single(A, () => ({ n: 1 }));
+    expect(c.get(Own)).toBe(c.get(Own));
+    expect(c.get(Own).a).toBe(c.get(A));
+    const other = new Container();
+    other.single(A, () => ({ n: 2 }));
+    expect(other.get(Own)).not.toBe(c.get(Own));
+
+    const declared = new Container();
+    declared.single(Own, () => ({ a: { n: 9 } }));
+    expect(declared.get(Own).a.n).toBe(9);
+    expect(built).toBe(2);
+  });
 });

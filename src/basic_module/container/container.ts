@@ -1,11 +1,18 @@
-/** Names one kind of object in the container. */
-export class Token<T> {
-  declare private readonly type: T;
-  constructor(readonly name: string) {}
-}
-
 export interface Resolver {
   get<T>(token: Token<T>): T;
+}
+
+/**
+ * Names one kind of object in the container. A token may carry its own single
+ * definition, which holds while no module declares the token: the data code
+ * of a screen then loads with the screen instead of with every flow's page.
+ */
+export class Token<T> {
+  declare private readonly type: T;
+  constructor(
+    readonly name: string,
+    readonly ownSingle?: (resolver: Resolver) => T,
+  ) {}
 }
 
 type Definition<T> =
@@ -36,6 +43,7 @@ export class Container implements Resolver {
   }
 
   get<T>(token: Token<T>): T {
+    if (!this.definitions.has(token) && token.ownSingle) this.single(token, token.ownSingle);
     const definition = this.definitions.get(token) as Definition<T> | undefined;
     if (!definition) throw new Error(`${token.name} is not declared`);
     if (definition.kind === 'factory') return definition.build(this);

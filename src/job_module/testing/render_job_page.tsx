@@ -4,7 +4,7 @@ import type { PageConfig } from '../../basic_module/router/page_config';
 import { JobRepositoryTokens } from '../../job_repository/module/job_repository_tokens';
 import type { JobRepository } from '../../job_repository/repository/job_repository';
 import { JobRouteConverter } from '../job_route_converter';
-import { jobScreens } from '../pages';
+import { jobPages, jobScreens } from '../pages';
 
 // Screens load their code on first show; here every one is loaded before a test draws it.
 await Promise.all(Object.values(jobScreens).map((screen) => screen.load()));
@@ -18,7 +18,7 @@ export function renderJobPage(
   config: PageConfig,
   repository: FakeRepository<JobRepository>,
 ): JobPageHarness {
-  const page = new JobRouteConverter().addPage(config);
+  const page = new JobRouteConverter(jobPages).addPage(config);
   const harness = renderPage(page, {
     declare: (c) => c.single(JobRepositoryTokens.jobRepository, () => repository.repository),
   });

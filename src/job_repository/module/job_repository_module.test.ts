@@ -5,7 +5,7 @@ import { ChannelNames } from '../../basic_module/channel/wire/channel_names';
 import { Container } from '../../basic_module/container/container';
 import { frameModule } from '../../basic_module/lx_main';
 import { InitPage } from '../../basic_module/router/init_page';
-import { PageConfigs } from '../../basic_module/router/page_configs';
+import { PageConfig } from '../../basic_module/router/page_config';
 import { FakeHost } from '../../basic_module/testing/fake_host';
 import { releaseJobRepository } from './job_repository_module';
 import { JobRepositoryTokens as T } from './job_repository_tokens';
@@ -23,7 +23,9 @@ function setup() {
           : '{"syncPostPartJob":1}',
   }));
   const container = new Container();
-  container.load(frameModule(new InitPage(PageConfigs.acceptPartTime()), []));
+  container.load(
+    frameModule(new InitPage(new PageConfig('AcceptPartTimePage', '/job/part-time')), []),
+  );
   container.load(releaseJobRepository);
   return { host, container };
 }

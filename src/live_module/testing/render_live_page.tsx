@@ -9,7 +9,7 @@ import type { HeldPicture } from '../capture/held_picture';
 import { widgetToImage } from '../capture/widget_to_image';
 import { LiveRouteConverter } from '../live_route_converter';
 import { LiveTokens } from '../live_tokens';
-import { liveScreens } from '../pages';
+import { livePages, liveScreens } from '../pages';
 import { FakeDisk } from './fake_disk';
 
 // Screens load their code on first show; here every one is loaded before a test draws it.
@@ -51,7 +51,7 @@ export function renderLivePage(
   const disk = ports.disk ?? new FakeDisk();
   const platform = ports.platform ?? 'android';
   const points: string[] = [];
-  const page = new LiveRouteConverter().addPage(config);
+  const page = new LiveRouteConverter(livePages).addPage(config);
   if (page === null) throw new Error(`no live screen for ${config.key}`);
   const harness = renderPage(page, {
     platform,

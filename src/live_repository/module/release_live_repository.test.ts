@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Container } from '../../basic_module/container/container';
 import { frameModule } from '../../basic_module/lx_main';
 import { InitPage } from '../../basic_module/router/init_page';
-import { PageConfigs } from '../../basic_module/router/page_configs';
+import { PageConfig } from '../../basic_module/router/page_config';
 import { setRefusalReporter } from '../../basic_module/channel/refusals';
 import { FakeHost } from '../../basic_module/testing/fake_host';
 import { releaseLiveRepository } from './release_live_repository';
@@ -19,7 +19,7 @@ function setup() {
     .offContract()
     .answer(() => ({ result: '{"portraitUrl":7,"backgroundList":[]}' }));
   const container = new Container();
-  container.load(frameModule(new InitPage(PageConfigs.liveCover()), []));
+  container.load(frameModule(new InitPage(new PageConfig('LiveCoverPage', '/live/cover')), []));
   container.load(releaseLiveRepository);
   return container;
 }

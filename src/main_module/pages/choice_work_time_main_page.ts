@@ -1,5 +1,5 @@
 import '../../basic_module/base.css';
-import { choiceWorkTimePageConfig } from '../../basic_module/router/page_configs';
+import { choiceWorkTimePageConfig } from '../../setting_module/page/choice_worktime/choice_work_time_arguments';
 import * as workTimeScreen from '../../setting_module/page/choice_worktime/choice_work_time_page';
 import { settingScreens } from '../../setting_module/pages';
 import { boot } from '../boot';

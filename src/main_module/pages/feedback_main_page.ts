@@ -1,5 +1,5 @@
 import '../../basic_module/base.css';
-import { feedBackPageConfig } from '../../basic_module/router/page_configs';
+import { feedBackPageConfig } from '../../setting_module/page/feedback/feedback_arguments';
 import * as feedbackScreen from '../../setting_module/page/feedback/feedback_page';
 import { settingScreens } from '../../setting_module/pages';
 import { boot } from '../boot';

@@ -1,5 +1,5 @@
 import '../../basic_module/base.css';
-import { geekSalaryPageConfig } from '../../basic_module/router/page_configs';
+import { geekSalaryPageConfig } from '../../setting_module/page/geek_salary/geek_salary_arguments';
 import * as salaryScreen from '../../setting_module/page/geek_salary/geek_salary_page';
 import { settingScreens } from '../../setting_module/pages';
 import { boot } from '../boot';

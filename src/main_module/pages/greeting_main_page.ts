@@ -1,5 +1,5 @@
 import '../../basic_module/base.css';
-import { greetingPageConfig } from '../../basic_module/router/page_configs';
+import { greetingPageConfig } from '../../setting_module/page/greeting/greeting_arguments';
 import * as greetingScreen from '../../setting_module/page/greeting/greeting_page';
 import { settingScreens } from '../../setting_module/pages';
 import { boot } from '../boot';

@@ -1,12 +1,12 @@
 import '../../basic_module/base.css';
 import * as liveCoverScreen from '../../live_module/page/live_cover/live_cover_page';
-import { liveScreens } from '../../live_module/pages';
+import { liveCoverCode } from '../../live_module/pages';
 import { boot } from '../boot';
 import { askCoverInfoAhead } from '../live_first_calls';
 import { startLiveCover } from '../start_live';
 
 // The cover composer's own page: its one screen is here already.
-liveScreens.liveCover.provide(liveCoverScreen);
+liveCoverCode.provide(liveCoverScreen);
 boot(
   window,
   {

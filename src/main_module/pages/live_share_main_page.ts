@@ -1,12 +1,12 @@
 import '../../basic_module/base.css';
 import * as liveShareScreen from '../../live_module/page/live_share/live_share_page';
-import { liveScreens } from '../../live_module/pages';
+import { liveShareCode } from '../../live_module/pages';
 import { boot } from '../boot';
 import { askLiveIdAhead } from '../live_first_calls';
 import { startLiveShare } from '../start_live';
 
 // The share poster's own page: its one screen is here already.
-liveScreens.liveShare.provide(liveShareScreen);
+liveShareCode.provide(liveShareScreen);
 boot(
   window,
   {

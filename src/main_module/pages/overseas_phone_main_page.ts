@@ -1,5 +1,5 @@
 import '../../basic_module/base.css';
-import { overseasPhonePageConfig } from '../../basic_module/router/page_configs';
+import { overseasPhonePageConfig } from '../../setting_module/page/overseas_phone/overseas_phone_arguments';
 import * as overseasPhoneScreen from '../../setting_module/page/overseas_phone/overseas_phone_page';
 import { settingScreens } from '../../setting_module/pages';
 import { boot } from '../boot';

@@ -8,7 +8,7 @@ import {
   sameInteger,
   type ExactInteger,
 } from '../../basic_module/channel/wire/json_read';
-import { OWN_PHRASE_TYPE } from '../api/native/contract/setting_methods';
+import { OWN_PHRASE_TYPE } from '../api/native/contract/greeting_methods';
 import { listEquals } from '../../basic_module/state/list_equals';
 
 /** One greeting phrase. */

@@ -4,7 +4,7 @@ import { ChannelNames } from '../../basic_module/channel/wire/channel_names';
 import { setRefusalReporter } from '../../basic_module/channel/refusals';
 import { Container } from '../../basic_module/container/container';
 import { frameModule } from '../../basic_module/lx_main';
-import { PageConfigs } from '../../basic_module/router/page_configs';
+import { PageConfig } from '../../basic_module/router/page_config';
 import { InitPage } from '../../basic_module/router/init_page';
 import { FakeHost } from '../../basic_module/testing/fake_host';
 import { callAhead } from '../../basic_module/channel/contract/method_contract';
@@ -12,6 +12,9 @@ import { hostConnection } from '../../basic_module/channel/host_connection';
 import { SettingMethods } from '../api/native/contract/setting_methods';
 import { FeedBackPhotoModel } from '../model/feedback_data_model';
 import { releaseUserRepository } from './release_user_repository';
+import { feedbackRepositoryToken } from '../repository/feedback_repository';
+import { greetingRepositoryToken } from '../repository/greeting_repository';
+import { regionRepositoryToken } from '../repository/region_repository';
 import { UserRepositoryTokens } from './user_repository_tokens';
 
 let host: FakeHost | null = null;
@@ -25,7 +28,9 @@ function setup(platform: 'android' | 'ios') {
         : '{"code":0,"message":"","rvData":"{\\"configRegionCodeList\\":[],\\"hotConfigRegionCode\\":[]}"}',
   }));
   const container = new Container();
-  container.load(frameModule(new InitPage(PageConfigs.greeting()), []));
+  container.load(
+    frameModule(new InitPage(new PageConfig('GreetingPage', '/setting/greeting')), []),
+  );
   container.load(releaseUserRepository);
   return { host, container };
 }
@@ -38,7 +43,7 @@ describe('releaseUserRepository', () => {
     'wires the %s platform of the connection into the data source',
     async (platform, channels, methods) => {
       const { host, container } = setup(platform);
-      const repository = container.get(UserRepositoryTokens.userRepository);
+      const repository = container.get(regionRepositoryToken);
       await expect(repository.configAppRegionCodeList()).resolves.toBeDefined();
       expect(host.calls.map((call) => call.channel)).toEqual(channels);
       expect(host.calls.map((call) => call.method)).toEqual(methods);
@@ -47,11 +52,13 @@ describe('releaseUserRepository', () => {
 
   it('reaches the host through the repository for greetings and their analytics', async () => {
     const { host, container } = setup('ios');
-    const repository = container.get(UserRepositoryTokens.userRepository);
+    const repository = container.get(greetingRepositoryToken);
     await expect(repository.loadGreeting()).resolves.toMatchObject({ wordList: [], canAdd: true });
     await expect(repository.openGreetingEdit(exactInteger(3))).resolves.toBe(true);
     await expect(
-      repository.deleteFeedbackPhoto(new FeedBackPhotoModel('u', 't', exactInteger(1))),
+      container
+        .get(feedbackRepositoryToken)
+        .deleteFeedbackPhoto(new FeedBackPhotoModel('u', 't', exactInteger(1))),
     ).resolves.toBe(true);
     expect(host.calls.map((call) => `${call.channel} ${call.method}`)).toEqual([
       `${ChannelNames.setting} load`,
@@ -67,7 +74,7 @@ describe('releaseUserRepository', () => {
       result:
         '{"wordList":[{"id":1.0,"word":"SECRET","type":0,"selected":false,"murky":false}],"helloSwitch":false,"canAdd":true}',
     }));
-    const repository = container.get(UserRepositoryTokens.userRepository);
+    const repository = container.get(greetingRepositoryToken);
     try {
       await expect(repository.loadGreeting()).rejects.toThrow('"id" must be an integer');
     } finally {
@@ -90,7 +97,7 @@ describe('releaseUserRepository', () => {
     host.answer(() => ({ result: text }));
     const reports: Error[] = [];
     setRefusalReporter((error) => reports.push(error));
-    const repository = container.get(UserRepositoryTokens.userRepository);
+    const repository = container.get(greetingRepositoryToken);
     try {
       callAhead(hostConnection().channel('setting'), SettingMethods.load);
       expect(repository.loadedGreeting()).toBeUndefined();

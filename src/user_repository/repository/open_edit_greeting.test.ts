@@ -5,7 +5,7 @@ import { PlatformException } from '../../basic_module/channel/host_errors';
 import type { HostValue } from '../../basic_module/channel/wire/host_value';
 import { FakeHost, type FakeAnswer } from '../../basic_module/testing/fake_host';
 import { DefaultLxNativeApi } from '../../basic_module/api/lx_http_api';
-import { UserRepository } from './user_repository';
+import { GreetingRepository } from './greeting_repository';
 
 let host: FakeHost | null = null;
 afterEach(() => host?.dispose());
@@ -14,11 +14,11 @@ function setup(answer: FakeAnswer) {
   host = new FakeHost().answer(() => answer);
   return {
     host,
-    source: new UserRepository(
-      hostConnection().channel('setting'),
-      new DefaultLxNativeApi(hostConnection().channel('http')),
-      true,
-    ),
+    source: new GreetingRepository({
+      channel: hostConnection().channel('setting'),
+      http: new DefaultLxNativeApi(hostConnection().channel('http')),
+      isAndroid: true,
+    }),
   };
 }
 

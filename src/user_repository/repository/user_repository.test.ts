@@ -18,13 +18,18 @@ import { fakeHostPerTest } from '../../basic_module/testing/fake_host_per_test';
 import { WorkTimeItemModel, WorkTimeModel } from '../model/choicetime_data_model';
 import { FeedBackPhotoModel } from '../model/feedback_data_model';
 import { OverseasPhoneItemModel } from '../model/overseas_phone_model';
-import { UserRepository } from './user_repository';
+import { allSettingData } from '../testing/all_setting_data';
+import type { UserRepository } from './user_repository';
 
 /** A repository on a fake host that answers every call with `answer`. */
 const setup = fakeHostPerTest(
   (connection, platform) => {
     const http = new DefaultLxNativeApi(connection.channel('http'));
-    return new UserRepository(connection.channel('setting'), http, platform === 'android');
+    return allSettingData({
+      channel: connection.channel('setting'),
+      http,
+      isAndroid: platform === 'android',
+    });
   },
   { offContract: true },
 );

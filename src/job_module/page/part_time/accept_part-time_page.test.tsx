@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { PageConfigs } from '../../../basic_module/router/page_configs';
+import { AcceptPartTimeConfig } from './accept_part_time_arguments';
 import { deferred } from '../../../basic_module/testing/deferred';
 import type { JobRepository } from '../../../job_repository/repository/job_repository';
 import { renderJobPage } from '../../testing/render_job_page';
@@ -9,7 +9,7 @@ import { createParttimeInfo, fakeJobRepository } from './accept_part-time_fixtur
 import { SALARY_RANGE_ERROR } from './salary_check';
 
 function openPage(answers: Partial<JobRepository> = {}) {
-  const harness = renderJobPage(PageConfigs.acceptPartTime(), fakeJobRepository(answers));
+  const harness = renderJobPage(AcceptPartTimeConfig(), fakeJobRepository(answers));
   const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
   return { ...harness, user };
 }

@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { PageConfigs } from '../../../basic_module/router/page_configs';
+import { liveCoverConfig } from './live_cover_arguments';
 import { flushFrames } from '../../../basic_module/testing/fake_host';
 import { FakeDisk } from '../../testing/fake_disk';
 import { renderLivePage, type LiveAnswers } from '../../testing/render_live_page';
@@ -10,7 +10,7 @@ import { COMPOSE_SHOW_POINT } from './live_cover_page';
 
 function showComposer(answers: LiveAnswers = {}, disk = new FakeDisk()) {
   const harness = renderLivePage(
-    PageConfigs.liveCover(),
+    liveCoverConfig(),
     {
       getLiveCoverInfo: async () => createCoverInfo(),
       setLiveCoverPath: async () => undefined,

@@ -1,13 +1,13 @@
 import { screen, within } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { PageConfigs } from '../../../basic_module/router/page_configs';
+import { choiceWorkTimePageConfig } from './choice_work_time_arguments';
 import { fakeWorkTimeRepository } from '../../testing/fake_work_time_repository';
 import { renderSettingPage } from '../../testing/render_setting_page';
 import { expectToast } from '../../../basic_module/testing/shown_toast';
 
 function showWorkTime(answers: Parameters<typeof fakeWorkTimeRepository>[0] = {}) {
-  const harness = renderSettingPage(PageConfigs.choiceWorkTime(), fakeWorkTimeRepository(answers));
+  const harness = renderSettingPage(choiceWorkTimePageConfig(), fakeWorkTimeRepository(answers));
   const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
   return { ...harness, user };
 }

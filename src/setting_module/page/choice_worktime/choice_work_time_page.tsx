@@ -7,7 +7,7 @@ import { LxCommonDone, type BoxDecoration } from '../../../basic_module/view/lx_
 import { LxCustomAppBar } from '../../../basic_module/view/lx_custom_app_bar';
 import { LxEffectBody, type EffectLooks } from '../../../basic_module/view/lx_effect_body';
 import type { WorkTimeItemModel } from '../../../user_repository/model/choicetime_data_model';
-import { UserRepositoryTokens } from '../../../user_repository/module/user_repository_tokens';
+import { workTimeRepositoryToken } from '../../../user_repository/repository/work_time_repository';
 import { ChoiceWorkTimeCubit } from './choice_work_time_cubit';
 import './choice_work_time_page.css';
 
@@ -24,7 +24,7 @@ const SAVE_LOOK: BoxDecoration = { color: '#d6163d', borderRadius: 2 };
 
 /** The work-time preferences screen; it leaves once the choice is saved. */
 export function ChoiceWorkTimePage() {
-  const repository = useResolve(UserRepositoryTokens.userRepository);
+  const repository = useResolve(workTimeRepositoryToken);
   const { toast } = useFrame();
   const navigator = useNavigator();
   const cubit = useScreenCubit(() => {

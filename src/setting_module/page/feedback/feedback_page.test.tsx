@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import type { VNode } from 'preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PageConfigs } from '../../../basic_module/router/page_configs';
+import { feedBackPageConfig } from './feedback_arguments';
 import { countElements } from '../../../basic_module/testing/count_elements';
 import { deferred } from '../../../basic_module/testing/deferred';
 import { FakeRepository } from '../../../basic_module/testing/fake_repository';
@@ -42,7 +42,7 @@ function openFeedback(answers: Answers = {}, ...batches: FeedBackPhotoModel[][])
     sendFeedback: () => Promise.resolve(true),
     ...answers,
   });
-  const harness = renderSettingPage(PageConfigs.feedBack(), repository);
+  const harness = renderSettingPage(feedBackPageConfig(), repository);
   const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
   return { ...harness, user };
 }

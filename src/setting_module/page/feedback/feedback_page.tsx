@@ -4,7 +4,7 @@ import { useCubitSelector, useScreenCubit } from '../../../basic_module/state/cu
 import { LxBusyButton } from '../../../basic_module/view/lx_busy_button';
 import { LxCustomAppBar } from '../../../basic_module/view/lx_custom_app_bar';
 import { fitHeight } from '../../../basic_module/view/lx_limited_text_area';
-import { UserRepositoryTokens } from '../../../user_repository/module/user_repository_tokens';
+import { feedbackRepositoryToken } from '../../../user_repository/repository/feedback_repository';
 import { FeedbackCubit } from './feedback_cubit';
 import { PhotoBuild, type PhotoActions } from './feedback_photos';
 import './feedback_page.css';
@@ -15,7 +15,7 @@ interface FeedbackActions extends PhotoActions {
 
 /** The feedback form: photos and a description, sent to the host on "保存". */
 export function FeedbackPage() {
-  const repository = useResolve(UserRepositoryTokens.userRepository);
+  const repository = useResolve(feedbackRepositoryToken);
   const { toast, reportError } = useFrame();
   const navigator = useNavigator();
   const cubit = useScreenCubit(() => new FeedbackCubit(repository, toast));

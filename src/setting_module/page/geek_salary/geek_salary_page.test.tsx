@@ -1,13 +1,13 @@
 import { screen, within } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { PageConfigs } from '../../../basic_module/router/page_configs';
+import { geekSalaryPageConfig } from './geek_salary_arguments';
 import { fakeSalaryRepository } from '../../testing/fake_salary_repository';
 import { renderSettingPage } from '../../testing/render_setting_page';
 import { expectToast } from '../../../basic_module/testing/shown_toast';
 
 function showSalary(answers: Parameters<typeof fakeSalaryRepository>[0] = {}) {
-  const harness = renderSettingPage(PageConfigs.geekSalary(), fakeSalaryRepository(answers));
+  const harness = renderSettingPage(geekSalaryPageConfig(), fakeSalaryRepository(answers));
   const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
   return { ...harness, user };
 }

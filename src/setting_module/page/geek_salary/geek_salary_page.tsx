@@ -6,7 +6,7 @@ import { LxBusyButton } from '../../../basic_module/view/lx_busy_button';
 import { LxCommonDone, type BoxDecoration } from '../../../basic_module/view/lx_common_done';
 import { LxCustomAppBar } from '../../../basic_module/view/lx_custom_app_bar';
 import type { BonusConfig } from '../../../user_repository/model/geek_salary_lure_model';
-import { UserRepositoryTokens } from '../../../user_repository/module/user_repository_tokens';
+import { salaryRepositoryToken } from '../../../user_repository/repository/salary_repository';
 import { ClickCallback } from './click_callback';
 import { GeekSalaryCubit } from './geek_salary_cubit';
 import { GeekSalaryDialog, SALARY_DIALOG_TITLE } from './geek_salary_dialog';
@@ -20,7 +20,7 @@ const SAVE_ENABLED: BoxDecoration = { color: '#d6163d', borderRadius: 2 };
  * load: a failed load leaves an empty range that the dialog can still set.
  */
 export function GeekSalaryPage() {
-  const repository = useResolve(UserRepositoryTokens.userRepository);
+  const repository = useResolve(salaryRepositoryToken);
   const { toast } = useFrame();
   const cubit = useScreenCubit(() => {
     const created = new GeekSalaryCubit(repository, toast);

@@ -2,7 +2,7 @@ import { exactInteger } from '../../../basic_module/channel/wire/json_read';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { PageConfigs } from '../../../basic_module/router/page_configs';
+import { greetingPageConfig } from './greeting_arguments';
 import { LONG_PRESS_MS } from '../../../basic_module/view/use_long_press';
 import { countElements } from '../../../basic_module/testing/count_elements';
 import { fakeGreetingRepository } from '../../testing/fake_greeting_repository';
@@ -18,7 +18,7 @@ function showGreetings(model = createGreetingModel(), answers = {}) {
     loadGreeting: () => Promise.resolve(model),
     ...answers,
   });
-  const harness = renderSettingPage(PageConfigs.greeting(), repository);
+  const harness = renderSettingPage(greetingPageConfig(), repository);
   const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
   return { ...harness, user };
 }

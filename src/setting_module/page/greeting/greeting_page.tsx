@@ -20,7 +20,7 @@ import { LxEffectBody, type EffectLooks } from '../../../basic_module/view/lx_ef
 import { SwitchButton } from '../../../basic_module/view/switch_button';
 import { useLongPress } from '../../../basic_module/view/use_long_press';
 import type { GreetingItemModel } from '../../../user_repository/model/greeting_data_model';
-import { UserRepositoryTokens } from '../../../user_repository/module/user_repository_tokens';
+import { greetingRepositoryToken } from '../../../user_repository/repository/greeting_repository';
 import { settingCubitKey } from '../../cubit/setting_cubit';
 import { SettingGreetingSave } from '../../cubit/setting_state';
 import { greetingEditConfig, NEW_PHRASE_ID } from '../greeting_edit/edit_greeting_arguments';
@@ -65,7 +65,7 @@ function openEditor(
  * part below redraws only for the state it shows.
  */
 export function GreetingPage() {
-  const repository = useResolve(UserRepositoryTokens.userRepository);
+  const repository = useResolve(greetingRepositoryToken);
   const { toast, reportError } = useFrame();
   const cubit = useScreenCubit(() => {
     const created = new GreetingCubit(repository, toast, reportError);

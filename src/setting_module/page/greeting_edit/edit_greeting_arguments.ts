@@ -4,7 +4,13 @@ import {
   type ExactInteger,
 } from '../../../basic_module/channel/wire/json_read';
 import type { PageArguments, PageConfig } from '../../../basic_module/router/page_config';
-import { greetingEditPageConfig } from '../../../basic_module/router/page_configs';
+import { sharedPageConfig } from '../../../basic_module/router/page_configs';
+
+/** The editor's page; its arguments are the phrase's id and text (`greetingEditConfig`). */
+export const greetingEditPageConfig = sharedPageConfig(
+  'GreetingEditPage',
+  '/setting/greeting_edit',
+);
 
 export interface GreetingEditArguments {
   /** The phrase being edited; 0 for a new one. */

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import type { PageArguments } from '../../../basic_module/router/page_config';
-import { PageConfigs } from '../../../basic_module/router/page_configs';
+import { greetingEditPageConfig } from './edit_greeting_arguments';
 import type { SettingState } from '../../cubit/setting_state';
 import { deferred } from '../../../basic_module/testing/deferred';
 import { fakeGreetingRepository } from '../../testing/fake_greeting_repository';
@@ -12,7 +12,7 @@ import { expectToast } from '../../../basic_module/testing/shown_toast';
 
 function openEditor(args: PageArguments = {}, answers = {}) {
   const harness = renderSettingPage(
-    PageConfigs.greetingEdit().copyWith(args),
+    greetingEditPageConfig().copyWith(args),
     fakeGreetingRepository(answers),
   );
   const saves: SettingState[] = [];

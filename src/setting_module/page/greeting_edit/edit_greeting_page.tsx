@@ -5,7 +5,7 @@ import { useProvidedCubit } from '../../../basic_module/state/cubit_provider';
 import { LxBusyButton } from '../../../basic_module/view/lx_busy_button';
 import { LxCustomAppBar } from '../../../basic_module/view/lx_custom_app_bar';
 import { LxLimitedTextArea } from '../../../basic_module/view/lx_limited_text_area';
-import { UserRepositoryTokens } from '../../../user_repository/module/user_repository_tokens';
+import { greetingRepositoryToken } from '../../../user_repository/repository/greeting_repository';
 import { settingCubitKey } from '../../cubit/setting_cubit';
 import type { GreetingEditArguments } from './edit_greeting_arguments';
 import { GreetingEditCubit } from './edit_greeting_cubit';
@@ -14,7 +14,7 @@ import './edit_greeting_page.css';
 
 /** The editor of a new phrase (id 0) or of one of the user's own. */
 export function GreetingEditPage(props: GreetingEditArguments) {
-  const repository = useResolve(UserRepositoryTokens.userRepository);
+  const repository = useResolve(greetingRepositoryToken);
   const { toast } = useFrame();
   const cubit = useScreenCubit(() => new GreetingEditCubit(repository, toast, props));
   const settings = useProvidedCubit(settingCubitKey);

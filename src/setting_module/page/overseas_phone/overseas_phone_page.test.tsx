@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/preact';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { PageConfigs } from '../../../basic_module/router/page_configs';
+import { overseasPhonePageConfig } from './overseas_phone_arguments';
 import { deferred } from '../../../basic_module/testing/deferred';
 import type { OverseasPhoneModel } from '../../../user_repository/model/overseas_phone_model';
 import { fakeGreetingRepository } from '../../testing/fake_greeting_repository';
@@ -26,7 +26,7 @@ function showRegions(
     configAppRegionCodeList: load,
     saveOverseasPhone: save,
   });
-  return renderSettingPage(PageConfigs.overseasPhone(), repository);
+  return renderSettingPage(overseasPhonePageConfig(), repository);
 }
 
 const headings = () => screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent);

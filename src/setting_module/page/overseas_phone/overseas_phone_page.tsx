@@ -4,7 +4,7 @@ import { useCubitSelector, useScreenCubit } from '../../../basic_module/state/cu
 import { LxCustomAppBar } from '../../../basic_module/view/lx_custom_app_bar';
 import { LxEffectBody, type EffectLooks } from '../../../basic_module/view/lx_effect_body';
 import type { OverseasPhoneItemModel } from '../../../user_repository/model/overseas_phone_model';
-import { UserRepositoryTokens } from '../../../user_repository/module/user_repository_tokens';
+import { regionRepositoryToken } from '../../../user_repository/repository/region_repository';
 import { OverseasPhoneCuibt } from './overseas_phone_cubit';
 import { TableViewContainer } from './table_view_container';
 import './overseas_phone_page.css';
@@ -19,7 +19,7 @@ const BODY_LOOKS: EffectLooks = {
 
 /** The picker of the phone number's country or region, and with it the dialling code. */
 export function OverseasPhonePage() {
-  const repository = useResolve(UserRepositoryTokens.userRepository);
+  const repository = useResolve(regionRepositoryToken);
   const cubit = useScreenCubit(() => {
     const created = new OverseasPhoneCuibt(repository);
     void created.load();

@@ -1,0 +1,59 @@
+import { ApiBaseModel, decodePayload } from '../../basic_module/api/api_base_model';
+import { typedClient } from '../../basic_module/channel/contract/typed_client';
+import { readInt } from '../../basic_module/channel/wire/json_read';
+import { SalaryMethods as M } from '../api/native/contract/salary_methods';
+import { SalaryPaths as P } from '../api/native/contract/salary_paths';
+import { GeekSalaryLureEntryModel } from '../model/geek_salary_lure_entry_model';
+import { GeekSalaryLureHttpModel } from '../model/geek_salary_lure_model';
+import { settingDataToken, type SettingPorts } from './setting_ports';
+
+/**
+ * The salary preference: the bonus catalogue from the server, the preference
+ * the host keeps. Its records come with it, and so with the salary screen.
+ */
+export class SalaryRepository {
+  private readonly host;
+
+  constructor(private readonly ports: SettingPorts) {
+    this.host = typedClient(ports.channel, M);
+  }
+
+  async getGeekSalaryLure(): Promise<GeekSalaryLureHttpModel> {
+    const answer = await this.ports.http.request(P.bonus.path, {});
+    return ApiBaseModel.payloadOf(answer, decodePayload(GeekSalaryLureHttpModel.fromJson));
+  }
+
+  async entryGeekSalaryLure(): Promise<GeekSalaryLureEntryModel> {
+    return GeekSalaryLureEntryModel.fromJson(await this.host.entryGeekSalaryLure());
+  }
+
+  async saveGeekSalaryLure(
+    salaryType: number,
+    salaryLow: number,
+    salaryTop: number,
+    wantBonus: string,
+    wantBonusName: string,
+  ): Promise<boolean> {
+    const params = { salaryType, salaryLow, salaryTop, wantBonus, wantBonusName };
+    const answer = await this.ports.http.request(P.salaryIntentAdd.path, params);
+    return readInt(answer, 'code') === 0;
+  }
+
+  /** Hands the saved choice to the host; completes at once and never fails. */
+  async quitGeekSalaryLure(
+    salaryType: number,
+    salaryLow: number,
+    salaryTop: number,
+    selectedBonus: string,
+  ): Promise<void> {
+    // A hand-over the module does not wait for; the host's failure is not the caller's.
+    const values = { salaryType, salaryLow, salaryTop, selectedBonus };
+    this.host.quitGeekSalaryLure(values).catch(() => undefined);
+  }
+}
+
+/** The run's SalaryRepository, built when its screen first asks. */
+export const salaryRepositoryToken = settingDataToken(
+  'SalaryRepository',
+  (ports) => new SalaryRepository(ports),
+);
