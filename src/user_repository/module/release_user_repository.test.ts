@@ -15,7 +15,6 @@ import { releaseUserRepository } from './release_user_repository';
 import { feedbackRepositoryToken } from '../repository/feedback_repository';
 import { greetingRepositoryToken } from '../repository/greeting_repository';
 import { regionRepositoryToken } from '../repository/region_repository';
-import { UserRepositoryTokens } from './user_repository_tokens';
 
 let host: FakeHost | null = null;
 afterEach(() => host?.dispose());

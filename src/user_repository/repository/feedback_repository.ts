@@ -1,5 +1,5 @@
 import { typedClient } from '../../basic_module/channel/contract/typed_client';
-import { encodeJson } from '../../basic_module/channel/wire/json_codec';
+import { encodeJson } from '../../basic_module/channel/wire/json_encode';
 import { FeedbackMethods as M } from '../api/native/contract/feedback_methods';
 import type { FeedBackPhotoModel } from '../model/feedback_data_model';
 import { settingDataToken, type SettingPorts } from './setting_ports';

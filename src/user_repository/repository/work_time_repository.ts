@@ -1,6 +1,6 @@
 import { ApiBaseModel, decodePayload } from '../../basic_module/api/api_base_model';
 import { typedClient } from '../../basic_module/channel/contract/typed_client';
-import { encodeJson } from '../../basic_module/channel/wire/json_codec';
+import { encodeJson } from '../../basic_module/channel/wire/json_encode';
 import { WorkTimeMethods as M } from '../api/native/contract/work_time_methods';
 import { WorkTimePaths as P } from '../api/native/contract/work_time_paths';
 import { WorkTimeChoice, WorkTimeModel } from '../model/choicetime_data_model';

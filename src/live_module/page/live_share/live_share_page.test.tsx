@@ -2,7 +2,7 @@ import { screen } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import type { GallerySaveResult } from '../../../basic_module/channel/contract/platform_file_methods';
-import { PageConfigs } from '../../../basic_module/router/page_configs';
+import { liveSharePageConfig } from './live_share_arguments';
 import { flushFrames } from '../../../basic_module/testing/fake_host';
 import { deferred, type Deferred } from '../../../basic_module/testing/deferred';
 import type { LiveVSharePosterFields } from '../../../live_repository/model/live_share_model';
@@ -14,7 +14,7 @@ import { SAVE_FAILED_TOAST, SAVED_TOAST, SHARE_FAILED_TOAST } from './live_share
 /** The page on iOS, over a disk that takes every write unless the test says otherwise. */
 function showPoster(poster: Partial<LiveVSharePosterFields> = {}, disk = new FakeDisk()) {
   const harness = renderLivePage(
-    PageConfigs.liveShare(),
+    liveSharePageConfig(),
     {
       getLiveSharePoster: () => Promise.resolve(createShareModel(poster)),
       shareInfo: () => Promise.resolve(),
