@@ -37,7 +37,7 @@ const CHANGING = ['setting/selected', 'setting/update', 'setting/delete', 'setti
 
 async function finishedReport(sim: Simulator): Promise<Report> {
   const summary = sim.module.getByTestId('conformance-summary');
-  await expect(summary).toHaveText(/^(Passed|Failed)\./, { timeout: 15_000 });
+  await expect(summary).toHaveText(/^(Passed|Failed)\b/, { timeout: 15_000 });
   const text = await sim
     .moduleFrame()
     .evaluate(() => (window as { lxConformanceReport?: string }).lxConformanceReport);
