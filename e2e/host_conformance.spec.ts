@@ -114,11 +114,11 @@ test('fault scenarios turn their rows red with the matching verdict and a reason
   expect(report.passed).toBe(false);
   expect(row(report, 'setting/load')).toMatchObject({
     verdict: 'refused',
-    reason: 'answer of "load" "wordList" must be an array, got string',
+    reason: 'answer of "load": "wordList" must be an array, got string',
   });
   expect(row(report, 'user/user_model')).toMatchObject({
     verdict: 'refused',
-    reason: 'answer of "user_model" must be a text, got number',
+    reason: 'answer of "user_model" must be a text holding JSON, got number',
   });
   expect(row(report, 'http/host')).toMatchObject({
     verdict: 'error',
