@@ -9,6 +9,7 @@ export function exposeSimulator(target: Window, simulator: LxSimulator): void {
     start: (entry, platform, options) => simulator.start(entry, platform, options),
     setScenario: (method, scenario, delayMs) => simulator.setScenario(method, scenario, delayMs),
     setLongText: (method, path, length) => simulator.setLongText(method, path, length),
+    plantValue: (method, path, json) => simulator.plantValue(method, path, json),
     resetScenarios: () => simulator.resetScenarios(),
     resetBackend: () => simulator.resetBackend(),
     applyPreset: (area, preset) => simulator.applyPreset(area, preset),

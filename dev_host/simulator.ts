@@ -21,6 +21,7 @@ import { followFieldFocus } from './keyboard_follow';
 import { describeAnswer } from './host/host_answer';
 import { HostSession } from './host/host_session';
 import { ModuleCalls, type ModuleCall } from './host/module_calls';
+import { plantedValue } from './host/planted_values';
 import { isScenarioKind, ScenarioBook, scenarioFits, type ScenarioKind } from './host/scenarios';
 import { Notifier } from './notifier';
 import type { LxSimulator, PlatformKind, StartOptions } from './simulator_api';
@@ -198,6 +199,11 @@ export class Simulator extends Notifier implements LxSimulator {
   setLongText(method: string, path: string, length: number): void {
     this.checkKey(method);
     this.scenarios.setLongText(method, path, length);
+  }
+
+  plantValue(method: string, path: string, json?: string): void {
+    this.checkKey(method);
+    this.scenarios.plant(method, plantedValue(path, json));
   }
 
   resetScenarios(): void {
