@@ -16,6 +16,7 @@ export function exposeSimulator(target: Window, simulator: LxSimulator): void {
     frames: () => simulator.frames(),
     waitForCall: (method, count) => simulator.waitForCall(method, count),
     pressBack: () => simulator.pressBack(),
+    sendOffContractCall: (channel, method) => simulator.sendOffContractCall(channel, method),
     sendDeepLink: (uri) => simulator.sendDeepLink(uri),
     setSafeArea: (report) => simulator.setSafeArea(report),
     setKeyboard: (visible) => simulator.setKeyboard(visible),

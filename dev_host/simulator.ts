@@ -1,3 +1,4 @@
+import type { ChannelKind } from '../src/basic_module/channel/contract/method_contract';
 import { CONNECT_MESSAGE } from '../src/basic_module/channel/wire/channel_names';
 import { flowSummaries } from '../src/main_module/contract/flow_endings';
 import { developmentPages, flowPages } from '../src/main_module/contract/host_pages';
@@ -18,9 +19,9 @@ import {
 } from './device';
 import { FrameLog, type FrameRecord } from './host/frame_log';
 import { followFieldFocus } from './keyboard_follow';
-import { describeAnswer } from './host/host_answer';
+import { describeAnswer, type HostAnswer } from './host/host_answer';
 import { HostSession } from './host/host_session';
-import { ModuleCalls, type ModuleCall } from './host/module_calls';
+import { ModuleCalls, offContractCall, type ModuleCall } from './host/module_calls';
 import { plantedValue } from './host/planted_values';
 import { isScenarioKind, ScenarioBook, scenarioFits, type ScenarioKind } from './host/scenarios';
 import { Notifier } from './notifier';
@@ -244,6 +245,13 @@ export class Simulator extends Notifier implements LxSimulator {
         if (check()) unsubscribe();
       });
     });
+  }
+
+  async sendOffContractCall(channel: ChannelKind, method: string): Promise<HostAnswer['type']> {
+    const session = this.session;
+    if (!session) throw new Error('the module is not running');
+    const { contract, args } = offContractCall(channel, method);
+    return (await session.callModule(contract, args)).type;
   }
 
   async pressBack(): Promise<boolean> {

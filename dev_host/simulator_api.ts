@@ -51,6 +51,15 @@ export interface LxSimulator {
   frames(): FrameRecord[];
   /** Resolves with the first `count` calls (default 1) of a method once that many were made. */
   waitForCall(method: string, count?: number): Promise<FrameRecord[]>;
+  /**
+   * Calls `method` on the module's `channel` ("platform", "setting", …) with no
+   * arguments, off the contract as a careless host does; resolves with the kind
+   * of the module's answer ("reply", "error", "notImplemented").
+   */
+  sendOffContractCall(
+    channel: 'setting' | 'user' | 'job' | 'live' | 'http' | 'platform',
+    method: string,
+  ): Promise<'reply' | 'error' | 'notImplemented'>;
   /** The Android back button; resolves with the module's answer to "popRoute". */
   pressBack(): Promise<boolean>;
   /** Delivers a deep link; resolves when the module has answered. */
