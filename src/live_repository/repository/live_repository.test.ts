@@ -158,7 +158,7 @@ describe('getLiveSharePoster', () => {
     [
       'whose poster has its QR code null',
       envelope(0, encodeJson({ ...POSTER, qrCodeUrl: null })),
-      '"qrCodeUrl" is null',
+      '"rvData.qrCodeUrl" is null',
     ],
   ])('fails on an answer %s', async (_name, answer, message) => {
     const { source } = setup(posterHost(answer));

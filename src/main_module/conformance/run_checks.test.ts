@@ -169,7 +169,7 @@ describe('a proxied path row', () => {
       'a payload record with a key missing',
       envelope(`{"code":0,"message":"","rvData":${JSON.stringify('{"jobTypeConfigs":[]}')}}`),
       'refused',
-      '"vacationConfigs" is missing',
+      '"rvData.vacationConfigs" is missing',
     ],
     [
       'a text that is not JSON',
