@@ -90,11 +90,14 @@ test('reads run without a tick, and a pass with writes left out says so', async 
   ]) {
     expect(report.rows.find((r) => r.key === key)?.verdict, key).toBe('accepted');
   }
-  const writes = report.rows.filter(
-    (r) => r.effect === 'changes' && r.notRunBecause !== 'otherPlatform',
-  );
+  const writes = report.rows.filter((r) => r.notRunBecause === 'notTicked');
+  expect(writes.every((r) => r.effect === 'changes')).toBe(true);
   expect(report).toMatchObject({ passed: true, readsNotRun: 0, writesLeftOut: writes.length });
-  expect(report.notRun['notTicked']).toBe(writes.length);
+  // The call that closes the page is left out apart: it is made only when named.
+  const closing = sim.platform === 'android' ? 'platform/closeView' : 'user/back';
+  expect(report.rows.filter((r) => r.notRunBecause === 'closesPage').map((r) => r.key)).toEqual([
+    closing,
+  ]);
   await expect(sim.module.getByTestId('conformance-summary')).toHaveText(
     new RegExp(`^Passed the reads; ${writes.length} writes not made\\. .*not ticked`),
   );

@@ -59,6 +59,14 @@ describe('the report', () => {
       /^Passed\. \d+ checks: \d+ accepted, 1 not run \(1 the other platform’s\)$/,
     ],
     [
+      'the call that closes the page left out, which still is a full pass',
+      { ...everyRow('accepted'), 'platform/closeView': result('notRun', 'closesPage') },
+      true,
+      [],
+      true,
+      /^Passed\. \d+ checks: \d+ accepted, 1 not run \(1 closing the page\)$/,
+    ],
+    [
       'a read not run, for want of the answer its sample is built from',
       { ...everyRow('accepted'), 'platform/fileExists': result('notRun', 'noSample') },
       true,

@@ -23,10 +23,16 @@ export interface ReportRow {
   readonly notRunBecause: NotRunCause | null;
 }
 
-const NOT_RUN_CAUSES = ['notTicked', 'otherPlatform', 'noSample'] as const satisfies NotRunCause[];
+const NOT_RUN_CAUSES = [
+  'notTicked',
+  'closesPage',
+  'otherPlatform',
+  'noSample',
+] as const satisfies NotRunCause[];
 
 const NOT_RUN_LABELS: Readonly<Record<NotRunCause, string>> = {
   notTicked: 'not ticked',
+  closesPage: 'closing the page',
   otherPlatform: 'the other platform’s',
   noSample: 'without a sample',
 };
@@ -48,7 +54,11 @@ export interface ConformanceReport {
   readonly notRun: Readonly<Record<NotRunCause, number>>;
   /** Reads and reports of this platform that were not run; `passed` needs none. */
   readonly readsNotRun: number;
-  /** Calls of this platform that change host data and were not made (not ticked, or no sample). */
+  /**
+   * Calls of this platform that change host data and were not made (not
+   * ticked, or no sample); the calls that close the page are counted apart,
+   * under `notRun.closesPage`.
+   */
   readonly writesLeftOut: number;
   readonly hostCallsRefused: number;
   /** Host calls the page could not take: refused, or to a channel or method it does not have. */
@@ -94,7 +104,10 @@ export function buildReport(input: ReportInput): ConformanceReport {
   >;
   for (const { notRunBecause } of rows) if (notRunBecause !== null) notRun[notRunBecause] += 1;
   const leftOut = rows.filter(
-    (row) => row.verdict === 'notRun' && row.notRunBecause !== 'otherPlatform',
+    (row) =>
+      row.verdict === 'notRun' &&
+      row.notRunBecause !== 'otherPlatform' &&
+      row.notRunBecause !== 'closesPage',
   );
   const readsNotRun = leftOut.filter((row) => row.effect !== 'changes').length;
   const writesLeftOut = leftOut.length - readsNotRun;

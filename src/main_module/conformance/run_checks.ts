@@ -21,8 +21,11 @@ import { sampleArguments } from './sample_values';
 import { shownAnswer } from './secret_answers';
 import { judgeCallFailure, judgeRefusal, type Judgement, type Verdict } from './verdicts';
 
-/** Why a row was not called: another platform's call, a change not ticked, or no sample to send. */
-export type NotRunCause = 'otherPlatform' | 'notTicked' | 'noSample';
+/**
+ * Why a row was not called: another platform's call, a change not ticked, a
+ * call that closes the page not named, or no sample to send.
+ */
+export type NotRunCause = 'otherPlatform' | 'notTicked' | 'closesPage' | 'noSample';
 
 export interface RowResult {
   readonly verdict: Verdict | 'running';
@@ -80,6 +83,12 @@ function skipReason(row: CheckRow, options: RunOptions): Skip | null {
     return {
       cause: 'otherPlatform',
       reason: `the module calls it on ${PLATFORM_NAMES[only]} only`,
+    };
+  }
+  if (closesPage(row.effect) && !options.ticked.has(row.key)) {
+    return {
+      cause: 'closesPage',
+      reason: 'left out: it closes this page; tick it to make it last',
     };
   }
   if (changesHostData(row.effect) && !options.ticked.has(row.key)) {
