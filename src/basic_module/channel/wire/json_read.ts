@@ -9,27 +9,26 @@ import { parseJson } from './json_codec';
  */
 export class DecodeError extends Error {
   override name = 'DecodeError';
-  // Private, so that two errors with the same message are equal however they were built.
-  readonly #problem: string;
-  readonly #path: string | null;
 
   constructor(problem: string, path: string | null = null) {
     super(path === null ? problem : `"${path}" ${problem}`);
-    this.#problem = problem;
-    this.#path = path;
+    parts.set(this, { problem, path });
   }
 
   get path(): string | null {
-    return this.#path;
+    return parts.get(this)?.path ?? null;
   }
 
   /** The same fault seen from what holds it under `step` ("wordList[3]"); unchanged without a path. */
   under(step: string): DecodeError {
-    if (this.#path === null) return this;
-    const path = this.#path.startsWith('[') ? `${step}${this.#path}` : `${step}.${this.#path}`;
-    return new DecodeError(this.#problem, path);
+    const { problem, path } = parts.get(this) ?? { problem: this.message, path: null };
+    if (path === null) return this;
+    return new DecodeError(problem, path.startsWith('[') ? `${step}${path}` : `${step}.${path}`);
   }
 }
+
+/** Kept off the errors, so that two with the same message are equal however they were built. */
+const parts = new WeakMap<DecodeError, { problem: string; path: string | null }>();
 
 /** `what` that is a key path alone, `"wordList[3].id"`, or after a subject, `answer of "load": "id"`. */
 const KEY_PATH = /^(.*: )?"([^"]*)"$/;
