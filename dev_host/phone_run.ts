@@ -3,7 +3,7 @@ import { encodeJson } from '../src/basic_module/channel/wire/json_encode';
 import { flowSummaries } from '../src/main_module/contract/flow_endings';
 import type { StatusBarStyleView } from './backend/backend_area';
 import { contractKey } from './contracts';
-import { describeAnswer } from './host/host_answer';
+import { describeAnswer, type HostAnswer } from './host/host_answer';
 import { HostSession, type HostSessionDeps } from './host/host_session';
 import type { ModuleCall } from './host/module_calls';
 import { followFieldFocus } from './keyboard_follow';
@@ -67,6 +67,13 @@ export class PhoneRun {
       );
       container.replaceChildren(iframe);
     });
+  }
+
+  /** Sends a call as the host wrote it and hands back how the module answered, unread. */
+  async callModuleRaw(call: ModuleCall<unknown>): Promise<HostAnswer> {
+    const session = this.session;
+    if (!session) throw new Error('the module is not running');
+    return session.callModule(call.contract, call.args);
   }
 
   /**

@@ -1,3 +1,4 @@
+import type { ChannelKind } from '../src/basic_module/channel/contract/method_contract';
 import { developmentPages, flowPages } from '../src/main_module/contract/host_pages';
 import type { StatusBarStyleView } from './backend/backend_area';
 import type { Backend } from './backend/backend';
@@ -14,7 +15,9 @@ import {
   type PhoneWidth,
 } from './device';
 import { FrameLog, type FrameRecord } from './host/frame_log';
-import { ModuleCalls, type ModuleCall } from './host/module_calls';
+import type { HostAnswer } from './host/host_answer';
+import { ModuleCalls, offContractCall, type ModuleCall } from './host/module_calls';
+import { plantedValue } from './host/planted_values';
 import { isScenarioKind, ScenarioBook, scenarioFits, type ScenarioKind } from './host/scenarios';
 import { Notifier } from './notifier';
 import { PhoneRun } from './phone_run';
@@ -201,6 +204,11 @@ export class Simulator extends Notifier implements LxSimulator {
     this.scenarios.setLongText(method, path, length);
   }
 
+  plantValue(method: string, path: string, json?: string): void {
+    this.checkKey(method);
+    this.scenarios.plant(method, plantedValue(path, json));
+  }
+
   resetScenarios(): void {
     this.scenarios.clear();
   }
@@ -239,6 +247,11 @@ export class Simulator extends Notifier implements LxSimulator {
         if (check()) unsubscribe();
       });
     });
+  }
+
+  async sendOffContractCall(channel: ChannelKind, method: string): Promise<HostAnswer['type']> {
+    if (!this.phoneRun) throw new Error('the module is not running');
+    return (await this.phoneRun.callModuleRaw(offContractCall(channel, method))).type;
   }
 
   async pressBack(): Promise<boolean> {

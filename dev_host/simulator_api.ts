@@ -33,7 +33,15 @@ export interface LxSimulator {
    * Reset with the scenarios.
    */
   setLongText(method: string, path: string, length: number): void;
-  /** Every method back to "normal", and no long texts. */
+  /**
+   * From now on the value at `path` of the answers to `method` is the JSON
+   * `json`, read as the module reads the host's (2.0 stays 2.0); without
+   * `json` the key is removed; an empty `path` is the whole answer. The path
+   * goes into JSON texts on its way, as `setLongText` does; a planted answer
+   * is off the contract on purpose. Reset with the scenarios.
+   */
+  plantValue(method: string, path: string, json?: string): void;
+  /** Every method back to "normal", no long texts and nothing planted. */
   resetScenarios(): void;
   /** The fake backend's data back to a fresh install. */
   resetBackend(): void;
@@ -43,6 +51,15 @@ export interface LxSimulator {
   frames(): FrameRecord[];
   /** Resolves with the first `count` calls (default 1) of a method once that many were made. */
   waitForCall(method: string, count?: number): Promise<FrameRecord[]>;
+  /**
+   * Calls `method` on the module's `channel` ("platform", "setting", …) with no
+   * arguments, off the contract as a careless host does; resolves with the kind
+   * of the module's answer ("reply", "error", "notImplemented").
+   */
+  sendOffContractCall(
+    channel: 'setting' | 'user' | 'job' | 'live' | 'http' | 'platform',
+    method: string,
+  ): Promise<'reply' | 'error' | 'notImplemented'>;
   /** The Android back button; resolves with the module's answer to "popRoute". */
   pressBack(): Promise<boolean>;
   /** Delivers a deep link; resolves when the module has answered. */

@@ -27,7 +27,7 @@ const readReport = async (frame: Frame): Promise<Report | null> =>
   ) as Report | null;
 
 async function finishedReport(sim: Simulator): Promise<Report> {
-  await expect(sim.module.getByTestId('conformance-summary')).toHaveText(/^(Passed|Failed)\./, {
+  await expect(sim.module.getByTestId('conformance-summary')).toHaveText(/^(Passed|Failed)\b/, {
     timeout: 15_000,
   });
   const report = await readReport(sim.moduleFrame());

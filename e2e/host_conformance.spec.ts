@@ -37,7 +37,7 @@ const CHANGING = ['setting/selected', 'setting/update', 'setting/delete', 'setti
 
 async function finishedReport(sim: Simulator): Promise<Report> {
   const summary = sim.module.getByTestId('conformance-summary');
-  await expect(summary).toHaveText(/^(Passed|Failed)\./, { timeout: 15_000 });
+  await expect(summary).toHaveText(/^(Passed|Failed)\b/, { timeout: 15_000 });
   const text = await sim
     .moduleFrame()
     .evaluate(() => (window as { lxConformanceReport?: string }).lxConformanceReport);
@@ -117,11 +117,11 @@ test('fault scenarios turn their rows red with the matching verdict and a reason
   expect(report.passed).toBe(false);
   expect(row(report, 'setting/load')).toMatchObject({
     verdict: 'refused',
-    reason: 'answer of "load" "wordList" must be an array, got string',
+    reason: 'answer of "load": "wordList" must be an array, got string',
   });
   expect(row(report, 'user/user_model')).toMatchObject({
     verdict: 'refused',
-    reason: 'answer of "user_model" must be a text, got number',
+    reason: 'answer of "user_model" must be a text holding JSON, got number',
   });
   expect(row(report, 'http/host')).toMatchObject({
     verdict: 'error',

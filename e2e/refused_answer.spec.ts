@@ -17,7 +17,7 @@ test('an answer the module refuses is reported to the host, naming the method an
 }, info) => {
   const sim = await refusedGreetingLoad(page, info);
   const [{ msg } = { msg: '' }] = await sim.errorReports();
-  expect(msg).toMatch(/^DecodeError: answer of "load" must be a text, got \w+$/);
+  expect(msg).toMatch(/^DecodeError: answer of "load" must be a text holding JSON, got \w+$/);
 });
 
 test('an answer whose frame is cut short fails its call: the list says so instead of spinning, and the host hears why', async ({

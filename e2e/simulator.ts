@@ -91,6 +91,23 @@ export class Simulator {
     ] as const);
   }
 
+  /** Calls a method the module's contract does not have there; answers the kind of its answer. */
+  sendOffContractCall(channel: 'setting' | 'platform', method: string) {
+    return this.page.evaluate(([c, m]) => window.lxSimulator?.sendOffContractCall(c, m), [
+      channel,
+      method,
+    ] as const);
+  }
+
+  /** Puts the JSON `json` at `path` of the answers to `method`, or removes the key without it. */
+  plantValue(method: string, path: string, json?: string) {
+    return this.page.evaluate(([m, p, j]) => window.lxSimulator?.plantValue(m, p, j), [
+      method,
+      path,
+      json,
+    ] as const);
+  }
+
   /** Loads a named state of a backend area's data; the next start of the flow sees it. */
   applyPreset(area: string, preset: string) {
     return this.page.evaluate(([a, p]) => window.lxSimulator?.applyPreset(a, p), [

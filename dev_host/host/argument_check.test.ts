@@ -26,7 +26,12 @@ describe('argumentMismatch', () => {
     ['a list for a map', selected, '[7]', '"args" is not a map'],
     ['keys in an empty map', emptyMap, '{"a":1}', '"args" must be the empty map, but has "a"'],
     ['a text for an integer', selected, '{"id":"7"}', '"id" must be an integer, got string'],
-    ['an integer written with a fraction', selected, '{"id":7.0}', '"id" must be an integer'],
+    [
+      'an integer written with a fraction',
+      selected,
+      '{"id":7.0}',
+      '"id" must be an integer, written as a double',
+    ],
     ['null for an integer', selected, '{"id":null}', '"id" must be an integer, got null'],
     ['a missing key', update, '{"id":0}', '"content" is missing'],
     ['an unlisted key', selected, '{"id":7,"ids":[7]}', 'keys the contract does not list: "ids"'],

@@ -17,6 +17,7 @@ import {
 } from './host_answer';
 import { readIncomingCall, type CallFrame, type IncomingCall } from './incoming_call';
 import { longText, withTextAt } from './long_texts';
+import { withPlanted, type PlantedValue } from './planted_values';
 import {
   cutShortFrame,
   planAnswer,
@@ -140,7 +141,9 @@ export class HostSession {
       send(NOT_IMPLEMENTED);
       return;
     }
-    const plan = planAnswer(scenario, () => this.produce(call, scenarios.longTextsOf(call.target)));
+    const plan = planAnswer(scenario, () =>
+      this.produce(call, scenarios.longTextsOf(call.target), scenarios.plantedIn(call.target)),
+    );
     if (!plan) return;
     if (plan.delayMs === 0) {
       send(plan.answer(), plan);
@@ -153,18 +156,26 @@ export class HostSession {
     this.timers.add(timer);
   }
 
-  private produce(call: IncomingCall, longTexts: readonly LongTextAt[]): HostAnswer {
+  private produce(
+    call: IncomingCall,
+    longTexts: readonly LongTextAt[],
+    planted: readonly PlantedValue[],
+  ): HostAnswer {
     const handler = this.deps.backend.handler(call.target);
     if (!handler) return NOT_IMPLEMENTED;
     try {
       const result = handler(call.handlerArgs(), this.deps.effects);
-      if (longTexts.length === 0) return reply(result);
+      if (longTexts.length === 0 && planted.length === 0) return reply(result);
       // A longer text is still a text: the answer stays on its contract or off it as it was.
-      const value = longTexts.reduce(
+      const long = longTexts.reduce(
         (shown, at) => withTextAt(shown, at.path, longText(at.length)),
         answered(result),
       );
-      return reply(result instanceof OffContract ? new OffContract(value) : value);
+      if (planted.length > 0) {
+        // A planted value is a fault on purpose.
+        return reply(new OffContract(planted.reduce(withPlanted, long)));
+      }
+      return reply(result instanceof OffContract ? new OffContract(long) : long);
     } catch (error) {
       return failureAnswer(error);
     }

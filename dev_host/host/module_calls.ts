@@ -2,6 +2,7 @@ import {
   buildArguments,
   type ArgumentList,
   type CallValues,
+  type ChannelKind,
   type MethodContract,
 } from '../../src/basic_module/channel/contract/method_contract';
 import { PlatformMethods } from '../../src/basic_module/channel/contract/platform_methods';
@@ -18,6 +19,20 @@ function moduleCall<A extends ArgumentList, T>(
   ...values: CallValues<A>
 ): ModuleCall<T> {
   return { contract, args: buildArguments(contract, ...values) };
+}
+
+/**
+ * A call no contract has, as a careless host makes it: a method on a channel
+ * that does not take it, or a misspelt one; sent with no arguments.
+ */
+export function offContractCall(channel: ChannelKind, method: string): ModuleCall<unknown> {
+  const contract: MethodContract<'none', unknown> = {
+    ...PlatformMethods.popRoute,
+    channel,
+    method,
+    arguments: 'none',
+  };
+  return { contract, args: undefined };
 }
 
 /** The host's calls on the platform channel, with their arguments as the contract lists them. */

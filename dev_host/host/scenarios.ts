@@ -10,6 +10,7 @@ import { Notifier } from '../notifier';
 import { serverRefusal } from '../backend/server_envelope';
 import { PROXIED_PATH_PREFIX } from '../contracts';
 import { NOT_IMPLEMENTED, reply, type HostAnswer } from './host_answer';
+import type { PlantedValue } from './planted_values';
 
 export const SCENARIO_KINDS = [
   'normal',
@@ -81,6 +82,7 @@ export interface LongTextAt {
 export class ScenarioBook extends Notifier {
   private readonly chosen = new Map<string, Scenario>();
   private readonly longTexts = new Map<string, LongTextAt[]>();
+  private readonly planted = new Map<string, PlantedValue[]>();
 
   /** From now on the text at `path` ("rvData.tags.0.name") of the answers to `key` is `length` long. */
   setLongText(key: string, path: string, length: number): void {
@@ -91,6 +93,16 @@ export class ScenarioBook extends Notifier {
 
   longTextsOf(key: string): readonly LongTextAt[] {
     return this.longTexts.get(key) ?? [];
+  }
+
+  /** From now on `planted` is put into the answers to `key`, after the long texts. */
+  plant(key: string, planted: PlantedValue): void {
+    this.planted.set(key, [...(this.planted.get(key) ?? []), planted]);
+    this.notify();
+  }
+
+  plantedIn(key: string): readonly PlantedValue[] {
+    return this.planted.get(key) ?? [];
   }
 
   get(key: string): Scenario {
@@ -106,6 +118,7 @@ export class ScenarioBook extends Notifier {
   clear(): void {
     this.chosen.clear();
     this.longTexts.clear();
+    this.planted.clear();
     this.notify();
   }
 }

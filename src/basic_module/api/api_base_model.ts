@@ -12,9 +12,19 @@ export class LxHttpError extends Error {
   }
 }
 
-/** Reads a payload: the value must be a text holding a JSON object, read by `fromJson`. */
+/**
+ * Reads a payload: the value must be a text holding a JSON object, read by
+ * `fromJson`; a fault inside it is named from "rvData" on ("rvData.wordList[3].id").
+ */
 export function decodePayload<T>(fromJson: (json: HostMap) => T): (value: HostValue) => T {
-  return (value) => fromJson(parseJsonObject(value, '"rvData"'));
+  return (value) => {
+    const json = parseJsonObject(value, '"rvData"');
+    try {
+      return fromJson(json);
+    } catch (error) {
+      throw error instanceof DecodeError ? error.under('rvData') : error;
+    }
+  };
 }
 
 /** The envelope of a proxied server answer. */

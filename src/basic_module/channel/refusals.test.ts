@@ -73,7 +73,9 @@ describe('a refused answer', () => {
     });
     await expect(source.loadGreeting()).rejects.toThrow('"id" must be an integer');
     await expect(source.failsOnItsOwn()).rejects.toThrow('not a refusal');
-    expect(messages()).toEqual(['answer read by loadGreeting: "id" must be an integer']);
+    expect(messages()).toEqual([
+      'answer read by loadGreeting: "id" must be an integer, written as a double',
+    ]);
   });
 
   it('stays known as reported, so that it is not sent again when nothing catches it', async () => {

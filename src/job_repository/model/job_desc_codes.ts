@@ -7,7 +7,7 @@ import type { JobDescConfigVO } from './job_desc_model';
  * The numbers of an entry's "jobDescCodes" text: a JSON array, or empty text
  * for none. Elements that are no number match no tag. Anything else fails, naming the key.
  */
-function savedCodes(text: string): LosslessNumber[] {
+export function savedCodes(text: string): LosslessNumber[] {
   if (text === '') return [];
   return asList(parseJsonText(text, '"jobDescCodes"'), '"jobDescCodes"').filter(isLosslessNumber);
 }

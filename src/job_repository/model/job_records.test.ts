@@ -30,17 +30,17 @@ describe('JobDescHttpModel', () => {
     [
       'a category without tags',
       '{"jobDescConfigVO":[{"id":1,"code":1,"name":"a"}]}',
-      '"jobDescConfigVOS" is missing',
+      '"jobDescConfigVO[0].jobDescConfigVOS" is missing',
     ],
     [
       'a tag code as a text',
       '{"jobDescConfigVO":[{"id":1,"code":1,"name":"a","jobDescConfigVOS":[{"id":1,"code":"3","name":"b"}]}]}',
-      '"code" must be a number, got string',
+      '"jobDescConfigVO[0].jobDescConfigVOS[0].code" must be a number, got string',
     ],
     [
-      'a tag without a name',
+      'a tag whose name is null',
       '{"jobDescConfigVO":[{"id":1,"code":1,"name":"a","jobDescConfigVOS":[{"id":1,"code":3,"name":null}]}]}',
-      '"name" is missing',
+      '"jobDescConfigVO[0].jobDescConfigVOS[0].name" is null',
     ],
   ])('refuses %s, naming the key', (_, text, message) => {
     expect(() => read(text)).toThrow(new DecodeError(message));

@@ -34,8 +34,12 @@ describe('LiveCoverInfoModel.fromJson', () => {
   it.each([
     ['"backgroundList" missing', '{"portraitUrl":"p"}', '"backgroundList" is missing'],
     ['"backgroundList" not a list', '{"backgroundList":{}}', '"backgroundList" must be an array'],
-    ['a template that is no object', '{"backgroundList":["u"]}', '"backgroundList"[0] must be'],
-    ['a number as URL', '{"backgroundList":[{"url":7}]}', '"url" must be a text'],
+    [
+      'a template that is no object',
+      '{"backgroundList":["u"]}',
+      '"backgroundList[0]" must be an object, got string',
+    ],
+    ['a number as URL', '{"backgroundList":[{"url":7}]}', '"backgroundList[0].url" must be a text'],
     ['a list as portrait', '{"portraitUrl":[],"backgroundList":[]}', '"portraitUrl" must be'],
     ['a non-text "backUrl"', '{"backUrl":true,"backgroundList":[]}', '"backUrl" must be a text'],
   ])('refuses %s, naming the key only', (_name, text, message) => {
@@ -65,9 +69,13 @@ describe('LiveVSharePosterHttpModel', () => {
   });
 
   it.each([
-    ['without "qrCodeUrl"', { qrCodeUrl: null }, '"qrCodeUrl" is missing'],
-    ['without "shareDialogTitles"', { shareDialogTitles: null }, '"shareDialogTitles" is missing'],
-    ['with a number among the titles', { shareDialogTitles: ['A', 1] }, '"shareDialogTitles"[1]'],
+    ['with "qrCodeUrl" null', { qrCodeUrl: null }, '"qrCodeUrl" is null'],
+    ['with "shareDialogTitles" null', { shareDialogTitles: null }, '"shareDialogTitles" is null'],
+    [
+      'with a number among the titles',
+      { shareDialogTitles: ['A', 1] },
+      '"shareDialogTitles[1]" must be a text',
+    ],
     ['with a number as shop name', { shopName: 3 }, '"shopName" must be a text'],
   ])('refuses a poster %s', (_name, change, message) => {
     expect(() =>

@@ -2,6 +2,7 @@ import type { HostMap } from '../../basic_module/channel/wire/host_value';
 import {
   asList,
   asString,
+  elementOf,
   readOptionalString,
   readString,
   required,
@@ -39,7 +40,9 @@ export class LiveVSharePosterHttpModel extends valueRecord<LiveVSharePosterField
       livePicUrl: readString(json, 'livePicUrl'),
       shopAddr: readOptionalString(json, 'shopAddr'),
       shopName: readOptionalString(json, 'shopName'),
-      shareDialogTitles: titles.map((title, i) => asString(title, `"shareDialogTitles"[${i}]`)),
+      shareDialogTitles: titles.map((title, i) =>
+        asString(title, elementOf('"shareDialogTitles"', i)),
+      ),
     });
   }
 

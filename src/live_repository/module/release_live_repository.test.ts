@@ -38,7 +38,7 @@ describe('releaseLiveRepository', () => {
     const repository = setup().get(LiveRepositoryTokens.liveRepository);
     await expect(repository.getLiveCoverInfo()).rejects.toThrow('"portraitUrl" must be a text');
     expect(reports).toEqual([
-      'answer of "getSynthesisInfo" "portraitUrl" must be a text, got number',
+      'answer of "getSynthesisInfo": "portraitUrl" must be a text, got number',
     ]);
   });
 });

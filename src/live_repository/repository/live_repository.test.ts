@@ -156,9 +156,9 @@ describe('getLiveSharePoster', () => {
   it.each([
     ['without payload', envelope(0, null), '"rvData"'],
     [
-      'whose poster has no QR code',
+      'whose poster has its QR code null',
       envelope(0, encodeJson({ ...POSTER, qrCodeUrl: null })),
-      '"qrCodeUrl" is missing',
+      '"rvData.qrCodeUrl" is null',
     ],
   ])('fails on an answer %s', async (_name, answer, message) => {
     const { source } = setup(posterHost(answer));

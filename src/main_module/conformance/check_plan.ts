@@ -53,6 +53,10 @@ export const changesHostData = (
   effect: CheckEffect,
 ): effect is Extract<CheckEffect, { changes: string }> => 'changes' in effect;
 
+/** A call after which a correct host closes the page: made last, and only when named. */
+export const closesPage = (effect: CheckEffect): boolean =>
+  changesHostData(effect) && effect.closesPage === true;
+
 /** The rows of every checked contract. The proxy itself is checked through each of its paths. */
 export function checkPlan(contracts: readonly CheckedContract[]): CheckPlan {
   const rows: CheckRow[] = [];

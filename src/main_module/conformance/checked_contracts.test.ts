@@ -8,6 +8,9 @@ import {
 import { PlatformFileMethods } from '../../basic_module/channel/contract/platform_file_methods';
 import { int, text } from '../../basic_module/channel/contract/value_specs';
 import { yesNo } from '../../basic_module/channel/contract/answer_specs';
+import { JobMethods } from '../../job_repository/api/native/contract/job_methods';
+import { LiveMethods } from '../../live_repository/api/native/contract/live_methods';
+import { SettingMethods } from '../../user_repository/api/native/contract/setting_methods';
 import { hostContract } from '../contract/host_contract';
 import { checkPlan, UNDECLARED_EFFECT } from './check_plan';
 import { checkedContracts } from './checked_contracts';
@@ -34,10 +37,21 @@ describe('the conformance page', () => {
   });
 
   it('has a sample of the contract’s kind for every argument of every call it makes', async () => {
+    // What the samples are built from: earlier answers the page has read.
+    const answers = new Map<MethodContract, unknown>([
+      [PlatformFileMethods.getApplicationSupportDirectory, '/data/app'],
+      [PlatformFileMethods.writeFile, undefined],
+      [
+        JobMethods.getJobDescEntryParam,
+        { companyKind: '餐饮', jobDescCodes: '', jobInputDesc: '' },
+      ],
+      [LiveMethods.getLiveId, 'live-1'],
+      [SettingMethods.entryGeekSalaryLure, { salaryType: 0, salaryLow: 6000, salaryTop: 9000 }],
+    ]);
     const earlier = {
       of: async <T>(contract: MethodContract<never, T>) => {
-        expect(contract).toBe(PlatformFileMethods.getApplicationSupportDirectory);
-        return '/data/app' as T;
+        expect(answers.has(contract), contract.method).toBe(true);
+        return answers.get(contract) as T;
       },
     };
     for (const row of plan.rows) {

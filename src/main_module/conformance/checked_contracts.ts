@@ -3,10 +3,8 @@ import { httpChecked } from '../../basic_module/channel/contract/http_checks';
 import { platformChecked } from '../../basic_module/channel/contract/platform_checks';
 import { platformFileChecked } from '../../basic_module/channel/contract/platform_file_checks';
 import { userChecked } from '../../basic_module/channel/contract/user_checks';
-import { JobMethods } from '../../job_repository/api/native/contract/job_methods';
-import { JobPaths } from '../../job_repository/api/native/contract/job_paths';
-import { LiveMethods } from '../../live_repository/api/native/contract/live_methods';
-import { LivePaths } from '../../live_repository/api/native/contract/live_paths';
+import { jobChecked } from '../../job_repository/api/native/contract/job_checks';
+import { liveChecked } from '../../live_repository/api/native/contract/live_checks';
 import { settingChecked } from '../../user_repository/api/native/contract/setting_checks';
 
 /**
@@ -20,6 +18,6 @@ export const checkedContracts: readonly CheckedContract[] = [
   httpChecked,
   platformChecked,
   platformFileChecked,
-  { methods: JobMethods, paths: JobPaths },
-  { methods: LiveMethods, paths: LivePaths },
+  jobChecked,
+  liveChecked,
 ];

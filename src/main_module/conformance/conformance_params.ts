@@ -1,4 +1,4 @@
-import { changesHostData, type CheckRow } from './check_plan';
+import { changesHostData, closesPage, type CheckRow } from './check_plan';
 import type { ConformanceStart } from './conformance_cubit';
 
 /** The global a host's test reads: the report's JSON text, renewed on every change. */
@@ -11,7 +11,9 @@ const MAX_TIMEOUT_MS = 600_000;
 /**
  * Reads `timeout` (seconds each answer may take) and `tick` (the keys of the
  * calls that change host data to make, comma-separated, or "all") from the
- * page address, for a run no one clicks through.
+ * page address, for a run no one clicks through. "all" leaves out the calls
+ * that close the page, which would take the report with it: those run only
+ * when named.
  */
 export function readConformanceParams(search: string, rows: readonly CheckRow[]): ConformanceStart {
   const query = new URLSearchParams(search);
@@ -22,8 +24,10 @@ export function readConformanceParams(search: string, rows: readonly CheckRow[])
   const ticked = new Set(
     rows
       .filter((row) => changesHostData(row.effect))
-      .map((row) => row.key)
-      .filter((key) => asked.includes('all') || asked.includes(key)),
+      .filter(
+        (row) => asked.includes(row.key) || (asked.includes('all') && !closesPage(row.effect)),
+      )
+      .map((row) => row.key),
   );
   return { timeoutMs, ticked };
 }

@@ -23,13 +23,13 @@ describe('a method row', () => {
       'a record with a key of the wrong kind',
       { result: greetings('[{"id":1.0,"word":"w","type":0,"selected":true,"murky":false}]') },
       'refused',
-      'answer of "load" "wordList"[0] "id" must be an integer',
+      'answer of "load": "wordList[0].id" must be an integer, written as a double',
     ],
     [
       'an answer of the wrong type',
       { result: 3 },
       'refused',
-      'answer of "load" must be a text, got number',
+      'answer of "load" must be a text holding JSON, got number',
     ],
     [
       'an empty text',
@@ -75,7 +75,7 @@ describe('a method row', () => {
     const refused = (await runRows(host, ['user/user_model']))['user/user_model'];
     expect(refused).toMatchObject({
       verdict: 'refused',
-      reason: 'answer of "user_model" "secretKey" is missing',
+      reason: 'answer of "user_model": "secretKey" is missing',
     });
     expect(refused?.answer).toContain('"secretKey":"(missing)"');
     expect(refused?.answer).not.toContain('t0k3n');
@@ -151,7 +151,7 @@ describe('a proxied path row', () => {
       'a payload that is an object, not its text',
       envelope('{"code":0,"message":"","rvData":{"jobTypeConfigs":[]}}'),
       'refused',
-      '"rvData" must be a text, got object',
+      '"rvData" must be a text holding JSON, got object',
     ],
     [
       'a success without payload',
@@ -159,12 +159,17 @@ describe('a proxied path row', () => {
       'refused',
       'the answer carries no "rvData"',
     ],
-    ['an envelope without "message"', envelope('{"code":0}'), 'refused', '"message" is missing'],
+    [
+      'an envelope whose "message" is null',
+      envelope('{"code":0,"message":null}'),
+      'refused',
+      '"message" is null',
+    ],
     [
       'a payload record with a key missing',
       envelope(`{"code":0,"message":"","rvData":${JSON.stringify('{"jobTypeConfigs":[]}')}}`),
       'refused',
-      '"vacationConfigs" is missing',
+      '"rvData.vacationConfigs" is missing',
     ],
     [
       'a text that is not JSON',

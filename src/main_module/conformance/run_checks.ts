@@ -1,4 +1,4 @@
-import { ApiBaseModel } from '../../basic_module/api/api_base_model';
+import { ApiBaseModel, LxHttpError } from '../../basic_module/api/api_base_model';
 import type { EarlierAnswers } from '../../basic_module/channel/contract/contract_checks';
 import { HttpMethods } from '../../basic_module/channel/contract/http_methods';
 import type {
@@ -9,8 +9,12 @@ import type { MethodChannel } from '../../basic_module/channel/method_channel';
 import type { PlatformKind } from '../../basic_module/channel/platform_kind';
 import type { HostMap, HostValue } from '../../basic_module/channel/wire/host_value';
 import { encodeJson } from '../../basic_module/channel/wire/json_encode';
-import { parseJsonText } from '../../basic_module/channel/wire/json_read';
-import { changesHostData, type CheckRow } from './check_plan';
+import {
+  parseJsonText,
+  readInt,
+  readOptionalString,
+} from '../../basic_module/channel/wire/json_read';
+import { changesHostData, closesPage, type CheckRow } from './check_plan';
 import type { BridgeWatch } from './bridge_watch';
 import type { FrameTap } from './frame_tap';
 import { shownText } from './frame_text';
@@ -18,9 +22,17 @@ import { sampleArguments } from './sample_values';
 import { shownAnswer } from './secret_answers';
 import { judgeCallFailure, judgeRefusal, type Judgement, type Verdict } from './verdicts';
 
+/**
+ * Why a row was not called: another platform's call, a change not ticked, a
+ * call that closes the page not named, or no sample to send.
+ */
+export type NotRunCause = 'otherPlatform' | 'notTicked' | 'closesPage' | 'noSample';
+
 export interface RowResult {
   readonly verdict: Verdict | 'running';
   readonly reason: string | null;
+  /** Set on a row that was not run. */
+  readonly cause?: NotRunCause;
   /** The argument frame as sent, shortened; null when nothing was sent. */
   readonly sent: string | null;
   /** The host's answer frame as it came, shortened and escaped. */
@@ -62,14 +74,28 @@ function settle(answer: Promise<HostValue>, timeoutMs: number): Promise<Settled>
 
 const PLATFORM_NAMES: Readonly<Record<PlatformKind, string>> = { android: 'Android', ios: 'iOS' };
 
+interface Skip {
+  readonly cause: NotRunCause;
+  readonly reason: string;
+}
+
 /** Why a row is not called in this run, or null. */
-function skipReason(row: CheckRow, options: RunOptions): string | null {
+function skipReason(row: CheckRow, options: RunOptions): Skip | null {
   const only = row.check?.platform;
   if (only !== undefined && only !== options.platform) {
-    return `the module calls it on ${PLATFORM_NAMES[only]} only`;
+    return {
+      cause: 'otherPlatform',
+      reason: `the module calls it on ${PLATFORM_NAMES[only]} only`,
+    };
+  }
+  if (closesPage(row.effect) && !options.ticked.has(row.key)) {
+    return {
+      cause: 'closesPage',
+      reason: 'left out: it closes this page; tick it to make it last',
+    };
   }
   if (changesHostData(row.effect) && !options.ticked.has(row.key)) {
-    return 'not ticked: it changes host data';
+    return { cause: 'notTicked', reason: 'not ticked: it changes host data' };
   }
   return null;
 }
@@ -80,17 +106,31 @@ function rowContract(row: CheckRow): MethodContract {
 
 async function rowArguments(row: CheckRow, earlier: EarlierAnswers) {
   if (row.kind === 'method') return sampleArguments(row.contract, row.check, earlier);
-  return { api: row.path.path, params: encodeJson(row.check?.params ?? {}) };
+  const params = row.check?.params ?? {};
+  return {
+    api: row.path.path,
+    params: encodeJson(typeof params === 'function' ? await params(earlier) : params),
+  };
 }
 
 /** An undeclared path is read as an envelope, whatever its payload. */
 const envelopeOnly = (envelope: HostMap) => ApiBaseModel.fromJson(envelope, (payload) => payload);
 
-/** Reads an answer as the module would: the contract's decoder, then the module's own reader. */
+/**
+ * Reads an answer as the module would: the contract's decoder, then the
+ * module's own reader. A proxied path's envelope must say success besides:
+ * with any other code the flow fails, a save as much as a read.
+ */
 function readAnswer(row: CheckRow, decoded: unknown): void {
-  if (row.kind === 'method') row.check?.read?.(decoded);
+  if (row.kind === 'method') {
+    row.check?.read?.(decoded);
+    return;
+  }
   // The proxy's decoder answers the envelope object.
-  else (row.check?.read ?? envelopeOnly)(decoded as HostMap);
+  const envelope = decoded as HostMap;
+  (row.check?.read ?? envelopeOnly)(envelope);
+  const code = readInt(envelope, 'code');
+  if (code !== 0) throw new LxHttpError(readOptionalString(envelope, 'message') ?? '', code);
 }
 
 interface Outcome {
@@ -105,8 +145,8 @@ async function runRow(
   earlier: EarlierAnswers,
   report: ReportRow,
 ): Promise<Outcome> {
-  const notRun = (reason: string): Outcome => {
-    report(row.key, { verdict: 'notRun', reason, sent: null, answer: null, ms: null });
+  const notRun = ({ cause, reason }: Skip): Outcome => {
+    report(row.key, { verdict: 'notRun', reason, cause, sent: null, answer: null, ms: null });
     return { judgement: { verdict: 'notRun', reason } };
   };
   const skip = skipReason(row, options);
@@ -115,7 +155,8 @@ async function runRow(
   try {
     args = await rowArguments(row, earlier);
   } catch (error) {
-    return notRun(`no sample: ${error instanceof Error ? error.message : String(error)}`);
+    const why = error instanceof Error ? error.message : String(error);
+    return notRun({ cause: 'noSample', reason: `no sample: ${why}` });
   }
   const contract = rowContract(row);
   const sent = args === undefined ? 'no arguments' : shownText(encodeJson(args));
@@ -150,7 +191,8 @@ async function runRow(
 
 /**
  * Calls every row at once, each with its own time limit. A sample built from
- * another row's answer waits for that row.
+ * another row's answer waits for that row. The calls that close the page go
+ * last, once every other row has its verdict.
  */
 export async function runChecks(
   rows: readonly CheckRow[],
@@ -180,13 +222,16 @@ export async function runChecks(
       (answers.get(contract) ??
         Promise.reject(new Error(`"${contract.method}" is not checked`))) as Promise<never>,
   };
-  await Promise.all(
-    rows.map((row) => {
-      const outcome = runRow(row, host, options, earlier, report);
-      outcomes.get(row)?.(outcome);
-      return outcome;
-    }),
-  );
+  const runAll = (list: readonly CheckRow[]) =>
+    Promise.all(
+      list.map((row) => {
+        const outcome = runRow(row, host, options, earlier, report);
+        outcomes.get(row)?.(outcome);
+        return outcome;
+      }),
+    );
+  await runAll(rows.filter((row) => !closesPage(row.effect)));
+  await runAll(rows.filter((row) => closesPage(row.effect)));
 }
 
 /** A refused JSON-text answer as it parses, so that its secrets can still be masked; else nothing. */

@@ -75,12 +75,14 @@ describe('releaseUserRepository', () => {
     }));
     const repository = container.get(greetingRepositoryToken);
     try {
-      await expect(repository.loadGreeting()).rejects.toThrow('"id" must be an integer');
+      await expect(repository.loadGreeting()).rejects.toThrow(
+        '"wordList[0].id" must be an integer',
+      );
     } finally {
       setRefusalReporter(null);
     }
     expect(reports.map((error) => error.message)).toEqual([
-      'answer of "load" "wordList"[0] "id" must be an integer',
+      'answer of "load": "wordList[0].id" must be an integer, written as a double',
     ]);
   });
 
@@ -89,7 +91,7 @@ describe('releaseUserRepository', () => {
     [
       'one it cannot read',
       '{"wordList":[{"id":1.5,"word":"SECRET","type":0,"selected":false,"murky":false}],"helloSwitch":true,"canAdd":false}',
-      ['answer of "load" "wordList"[0] "id" must be an integer'],
+      ['answer of "load": "wordList[0].id" must be an integer, written as a double'],
     ],
   ])('gives a list answered ahead at once when it reads: %s', async (_, text, reported) => {
     const { host, container } = setup('android');
@@ -107,7 +109,9 @@ describe('releaseUserRepository', () => {
       } else {
         // Left to the load, which fails and reports it exactly as without the call ahead.
         expect(answered).toBeUndefined();
-        await expect(repository.loadGreeting()).rejects.toThrow('"id" must be an integer');
+        await expect(repository.loadGreeting()).rejects.toThrow(
+          '"wordList[0].id" must be an integer',
+        );
       }
     } finally {
       setRefusalReporter(null);

@@ -31,8 +31,8 @@ describe('an answer spec', () => {
   it.each([
     ['a fraction where an integer goes', int, '3.0', 'answer of "m" must be an integer'],
     ['past 2^53 where the integer is used', int, '9007199254740993', 'beyond the exactly'],
-    ['a missing required key', phrase, '{"id":1}', 'answer of "m" "word" is missing'],
-    ['a null required key', phrase, '{"id":1,"word":null}', 'answer of "m" "word" is missing'],
+    ['a missing required key', phrase, '{"id":1}', 'answer of "m": "word" is missing'],
+    ['a null required key', phrase, '{"id":1,"word":null}', 'answer of "m": "word" is null'],
     [
       'a list element of another kind',
       listOf(phrase),
@@ -40,6 +40,24 @@ describe('an answer spec', () => {
       '[1] must be an object, got string',
     ],
     ['a yes/no that is no integer', yesNo, 'true', 'must be an integer'],
+    [
+      'a key inside a list element, by its path',
+      recordOf('List', { items: listOf(phrase) }),
+      '{"items":[{"id":1,"word":"w"},{"id":2,"word":null}]}',
+      'answer of "m": "items[1].word" is null',
+    ],
+    [
+      'an id written as a double inside a list element',
+      recordOf('List', { items: listOf(phrase) }),
+      '{"items":[{"id":2.0,"word":"w"}]}',
+      'answer of "m": "items[0].id" must be an integer, written as a double',
+    ],
+    [
+      'an object where a text of JSON goes',
+      recordOf('Wrap', { inner: jsonText(phrase) }),
+      '{"inner":{"id":1,"word":"w"}}',
+      'answer of "m": "inner" must be a text holding JSON, got object',
+    ],
   ])('refuses %s, naming the key and never the value', (_label, spec, json, message) => {
     const failure = () => read(spec, json);
     expect(failure).toThrow(DecodeError);

@@ -1,5 +1,15 @@
 import { describeKind, type HostMap, type HostValue } from '../wire/host_value';
-import { asInt, asList, asMap, DecodeError, optional, parseJsonText } from '../wire/json_read';
+import {
+  absence,
+  asInt,
+  asList,
+  asMap,
+  DecodeError,
+  elementOf,
+  memberOf,
+  optional,
+  parseJsonText,
+} from '../wire/json_read';
 import { doc } from './guide_text';
 import type { Shape } from './shape';
 import { int, text } from './value_specs';
@@ -66,7 +76,7 @@ export const optionalField = <T>(of: Spec<T>): Spec<T | null> & { optional: true
 /** A list read in order; an element that does not read fails the list. */
 export const listOf = <T>(item: Spec<T>): AnswerSpec<T[]> =>
   spec({ kind: 'list', item: item.shape }, (v, what) =>
-    asList(v, what).map((element, index) => item.decode(element, `${what}[${index}]`)),
+    asList(v, what).map((element, index) => item.decode(element, elementOf(what, index))),
   );
 
 type Fields = Readonly<Record<string, Spec<unknown>>>;
@@ -95,10 +105,11 @@ export const recordOf = <F extends Fields>(name: string, fields: F): AnswerSpec<
       const read: Record<string, unknown> = {};
       for (const [key, field] of Object.entries(fields)) {
         const value = optional(map, key);
+        const member = memberOf(what, key);
         if (value === null && field.optional !== true) {
-          throw new DecodeError(`${what} "${key}" is missing`);
+          throw new DecodeError(`${member} ${absence(map, key)}`);
         }
-        read[key] = field.decode(value, `${what} "${key}"`);
+        read[key] = field.decode(value, member);
       }
       return read as RecordValue<F>;
     },

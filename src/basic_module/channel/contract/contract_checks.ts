@@ -13,8 +13,18 @@ import type {
  * no flow carries them.
  */
 
-/** What a call does on the host: only reads or reports, or changes what it keeps, said in words. */
-export type CheckEffect = { readonly only: 'reads' | 'reports' } | { readonly changes: string };
+/**
+ * What a call does on the host: only reads or reports, or changes what it
+ * keeps, said in words; `closesPage` marks a call after which a correct host
+ * closes the page, report and all.
+ */
+export type CheckEffect =
+  | { readonly only: 'reads' | 'reports' }
+  | { readonly changes: string; readonly closesPage?: true };
+
+/** What a call that closes the page does, and when the page makes it. */
+export const CLOSES_PAGE =
+  'closes this page: the host closes the module view. Made last, once every other row has its verdict, and never by tick=all: name it to make it';
 
 /** The decoded answers of other checks, for a sample built from them (a path inside a directory). */
 export interface EarlierAnswers {
@@ -41,8 +51,8 @@ export type MethodChecks<M> = {
 };
 
 export type PathCheck = CheckEffect & {
-  /** The request parameters; {} when absent. */
-  readonly params?: HostMap;
+  /** The request parameters, or how they are built from earlier answers; {} when absent. */
+  readonly params?: HostMap | ((earlier: EarlierAnswers) => Promise<HostMap>);
   /** The module's reading of the envelope object, its payload record included. */
   read(envelope: HostMap): unknown;
   readonly platform?: PlatformKind;

@@ -1,4 +1,4 @@
-import { checkedContract } from './contract_checks';
+import { checkedContract, CLOSES_PAGE } from './contract_checks';
 import { PlatformMethods } from './platform_methods';
 
 /** The calls the host makes on the module are shown as they arrive, not called. */
@@ -6,7 +6,8 @@ export const platformChecked = checkedContract({
   methods: PlatformMethods,
   checks: {
     closeView: {
-      changes: 'closes this page: the host closes the module view',
+      changes: CLOSES_PAGE,
+      closesPage: true,
       platform: 'android',
     },
     setStatusBarStyle: {

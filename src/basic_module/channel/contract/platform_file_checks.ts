@@ -12,6 +12,14 @@ async function liveFolder(earlier: EarlierAnswers): Promise<string> {
   return `${await earlier.of(PlatformFileMethods.getApplicationSupportDirectory)}/live`;
 }
 
+const checkFilePath = async (earlier: EarlierAnswers) => `${await liveFolder(earlier)}/${CHECK_FILE}`;
+
+/** The check's picture once "writeFile" has written it: for the calls that hand a file to the host. */
+export async function writtenCheckFile(earlier: EarlierAnswers): Promise<string> {
+  await earlier.of(PlatformFileMethods.writeFile);
+  return checkFilePath(earlier);
+}
+
 export const platformFileChecked = checkedContract({
   methods: PlatformFileMethods,
   checks: {
@@ -22,7 +30,7 @@ export const platformFileChecked = checkedContract({
     },
     fileExists: {
       only: 'reads',
-      sample: async (earlier) => ({ path: `${await liveFolder(earlier)}/${CHECK_FILE}` }),
+      sample: async (earlier) => ({ path: await checkFilePath(earlier) }),
     },
     createDirectory: {
       changes: 'creates the folder "live" in the app-support directory, where pictures go',
@@ -30,14 +38,12 @@ export const platformFileChecked = checkedContract({
     },
     writeFile: {
       changes: `writes live/${CHECK_FILE}, a 1 × 1 pixel picture, in the app-support directory`,
-      sample: async (earlier) => ({
-        path: `${await liveFolder(earlier)}/${CHECK_FILE}`,
-        base64: PIXEL_PNG,
-      }),
+      sample: async (earlier) => ({ path: await checkFilePath(earlier), base64: PIXEL_PNG }),
     },
     saveImageToGallery: {
-      changes: `saves ${CHECK_FILE}, a 1 × 1 pixel picture, to the photo gallery`,
-      sample: { base64: PIXEL_PNG, quality: 100, name: CHECK_FILE },
+      changes: 'saves a 1 × 1 pixel picture to the photo gallery, named by the time',
+      // Named as the module names its pictures: the time in milliseconds, decimal digits.
+      sample: async () => ({ base64: PIXEL_PNG, quality: 100, name: String(Date.now()) }),
     },
   },
 });

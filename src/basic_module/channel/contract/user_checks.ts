@@ -1,5 +1,5 @@
 import { LxUserModel } from '../../api/lx_user_model';
-import { checkedContract } from './contract_checks';
+import { checkedContract, CLOSES_PAGE } from './contract_checks';
 import { UserMethods } from './user_methods';
 
 /** A report the host's logs will show: it says where it comes from. */
@@ -11,7 +11,8 @@ export const userChecked = checkedContract({
     error: { only: 'reports', sample: { msg: CHECK_REPORT, stack: '' } },
     httpLog: { only: 'reports', sample: { msg: CHECK_REPORT } },
     back: {
-      changes: 'closes this page: the host closes the module view',
+      changes: CLOSES_PAGE,
+      closesPage: true,
       platform: 'ios',
     },
     point: {

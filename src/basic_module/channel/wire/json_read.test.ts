@@ -101,9 +101,50 @@ describe('reading keys', () => {
     expect(() => readString(asMap(parseJson('{}')), 'constructor')).toThrow(DecodeError);
   });
 
+  // A record of lists of records, as the models read them: the fault is named by its place.
+  const tags = (json: string) =>
+    readList(asMap(parseJson(json)), 'groups', (group) =>
+      readList(group, 'tags', (tag) => [asInt(tag['id'], '"id"'), readString(tag, 'name')]),
+    );
+  it.each([
+    [
+      'a key inside a nested element',
+      '{"groups":[{"tags":[]},{"tags":[{"id":1}]}]}',
+      '"groups[1].tags[0].name" is missing',
+    ],
+    [
+      'a key written as null',
+      '{"groups":[{"tags":[{"id":1,"name":null}]}]}',
+      '"groups[0].tags[0].name" is null',
+    ],
+    [
+      'an element of another kind',
+      '{"groups":[{"tags":[7]}]}',
+      '"groups[0].tags[0]" must be an object, got number',
+    ],
+    [
+      'an integer written as 2.0',
+      '{"groups":[{"tags":[{"id":2.0,"name":"a"}]}]}',
+      '"groups[0].tags[0].id" must be an integer, written as a double',
+    ],
+    [
+      'a 64-bit id as a double',
+      '{"groups":[{"tags":[{"id":9.223372036854776E18,"name":"a"}]}]}',
+      '"groups[0].tags[0].id" must be an integer, written as a double',
+    ],
+  ])('names %s by its path', (_label, json, message) => {
+    expect(() => tags(json)).toThrow(new DecodeError(message));
+  });
+
+  it('says an exact id written as a double is one', () => {
+    expect(() => asExactInteger(parseJson('9.223372036854776E18'), '"id"')).toThrow(
+      '"id" must be an integer, written as a double',
+    );
+  });
+
   it('requires every list element to be an object', () => {
     const json = asMap(parseJson('{"l":[{"x":1},2]}'));
-    expect(() => readList(json, 'l', (item) => item)).toThrow('"l"[1] must be an object');
+    expect(() => readList(json, 'l', (item) => item)).toThrow('"l[1]" must be an object');
   });
 
   it.each([

@@ -106,7 +106,7 @@ describe('getFillInfoForJobParttime', () => {
     [
       'a time code 3.0',
       '{"syncParttimePartDays":3.0}',
-      '"syncParttimePartDays" must be an integer',
+      '"syncParttimePartDays" must be an integer, written as a double',
     ],
     [
       'other requirements as a list',

@@ -1,5 +1,8 @@
 import { ApiBaseModel, decodePayload } from '../../../../basic_module/api/api_base_model';
-import { checkedContract } from '../../../../basic_module/channel/contract/contract_checks';
+import {
+  checkedContract,
+  type EarlierAnswers,
+} from '../../../../basic_module/channel/contract/contract_checks';
 import { encodeJson } from '../../../../basic_module/channel/wire/json_encode';
 import {
   DecodeError,
@@ -22,6 +25,12 @@ const NO_ID = exactInteger(0);
 const NONE = '[]';
 
 const regions = decodePayload(OverseasPhoneModel.fromJson);
+
+/** The salary the host answered to "entryGeekSalaryLure": a choice its server takes. */
+async function heldSalary(earlier: EarlierAnswers) {
+  const { salaryType, salaryLow, salaryTop } = await earlier.of(SettingMethods.entryGeekSalaryLure);
+  return { salaryType, salaryLow, salaryTop };
+}
 
 export const settingChecked = checkedContract({
   methods: SettingMethods,
@@ -70,8 +79,8 @@ export const settingChecked = checkedContract({
     },
     entryGeekSalaryLure: { only: 'reads', read: GeekSalaryLureEntryModel.fromJson },
     quitGeekSalaryLure: {
-      changes: 'hands over a salary preference of type 0, 0 to 0, no bonus',
-      sample: { salaryType: 0, salaryLow: 0, salaryTop: 0, selectedBonus: NONE },
+      changes: 'hands over the salary preference the host holds ("entryGeekSalaryLure"), no bonus',
+      sample: async (earlier) => ({ ...(await heldSalary(earlier)), selectedBonus: NONE }),
     },
     getRegionCodeList: {
       only: 'reads',
@@ -102,8 +111,12 @@ export const settingChecked = checkedContract({
         ApiBaseModel.payloadOf(envelope, decodePayload(GeekSalaryLureHttpModel.fromJson)),
     },
     salaryIntentAdd: {
-      changes: 'saves a salary intent of type 0, 0 to 0, no bonus',
-      params: { salaryType: 0, salaryLow: 0, salaryTop: 0, wantBonus: NONE, wantBonusName: NONE },
+      changes: 'saves again the salary the host holds ("entryGeekSalaryLure"), no bonus',
+      params: async (earlier) => ({
+        ...(await heldSalary(earlier)),
+        wantBonus: NONE,
+        wantBonusName: NONE,
+      }),
       // Only "code" is read.
       read: (envelope) => readInt(envelope, 'code'),
     },
