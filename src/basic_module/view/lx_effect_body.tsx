@@ -1,12 +1,21 @@
 import type { ComponentChildren } from 'preact';
-import type { LxEffect } from '../state/lx_effect';
+import { LxEffect } from '../state/lx_effect';
 import { LxSpinner } from './lx_spinner';
 import './lx_effect_body.css';
 
-export type EffectLook = 'loading' | 'failure' | 'success';
+/** `none` draws the body empty, for a part that simply waits for its content. */
+export type EffectLook = 'loading' | 'failure' | 'success' | 'none';
 
-/** What a screen body shows in each effect; every screen decides all four. */
+/** What a screen body shows in each effect; a screen that differs decides all four. */
 export type EffectLooks = Readonly<Record<LxEffect, EffectLook>>;
+
+/** Before the first load and after a failed one the body says "加载失败", and offers "刷新" where it can. */
+export const DEFAULT_LOOKS: EffectLooks = {
+  [LxEffect.init]: 'failure',
+  [LxEffect.loading]: 'loading',
+  [LxEffect.failure]: 'failure',
+  [LxEffect.success]: 'success',
+};
 
 export const LOAD_FAILED_TEXT = '加载失败';
 export const RELOAD_TEXT = '刷新';
@@ -20,22 +29,28 @@ export interface LoadFailureProps {
 
 export interface LxEffectBodyProps {
   effect: LxEffect;
-  looks: EffectLooks;
+  /** `DEFAULT_LOOKS` unless given. */
+  looks?: EffectLooks;
   /** The body's own class, kept in every look. */
   class: string;
-  /** What the failure look says and whether it can load again. */
-  failure: LoadFailureProps;
+  /** What the failure look says and whether it can load again; "加载失败" alone unless given. */
+  failure?: LoadFailureProps;
   /** Built only in the success look. */
   success: () => ComponentChildren;
 }
 
 /** A page body that follows its screen's effect: a spinner, the failure, or the content. */
 export function LxEffectBody(props: LxEffectBodyProps) {
-  const look = props.looks[props.effect];
+  const look = (props.looks ?? DEFAULT_LOOKS)[props.effect];
   if (look === 'success') return <div class={props.class}>{props.success()}</div>;
+  if (look === 'none') return <div class={props.class} />;
   return (
     <div class={`${props.class} lx-effect-centre`}>
-      {look === 'loading' ? <LxSpinner label="加载中" /> : <LxLoadFailure {...props.failure} />}
+      {look === 'loading' ? (
+        <LxSpinner label="加载中" />
+      ) : (
+        <LxLoadFailure {...(props.failure ?? {})} />
+      )}
     </div>
   );
 }
