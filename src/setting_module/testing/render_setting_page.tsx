@@ -5,7 +5,8 @@ import type { PageConfig } from '../../basic_module/router/page_config';
 import { lazyCubitProvider } from '../../basic_module/state/cubit_provider';
 import { UserRepositoryTokens } from '../../user_repository/module/user_repository_tokens';
 import type { UserRepository } from '../../user_repository/repository/user_repository';
-import { SettingCubit, settingCubitKey } from '../cubit/setting_cubit';
+import { EventStream } from '../../basic_module/state/event_stream';
+import { greetingSavesKey, type GreetingSaves } from '../greeting_saves';
 import { settingScreens } from '../pages';
 import { SettingRouteConverter } from '../setting_route_converter';
 import { fakeGreetingRepository } from './fake_greeting_repository';
@@ -15,7 +16,7 @@ await Promise.all(Object.values(settingScreens).map((screen) => screen.load()));
 
 export interface SettingPageHarness extends PageHarness {
   readonly repository: FakeRepository<UserRepository>;
-  readonly settings: SettingCubit;
+  readonly greetingSaves: GreetingSaves;
 }
 
 /** Renders the settings screen that the route converter builds for `config`, in a settings run. */
@@ -24,13 +25,13 @@ export function renderSettingPage(
   repository = fakeGreetingRepository(),
   platform: PlatformKind = 'android',
 ): SettingPageHarness {
-  const settings = new SettingCubit();
+  const greetingSaves = new EventStream<void>();
   const page = new SettingRouteConverter().addPage(config);
   if (page === null) throw new Error(`no settings screen for ${config.key}`);
   const harness = renderPage(page, {
     declare: (c) => c.single(UserRepositoryTokens.userRepository, () => repository.repository),
-    providers: [lazyCubitProvider(settingCubitKey, () => settings)],
+    providers: [lazyCubitProvider(greetingSavesKey, () => greetingSaves)],
     platform,
   });
-  return { ...harness, repository, settings };
+  return { ...harness, repository, greetingSaves };
 }

@@ -211,10 +211,10 @@ describe('opening the editor', () => {
   });
 
   it('reloads the list after each save in the editor', async () => {
-    const { settings, repository } = showGreetings();
+    const { greetingSaves, repository } = showGreetings();
     await rows();
-    act(() => settings.saveGreeting());
-    act(() => settings.saveGreeting());
+    act(() => greetingSaves.emit());
+    act(() => greetingSaves.emit());
     await waitFor(() => expect(repository.callsTo('loadGreeting')).toHaveLength(3));
   });
 });
