@@ -2,10 +2,8 @@ import { compareLosslessNumber, type LosslessNumber } from 'lossless-json';
 import { Cubit } from '../../../basic_module/state/cubit';
 import { debugLog as writeDebugLog } from '../../../basic_module/state/debug_log';
 import { LxEffect } from '../../../basic_module/state/lx_effect';
-import {
-  WorkTimeModel,
-  type WorkTimeItemModel,
-} from '../../../user_repository/model/choicetime_data_model';
+import { flipped, type Ticks } from '../../../basic_module/state/ticks';
+import type { WorkTimeItemModel } from '../../../user_repository/model/choicetime_data_model';
 import { workTimeIntentTexts } from '../../../user_repository/model/work_time_intent';
 import type { UserRepository } from '../../../user_repository/repository/user_repository';
 import { ChoiceWorkTimeState } from './choice_work_time_state';
@@ -23,13 +21,12 @@ export const VACATION_LIMIT_TOAST = '此分类下最多选择5个';
 export const SAVE_FAILED_TOAST = '保存失败';
 
 /** Ticks the catalogue items the host's choice names by code; unknown codes are ignored. */
-function markChosen(items: readonly WorkTimeItemModel[], codes: readonly LosslessNumber[]) {
-  for (const item of items) {
-    if (codes.some((code) => compareLosslessNumber(code, item.code) === 0)) item.isSelected = true;
-  }
-}
+const chosenTicks = (
+  items: readonly WorkTimeItemModel[],
+  codes: readonly LosslessNumber[],
+): Ticks => items.map((item) => codes.some((code) => compareLosslessNumber(code, item.code) === 0));
 
-const ticked = (items: readonly WorkTimeItemModel[]) => items.filter((item) => item.isSelected);
+const tickCount = (ticks: Ticks) => ticks.filter(Boolean).length;
 
 export class ChoiceWorkTimeCubit extends Cubit<ChoiceWorkTimeState> {
   /** A second tap while the server has not answered sends nothing more. */
@@ -49,30 +46,32 @@ export class ChoiceWorkTimeCubit extends Cubit<ChoiceWorkTimeState> {
     try {
       const choice = await this.repository.getDefaultSelectWorkTimeModel();
       const model = await this.repository.getWokrTimeDataList();
-      markChosen(model.jobTypeConfigs, choice.jobTypeCodes);
-      markChosen(model.vacationConfigs, choice.vacationCodes);
-      this.emit(this.state.copyWith({ effect: LxEffect.success, model }));
+      this.emit(
+        this.state.copyWith({
+          effect: LxEffect.success,
+          model,
+          jobTypeTicks: chosenTicks(model.jobTypeConfigs, choice.jobTypeCodes),
+          vacationTicks: chosenTicks(model.vacationConfigs, choice.vacationCodes),
+        }),
+      );
     } catch (error) {
       this.debugLog(error);
       this.emit(this.state.copyWith({ effect: LxEffect.failure }));
     }
   }
 
-  /**
-   * Flips one item's tick in place; at most five vacation items. Emits
-   * nothing: the tile redraws itself. Answers whether the tick changed.
-   */
-  selectedItem(item: WorkTimeItemModel, isVacation: boolean): boolean {
-    if (
-      isVacation &&
-      !item.isSelected &&
-      ticked(this.state.model.vacationConfigs).length >= MAX_VACATIONS
-    ) {
-      this.toast(VACATION_LIMIT_TOAST);
-      return false;
+  /** Flips the tick of the item at `index` of one list; at most five vacation items. */
+  selectedItem(index: number, isVacation: boolean): void {
+    const { jobTypeTicks, vacationTicks } = this.state;
+    if (isVacation) {
+      if (vacationTicks[index] !== true && tickCount(vacationTicks) >= MAX_VACATIONS) {
+        this.toast(VACATION_LIMIT_TOAST);
+        return;
+      }
+      this.emit(this.state.copyWith({ vacationTicks: flipped(vacationTicks, index) }));
+    } else {
+      this.emit(this.state.copyWith({ jobTypeTicks: flipped(jobTypeTicks, index) }));
     }
-    item.isSelected = !item.isSelected;
-    return true;
   }
 
   /** The server first, then the host; true once both took the choice. */
@@ -96,9 +95,7 @@ export class ChoiceWorkTimeCubit extends Cubit<ChoiceWorkTimeState> {
   }
 
   private async send(): Promise<boolean> {
-    const jobs = ticked(this.state.model.jobTypeConfigs);
-    const vacations = ticked(this.state.model.vacationConfigs);
-    const chosen = new WorkTimeModel(jobs, vacations);
+    const { chosen } = this.state;
     const saved = await this.repository.saveWorkTimeData(...workTimeIntentTexts(chosen));
     if (!saved) {
       this.toast(SAVE_FAILED_TOAST);

@@ -1,4 +1,4 @@
-import { useId, useReducer } from 'preact/hooks';
+import { useId } from 'preact/hooks';
 import { useFrame, useNavigator, useResolve } from '../../../basic_module/frame_context';
 import { useCubitSelector, useScreenCubit } from '../../../basic_module/state/cubit_hooks';
 import { LxBusyButton } from '../../../basic_module/view/lx_busy_button';
@@ -99,29 +99,37 @@ function WorkTimeSection(props: {
       >
         {props.items.map((item, index) => (
           // By position: a catalogue may repeat a code.
-          <WorkTimeTile key={index} cubit={props.cubit} item={item} isVacation={props.isVacation} />
+          <WorkTimeTile
+            key={index}
+            cubit={props.cubit}
+            item={item}
+            index={index}
+            isVacation={props.isVacation}
+          />
         ))}
       </div>
     </section>
   );
 }
 
-/** The tick lives on the item itself; the tile redraws itself when it flips. */
+/** Redraws only when its own tick flips. */
 function WorkTimeTile(props: {
   cubit: ChoiceWorkTimeCubit;
   item: WorkTimeItemModel;
+  index: number;
   isVacation: boolean;
 }) {
-  const { cubit, item, isVacation } = props;
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const { cubit, item, index, isVacation } = props;
+  const ticked = useCubitSelector(
+    cubit,
+    (state) => (isVacation ? state.vacationTicks : state.jobTypeTicks)[index] === true,
+  );
   return (
     <button
       type="button"
       class="work-time-tile"
-      aria-pressed={item.isSelected}
-      onClick={() => {
-        if (cubit.selectedItem(item, isVacation)) redraw(0);
-      }}
+      aria-pressed={ticked}
+      onClick={() => cubit.selectedItem(index, isVacation)}
     >
       <span class="work-time-tile-name">{item.name}</span>
     </button>
