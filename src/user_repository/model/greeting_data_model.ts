@@ -17,10 +17,15 @@ export class GreetingItemModel {
     readonly id: ExactInteger,
     readonly word: string,
     readonly type: number,
-    // The list screen flips these in place when automatic greeting is switched off.
-    public selected: boolean,
-    public murky: boolean,
+    readonly selected: boolean,
+    readonly murky: boolean,
   ) {}
+
+  /** The phrase as the list shows it once automatic greeting is off: dimmed and not selected. */
+  withAutoOff(): GreetingItemModel {
+    if (this.murky && !this.selected) return this;
+    return new GreetingItemModel(this.id, this.word, this.type, false, true);
+  }
 
   /** The user wrote it, so it can be edited. */
   get isOwn(): boolean {

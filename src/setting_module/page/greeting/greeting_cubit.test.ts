@@ -171,11 +171,12 @@ describe('changeAutoGreeting', () => {
     expect(repository.callsTo('openAndClose')).toEqual([[0]]);
     expect(repository.callsTo('loadGreeting')).toEqual([]);
     expect(cubit.state).toMatchObject({ isAuto: false, selected: -1 });
-    // A new list holding the very same phrases, in the same order.
-    expect(cubit.state.contentes).not.toBe(before);
-    expect(cubit.state.contentes).toHaveLength(phrases.length);
-    cubit.state.contentes.forEach((phrase, i) => expect(phrase).toBe(phrases[i]));
+    // A new list of the same phrases, in the same order; the list shown before stays as it was.
+    expect(cubit.state.contentes.map((p) => [p.id, p.word])).toEqual(
+      phrases.map((p) => [p.id, p.word]),
+    );
     expect(cubit.state.contentes.every((p) => p.murky && !p.selected)).toBe(true);
+    expect(before.some((p) => !p.murky)).toBe(true);
   });
 
   it('switching on asks the host for the list again', async () => {

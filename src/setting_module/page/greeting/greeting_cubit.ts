@@ -61,12 +61,8 @@ export class GreetingCubit extends Cubit<GreetingViewState> {
       await this.reLoad();
       return;
     }
-    const phrases = this.state.contentes;
-    for (const phrase of phrases) {
-      phrase.selected = false;
-      phrase.murky = true;
-    }
-    this.emit(this.state.copyWith({ isAuto: false, selected: -1, contentes: [...phrases] }));
+    const contentes = this.state.contentes.map((phrase) => phrase.withAutoOff());
+    this.emit(this.state.copyWith({ isAuto: false, selected: -1, contentes }));
   }
 
   async changeSelect(index: number, phrase: GreetingItemModel): Promise<void> {

@@ -201,13 +201,7 @@ function GreetingList(props: {
       {contentes.map((item, index) => (
         // Rows are identified by position, as the list shows them; a host list
         // with repeated ids still draws every row.
-        <_GreetingItem
-          key={index}
-          index={index}
-          item={item}
-          murky={item.murky}
-          selected={index === selected}
-        />
+        <_GreetingItem key={index} index={index} item={item} selected={index === selected} />
       ))}
     </div>
   );
@@ -216,8 +210,6 @@ function GreetingList(props: {
 interface GreetingItemProps {
   index: number;
   item: GreetingItemModel;
-  /** Switching automatic greeting off dims the phrases in place, so this comes as a value. */
-  murky: boolean;
   selected: boolean;
 }
 
@@ -231,7 +223,8 @@ class _GreetingItem extends Component<GreetingItemProps> {
   }
 
   override render() {
-    const { index, item, murky, selected } = this.props;
+    const { index, item, selected } = this.props;
+    const { murky } = item;
     const own = item.isOwn;
     return (
       <div
