@@ -1,14 +1,11 @@
 import { Cubit } from '../../../basic_module/state/cubit';
 import { LxEffect } from '../../../basic_module/state/lx_effect';
-import { ValueCubit } from '../../../basic_module/state/value_cubit';
-import {
-  JobDescHttpModel,
-  type JobDescConfigVOS,
-} from '../../../job_repository/model/job_desc_model';
-import { markSavedTags } from '../../../job_repository/model/job_desc_codes';
+import { flipped } from '../../../basic_module/state/ticks';
+import { JobDescHttpModel } from '../../../job_repository/model/job_desc_model';
+import { savedTags, type TagChoice } from '../../../job_repository/model/job_desc_codes';
 import type { JobRepository } from '../../../job_repository/repository/job_repository';
 import { JobDescState } from './job_desc_state';
-import { chosenCodes, jobDescription, workContentTab } from './job_desc_texts';
+import { jobDescription } from './job_desc_texts';
 
 export type JobDescRepository = Pick<
   JobRepository,
@@ -19,19 +16,16 @@ const emptyCatalogue = () => new JobDescHttpModel([]);
 
 /** The job-description editor: the tag catalogue, the previous choice and the free text. */
 export class JobDescCubit extends Cubit<JobDescState> {
-  /** Its tags' flags are the editor's record of the choice; the state shows the same list. */
+  /** The catalogue being loaded; the state shows it once the load has ended well. */
   private catalogue = emptyCatalogue();
   /** The free text saved last time, until the load hands it to the input. */
   private restoredInput = '';
+  /** The tags chosen last time, until the load shows them with the catalogue. */
+  private restoredChoice: TagChoice = [];
   /** The employer has edited the input: a restored text must not replace theirs. */
   private edited = false;
   /** The three texts last handed to the host in this visit; none before the first save. */
   private saved: string | null = null;
-  /**
-   * Counts the changes of the tag choice (the load's and each flip), which
-   * change the catalogue in place and make no new state.
-   */
-  readonly choice = new ValueCubit(0);
 
   constructor(
     private readonly repository: JobDescRepository,
@@ -63,15 +57,15 @@ export class JobDescCubit extends Cubit<JobDescState> {
   async getJobDescEntryModel(): Promise<void> {
     const entry = await this.repository.getJobDescEntryModel();
     this.restoredInput = entry.jobInputDesc;
-    markSavedTags(this.catalogue.jobDescConfigVO, entry);
+    this.restoredChoice = savedTags(this.catalogue.jobDescConfigVO, entry);
   }
 
   getCodes(): string {
-    return chosenCodes(this.catalogue.jobDescConfigVO);
+    return this.state.codes;
   }
 
   getWorkContentTab(): string {
-    return workContentTab(this.catalogue.jobDescConfigVO);
+    return this.state.summary;
   }
 
   /** There is something to save: a chosen tag or free text. */
@@ -84,9 +78,12 @@ export class JobDescCubit extends Cubit<JobDescState> {
     return this.hasContent && this.saved !== this.texts(this.getCodes());
   }
 
-  flipTag(tag: JobDescConfigVOS): void {
-    tag.isSelected = !tag.isSelected;
-    this.choiceChanged();
+  /** Chooses or drops the tag at `index` of the category at `category`. */
+  flipTag(category: number, index: number): void {
+    const chosen = this.state.chosen.map((ticks, c) =>
+      c === category ? flipped(ticks, index) : ticks,
+    );
+    this.emit(this.state.copyWith({ chosen }));
   }
 
   setInput(text: string): void {
@@ -118,19 +115,10 @@ export class JobDescCubit extends Cubit<JobDescState> {
     }
   }
 
-  override close(): void {
-    this.choice.close();
-    super.close();
-  }
-
   /** The texts a save with `codes` hands over, as one value to compare. */
   private texts(codes: string): string {
     const { input } = this.state;
     return JSON.stringify([codes, jobDescription(this.getWorkContentTab(), input), input]);
-  }
-
-  private choiceChanged(): void {
-    this.choice.set(this.choice.state + 1);
   }
 
   private endLoad(effcet: LxEffect): void {
@@ -140,10 +128,12 @@ export class JobDescCubit extends Cubit<JobDescState> {
     this.emit(
       this.state.copyWith({
         effcet,
-        ...(effcet === LxEffect.success && { jobDescConfigVO: this.catalogue.jobDescConfigVO }),
+        ...(effcet === LxEffect.success && {
+          jobDescConfigVO: this.catalogue.jobDescConfigVO,
+          chosen: this.restoredChoice,
+        }),
         ...(!keepTyped && { input: restored }),
       }),
     );
-    this.choiceChanged();
   }
 }

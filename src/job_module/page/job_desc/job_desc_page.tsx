@@ -8,6 +8,7 @@ import { useCubitSelector, useScreenCubit } from '../../../basic_module/state/cu
 import { LxEffect } from '../../../basic_module/state/lx_effect';
 import { LxCommonDone, type BoxDecoration } from '../../../basic_module/view/lx_common_done';
 import { DEFAULT_BACK_ICON, LxCustomAppBar } from '../../../basic_module/view/lx_custom_app_bar';
+import { LxEffectBody, type EffectLooks } from '../../../basic_module/view/lx_effect_body';
 import { JobRepositoryTokens } from '../../../job_repository/module/job_repository_tokens';
 import { jobAsset } from '../../assets';
 import { BackTipDialog, ClickCallback } from '../../back_tip_dialog';
@@ -91,8 +92,15 @@ export function JobDescPage() {
   );
 }
 
-/** The tags pill shows while the keyboard is up, once the catalogue has loaded. */
-const pillShown = (state: JobDescState) => state.effcet === LxEffect.success && state.showKeyword;
+/** The tag area stays empty until the catalogue has loaded, and after a failed load: no message. */
+const TAG_LOOKS: EffectLooks = {
+  [LxEffect.init]: 'none',
+  [LxEffect.loading]: 'none',
+  [LxEffect.failure]: 'none',
+  [LxEffect.success]: 'success',
+};
+
+const pillShown = (state: JobDescState) => state.pillShown;
 
 /** The scrolling column; while the pill floats over its end, it can scroll its last lines clear of it. */
 function JobDescMain(props: { cubit: JobDescCubit; children: ComponentChildren }) {
@@ -106,7 +114,7 @@ function JobDescMain(props: { cubit: JobDescCubit; children: ComponentChildren }
 
 /** The summary of the chosen tags; it follows every change of the choice. */
 function useSummary(cubit: JobDescCubit): string {
-  return useCubitSelector(cubit.choice, () => cubit.getWorkContentTab());
+  return useCubitSelector(cubit, (state) => state.summary);
 }
 
 function JobDescDone(props: { cubit: JobDescCubit; onDone(): void }) {
@@ -218,13 +226,10 @@ function useWidth(target: RefObject<HTMLElement | null>): number | null {
 /** The recommended tags, shown once the catalogue has loaded and while the keyboard is away. */
 function JobDescTagArea(props: { cubit: JobDescCubit }) {
   const { cubit } = props;
-  const shown = useCubitSelector(
-    cubit,
-    (state) => state.effcet === LxEffect.success && !state.showKeyword,
-  );
+  const effect = useCubitSelector(cubit, (state) => state.effcet);
+  const keyboard = useCubitSelector(cubit, (state) => state.showKeyword);
   const categories = useCubitSelector(cubit, (state) => state.jobDescConfigVO);
-  // Redraws the tiles on every change of the choice, which the tags carry in place.
-  useCubitSelector(cubit.choice, (count) => count);
+  const choice = useCubitSelector(cubit, (state) => state.chosen);
   const area = useRef<HTMLDivElement | null>(null);
   const width = useWidth(area);
   const idPrefix = useId();
@@ -234,7 +239,14 @@ function JobDescTagArea(props: { cubit: JobDescCubit }) {
       class="job-desc-tag-area"
       style={width === null ? undefined : { '--job-desc-tile-height': `${tileHeight(width)}px` }}
     >
-      {shown && getBody(categories, idPrefix, (tag) => cubit.flipTag(tag))}
+      <LxEffectBody
+        effect={effect}
+        looks={TAG_LOOKS}
+        class="job-desc-tag-look"
+        success={() =>
+          !keyboard && getBody(categories, choice, idPrefix, (c, t) => cubit.flipTag(c, t))
+        }
+      />
     </div>
   );
 }

@@ -1,4 +1,6 @@
 import { Fragment, type VNode } from 'preact';
+import type { Ticks } from '../../../basic_module/state/ticks';
+import type { TagChoice } from '../../../job_repository/model/job_desc_codes';
 import type {
   JobDescConfigVO,
   JobDescConfigVOS,
@@ -21,19 +23,19 @@ export function tileHeight(screenWidth: number): number {
   return Math.max(0, (screenWidth - TILE_ROW_SPACE) / 4) / getAspectRatio(screenWidth);
 }
 
-export type FlipTag = (tag: JobDescConfigVOS) => void;
+/** Chooses or drops the tag at `index` of the category at `category`. */
+export type FlipTag = (category: number, index: number) => void;
 
-/** One tag: a toggle that flips its choice in place. */
-export function getItemContainer(tag: JobDescConfigVOS, onFlip: FlipTag): VNode {
+/** One tag: a toggle of its choice. */
+export function getItemContainer(
+  tag: JobDescConfigVOS,
+  chosen: boolean,
+  onFlip: () => void,
+): VNode {
   return (
-    <button
-      type="button"
-      class="job-desc-tag"
-      aria-pressed={tag.isSelected}
-      onClick={() => onFlip(tag)}
-    >
+    <button type="button" class="job-desc-tag" aria-pressed={chosen} onClick={onFlip}>
       <NoOrphan text={tag.name} class="job-desc-tag-name" />
-      {tag.isSelected && (
+      {chosen && (
         <img
           class="job-desc-tag-check"
           src={jobAsset('img/icon_common_label_checkbox.png')}
@@ -49,8 +51,9 @@ export function getItemContainer(tag: JobDescConfigVOS, onFlip: FlipTag): VNode 
 /** One category: its name over a grid of its tags, four to a row. */
 export function getTabContainer(
   category: JobDescConfigVO,
+  ticks: Ticks,
   headingId: string,
-  onFlip: FlipTag,
+  onFlip: (index: number) => void,
 ): VNode {
   return (
     <section class="job-desc-category" aria-labelledby={headingId}>
@@ -60,7 +63,9 @@ export function getTabContainer(
       <div class="job-desc-tags">
         {category.jobDescConfigVOS.map((tag, index) => (
           // Drawn by position, as the catalogue lists them: a catalogue may repeat an id.
-          <Fragment key={index}>{getItemContainer(tag, onFlip)}</Fragment>
+          <Fragment key={index}>
+            {getItemContainer(tag, ticks[index] === true, () => onFlip(index))}
+          </Fragment>
         ))}
       </div>
     </section>
@@ -70,6 +75,7 @@ export function getTabContainer(
 /** The recommended tags under their heading: every category of the catalogue in order. */
 export function getBody(
   categories: readonly JobDescConfigVO[],
+  choice: TagChoice,
   idPrefix: string,
   onFlip: FlipTag,
 ): VNode {
@@ -82,7 +88,9 @@ export function getBody(
       <div class="job-desc-categories">
         {categories.map((category, index) => (
           <Fragment key={index}>
-            {getTabContainer(category, `${idPrefix}-c${index}`, onFlip)}
+            {getTabContainer(category, choice[index] ?? [], `${idPrefix}-c${index}`, (tag) =>
+              onFlip(index, tag),
+            )}
           </Fragment>
         ))}
       </div>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createCatalogue, type TagSketch } from './job_desc_fixtures';
+import { createCatalogue, createChoice, type TagSketch } from './job_desc_fixtures';
 import { chosenCodes, jobDescription, workContentTab } from './job_desc_texts';
 
 const A: TagSketch = ['A', 3, true];
@@ -50,9 +50,10 @@ describe('the summary and the codes of a choice', () => {
       codes: '[9007199254740993,2.50]',
     },
   ] as const)('$case', ({ catalogue, summary, codes }) => {
-    const model = createCatalogue(catalogue);
-    expect(workContentTab(model.jobDescConfigVO)).toBe(summary);
-    expect(chosenCodes(model.jobDescConfigVO)).toBe(codes);
+    const categories = createCatalogue(catalogue).jobDescConfigVO;
+    const choice = createChoice(catalogue);
+    expect(workContentTab(categories, choice)).toBe(summary);
+    expect(chosenCodes(categories, choice)).toBe(codes);
   });
 });
 
