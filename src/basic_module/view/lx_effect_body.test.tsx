@@ -38,16 +38,4 @@ describe('LxEffectBody', () => {
     expect(screen.getByRole('alert').textContent).toBe('加载失败');
     expect(screen.queryByRole('button')).toBeNull();
   });
-
-  it('draws an empty body where the screen chose none', () => {
-    const waits: EffectLooks = {
-      [LxEffect.init]: 'none',
-      [LxEffect.loading]: 'none',
-      [LxEffect.failure]: 'none',
-      [LxEffect.success]: 'success',
-    };
-    const { container, success } = renderBody(LxEffect.failure, {}, waits);
-    expect(container.innerHTML).toBe('<div class="body"></div>');
-    expect(success).not.toHaveBeenCalled();
-  });
 });

@@ -3,8 +3,7 @@ import { LxEffect } from '../state/lx_effect';
 import { LxSpinner } from './lx_spinner';
 import './lx_effect_body.css';
 
-/** `none` draws the body empty, for a part that simply waits for its content. */
-export type EffectLook = 'loading' | 'failure' | 'success' | 'none';
+export type EffectLook = 'loading' | 'failure' | 'success';
 
 /** What a screen body shows in each effect; a screen that differs decides all four. */
 export type EffectLooks = Readonly<Record<LxEffect, EffectLook>>;
@@ -43,14 +42,9 @@ export interface LxEffectBodyProps {
 export function LxEffectBody(props: LxEffectBodyProps) {
   const look = (props.looks ?? DEFAULT_LOOKS)[props.effect];
   if (look === 'success') return <div class={props.class}>{props.success()}</div>;
-  if (look === 'none') return <div class={props.class} />;
   return (
     <div class={`${props.class} lx-effect-centre`}>
-      {look === 'loading' ? (
-        <LxSpinner label="加载中" />
-      ) : (
-        <LxLoadFailure {...(props.failure ?? {})} />
-      )}
+      {look === 'loading' ? <LxSpinner label="加载中" /> : <LxLoadFailure {...props.failure} />}
     </div>
   );
 }

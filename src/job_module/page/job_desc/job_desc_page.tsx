@@ -5,10 +5,9 @@ import { useFrame, useNavigator, useResolve } from '../../../basic_module/frame_
 import { useKeyboardVisibility } from '../../../basic_module/keyboard_context';
 import { useLeaveGuard } from '../../../basic_module/router/back_hooks';
 import { useCubitSelector, useScreenCubit } from '../../../basic_module/state/cubit_hooks';
-import { LxEffect } from '../../../basic_module/state/lx_effect';
 import { LxCommonDone, type BoxDecoration } from '../../../basic_module/view/lx_common_done';
 import { DEFAULT_BACK_ICON, LxCustomAppBar } from '../../../basic_module/view/lx_custom_app_bar';
-import { LxEffectBody, type EffectLooks } from '../../../basic_module/view/lx_effect_body';
+import { LxEffectPart } from '../../../basic_module/view/lx_effect_part';
 import { JobRepositoryTokens } from '../../../job_repository/module/job_repository_tokens';
 import { jobAsset } from '../../assets';
 import { BackTipDialog, ClickCallback } from '../../back_tip_dialog';
@@ -91,14 +90,6 @@ export function JobDescPage() {
     </div>
   );
 }
-
-/** The tag area stays empty until the catalogue has loaded, and after a failed load: no message. */
-const TAG_LOOKS: EffectLooks = {
-  [LxEffect.init]: 'none',
-  [LxEffect.loading]: 'none',
-  [LxEffect.failure]: 'none',
-  [LxEffect.success]: 'success',
-};
 
 const pillShown = (state: JobDescState) => state.pillShown;
 
@@ -239,14 +230,10 @@ function JobDescTagArea(props: { cubit: JobDescCubit }) {
       class="job-desc-tag-area"
       style={width === null ? undefined : { '--job-desc-tile-height': `${tileHeight(width)}px` }}
     >
-      <LxEffectBody
-        effect={effect}
-        looks={TAG_LOOKS}
-        class="job-desc-tag-look"
-        success={() =>
-          !keyboard && getBody(categories, choice, idPrefix, (c, t) => cubit.flipTag(c, t))
-        }
-      />
+      {/* Nothing before the catalogue, nor after a failed load: the editor works without tags. */}
+      <LxEffectPart effect={effect}>
+        {() => !keyboard && getBody(categories, choice, idPrefix, (c, t) => cubit.flipTag(c, t))}
+      </LxEffectPart>
     </div>
   );
 }
