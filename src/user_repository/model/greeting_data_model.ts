@@ -21,12 +21,6 @@ export class GreetingItemModel {
     readonly murky: boolean,
   ) {}
 
-  /** The phrase as the list shows it once automatic greeting is off: dimmed and not selected. */
-  withAutoOff(): GreetingItemModel {
-    if (this.murky && !this.selected) return this;
-    return new GreetingItemModel(this.id, this.word, this.type, false, true);
-  }
-
   /** The user wrote it, so it can be edited. */
   get isOwn(): boolean {
     return this.type === OWN_PHRASE_TYPE;

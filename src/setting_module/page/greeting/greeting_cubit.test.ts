@@ -33,6 +33,10 @@ const throwing = (): never => {
   throw new Error('not connected');
 };
 
+/** Which rows the list shows dimmed. */
+const dimmed = (state: GreetingViewState) =>
+  state.contentes.map((phrase) => state.allMurky || phrase.murky);
+
 describe('load', () => {
   it('shows the loading phase, then the phrases with the switch and the add flag', async () => {
     const model = createGreetingModel({ helloSwitch: true, canAdd: false });
@@ -164,19 +168,25 @@ describe('changeSelect', () => {
 describe('changeAutoGreeting', () => {
   it('switching off dims every phrase and drops the mark without asking for the list', async () => {
     const { cubit, repository } = await loaded();
-    const before = cubit.state.contentes;
-    const phrases = [...before];
-    expect(phrases.some((p) => !p.murky)).toBe(true);
+    const phrases = cubit.state.contentes;
+    const hostRecords = phrases.map((p) => p.toJson());
+    expect(dimmed(cubit.state)).toContain(false);
     await cubit.changeAutoGreeting(false);
     expect(repository.callsTo('openAndClose')).toEqual([[0]]);
     expect(repository.callsTo('loadGreeting')).toEqual([]);
     expect(cubit.state).toMatchObject({ isAuto: false, selected: -1 });
-    // A new list of the same phrases, in the same order; the list shown before stays as it was.
-    expect(cubit.state.contentes.map((p) => [p.id, p.word])).toEqual(
-      phrases.map((p) => [p.id, p.word]),
-    );
-    expect(cubit.state.contentes.every((p) => p.murky && !p.selected)).toBe(true);
-    expect(before.some((p) => !p.murky)).toBe(true);
+    expect(cubit.state.contentes).toBe(phrases);
+    expect(dimmed(cubit.state).every(Boolean)).toBe(true);
+    // The host's records stay as it answered them.
+    expect(phrases.map((p) => p.toJson())).toEqual(hostRecords);
+  });
+
+  it('switching back on shows the phrases as the host dims them again', async () => {
+    const { cubit, repository } = await loaded();
+    await cubit.changeAutoGreeting(false);
+    repository.answers.loadGreeting = () => Promise.resolve(createGreetingModel());
+    await cubit.changeAutoGreeting(true);
+    expect(dimmed(cubit.state)).toEqual([false, false, false]);
   });
 
   it('switching on asks the host for the list again', async () => {
@@ -200,7 +210,7 @@ describe('changeAutoGreeting', () => {
     await cubit.changeAutoGreeting(on);
     expect(states).toEqual([]);
     expect(repository.callsTo('loadGreeting')).toEqual([]);
-    expect(cubit.state.contentes.some((p) => p.murky)).toBe(false);
+    expect(dimmed(cubit.state)).not.toContain(true);
   });
 });
 

@@ -61,8 +61,7 @@ export class GreetingCubit extends Cubit<GreetingViewState> {
       await this.reLoad();
       return;
     }
-    const contentes = this.state.contentes.map((phrase) => phrase.withAutoOff());
-    this.emit(this.state.copyWith({ isAuto: false, selected: -1, contentes }));
+    this.emit(this.state.copyWith({ isAuto: false, selected: -1, allMurky: true }));
   }
 
   async changeSelect(index: number, phrase: GreetingItemModel): Promise<void> {
@@ -108,6 +107,7 @@ export class GreetingCubit extends Cubit<GreetingViewState> {
         canAdd: model.canAdd,
         contentes: model.wordList,
         selected: lastSelectedIndex(model.wordList),
+        allMurky: false,
       }),
     );
   }

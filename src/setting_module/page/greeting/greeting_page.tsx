@@ -167,6 +167,7 @@ function GreetingList(props: {
 }) {
   const { cubit, contentes, deleteRequests } = props;
   const selected = useCubitSelector(cubit, (state) => state.selected);
+  const allMurky = useCubitSelector(cubit, (state) => state.allMurky);
   const navigator = useNavigator();
   const list = useRef<HTMLDivElement | null>(null);
   useReplayEntranceOnReenter(list, '.greeting-item', contentes.length);
@@ -201,7 +202,13 @@ function GreetingList(props: {
       {contentes.map((item, index) => (
         // Rows are identified by position, as the list shows them; a host list
         // with repeated ids still draws every row.
-        <_GreetingItem key={index} index={index} item={item} selected={index === selected} />
+        <_GreetingItem
+          key={index}
+          index={index}
+          item={item}
+          murky={allMurky || item.murky}
+          selected={index === selected}
+        />
       ))}
     </div>
   );
@@ -210,6 +217,7 @@ function GreetingList(props: {
 interface GreetingItemProps {
   index: number;
   item: GreetingItemModel;
+  murky: boolean;
   selected: boolean;
 }
 
@@ -223,8 +231,7 @@ class _GreetingItem extends Component<GreetingItemProps> {
   }
 
   override render() {
-    const { index, item, selected } = this.props;
-    const { murky } = item;
+    const { index, item, murky, selected } = this.props;
     const own = item.isOwn;
     return (
       <div
