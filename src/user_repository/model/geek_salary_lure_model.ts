@@ -10,7 +10,7 @@ import {
 } from '../../basic_module/channel/wire/json_read';
 import type { GeekSalaryLureEntryModel } from './geek_salary_lure_entry_model';
 import { listEquals } from '../../basic_module/state/list_equals';
-import type { Ticks } from '../../basic_module/state/ticks';
+import type { Choice } from '../../basic_module/state/choice';
 
 /** One bonus option. `code` keeps the number exactly as the server wrote it. */
 export class BonusConfig {
@@ -68,21 +68,20 @@ export const bonusesText = (bonuses: readonly BonusConfig[]): string =>
   encodeJson(bonuses.map((bonus) => bonus.toJson()));
 
 /**
- * Which options the host's choice holds, by code, in catalogue order; other
- * codes and elements of other kinds are ignored. A "salaryLureCodes" that is
- * no JSON array fails, naming the key.
+ * The options whose code the host's choice holds; other codes and elements
+ * of other kinds are ignored. A "salaryLureCodes" that is no JSON array
+ * fails, naming the key.
  */
 export function chosenBonuses(
   model: GeekSalaryLureHttpModel,
   { salaryLureCodes: text }: GeekSalaryLureEntryModel,
-): Ticks {
-  const chosen =
-    text === ''
-      ? []
-      : asList(parseJsonText(text, '"salaryLureCodes"'), '"salaryLureCodes"').filter(
-          isLosslessNumber,
-        );
-  return model.bonusConfigs.map((bonus) =>
-    chosen.some((code) => compareLosslessNumber(code, bonus.code) === 0),
+): Choice<BonusConfig> {
+  if (text === '') return new Set();
+  const codes = asList(parseJsonText(text, '"salaryLureCodes"'), '"salaryLureCodes"');
+  const chosen = codes.filter(isLosslessNumber);
+  return new Set(
+    model.bonusConfigs.filter((bonus) =>
+      chosen.some((code) => compareLosslessNumber(code, bonus.code) === 0),
+    ),
   );
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { nth } from '../../../basic_module/testing/nth';
 import { parseJsonObject } from '../../../basic_module/channel/wire/json_read';
 import { encodeJson } from '../../../basic_module/channel/wire/json_codec';
 import { LxEffect } from '../../../basic_module/state/lx_effect';
@@ -36,9 +37,9 @@ const choosing = (json: string) => ({
 });
 
 /** The codes of the ticked tiles of both lists. */
-const tickedCodes = ({ chosen }: ChoiceWorkTimeState) => [
-  chosen.jobTypeConfigs.map((i) => i.code.value),
-  chosen.vacationConfigs.map((i) => i.code.value),
+const tickedCodes = (state: ChoiceWorkTimeState) => [
+  state.ticked(state.model.jobTypeConfigs).map((i) => i.code.value),
+  state.ticked(state.model.vacationConfigs).map((i) => i.code.value),
 ];
 
 describe('load', () => {
@@ -104,18 +105,19 @@ describe('load', () => {
 describe('selectedItem', () => {
   it('lets at most five vacation items be ticked', async () => {
     const { cubit, toast } = await loaded(choosing('{}'));
-    for (let i = 0; i < 5; i++) cubit.selectedItem(i, true);
-    cubit.selectedItem(5, true);
+    const vacations = cubit.state.model.vacationConfigs;
+    for (let i = 0; i < 5; i++) cubit.selectedItem(nth(vacations, i), true);
+    cubit.selectedItem(nth(vacations, 5), true);
     expect(toast).toHaveBeenCalledExactlyOnceWith(VACATION_LIMIT_TOAST);
     expect(tickedCodes(cubit.state)[1]).toEqual(['1', '2', '3', '4', '5']);
-    cubit.selectedItem(0, true);
-    cubit.selectedItem(5, true);
+    cubit.selectedItem(nth(vacations, 0), true);
+    cubit.selectedItem(nth(vacations, 5), true);
     expect(tickedCodes(cubit.state)[1]).toEqual(['2', '3', '4', '5', '6']);
   });
 
   it('lets every work type be ticked', async () => {
     const { cubit, toast } = await loaded(choosing('{}'));
-    cubit.state.model.jobTypeConfigs.forEach((_, i) => cubit.selectedItem(i, false));
+    for (const item of cubit.state.model.jobTypeConfigs) cubit.selectedItem(item, false);
     expect(tickedCodes(cubit.state)[0]).toHaveLength(8);
     expect(toast).not.toHaveBeenCalled();
   });

@@ -2,8 +2,11 @@ import { compareLosslessNumber, type LosslessNumber } from 'lossless-json';
 import { Cubit } from '../../../basic_module/state/cubit';
 import { debugLog as writeDebugLog } from '../../../basic_module/state/debug_log';
 import { LxEffect } from '../../../basic_module/state/lx_effect';
-import { flipped, type Ticks } from '../../../basic_module/state/ticks';
-import type { WorkTimeItemModel } from '../../../user_repository/model/choicetime_data_model';
+import { toggled } from '../../../basic_module/state/choice';
+import {
+  WorkTimeModel,
+  type WorkTimeItemModel,
+} from '../../../user_repository/model/choicetime_data_model';
 import { workTimeIntentTexts } from '../../../user_repository/model/work_time_intent';
 import type { UserRepository } from '../../../user_repository/repository/user_repository';
 import { ChoiceWorkTimeState } from './choice_work_time_state';
@@ -20,13 +23,9 @@ export const MAX_VACATIONS = 5;
 export const VACATION_LIMIT_TOAST = '此分类下最多选择5个';
 export const SAVE_FAILED_TOAST = '保存失败';
 
-/** Ticks the catalogue items the host's choice names by code; unknown codes are ignored. */
-const chosenTicks = (
-  items: readonly WorkTimeItemModel[],
-  codes: readonly LosslessNumber[],
-): Ticks => items.map((item) => codes.some((code) => compareLosslessNumber(code, item.code) === 0));
-
-const tickCount = (ticks: Ticks) => ticks.filter(Boolean).length;
+/** The catalogue items the host's choice names by code; unknown codes are ignored. */
+const named = (items: readonly WorkTimeItemModel[], codes: readonly LosslessNumber[]) =>
+  items.filter((item) => codes.some((code) => compareLosslessNumber(code, item.code) === 0));
 
 export class ChoiceWorkTimeCubit extends Cubit<ChoiceWorkTimeState> {
   /** A second tap while the server has not answered sends nothing more. */
@@ -50,8 +49,10 @@ export class ChoiceWorkTimeCubit extends Cubit<ChoiceWorkTimeState> {
         this.state.copyWith({
           effect: LxEffect.success,
           model,
-          jobTypeTicks: chosenTicks(model.jobTypeConfigs, choice.jobTypeCodes),
-          vacationTicks: chosenTicks(model.vacationConfigs, choice.vacationCodes),
+          chosen: new Set([
+            ...named(model.jobTypeConfigs, choice.jobTypeCodes),
+            ...named(model.vacationConfigs, choice.vacationCodes),
+          ]),
         }),
       );
     } catch (error) {
@@ -60,18 +61,18 @@ export class ChoiceWorkTimeCubit extends Cubit<ChoiceWorkTimeState> {
     }
   }
 
-  /** Flips the tick of the item at `index` of one list; at most five vacation items. */
-  selectedItem(index: number, isVacation: boolean): void {
-    const { jobTypeTicks, vacationTicks } = this.state;
-    if (isVacation) {
-      if (vacationTicks[index] !== true && tickCount(vacationTicks) >= MAX_VACATIONS) {
-        this.toast(VACATION_LIMIT_TOAST);
-        return;
-      }
-      this.emit(this.state.copyWith({ vacationTicks: flipped(vacationTicks, index) }));
-    } else {
-      this.emit(this.state.copyWith({ jobTypeTicks: flipped(jobTypeTicks, index) }));
+  /** Flips one item's tick; at most five vacation items. */
+  selectedItem(item: WorkTimeItemModel, isVacation: boolean): void {
+    const { state } = this;
+    if (
+      isVacation &&
+      !state.chosen.has(item) &&
+      state.ticked(state.model.vacationConfigs).length >= MAX_VACATIONS
+    ) {
+      this.toast(VACATION_LIMIT_TOAST);
+      return;
     }
+    this.emit(state.copyWith({ chosen: toggled(state.chosen, item) }));
   }
 
   /** The server first, then the host; true once both took the choice. */
@@ -95,7 +96,11 @@ export class ChoiceWorkTimeCubit extends Cubit<ChoiceWorkTimeState> {
   }
 
   private async send(): Promise<boolean> {
-    const { chosen } = this.state;
+    const { state } = this;
+    const chosen = new WorkTimeModel(
+      state.ticked(state.model.jobTypeConfigs),
+      state.ticked(state.model.vacationConfigs),
+    );
     const saved = await this.repository.saveWorkTimeData(...workTimeIntentTexts(chosen));
     if (!saved) {
       this.toast(SAVE_FAILED_TOAST);

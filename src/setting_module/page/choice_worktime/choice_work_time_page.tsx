@@ -99,13 +99,7 @@ function WorkTimeSection(props: {
       >
         {props.items.map((item, index) => (
           // By position: a catalogue may repeat a code.
-          <WorkTimeTile
-            key={index}
-            cubit={props.cubit}
-            item={item}
-            index={index}
-            isVacation={props.isVacation}
-          />
+          <WorkTimeTile key={index} cubit={props.cubit} item={item} isVacation={props.isVacation} />
         ))}
       </div>
     </section>
@@ -116,20 +110,16 @@ function WorkTimeSection(props: {
 function WorkTimeTile(props: {
   cubit: ChoiceWorkTimeCubit;
   item: WorkTimeItemModel;
-  index: number;
   isVacation: boolean;
 }) {
-  const { cubit, item, index, isVacation } = props;
-  const ticked = useCubitSelector(
-    cubit,
-    (state) => (isVacation ? state.vacationTicks : state.jobTypeTicks)[index] === true,
-  );
+  const { cubit, item, isVacation } = props;
+  const ticked = useCubitSelector(cubit, (state) => state.chosen.has(item));
   return (
     <button
       type="button"
       class="work-time-tile"
       aria-pressed={ticked}
-      onClick={() => cubit.selectedItem(index, isVacation)}
+      onClick={() => cubit.selectedItem(item, isVacation)}
     >
       <span class="work-time-tile-name">{item.name}</span>
     </button>

@@ -1,36 +1,32 @@
+import type { Choice } from '../../../basic_module/state/choice';
 import { LxEffect } from '../../../basic_module/state/lx_effect';
-import { tickedOf, type Ticks } from '../../../basic_module/state/ticks';
 import { valueRecord } from '../../../basic_module/state/value_record';
-import { WorkTimeModel } from '../../../user_repository/model/choicetime_data_model';
+import {
+  WorkTimeModel,
+  type WorkTimeItemModel,
+} from '../../../user_repository/model/choicetime_data_model';
 
 export interface ChoiceWorkTimeFields {
   readonly effect: LxEffect;
   /** The catalogue. */
   readonly model: WorkTimeModel;
-  /** The ticked work types and vacation items, by position in `model`. */
-  readonly jobTypeTicks: Ticks;
-  readonly vacationTicks: Ticks;
+  /** The ticked items of both lists of `model`. */
+  readonly chosen: Choice<WorkTimeItemModel>;
 }
 
 export class ChoiceWorkTimeState extends valueRecord<ChoiceWorkTimeFields>([
   'effect',
   'model',
-  'jobTypeTicks',
-  'vacationTicks',
+  'chosen',
 ]) {
   static readonly initial = new ChoiceWorkTimeState({
     effect: LxEffect.init,
     model: new WorkTimeModel([], []),
-    jobTypeTicks: [],
-    vacationTicks: [],
+    chosen: new Set(),
   });
 
-  /** The ticked items of both lists, in catalogue order: what a save sends. */
-  get chosen(): WorkTimeModel {
-    const { model } = this;
-    return new WorkTimeModel(
-      tickedOf(model.jobTypeConfigs, this.jobTypeTicks),
-      tickedOf(model.vacationConfigs, this.vacationTicks),
-    );
+  /** The ticked items of one list, in catalogue order. */
+  ticked(items: readonly WorkTimeItemModel[]): WorkTimeItemModel[] {
+    return items.filter((item) => this.chosen.has(item));
   }
 }

@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
 import { deferred } from '../../../basic_module/testing/deferred';
-import { tickedOf } from '../../../basic_module/state/ticks';
 import type { FakeRepository } from '../../../basic_module/testing/fake_repository';
 import type { UserRepository } from '../../../user_repository/repository/user_repository';
 import { fakeSalaryRepository } from '../../testing/fake_salary_repository';
@@ -10,7 +9,10 @@ import {
   NO_SALARY_TOAST,
   SAVE_FAILED_TOAST,
 } from './geek_salary_cubit';
-import { GeekSalaryLureHttpModel } from '../../../user_repository/model/geek_salary_lure_model';
+import {
+  BonusConfig,
+  GeekSalaryLureHttpModel,
+} from '../../../user_repository/model/geek_salary_lure_model';
 import { nth } from '../../../basic_module/testing/nth';
 import { createBonusModel, createSalaryEntry } from './geek_salary_fixtures';
 import type { GeekSalaryState } from './geek_salary_state';
@@ -28,7 +30,7 @@ const rangeRow = (state: GeekSalaryState) => `${state.rangeText}${state.unitText
 
 /** The names on the tiles that show a tick. */
 const ticked = (state: GeekSalaryState) =>
-  tickedOf(state.model.bonusConfigs, state.ticks).map((b) => b.name);
+  state.model.bonusConfigs.filter((b) => state.chosen.has(b)).map((b) => b.name);
 
 /** The bonus codes "保存" sends to the server. */
 async function savedCodes(cubit: GeekSalaryCubit, repository: FakeRepository<UserRepository>) {
@@ -111,29 +113,35 @@ describe('toggleBonus', () => {
     const { cubit, repository, toast } = await loaded({
       entryGeekSalaryLure: () => Promise.resolve(createSalaryEntry({ codes: '' })),
     });
-    for (let i = 0; i < 5; i++) cubit.toggleBonus(i);
-    cubit.toggleBonus(5);
+    const options = cubit.state.model.bonusConfigs;
+    for (let i = 0; i < 5; i++) cubit.toggleBonus(nth(options, i));
+    cubit.toggleBonus(nth(options, 5));
     expect(toast).toHaveBeenCalledExactlyOnceWith(BONUS_LIMIT_TOAST);
     expect(ticked(cubit.state)).not.toContain('交通补助');
 
-    cubit.toggleBonus(0);
-    cubit.toggleBonus(5);
+    cubit.toggleBonus(nth(options, 0));
+    cubit.toggleBonus(nth(options, 5));
     expect(toast).toHaveBeenCalledOnce();
     expect(await savedCodes(cubit, repository)).toEqual(['[2,3,4,5,6]']);
   });
 
-  it('ticks by position, so that a repeated code is two tiles', async () => {
+  it('ticks each tile on its own, also where the catalogue repeats a code', async () => {
     const twice = createBonusModel(2);
+    const first = nth(twice.bonusConfigs, 0);
     const repeated = new GeekSalaryLureHttpModel([
       ...twice.bonusConfigs,
-      nth(twice.bonusConfigs, 0),
+      new BonusConfig(first.code, first.name),
     ]);
     const { cubit, repository } = await loaded({
       getGeekSalaryLure: () => Promise.resolve(repeated),
       entryGeekSalaryLure: () => Promise.resolve(createSalaryEntry({ codes: '' })),
     });
-    cubit.toggleBonus(2);
-    expect(cubit.state.ticks).toEqual([false, false, true]);
+    cubit.toggleBonus(nth(repeated.bonusConfigs, 2));
+    expect(repeated.bonusConfigs.map((b) => cubit.state.chosen.has(b))).toEqual([
+      false,
+      false,
+      true,
+    ]);
     expect(await savedCodes(cubit, repository)).toEqual(['[1]']);
   });
 });

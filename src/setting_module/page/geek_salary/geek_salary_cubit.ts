@@ -1,8 +1,11 @@
 import { attempt } from '../../../basic_module/state/attempt';
 import { Cubit } from '../../../basic_module/state/cubit';
 import { debugLog as writeDebugLog } from '../../../basic_module/state/debug_log';
-import { flipped } from '../../../basic_module/state/ticks';
-import { chosenBonuses } from '../../../user_repository/model/geek_salary_lure_model';
+import { toggled } from '../../../basic_module/state/choice';
+import {
+  chosenBonuses,
+  type BonusConfig,
+} from '../../../user_repository/model/geek_salary_lure_model';
 import type { UserRepository } from '../../../user_repository/repository/user_repository';
 import { GeekSalaryState } from './geek_salary_state';
 
@@ -35,11 +38,11 @@ export class GeekSalaryCubit extends Cubit<GeekSalaryState> {
     try {
       const model = await this.repository.getGeekSalaryLure();
       const entry = await this.repository.entryGeekSalaryLure();
-      const ticks = chosenBonuses(model, entry);
+      const chosen = chosenBonuses(model, entry);
       const range = this.rangeChanged
         ? {}
         : { salaryLow: entry.salaryLow, salaryTop: entry.salaryTop, salaryType: entry.salaryType };
-      this.emit(this.state.copyWith({ model, ticks, ...range }));
+      this.emit(this.state.copyWith({ model, chosen, ...range }));
     } catch (error) {
       this.debugLog(error);
     }
@@ -51,14 +54,14 @@ export class GeekSalaryCubit extends Cubit<GeekSalaryState> {
     this.emit(this.state.copyWith({ salaryLow: low, salaryTop: top, salaryType: type }));
   }
 
-  /** Flips the tick of the option at `index`, within the limit. */
-  toggleBonus(index: number): void {
-    const { ticks } = this.state;
-    if (ticks[index] !== true && this.state.getSelectedSize >= MAX_BONUSES) {
+  /** Flips one option's tick, within the limit. */
+  toggleBonus(bonus: BonusConfig): void {
+    const { chosen } = this.state;
+    if (!chosen.has(bonus) && this.state.getSelectedSize >= MAX_BONUSES) {
       this.toast(BONUS_LIMIT_TOAST);
       return;
     }
-    this.emit(this.state.copyWith({ ticks: flipped(ticks, index) }));
+    this.emit(this.state.copyWith({ chosen: toggled(chosen, bonus) }));
   }
 
   /** "保存": the server first; the host hears of the choice only once the server took it. */

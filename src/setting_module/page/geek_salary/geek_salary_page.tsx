@@ -111,19 +111,19 @@ function BonusSection(props: { cubit: GeekSalaryCubit }) {
 /** One tile of the bonus grid. */
 function getGirdItem(cubit: GeekSalaryCubit, bonus: BonusConfig, index: number) {
   // By position: a catalogue may repeat a code.
-  return <BonusTile key={index} cubit={cubit} bonus={bonus} index={index} />;
+  return <BonusTile key={index} cubit={cubit} bonus={bonus} />;
 }
 
 /** Redraws only when its own tick flips. */
-function BonusTile(props: { cubit: GeekSalaryCubit; bonus: BonusConfig; index: number }) {
-  const { cubit, bonus, index } = props;
-  const ticked = useCubitSelector(cubit, (state) => state.ticks[index] === true);
+function BonusTile(props: { cubit: GeekSalaryCubit; bonus: BonusConfig }) {
+  const { cubit, bonus } = props;
+  const ticked = useCubitSelector(cubit, (state) => state.chosen.has(bonus));
   return (
     <button
       type="button"
       class="geek-salary-tile"
       aria-pressed={ticked}
-      onClick={() => cubit.toggleBonus(index)}
+      onClick={() => cubit.toggleBonus(bonus)}
     >
       <span class="geek-salary-tile-name">{bonus.name}</span>
     </button>

@@ -10,8 +10,8 @@ function stateWith(ticked: readonly string[], options = ['3', '5', '7.0', '9']) 
   const model = new GeekSalaryLureHttpModel(
     options.map((code) => new BonusConfig(new LosslessNumber(code), `补贴${code}`)),
   );
-  const ticks = model.bonusConfigs.map((bonus) => ticked.includes(bonus.code.value));
-  return GeekSalaryState.initial.copyWith({ model, ticks });
+  const chosen = new Set(model.bonusConfigs.filter((bonus) => ticked.includes(bonus.code.value)));
+  return GeekSalaryState.initial.copyWith({ model, chosen });
 }
 
 describe('bonus queries', () => {

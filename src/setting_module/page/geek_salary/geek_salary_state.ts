@@ -1,5 +1,5 @@
 import { valueRecord } from '../../../basic_module/state/value_record';
-import { tickedOf, type Ticks } from '../../../basic_module/state/ticks';
+import type { Choice } from '../../../basic_module/state/choice';
 import {
   bonusCodesText,
   bonusesText,
@@ -12,8 +12,8 @@ import { SalaryType, salaryUnit } from './salary_type';
 export interface GeekSalaryFields {
   /** The bonus catalogue. */
   readonly model: GeekSalaryLureHttpModel;
-  /** The ticked bonuses, by position in `model`. */
-  readonly ticks: Ticks;
+  /** The ticked options of `model`. */
+  readonly chosen: Choice<BonusConfig>;
   /** Lower bound (monthly) or the single amount (daily, hourly). */
   readonly salaryLow: number;
   readonly salaryTop: number;
@@ -22,21 +22,21 @@ export interface GeekSalaryFields {
 
 export class GeekSalaryState extends valueRecord<GeekSalaryFields>([
   'model',
-  'ticks',
+  'chosen',
   'salaryLow',
   'salaryTop',
   'salaryType',
 ]) {
   static readonly initial = new GeekSalaryState({
     model: new GeekSalaryLureHttpModel([]),
-    ticks: [],
+    chosen: new Set(),
     salaryLow: 0,
     salaryTop: 0,
     salaryType: 0,
   });
 
   private get selected(): BonusConfig[] {
-    return tickedOf(this.model.bonusConfigs, this.ticks);
+    return this.model.bonusConfigs.filter((bonus) => this.chosen.has(bonus));
   }
 
   get getSelectedSize(): number {
