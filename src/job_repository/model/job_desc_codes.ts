@@ -1,11 +1,11 @@
 import { compareLosslessNumber, isLosslessNumber, type LosslessNumber } from 'lossless-json';
 import { asList, parseJsonText } from '../../basic_module/channel/wire/json_read';
-import type { Ticks } from '../../basic_module/state/ticks';
+import type { Choice } from '../../basic_module/state/choice';
 import type { JobDescEntryModel } from './job_desc_entry_model';
-import type { JobDescConfigVO } from './job_desc_model';
+import type { JobDescConfigVO, JobDescConfigVOS } from './job_desc_model';
 
-/** The chosen tags: one list of ticks per category, by position, as the catalogue lists them. */
-export type TagChoice = readonly Ticks[];
+/** The chosen tags of a catalogue. */
+export type TagChoice = Choice<JobDescConfigVOS>;
 
 /**
  * The numbers of an entry's "jobDescCodes" text: a JSON array, or empty text
@@ -16,15 +16,15 @@ function savedCodes(text: string): LosslessNumber[] {
   return asList(parseJsonText(text, '"jobDescCodes"'), '"jobDescCodes"').filter(isLosslessNumber);
 }
 
-/** Chooses every tag whose code the entry saved (3 and 3.0 alike). */
+/** Every tag whose code the entry saved (3 and 3.0 alike). */
 export function savedTags(
   categories: readonly JobDescConfigVO[],
   entry: JobDescEntryModel,
 ): TagChoice {
   const codes = savedCodes(entry.jobDescCodes);
-  return categories.map((category) =>
-    category.jobDescConfigVOS.map((tag) =>
-      codes.some((code) => compareLosslessNumber(code, tag.code) === 0),
-    ),
+  return new Set(
+    categories
+      .flatMap((category) => category.jobDescConfigVOS)
+      .filter((tag) => codes.some((code) => compareLosslessNumber(code, tag.code) === 0)),
   );
 }

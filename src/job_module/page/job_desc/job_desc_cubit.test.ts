@@ -5,7 +5,6 @@ import { deferred } from '../../../basic_module/testing/deferred';
 import { FakeRepository } from '../../../basic_module/testing/fake_repository';
 import type { JobDescEntryModel } from '../../../job_repository/model/job_desc_entry_model';
 import type { JobDescHttpModel } from '../../../job_repository/model/job_desc_model';
-import { tickedOf } from '../../../basic_module/state/ticks';
 import { JobDescCubit, type JobDescRepository } from './job_desc_cubit';
 import { createEntry, createRestaurantCatalogue } from './job_desc_fixtures';
 
@@ -23,8 +22,8 @@ function setup(load: () => Promise<JobDescHttpModel>, entry: JobDescEntryModel =
 }
 
 const chosenNames = ({ state }: JobDescCubit) =>
-  state.jobDescConfigVO.flatMap((c, i) =>
-    tickedOf(c.jobDescConfigVOS, state.chosen[i] ?? []).map((t) => t.name),
+  state.jobDescConfigVO.flatMap((c) =>
+    c.jobDescConfigVOS.filter((t) => state.chosen.has(t)).map((t) => t.name),
   );
 
 const failing = () => Promise.reject(new Error('envelope code 1'));
@@ -110,12 +109,9 @@ describe('choosing tags and saving', () => {
     const categories = harness.cubit.state.jobDescConfigVO;
     /** Flips the tag of that name, as a tap on its tile does. */
     const flip = (name: string) => {
-      const c = categories.findIndex((category) =>
-        category.jobDescConfigVOS.some((t) => t.name === name),
-      );
-      const t = categories[c]?.jobDescConfigVOS.findIndex((tag) => tag.name === name) ?? -1;
-      if (t < 0) throw new Error(`no tag ${name}`);
-      harness.cubit.flipTag(c, t);
+      const tag = categories.flatMap((c) => c.jobDescConfigVOS).find((t) => t.name === name);
+      if (!tag) throw new Error(`no tag ${name}`);
+      harness.cubit.flipTag(tag);
     };
     return { ...harness, flip };
   }

@@ -1,10 +1,13 @@
 import { Cubit } from '../../../basic_module/state/cubit';
 import { LxEffect } from '../../../basic_module/state/lx_effect';
-import { flipped } from '../../../basic_module/state/ticks';
-import { JobDescHttpModel } from '../../../job_repository/model/job_desc_model';
+import { toggled } from '../../../basic_module/state/choice';
+import type {
+  JobDescConfigVO,
+  JobDescConfigVOS,
+} from '../../../job_repository/model/job_desc_model';
 import { savedTags, type TagChoice } from '../../../job_repository/model/job_desc_codes';
 import type { JobRepository } from '../../../job_repository/repository/job_repository';
-import { JobDescState } from './job_desc_state';
+import { JobDescState, type JobDescFields } from './job_desc_state';
 import { jobDescription } from './job_desc_texts';
 
 export type JobDescRepository = Pick<
@@ -12,16 +15,10 @@ export type JobDescRepository = Pick<
   'getJobDescModel' | 'getJobDescEntryModel' | 'setJobDesc'
 >;
 
-const emptyCatalogue = () => new JobDescHttpModel([]);
-
 /** The job-description editor: the tag catalogue, the previous choice and the free text. */
 export class JobDescCubit extends Cubit<JobDescState> {
-  /** The catalogue being loaded; the state shows it once the load has ended well. */
-  private catalogue = emptyCatalogue();
   /** The free text saved last time, until the load hands it to the input. */
   private restoredInput = '';
-  /** The tags chosen last time, until the load shows them with the catalogue. */
-  private restoredChoice: TagChoice = [];
   /** The employer has edited the input: a restored text must not replace theirs. */
   private edited = false;
   /** The three texts last handed to the host in this visit; none before the first save. */
@@ -37,14 +34,13 @@ export class JobDescCubit extends Cubit<JobDescState> {
   async getJobDescModel(): Promise<void> {
     this.emit(this.state.copyWith({ effcet: LxEffect.loading }));
     try {
-      this.catalogue = await this.repository.getJobDescModel();
-      await this.getJobDescEntryModel();
-      this.endLoad(LxEffect.success);
+      const { jobDescConfigVO } = await this.repository.getJobDescModel();
+      const chosen = await this.getJobDescEntryModel(jobDescConfigVO);
+      this.endLoad(LxEffect.success, { jobDescConfigVO, chosen });
     } catch {
       // No tag area shows after a failure, so no tag may stay chosen out of sight.
-      this.catalogue = emptyCatalogue();
       try {
-        await this.getJobDescEntryModel();
+        await this.getJobDescEntryModel([]);
       } catch (again) {
         // Saved codes that do not read end the load like any failure; the free text still comes back.
         this.reportError(again);
@@ -53,11 +49,11 @@ export class JobDescCubit extends Cubit<JobDescState> {
     }
   }
 
-  /** Takes the free text and the tag choice of the entry record the load read. */
-  async getJobDescEntryModel(): Promise<void> {
+  /** Takes the free text of the entry record the load read; answers its tags among `categories`. */
+  async getJobDescEntryModel(categories: readonly JobDescConfigVO[]): Promise<TagChoice> {
     const entry = await this.repository.getJobDescEntryModel();
     this.restoredInput = entry.jobInputDesc;
-    this.restoredChoice = savedTags(this.catalogue.jobDescConfigVO, entry);
+    return savedTags(categories, entry);
   }
 
   getCodes(): string {
@@ -68,9 +64,8 @@ export class JobDescCubit extends Cubit<JobDescState> {
     return this.state.summary;
   }
 
-  /** There is something to save: a chosen tag or free text. */
   get hasContent(): boolean {
-    return this.state.input !== '' || this.getWorkContentTab() !== '';
+    return this.state.hasContent;
   }
 
   /** There is content, and it is not what was saved last: leaving would lose it. */
@@ -78,12 +73,8 @@ export class JobDescCubit extends Cubit<JobDescState> {
     return this.hasContent && this.saved !== this.texts(this.getCodes());
   }
 
-  /** Chooses or drops the tag at `index` of the category at `category`. */
-  flipTag(category: number, index: number): void {
-    const chosen = this.state.chosen.map((ticks, c) =>
-      c === category ? flipped(ticks, index) : ticks,
-    );
-    this.emit(this.state.copyWith({ chosen }));
+  flipTag(tag: JobDescConfigVOS): void {
+    this.emit(this.state.copyWith({ chosen: toggled(this.state.chosen, tag) }));
   }
 
   setInput(text: string): void {
@@ -121,17 +112,18 @@ export class JobDescCubit extends Cubit<JobDescState> {
     return JSON.stringify([codes, jobDescription(this.getWorkContentTab(), input), input]);
   }
 
-  private endLoad(effcet: LxEffect): void {
+  /** Ends the load; a successful one brings the catalogue and its chosen tags. */
+  private endLoad(
+    effcet: LxEffect,
+    loaded?: Pick<JobDescFields, 'jobDescConfigVO' | 'chosen'>,
+  ): void {
     const restored = this.restoredInput;
     this.restoredInput = '';
     const keepTyped = restored === '' || this.edited;
     this.emit(
       this.state.copyWith({
         effcet,
-        ...(effcet === LxEffect.success && {
-          jobDescConfigVO: this.catalogue.jobDescConfigVO,
-          chosen: this.restoredChoice,
-        }),
+        ...loaded,
         ...(!keepTyped && { input: restored }),
       }),
     );

@@ -34,9 +34,13 @@ export function createCatalogue(categories: CatalogueSketch): JobDescHttpModel {
   );
 }
 
-/** The choice the sketch marks, category by category. */
-export const createChoice = (categories: CatalogueSketch): TagChoice =>
-  categories.map(([, tags]) => tags.map(([, , chosen]) => chosen ?? false));
+/** The tags of `model` that its sketch marks as chosen. */
+export const createChoice = (model: JobDescHttpModel, categories: CatalogueSketch): TagChoice =>
+  new Set(
+    model.jobDescConfigVO.flatMap((category, c) =>
+      category.jobDescConfigVOS.filter((_, t) => categories[c]?.[1][t]?.[2] === true),
+    ),
+  );
 
 /** A catalogue of three categories, as a restaurant employer gets it. */
 export const createRestaurantCatalogue = () =>

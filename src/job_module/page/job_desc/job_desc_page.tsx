@@ -5,9 +5,10 @@ import { useFrame, useNavigator, useResolve } from '../../../basic_module/frame_
 import { useKeyboardVisibility } from '../../../basic_module/keyboard_context';
 import { useLeaveGuard } from '../../../basic_module/router/back_hooks';
 import { useCubitSelector, useScreenCubit } from '../../../basic_module/state/cubit_hooks';
+import { LxEffect } from '../../../basic_module/state/lx_effect';
 import { LxCommonDone, type BoxDecoration } from '../../../basic_module/view/lx_common_done';
 import { DEFAULT_BACK_ICON, LxCustomAppBar } from '../../../basic_module/view/lx_custom_app_bar';
-import { LxEffectPart } from '../../../basic_module/view/lx_effect_part';
+import { lxEffectPart } from '../../../basic_module/view/lx_effect_part';
 import { JobRepositoryTokens } from '../../../job_repository/module/job_repository_tokens';
 import { jobAsset } from '../../assets';
 import { BackTipDialog, ClickCallback } from '../../back_tip_dialog';
@@ -91,7 +92,8 @@ export function JobDescPage() {
   );
 }
 
-const pillShown = (state: JobDescState) => state.pillShown;
+/** The tags pill shows while the keyboard is up, once the catalogue has loaded. */
+const pillShown = (state: JobDescState) => state.effcet === LxEffect.success && state.showKeyword;
 
 /** The scrolling column; while the pill floats over its end, it can scroll its last lines clear of it. */
 function JobDescMain(props: { cubit: JobDescCubit; children: ComponentChildren }) {
@@ -103,15 +105,8 @@ function JobDescMain(props: { cubit: JobDescCubit; children: ComponentChildren }
   );
 }
 
-/** The summary of the chosen tags; it follows every change of the choice. */
-function useSummary(cubit: JobDescCubit): string {
-  return useCubitSelector(cubit, (state) => state.summary);
-}
-
 function JobDescDone(props: { cubit: JobDescCubit; onDone(): void }) {
-  const typed = useCubitSelector(props.cubit, (state) => state.input !== '');
-  const summary = useSummary(props.cubit);
-  const enabled = typed || summary !== '';
+  const enabled = useCubitSelector(props.cubit, (state) => state.hasContent);
   // Looks unavailable without content, yet a tap still says what is missing.
   return (
     <button
@@ -133,7 +128,7 @@ function fitHeight(element: HTMLTextAreaElement): void {
 
 function JobDescInputBox(props: { cubit: JobDescCubit; field: FieldRef }) {
   const { cubit, field } = props;
-  const summary = useSummary(cubit);
+  const summary = useCubitSelector(cubit, (state) => state.summary);
   const input = useCubitSelector(cubit, (state) => state.input);
   const counter = useCubitSelector(cubit, (state) => state.counter);
   const counterId = useId();
@@ -231,9 +226,10 @@ function JobDescTagArea(props: { cubit: JobDescCubit }) {
       style={width === null ? undefined : { '--job-desc-tile-height': `${tileHeight(width)}px` }}
     >
       {/* Nothing before the catalogue, nor after a failed load: the editor works without tags. */}
-      <LxEffectPart effect={effect}>
-        {() => !keyboard && getBody(categories, choice, idPrefix, (c, t) => cubit.flipTag(c, t))}
-      </LxEffectPart>
+      {lxEffectPart(
+        effect,
+        () => !keyboard && getBody(categories, choice, idPrefix, (tag) => cubit.flipTag(tag)),
+      )}
     </div>
   );
 }

@@ -12,7 +12,7 @@ export interface JobDescFields {
   readonly effcet: LxEffect;
   /** The categories on show. */
   readonly jobDescConfigVO: readonly JobDescConfigVO[];
-  /** The chosen tags of `jobDescConfigVO`, by position. */
+  /** The chosen tags of `jobDescConfigVO`. */
   readonly chosen: TagChoice;
   /** The on-screen keyboard is visible. */
   readonly showKeyword: boolean;
@@ -30,7 +30,7 @@ export class JobDescState extends valueRecord<JobDescFields>([
   static readonly initial = new JobDescState({
     effcet: LxEffect.loading,
     jobDescConfigVO: [],
-    chosen: [],
+    chosen: new Set(),
     showKeyword: false,
     input: '',
   });
@@ -45,13 +45,13 @@ export class JobDescState extends valueRecord<JobDescFields>([
     return workContentTab(this.jobDescConfigVO, this.chosen);
   }
 
+  /** There is something to save: a chosen tag or free text. */
+  get hasContent(): boolean {
+    return this.input !== '' || this.summary !== '';
+  }
+
   /** The chosen tags' codes, "[3,17,40]". */
   get codes(): string {
     return chosenCodes(this.jobDescConfigVO, this.chosen);
-  }
-
-  /** The tags pill shows while the keyboard is up, once the catalogue has loaded. */
-  get pillShown(): boolean {
-    return this.effcet === LxEffect.success && this.showKeyword;
   }
 }

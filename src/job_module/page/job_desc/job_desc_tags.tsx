@@ -1,5 +1,4 @@
 import { Fragment, type VNode } from 'preact';
-import type { Ticks } from '../../../basic_module/state/ticks';
 import type { TagChoice } from '../../../job_repository/model/job_desc_codes';
 import type {
   JobDescConfigVO,
@@ -23,17 +22,12 @@ export function tileHeight(screenWidth: number): number {
   return Math.max(0, (screenWidth - TILE_ROW_SPACE) / 4) / getAspectRatio(screenWidth);
 }
 
-/** Chooses or drops the tag at `index` of the category at `category`. */
-export type FlipTag = (category: number, index: number) => void;
+export type FlipTag = (tag: JobDescConfigVOS) => void;
 
 /** One tag: a toggle of its choice. */
-export function getItemContainer(
-  tag: JobDescConfigVOS,
-  chosen: boolean,
-  onFlip: () => void,
-): VNode {
+export function getItemContainer(tag: JobDescConfigVOS, chosen: boolean, onFlip: FlipTag): VNode {
   return (
-    <button type="button" class="job-desc-tag" aria-pressed={chosen} onClick={onFlip}>
+    <button type="button" class="job-desc-tag" aria-pressed={chosen} onClick={() => onFlip(tag)}>
       <NoOrphan text={tag.name} class="job-desc-tag-name" />
       {chosen && (
         <img
@@ -51,9 +45,9 @@ export function getItemContainer(
 /** One category: its name over a grid of its tags, four to a row. */
 export function getTabContainer(
   category: JobDescConfigVO,
-  ticks: Ticks,
+  choice: TagChoice,
   headingId: string,
-  onFlip: (index: number) => void,
+  onFlip: FlipTag,
 ): VNode {
   return (
     <section class="job-desc-category" aria-labelledby={headingId}>
@@ -63,9 +57,7 @@ export function getTabContainer(
       <div class="job-desc-tags">
         {category.jobDescConfigVOS.map((tag, index) => (
           // Drawn by position, as the catalogue lists them: a catalogue may repeat an id.
-          <Fragment key={index}>
-            {getItemContainer(tag, ticks[index] === true, () => onFlip(index))}
-          </Fragment>
+          <Fragment key={index}>{getItemContainer(tag, choice.has(tag), onFlip)}</Fragment>
         ))}
       </div>
     </section>
@@ -88,9 +80,7 @@ export function getBody(
       <div class="job-desc-categories">
         {categories.map((category, index) => (
           <Fragment key={index}>
-            {getTabContainer(category, choice[index] ?? [], `${idPrefix}-c${index}`, (tag) =>
-              onFlip(index, tag),
-            )}
+            {getTabContainer(category, choice, `${idPrefix}-c${index}`, onFlip)}
           </Fragment>
         ))}
       </div>

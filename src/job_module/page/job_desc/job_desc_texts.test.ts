@@ -50,8 +50,9 @@ describe('the summary and the codes of a choice', () => {
       codes: '[9007199254740993,2.50]',
     },
   ] as const)('$case', ({ catalogue, summary, codes }) => {
-    const categories = createCatalogue(catalogue).jobDescConfigVO;
-    const choice = createChoice(catalogue);
+    const model = createCatalogue(catalogue);
+    const categories = model.jobDescConfigVO;
+    const choice = createChoice(model, catalogue);
     expect(workContentTab(categories, choice)).toBe(summary);
     expect(chosenCodes(categories, choice)).toBe(codes);
   });

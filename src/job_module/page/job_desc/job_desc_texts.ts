@@ -1,5 +1,4 @@
 import type { LosslessNumber } from 'lossless-json';
-import { tickedOf } from '../../../basic_module/state/ticks';
 import type { TagChoice } from '../../../job_repository/model/job_desc_codes';
 import type {
   JobDescConfigVO,
@@ -8,7 +7,7 @@ import type {
 
 /** The chosen tags of each category, categories in order. */
 const chosen = (categories: readonly JobDescConfigVO[], choice: TagChoice): JobDescConfigVOS[][] =>
-  categories.map((category, c) => tickedOf(category.jobDescConfigVOS, choice[c] ?? []));
+  categories.map((category) => category.jobDescConfigVOS.filter((tag) => choice.has(tag)));
 
 /**
  * The work-content summary: one numbered line per category with a chosen
