@@ -2,12 +2,12 @@ import { render, screen } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { LxEffect } from '../state/lx_effect';
-import { LxEffectBody, type EffectLooks, type LoadFailureProps } from './lx_effect_body';
+import { LxEffectBody, type LoadFailureProps } from './lx_effect_body';
 
-function renderBody(effect: LxEffect, failure: LoadFailureProps = {}, looks?: EffectLooks) {
+function renderBody(effect: LxEffect, failure: LoadFailureProps = {}) {
   const success = vi.fn(() => <p>内容</p>);
   const view = render(
-    <LxEffectBody effect={effect} looks={looks} class="body" failure={failure} success={success} />,
+    <LxEffectBody effect={effect} class="body" failure={failure} success={success} />,
   );
   return { ...view, success };
 }
@@ -18,7 +18,7 @@ describe('LxEffectBody', () => {
     [LxEffect.loading, null],
     [LxEffect.failure, '加载失败'],
     [LxEffect.success, '内容'],
-  ])('in %s shows the default look', (effect, text) => {
+  ])('in %s shows its look', (effect, text) => {
     const { container, success } = renderBody(effect);
     expect(container.firstElementChild?.classList.contains('body')).toBe(true);
     if (text) expect(screen.getByText(text)).toBeTruthy();
