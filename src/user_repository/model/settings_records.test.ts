@@ -153,7 +153,7 @@ describe('equality', () => {
       true,
     ],
     [
-      'a phrase changed in place',
+      'a phrase with another selection',
       new GreetingModel([item(true)], true, true),
       new GreetingModel([item(false)], true, true),
       false,
