@@ -2,19 +2,12 @@ import { render, screen } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { LxEffect } from '../state/lx_effect';
-import { LxEffectBody, type EffectLooks, type LoadFailureProps } from './lx_effect_body';
-
-const looks: EffectLooks = {
-  [LxEffect.init]: 'failure',
-  [LxEffect.loading]: 'loading',
-  [LxEffect.failure]: 'failure',
-  [LxEffect.success]: 'success',
-};
+import { LxEffectBody, type LoadFailureProps } from './lx_effect_body';
 
 function renderBody(effect: LxEffect, failure: LoadFailureProps = {}) {
   const success = vi.fn(() => <p>内容</p>);
   const view = render(
-    <LxEffectBody effect={effect} looks={looks} class="body" failure={failure} success={success} />,
+    <LxEffectBody effect={effect} class="body" failure={failure} success={success} />,
   );
   return { ...view, success };
 }
@@ -25,7 +18,7 @@ describe('LxEffectBody', () => {
     [LxEffect.loading, null],
     [LxEffect.failure, '加载失败'],
     [LxEffect.success, '内容'],
-  ])('in %s shows what the screen chose', (effect, text) => {
+  ])('in %s shows its look', (effect, text) => {
     const { container, success } = renderBody(effect);
     expect(container.firstElementChild?.classList.contains('body')).toBe(true);
     if (text) expect(screen.getByText(text)).toBeTruthy();
@@ -41,15 +34,7 @@ describe('LxEffectBody', () => {
     await userEvent.click(screen.getByRole('button', { name: '刷新' }));
     expect(onRetry).toHaveBeenCalledTimes(1);
 
-    rerender(
-      <LxEffectBody
-        effect={LxEffect.failure}
-        looks={looks}
-        class="body"
-        failure={{}}
-        success={() => null}
-      />,
-    );
+    rerender(<LxEffectBody effect={LxEffect.failure} class="body" success={() => null} />);
     expect(screen.getByRole('alert').textContent).toBe('加载失败');
     expect(screen.queryByRole('button')).toBeNull();
   });

@@ -1,12 +1,7 @@
 import type { ComponentChildren } from 'preact';
-import type { LxEffect } from '../state/lx_effect';
+import { LxEffect } from '../state/lx_effect';
 import { LxSpinner } from './lx_spinner';
 import './lx_effect_body.css';
-
-export type EffectLook = 'loading' | 'failure' | 'success';
-
-/** What a screen body shows in each effect; every screen decides all four. */
-export type EffectLooks = Readonly<Record<LxEffect, EffectLook>>;
 
 export const LOAD_FAILED_TEXT = '加载失败';
 export const RELOAD_TEXT = '刷新';
@@ -20,22 +15,29 @@ export interface LoadFailureProps {
 
 export interface LxEffectBodyProps {
   effect: LxEffect;
-  looks: EffectLooks;
   /** The body's own class, kept in every look. */
   class: string;
-  /** What the failure look says and whether it can load again. */
-  failure: LoadFailureProps;
+  /** What the failure look says and whether it can load again; "加载失败" alone unless given. */
+  failure?: LoadFailureProps;
   /** Built only in the success look. */
   success: () => ComponentChildren;
 }
 
-/** A page body that follows its screen's effect: a spinner, the failure, or the content. */
+/**
+ * A page body that follows its screen's effect: a spinner while loading, the
+ * content once loaded, and the failure in every other effect, also before
+ * the first load starts.
+ */
 export function LxEffectBody(props: LxEffectBodyProps) {
-  const look = props.looks[props.effect];
-  if (look === 'success') return <div class={props.class}>{props.success()}</div>;
+  const { effect } = props;
+  if (effect === LxEffect.success) return <div class={props.class}>{props.success()}</div>;
   return (
     <div class={`${props.class} lx-effect-centre`}>
-      {look === 'loading' ? <LxSpinner label="加载中" /> : <LxLoadFailure {...props.failure} />}
+      {effect === LxEffect.loading ? (
+        <LxSpinner label="加载中" />
+      ) : (
+        <LxLoadFailure {...props.failure} />
+      )}
     </div>
   );
 }

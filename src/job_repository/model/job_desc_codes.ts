@@ -1,7 +1,11 @@
 import { compareLosslessNumber, isLosslessNumber, type LosslessNumber } from 'lossless-json';
 import { asList, parseJsonText } from '../../basic_module/channel/wire/json_read';
+import type { Choice } from '../../basic_module/state/choice';
 import type { JobDescEntryModel } from './job_desc_entry_model';
-import type { JobDescConfigVO } from './job_desc_model';
+import type { JobDescConfigVO, JobDescConfigVOS } from './job_desc_model';
+
+/** The chosen tags of a catalogue. */
+export type TagChoice = Choice<JobDescConfigVOS>;
 
 /**
  * The numbers of an entry's "jobDescCodes" text: a JSON array, or empty text
@@ -12,13 +16,15 @@ export function savedCodes(text: string): LosslessNumber[] {
   return asList(parseJsonText(text, '"jobDescCodes"'), '"jobDescCodes"').filter(isLosslessNumber);
 }
 
-/** Marks every tag whose code the entry saved (3 and 3.0 alike); marks already set stay. */
-export function markSavedTags(
+/** Every tag whose code the entry saved (3 and 3.0 alike). */
+export function savedTags(
   categories: readonly JobDescConfigVO[],
   entry: JobDescEntryModel,
-): void {
+): TagChoice {
   const codes = savedCodes(entry.jobDescCodes);
-  for (const tag of categories.flatMap((category) => category.jobDescConfigVOS)) {
-    if (codes.some((code) => compareLosslessNumber(code, tag.code) === 0)) tag.isSelected = true;
-  }
+  return new Set(
+    categories
+      .flatMap((category) => category.jobDescConfigVOS)
+      .filter((tag) => codes.some((code) => compareLosslessNumber(code, tag.code) === 0)),
+  );
 }

@@ -13,9 +13,6 @@ export class JobDescConfigVOS {
     readonly name: string,
   ) {}
 
-  /** The editor's choice; never travels and takes no part in equality. */
-  isSelected = false;
-
   static fromJson(json: HostMap): JobDescConfigVOS {
     return new JobDescConfigVOS(
       readExactNumber(json, 'id'),

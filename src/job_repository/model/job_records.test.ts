@@ -10,13 +10,13 @@ const CATALOGUE =
 const read = (text: string) => JobDescHttpModel.fromJson(parseJsonObject(text));
 
 describe('JobDescHttpModel', () => {
-  it('reads categories and tags in order, numbers as written, every tag unchosen', () => {
+  it('reads categories and tags in order, numbers as written', () => {
     const model = read(CATALOGUE);
     expect(model.jobDescConfigVO.map((c) => c.name)).toEqual(['岗位职责', '任职要求']);
     const tags = model.jobDescConfigVO.flatMap((c) => c.jobDescConfigVOS);
-    expect(tags.map((t) => [t.code.value, t.name, t.isSelected])).toEqual([
-      ['3.0', '收银', false],
-      ['9007199254740993', '理货', false],
+    expect(tags.map((t) => [t.code.value, t.name])).toEqual([
+      ['3.0', '收银'],
+      ['9007199254740993', '理货'],
     ]);
     expect(encodeJson(model.toJson())).toBe(CATALOGUE);
   });
@@ -46,11 +46,10 @@ describe('JobDescHttpModel', () => {
     expect(() => read(text)).toThrow(new DecodeError(message));
   });
 
-  it('compares tags and catalogues by value, leaving the choice out', () => {
+  it('compares tags and catalogues by value', () => {
     const [a, b] = [read(CATALOGUE), read(CATALOGUE)];
     const tag = a.jobDescConfigVO[0]?.jobDescConfigVOS[0];
     if (!tag) throw new Error('no tag');
-    tag.isSelected = true;
     expect(a.equals(b)).toBe(true);
     const renamed = JobDescConfigVOS.fromJson(
       parseJsonObject('{"id":11,"code":3.0,"name":"收款"}'),

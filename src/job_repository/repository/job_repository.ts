@@ -63,12 +63,13 @@ export class JobRepository {
 
   /** Asks the host for the entry record, then the server for that company kind's catalogue. */
   async getJobDescModel(): Promise<JobDescHttpModel> {
+    // The catalogue's records load while the host answers, so that no flow page carries them.
+    const records = import('../model/job_desc_model');
     this.entry = JobDescEntryModel.fromJson(await this.host.getJobDescEntryParam());
     const answer = await this.http.request(JobPaths.descConfig.path, {
       companyKind: this.entry.companyKind,
     });
-    // The catalogue's records load with it, so that the part-time page carries none of them.
-    const { JobDescHttpModel } = await import('../model/job_desc_model');
+    const { JobDescHttpModel } = await records;
     return ApiBaseModel.payloadOf(answer, decodePayload(JobDescHttpModel.fromJson));
   }
 

@@ -10,7 +10,8 @@ import { regionRepositoryToken } from '../../user_repository/repository/region_r
 import { salaryRepositoryToken } from '../../user_repository/repository/salary_repository';
 import type { UserRepository } from '../../user_repository/repository/user_repository';
 import { workTimeRepositoryToken } from '../../user_repository/repository/work_time_repository';
-import { SettingCubit, settingCubitKey } from '../cubit/setting_cubit';
+import { EventStream } from '../../basic_module/state/event_stream';
+import { greetingSavesKey, type GreetingSaves } from '../greeting_saves';
 import { settingScreens } from '../pages';
 import { SettingRouteConverter } from '../setting_route_converter';
 import { fakeGreetingRepository } from './fake_greeting_repository';
@@ -29,7 +30,7 @@ await Promise.all(Object.values(settingScreens).map((screen) => screen.load()));
 
 export interface SettingPageHarness extends PageHarness {
   readonly repository: FakeRepository<UserRepository>;
-  readonly settings: SettingCubit;
+  readonly greetingSaves: GreetingSaves;
 }
 
 /** Renders the settings screen that the route converter builds for `config`, in a settings run. */
@@ -38,15 +39,15 @@ export function renderSettingPage(
   repository = fakeGreetingRepository(),
   platform: PlatformKind = 'android',
 ): SettingPageHarness {
-  const settings = new SettingCubit();
+  const greetingSaves = new EventStream<void>();
   const page = new SettingRouteConverter().addPage(config);
   if (page === null) throw new Error(`no settings screen for ${config.key}`);
   const harness = renderPage(page, {
     declare: (c) => {
       for (const token of SETTING_DATA) c.single(token, () => repository.repository);
     },
-    providers: [lazyCubitProvider(settingCubitKey, () => settings)],
+    providers: [lazyCubitProvider(greetingSavesKey, () => greetingSaves)],
     platform,
   });
-  return { ...harness, repository, settings };
+  return { ...harness, repository, greetingSaves };
 }

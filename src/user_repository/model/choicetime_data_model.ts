@@ -11,14 +11,12 @@ import {
 } from '../../basic_module/channel/wire/json_read';
 import { listEquals } from '../../basic_module/state/list_equals';
 
-/** One work-time option; the tick is the screen's and never travels. */
+/** One work-time option. */
 export class WorkTimeItemModel {
   constructor(
     readonly code: ExactInteger,
     readonly name: string,
   ) {}
-
-  isSelected = false;
 
   static fromJson(json: HostMap): WorkTimeItemModel {
     return new WorkTimeItemModel(readExactInteger(json, 'code'), readString(json, 'name'));
@@ -32,8 +30,7 @@ export class WorkTimeItemModel {
     return (
       other instanceof WorkTimeItemModel &&
       sameInteger(other.code, this.code) &&
-      other.name === this.name &&
-      other.isSelected === this.isSelected
+      other.name === this.name
     );
   }
 }

@@ -10,6 +10,7 @@ import {
 } from '../../basic_module/channel/wire/json_read';
 import type { GeekSalaryLureEntryModel } from './geek_salary_lure_entry_model';
 import { listEquals } from '../../basic_module/state/list_equals';
+import type { Choice } from '../../basic_module/state/choice';
 
 /** One bonus option. `code` keeps the number exactly as the server wrote it. */
 export class BonusConfig {
@@ -17,9 +18,6 @@ export class BonusConfig {
     readonly code: LosslessNumber,
     readonly name: string,
   ) {}
-
-  /** The screen's tick; never travels and takes no part in equality. */
-  isSelected = false;
 
   static fromJson(json: HostMap): BonusConfig {
     return new BonusConfig(readExactNumber(json, 'code'), readString(json, 'name'));
@@ -70,20 +68,20 @@ export const bonusesText = (bonuses: readonly BonusConfig[]): string =>
   encodeJson(bonuses.map((bonus) => bonus.toJson()));
 
 /**
- * Ticks every option whose code the host's choice holds; other codes and
- * elements of other kinds are ignored. A "salaryLureCodes" that is no JSON
- * array fails, naming the key.
+ * The options whose code the host's choice holds; other codes and elements
+ * of other kinds are ignored. A "salaryLureCodes" that is no JSON array
+ * fails, naming the key.
  */
-export function markChosenBonuses(
+export function chosenBonuses(
   model: GeekSalaryLureHttpModel,
   { salaryLureCodes: text }: GeekSalaryLureEntryModel,
-): void {
-  if (text === '') return;
+): Choice<BonusConfig> {
+  if (text === '') return new Set();
   const codes = asList(parseJsonText(text, '"salaryLureCodes"'), '"salaryLureCodes"');
   const chosen = codes.filter(isLosslessNumber);
-  for (const bonus of model.bonusConfigs) {
-    if (chosen.some((code) => compareLosslessNumber(code, bonus.code) === 0)) {
-      bonus.isSelected = true;
-    }
-  }
+  return new Set(
+    model.bonusConfigs.filter((bonus) =>
+      chosen.some((code) => compareLosslessNumber(code, bonus.code) === 0),
+    ),
+  );
 }

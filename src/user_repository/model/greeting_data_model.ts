@@ -17,9 +17,8 @@ export class GreetingItemModel {
     readonly id: ExactInteger,
     readonly word: string,
     readonly type: number,
-    // The list screen flips these in place when automatic greeting is switched off.
-    public selected: boolean,
-    public murky: boolean,
+    readonly selected: boolean,
+    readonly murky: boolean,
   ) {}
 
   /** The user wrote it, so it can be edited. */

@@ -121,7 +121,7 @@ describe('reading', () => {
     ).toEqual([]);
   });
 
-  it('keeps a bonus code as written and reads options unticked', () => {
+  it('keeps a bonus code as written', () => {
     const catalogue = GeekSalaryLureHttpModel.fromJson(
       parse('{"bonusConfigs":[{"code":3.5,"name":"a"},{"code":12345678901234567890,"name":"b"}]}'),
     );
@@ -129,21 +129,10 @@ describe('reading', () => {
       '3.5',
       '12345678901234567890',
     ]);
-    expect(catalogue.bonusConfigs.map((bonus) => bonus.isSelected)).toEqual([false, false]);
-    expect(WorkTimeItemModel.fromJson(parse(OPTION)).isSelected).toBe(false);
   });
 });
 
 describe('writing', () => {
-  it('never writes the tick of an option', () => {
-    const option = WorkTimeItemModel.fromJson(parse(OPTION));
-    const bonus = BonusConfig.fromJson(parse('{"code":1,"name":"a"}'));
-    option.isSelected = true;
-    bonus.isSelected = true;
-    expect(encodeJson(option.toJson())).toBe(OPTION);
-    expect(encodeJson(bonus.toJson())).toBe('{"code":1,"name":"a"}');
-  });
-
   it('writes feedback with its keys in order', () => {
     expect(encodeJson(new FeedBackModel('慢', '[]', 'set').toJson())).toBe(
       '{"content":"慢","url":"[]","lid":"set"}',
@@ -154,10 +143,7 @@ describe('writing', () => {
 describe('equality', () => {
   const item = (selected: boolean) =>
     new GreetingItemModel(exactInteger(7), 'w', 0, selected, false);
-  const option = (isSelected: boolean) =>
-    Object.assign(new WorkTimeItemModel(exactInteger(2), 'n'), { isSelected });
-  const bonus = (code: string, isSelected: boolean) =>
-    Object.assign(new BonusConfig(new LosslessNumber(code), 'n'), { isSelected });
+  const bonus = (code: string) => new BonusConfig(new LosslessNumber(code), 'n');
 
   it.each([
     [
@@ -167,7 +153,7 @@ describe('equality', () => {
       true,
     ],
     [
-      'a phrase changed in place',
+      'a phrase with another selection',
       new GreetingModel([item(true)], true, true),
       new GreetingModel([item(false)], true, true),
       false,
@@ -178,10 +164,8 @@ describe('equality', () => {
       new GreetingModel([item(true), item(true)], true, true),
       false,
     ],
-    ['work-time options with another tick', option(true), option(false), false],
-    ['bonus options with another tick', bonus('3', true), bonus('3', false), true],
-    ['bonus codes 3 and 3.0', bonus('3', false), bonus('3.0', false), true],
-    ['bonus codes 3 and 3.5', bonus('3', false), bonus('3.5', false), false],
+    ['bonus codes 3 and 3.0', bonus('3'), bonus('3.0'), true],
+    ['bonus codes 3 and 3.5', bonus('3'), bonus('3.5'), false],
     ['records of another class', new WorkTimeModel([], []), new OverseasPhoneModel([], []), false],
   ])('compares %s', (_, a: JsonRecord, b: JsonRecord, equal) => {
     expect(a.equals(b)).toBe(equal);

@@ -21,9 +21,9 @@ function setup(load: () => Promise<JobDescHttpModel>, entry: JobDescEntryModel =
   return { repository, cubit, reportError, effects };
 }
 
-const chosenNames = (cubit: JobDescCubit) =>
-  cubit.state.jobDescConfigVO.flatMap((c) =>
-    c.jobDescConfigVOS.filter((t) => t.isSelected).map((t) => t.name),
+const chosenNames = ({ state }: JobDescCubit) =>
+  state.jobDescConfigVO.flatMap((c) =>
+    c.jobDescConfigVOS.filter((t) => state.chosen.has(t)).map((t) => t.name),
   );
 
 const failing = () => Promise.reject(new Error('envelope code 1'));
@@ -106,34 +106,33 @@ describe('choosing tags and saving', () => {
   async function loaded() {
     const harness = setup(() => Promise.resolve(createRestaurantCatalogue()));
     await harness.cubit.getJobDescModel();
-    const tags = harness.cubit.state.jobDescConfigVO.flatMap((c) => c.jobDescConfigVOS);
-    const tag = (name: string) => {
-      const found = tags.find((t) => t.name === name);
-      if (!found) throw new Error(`no tag ${name}`);
-      return found;
+    const categories = harness.cubit.state.jobDescConfigVO;
+    /** Flips the tag of that name, as a tap on its tile does. */
+    const flip = (name: string) => {
+      const tag = categories.flatMap((c) => c.jobDescConfigVOS).find((t) => t.name === name);
+      if (!tag) throw new Error(`no tag ${name}`);
+      harness.cubit.flipTag(tag);
     };
-    return { ...harness, tag };
+    return { ...harness, flip };
   }
 
-  it('flips a tag in place without a new state, and counts the change after the load', async () => {
-    const { cubit, tag } = await loaded();
-    const state = cubit.state;
-    cubit.flipTag(tag('点餐'));
-    cubit.flipTag(tag('健康证'));
-    cubit.flipTag(tag('健康证'));
-    expect(cubit.state).toBe(state);
-    expect(cubit.choice.state).toBe(4);
+  it('flips a tag, and flips it back', async () => {
+    const { cubit, flip } = await loaded();
+    flip('点餐');
+    flip('健康证');
+    flip('健康证');
+    expect(chosenNames(cubit)).toEqual(['点餐']);
     expect(cubit.getWorkContentTab()).toBe('工作内容：\n1、点餐');
   });
 
   it('saves the codes, the summary with the free text, and the free text', async () => {
-    const { cubit, tag, repository } = await loaded();
-    cubit.flipTag(tag('传菜'));
-    cubit.flipTag(tag('有经验'));
+    const { cubit, flip, repository } = await loaded();
+    flip('传菜');
+    flip('有经验');
     cubit.setInput('周末双休');
     cubit.save();
     // The leave dialog's codes are the ones it took when it opened.
-    cubit.flipTag(tag('收银'));
+    flip('收银');
     cubit.save('[21]');
     expect(repository.callsTo('setJobDesc')).toEqual([
       ['[21,53]', '工作内容：\n1、传菜\n2、有经验\n周末双休', '周末双休'],
@@ -142,13 +141,13 @@ describe('choosing tags and saving', () => {
   });
 
   it('has unsaved content until a save hands it over, and again after any change', async () => {
-    const { cubit, tag, repository } = await loaded();
+    const { cubit, flip, repository } = await loaded();
     expect(cubit.hasUnsavedContent).toBe(false);
     cubit.setInput('周末双休');
     expect(cubit.hasUnsavedContent).toBe(true);
     cubit.save();
     expect(cubit.hasUnsavedContent).toBe(false);
-    cubit.flipTag(tag('传菜'));
+    flip('传菜');
     expect(cubit.hasUnsavedContent).toBe(true);
     // The leave dialog saves the codes it took on opening: the same choice.
     cubit.save(cubit.getCodes());

@@ -1,37 +1,28 @@
 import { Cubit } from '../../../basic_module/state/cubit';
 import { LxEffect } from '../../../basic_module/state/lx_effect';
-import { ValueCubit } from '../../../basic_module/state/value_cubit';
-import {
-  JobDescHttpModel,
-  type JobDescConfigVOS,
+import { toggled } from '../../../basic_module/state/choice';
+import type {
+  JobDescConfigVO,
+  JobDescConfigVOS,
 } from '../../../job_repository/model/job_desc_model';
-import { markSavedTags } from '../../../job_repository/model/job_desc_codes';
+import { savedTags, type TagChoice } from '../../../job_repository/model/job_desc_codes';
 import type { JobRepository } from '../../../job_repository/repository/job_repository';
-import { JobDescState } from './job_desc_state';
-import { chosenCodes, jobDescription, workContentTab } from './job_desc_texts';
+import { JobDescState, type JobDescFields } from './job_desc_state';
+import { jobDescription } from './job_desc_texts';
 
 export type JobDescRepository = Pick<
   JobRepository,
   'getJobDescModel' | 'getJobDescEntryModel' | 'setJobDesc'
 >;
 
-const emptyCatalogue = () => new JobDescHttpModel([]);
-
 /** The job-description editor: the tag catalogue, the previous choice and the free text. */
 export class JobDescCubit extends Cubit<JobDescState> {
-  /** Its tags' flags are the editor's record of the choice; the state shows the same list. */
-  private catalogue = emptyCatalogue();
   /** The free text saved last time, until the load hands it to the input. */
   private restoredInput = '';
   /** The employer has edited the input: a restored text must not replace theirs. */
   private edited = false;
   /** The three texts last handed to the host in this visit; none before the first save. */
   private saved: string | null = null;
-  /**
-   * Counts the changes of the tag choice (the load's and each flip), which
-   * change the catalogue in place and make no new state.
-   */
-  readonly choice = new ValueCubit(0);
 
   constructor(
     private readonly repository: JobDescRepository,
@@ -43,14 +34,13 @@ export class JobDescCubit extends Cubit<JobDescState> {
   async getJobDescModel(): Promise<void> {
     this.emit(this.state.copyWith({ effcet: LxEffect.loading }));
     try {
-      this.catalogue = await this.repository.getJobDescModel();
-      await this.getJobDescEntryModel();
-      this.endLoad(LxEffect.success);
+      const { jobDescConfigVO } = await this.repository.getJobDescModel();
+      const chosen = await this.getJobDescEntryModel(jobDescConfigVO);
+      this.endLoad(LxEffect.success, { jobDescConfigVO, chosen });
     } catch {
       // No tag area shows after a failure, so no tag may stay chosen out of sight.
-      this.catalogue = emptyCatalogue();
       try {
-        await this.getJobDescEntryModel();
+        await this.getJobDescEntryModel([]);
       } catch (again) {
         // Saved codes that do not read end the load like any failure; the free text still comes back.
         this.reportError(again);
@@ -59,24 +49,23 @@ export class JobDescCubit extends Cubit<JobDescState> {
     }
   }
 
-  /** Takes the free text and the tag choice of the entry record the load read. */
-  async getJobDescEntryModel(): Promise<void> {
+  /** Takes the free text of the entry record the load read; answers its tags among `categories`. */
+  async getJobDescEntryModel(categories: readonly JobDescConfigVO[]): Promise<TagChoice> {
     const entry = await this.repository.getJobDescEntryModel();
     this.restoredInput = entry.jobInputDesc;
-    markSavedTags(this.catalogue.jobDescConfigVO, entry);
+    return savedTags(categories, entry);
   }
 
   getCodes(): string {
-    return chosenCodes(this.catalogue.jobDescConfigVO);
+    return this.state.codes;
   }
 
   getWorkContentTab(): string {
-    return workContentTab(this.catalogue.jobDescConfigVO);
+    return this.state.summary;
   }
 
-  /** There is something to save: a chosen tag or free text. */
   get hasContent(): boolean {
-    return this.state.input !== '' || this.getWorkContentTab() !== '';
+    return this.state.hasContent;
   }
 
   /** There is content, and it is not what was saved last: leaving would lose it. */
@@ -85,8 +74,7 @@ export class JobDescCubit extends Cubit<JobDescState> {
   }
 
   flipTag(tag: JobDescConfigVOS): void {
-    tag.isSelected = !tag.isSelected;
-    this.choiceChanged();
+    this.emit(this.state.copyWith({ chosen: toggled(this.state.chosen, tag) }));
   }
 
   setInput(text: string): void {
@@ -118,32 +106,26 @@ export class JobDescCubit extends Cubit<JobDescState> {
     }
   }
 
-  override close(): void {
-    this.choice.close();
-    super.close();
-  }
-
   /** The texts a save with `codes` hands over, as one value to compare. */
   private texts(codes: string): string {
     const { input } = this.state;
     return JSON.stringify([codes, jobDescription(this.getWorkContentTab(), input), input]);
   }
 
-  private choiceChanged(): void {
-    this.choice.set(this.choice.state + 1);
-  }
-
-  private endLoad(effcet: LxEffect): void {
+  /** Ends the load; a successful one brings the catalogue and its chosen tags. */
+  private endLoad(
+    effcet: LxEffect,
+    loaded?: Pick<JobDescFields, 'jobDescConfigVO' | 'chosen'>,
+  ): void {
     const restored = this.restoredInput;
     this.restoredInput = '';
     const keepTyped = restored === '' || this.edited;
     this.emit(
       this.state.copyWith({
         effcet,
-        ...(effcet === LxEffect.success && { jobDescConfigVO: this.catalogue.jobDescConfigVO }),
+        ...loaded,
         ...(!keepTyped && { input: restored }),
       }),
     );
-    this.choiceChanged();
   }
 }

@@ -1,4 +1,5 @@
 import { LosslessNumber } from 'lossless-json';
+import type { TagChoice } from '../../../job_repository/model/job_desc_codes';
 import { JobDescEntryModel } from '../../../job_repository/model/job_desc_entry_model';
 import {
   JobDescConfigVO,
@@ -9,21 +10,20 @@ import {
 /** A tag: its name, its code as the server writes it, and whether it starts chosen. */
 export type TagSketch = readonly [name: string, code: number | string, chosen?: boolean];
 
+export type CatalogueSketch = readonly (readonly [name: string, tags: readonly TagSketch[]])[];
+
 /** A catalogue from category names and their tags; ids follow the position. */
-export function createCatalogue(
-  categories: readonly (readonly [name: string, tags: readonly TagSketch[]])[],
-): JobDescHttpModel {
+export function createCatalogue(categories: CatalogueSketch): JobDescHttpModel {
   return new JobDescHttpModel(
     categories.map(([name, tags], c) => {
-      const vos = tags.map(([tagName, code, chosen], t) => {
-        const tag = new JobDescConfigVOS(
-          new LosslessNumber(String(c * 100 + t + 1)),
-          new LosslessNumber(String(code)),
-          tagName,
-        );
-        tag.isSelected = chosen ?? false;
-        return tag;
-      });
+      const vos = tags.map(
+        ([tagName, code], t) =>
+          new JobDescConfigVOS(
+            new LosslessNumber(String(c * 100 + t + 1)),
+            new LosslessNumber(String(code)),
+            tagName,
+          ),
+      );
       return new JobDescConfigVO(
         new LosslessNumber(String(c + 1)),
         new LosslessNumber(String(c + 1)),
@@ -33,6 +33,14 @@ export function createCatalogue(
     }),
   );
 }
+
+/** The tags of `model` that its sketch marks as chosen. */
+export const createChoice = (model: JobDescHttpModel, categories: CatalogueSketch): TagChoice =>
+  new Set(
+    model.jobDescConfigVO.flatMap((category, c) =>
+      category.jobDescConfigVOS.filter((_, t) => categories[c]?.[1][t]?.[2] === true),
+    ),
+  );
 
 /** A catalogue of three categories, as a restaurant employer gets it. */
 export const createRestaurantCatalogue = () =>

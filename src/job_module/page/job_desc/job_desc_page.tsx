@@ -9,6 +9,7 @@ import { LxEffect } from '../../../basic_module/state/lx_effect';
 import { LxCommonDone, type BoxDecoration } from '../../../basic_module/view/lx_common_done';
 import { DEFAULT_BACK_ICON, LxCustomAppBar } from '../../../basic_module/view/lx_custom_app_bar';
 import { useWindowWidth } from '../../../basic_module/window/use_window_width';
+import { lxEffectPart } from '../../../basic_module/view/lx_effect_part';
 import { JobRepositoryTokens } from '../../../job_repository/module/job_repository_tokens';
 import { jobAsset } from '../../assets';
 import { BackTipDialog, ClickCallback } from '../../back_tip_dialog';
@@ -104,15 +105,8 @@ function JobDescMain(props: { cubit: JobDescCubit; children: ComponentChildren }
   );
 }
 
-/** The summary of the chosen tags; it follows every change of the choice. */
-function useSummary(cubit: JobDescCubit): string {
-  return useCubitSelector(cubit.choice, () => cubit.getWorkContentTab());
-}
-
 function JobDescDone(props: { cubit: JobDescCubit; onDone(): void }) {
-  const typed = useCubitSelector(props.cubit, (state) => state.input !== '');
-  const summary = useSummary(props.cubit);
-  const enabled = typed || summary !== '';
+  const enabled = useCubitSelector(props.cubit, (state) => state.hasContent);
   // Looks unavailable without content, yet a tap still says what is missing.
   return (
     <button
@@ -134,7 +128,7 @@ function fitHeight(element: HTMLTextAreaElement): void {
 
 function JobDescInputBox(props: { cubit: JobDescCubit; field: FieldRef }) {
   const { cubit, field } = props;
-  const summary = useSummary(cubit);
+  const summary = useCubitSelector(cubit, (state) => state.summary);
   const input = useCubitSelector(cubit, (state) => state.input);
   const counter = useCubitSelector(cubit, (state) => state.counter);
   const counterId = useId();
@@ -214,13 +208,10 @@ function useWidth(target: RefObject<HTMLElement | null>): number | null {
 /** The recommended tags, shown once the catalogue has loaded and while the keyboard is away. */
 function JobDescTagArea(props: { cubit: JobDescCubit }) {
   const { cubit } = props;
-  const shown = useCubitSelector(
-    cubit,
-    (state) => state.effcet === LxEffect.success && !state.showKeyword,
-  );
+  const effect = useCubitSelector(cubit, (state) => state.effcet);
+  const keyboard = useCubitSelector(cubit, (state) => state.showKeyword);
   const categories = useCubitSelector(cubit, (state) => state.jobDescConfigVO);
-  // Redraws the tiles on every change of the choice, which the tags carry in place.
-  useCubitSelector(cubit.choice, (count) => count);
+  const choice = useCubitSelector(cubit, (state) => state.chosen);
   const area = useRef<HTMLDivElement | null>(null);
   const width = useWidth(area);
   const idPrefix = useId();
@@ -230,7 +221,11 @@ function JobDescTagArea(props: { cubit: JobDescCubit }) {
       class="job-desc-tag-area"
       style={width === null ? undefined : { '--job-desc-tile-height': `${tileHeight(width)}px` }}
     >
-      {shown && getBody(categories, idPrefix, (tag) => cubit.flipTag(tag))}
+      {/* Nothing before the catalogue, nor after a failed load: the editor works without tags. */}
+      {lxEffectPart(
+        effect,
+        () => !keyboard && getBody(categories, choice, idPrefix, (tag) => cubit.flipTag(tag)),
+      )}
     </div>
   );
 }

@@ -1,6 +1,8 @@
 import { LxEffect } from '../../../basic_module/state/lx_effect';
 import { valueRecord } from '../../../basic_module/state/value_record';
+import type { TagChoice } from '../../../job_repository/model/job_desc_codes';
 import type { JobDescConfigVO } from '../../../job_repository/model/job_desc_model';
+import { chosenCodes, workContentTab } from './job_desc_texts';
 
 /** Shown beside the counter; the input itself takes any length. */
 export const JOB_DESC_SOFT_LIMIT = 1000;
@@ -8,8 +10,10 @@ export const JOB_DESC_SOFT_LIMIT = 1000;
 export interface JobDescFields {
   /** The catalogue load: `loading`, `success` or `failure`. */
   readonly effcet: LxEffect;
-  /** The categories on show; their tags carry the choice in place. */
+  /** The categories on show. */
   readonly jobDescConfigVO: readonly JobDescConfigVO[];
+  /** The chosen tags of `jobDescConfigVO`. */
+  readonly chosen: TagChoice;
   /** The on-screen keyboard is visible. */
   readonly showKeyword: boolean;
   /** The free text as it stands in the input. */
@@ -19,12 +23,14 @@ export interface JobDescFields {
 export class JobDescState extends valueRecord<JobDescFields>([
   'effcet',
   'jobDescConfigVO',
+  'chosen',
   'showKeyword',
   'input',
 ]) {
   static readonly initial = new JobDescState({
     effcet: LxEffect.loading,
     jobDescConfigVO: [],
+    chosen: new Set(),
     showKeyword: false,
     input: '',
   });
@@ -32,5 +38,20 @@ export class JobDescState extends valueRecord<JobDescFields>([
   /** The counter under the input: UTF-16 code units, as the host counts them, over the soft limit. */
   get counter(): string {
     return `${this.input.length}/${JOB_DESC_SOFT_LIMIT}`;
+  }
+
+  /** The work-content summary of the chosen tags; empty when none is chosen. */
+  get summary(): string {
+    return workContentTab(this.jobDescConfigVO, this.chosen);
+  }
+
+  /** There is something to save: a chosen tag or free text. */
+  get hasContent(): boolean {
+    return this.input !== '' || this.summary !== '';
+  }
+
+  /** The chosen tags' codes, "[3,17,40]". */
+  get codes(): string {
+    return chosenCodes(this.jobDescConfigVO, this.chosen);
   }
 }

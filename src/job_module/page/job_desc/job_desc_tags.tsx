@@ -1,4 +1,5 @@
 import { Fragment, type VNode } from 'preact';
+import type { TagChoice } from '../../../job_repository/model/job_desc_codes';
 import type {
   JobDescConfigVO,
   JobDescConfigVOS,
@@ -23,17 +24,12 @@ export function tileHeight(screenWidth: number): number {
 
 export type FlipTag = (tag: JobDescConfigVOS) => void;
 
-/** One tag: a toggle that flips its choice in place. */
-export function getItemContainer(tag: JobDescConfigVOS, onFlip: FlipTag): VNode {
+/** One tag: a toggle of its choice. */
+export function getItemContainer(tag: JobDescConfigVOS, chosen: boolean, onFlip: FlipTag): VNode {
   return (
-    <button
-      type="button"
-      class="job-desc-tag"
-      aria-pressed={tag.isSelected}
-      onClick={() => onFlip(tag)}
-    >
+    <button type="button" class="job-desc-tag" aria-pressed={chosen} onClick={() => onFlip(tag)}>
       <NoOrphan text={tag.name} class="job-desc-tag-name" />
-      {tag.isSelected && (
+      {chosen && (
         <img
           class="job-desc-tag-check"
           src={jobAsset('img/icon_common_label_checkbox.png')}
@@ -49,6 +45,7 @@ export function getItemContainer(tag: JobDescConfigVOS, onFlip: FlipTag): VNode 
 /** One category: its name over a grid of its tags, four to a row. */
 export function getTabContainer(
   category: JobDescConfigVO,
+  choice: TagChoice,
   headingId: string,
   onFlip: FlipTag,
 ): VNode {
@@ -60,7 +57,7 @@ export function getTabContainer(
       <div class="job-desc-tags">
         {category.jobDescConfigVOS.map((tag, index) => (
           // Drawn by position, as the catalogue lists them: a catalogue may repeat an id.
-          <Fragment key={index}>{getItemContainer(tag, onFlip)}</Fragment>
+          <Fragment key={index}>{getItemContainer(tag, choice.has(tag), onFlip)}</Fragment>
         ))}
       </div>
     </section>
@@ -70,6 +67,7 @@ export function getTabContainer(
 /** The recommended tags under their heading: every category of the catalogue in order. */
 export function getBody(
   categories: readonly JobDescConfigVO[],
+  choice: TagChoice,
   idPrefix: string,
   onFlip: FlipTag,
 ): VNode {
@@ -82,7 +80,7 @@ export function getBody(
       <div class="job-desc-categories">
         {categories.map((category, index) => (
           <Fragment key={index}>
-            {getTabContainer(category, `${idPrefix}-c${index}`, onFlip)}
+            {getTabContainer(category, choice, `${idPrefix}-c${index}`, onFlip)}
           </Fragment>
         ))}
       </div>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createCatalogue, type TagSketch } from './job_desc_fixtures';
+import { createCatalogue, createChoice, type TagSketch } from './job_desc_fixtures';
 import { chosenCodes, jobDescription, workContentTab } from './job_desc_texts';
 
 const A: TagSketch = ['A', 3, true];
@@ -51,8 +51,10 @@ describe('the summary and the codes of a choice', () => {
     },
   ] as const)('$case', ({ catalogue, summary, codes }) => {
     const model = createCatalogue(catalogue);
-    expect(workContentTab(model.jobDescConfigVO)).toBe(summary);
-    expect(chosenCodes(model.jobDescConfigVO)).toBe(codes);
+    const categories = model.jobDescConfigVO;
+    const choice = createChoice(model, catalogue);
+    expect(workContentTab(categories, choice)).toBe(summary);
+    expect(chosenCodes(categories, choice)).toBe(codes);
   });
 });
 

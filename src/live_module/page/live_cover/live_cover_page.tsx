@@ -2,10 +2,9 @@ import { useEffect } from 'preact/hooks';
 import { useFrame, useResolve } from '../../../basic_module/frame_context';
 import { useCubitSelector, useScreenCubit } from '../../../basic_module/state/cubit_hooks';
 import { debugLog } from '../../../basic_module/state/debug_log';
-import { LxEffect } from '../../../basic_module/state/lx_effect';
 import { LxBusyButton } from '../../../basic_module/view/lx_busy_button';
 import { LxCustomAppBar } from '../../../basic_module/view/lx_custom_app_bar';
-import { LxEffectBody, type EffectLooks } from '../../../basic_module/view/lx_effect_body';
+import { LxEffectBody } from '../../../basic_module/view/lx_effect_body';
 import type { CaptureKey } from '../../../basic_module/view/repaint_boundary';
 import { LiveRepositoryTokens } from '../../../live_repository/module/live_repository_tokens';
 import { LiveTokens } from '../../live_tokens';
@@ -19,14 +18,6 @@ export const DRAG_HINT = '*按住上方人像，可左右拖动调整位置';
 /** What a cover that could not be written says; nothing is handed to the host then. */
 export const SAVE_FAILED_TOAST = '保存失败';
 const BACK_ICON = 'assets/img/ic_title_back_white.png';
-
-/** The preview follows the load of the cover info; a failed one offers "刷新". */
-const STAGE_LOOKS: EffectLooks = {
-  [LxEffect.init]: 'failure',
-  [LxEffect.loading]: 'loading',
-  [LxEffect.failure]: 'failure',
-  [LxEffect.success]: 'success',
-};
 
 /**
  * The cover composer. The page itself subscribes to nothing: it is built
@@ -92,7 +83,6 @@ function CoverStage(props: { cubit: LiveCoverCubit; captureKey: CaptureKey }) {
   return (
     <LxEffectBody
       effect={loadEffect}
-      looks={STAGE_LOOKS}
       class="live-cover-box"
       failure={{ onRetry: () => void cubit.getLiveCoverInfo() }}
       success={() => (

@@ -3,10 +3,9 @@ import { useFrame, useResolve } from '../../../basic_module/frame_context';
 import { sameValue } from '../../../basic_module/state/cubit';
 import { useCubitSelector, useScreenCubit } from '../../../basic_module/state/cubit_hooks';
 import { debugLog } from '../../../basic_module/state/debug_log';
-import { LxEffect } from '../../../basic_module/state/lx_effect';
 import { LxBusyButton } from '../../../basic_module/view/lx_busy_button';
 import { LxCustomAppBar } from '../../../basic_module/view/lx_custom_app_bar';
-import { LxEffectBody, type EffectLooks } from '../../../basic_module/view/lx_effect_body';
+import { LxEffectBody } from '../../../basic_module/view/lx_effect_body';
 import { CaptureKey } from '../../../basic_module/view/repaint_boundary';
 import { LiveRepositoryTokens } from '../../../live_repository/module/live_repository_tokens';
 import changeIcon from '../../assets/img/ic_live_change.png';
@@ -25,14 +24,6 @@ export const SHARE_POINT = 'live-share-copybuttonclick';
  * module of its QR code is about a pixel wide and the code no longer reads.
  */
 const POSTER_MIN_PIXEL_RATIO = 2;
-
-/** A spinner while loading, the poster once loaded, "加载失败" with "刷新" in every other effect. */
-const BODY_LOOKS: EffectLooks = {
-  [LxEffect.init]: 'failure',
-  [LxEffect.loading]: 'loading',
-  [LxEffect.failure]: 'failure',
-  [LxEffect.success]: 'success',
-};
 
 /** The share poster of a live: the poster, a share text to choose, save and share. */
 export function LiveSharePage() {
@@ -61,7 +52,6 @@ function LiveShareMain(props: { cubit: LiveShareCubit }) {
   return (
     <LxEffectBody
       effect={effcet}
-      looks={BODY_LOOKS}
       class="live-share-main"
       failure={{ onRetry: () => void props.cubit.getLiveSharePoster() }}
       success={() => <LiveShareBody cubit={props.cubit} />}

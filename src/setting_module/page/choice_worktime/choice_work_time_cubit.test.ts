@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
+import { nth } from '../../../basic_module/testing/nth';
 import { parseJsonObject } from '../../../basic_module/channel/wire/json_read';
 import { encodeJson } from '../../../basic_module/channel/wire/json_encode';
 import { LxEffect } from '../../../basic_module/state/lx_effect';
 import { deferred } from '../../../basic_module/testing/deferred';
-import { nth } from '../../../basic_module/testing/nth';
 import {
   WorkTimeChoice,
   type WorkTimeModel,
@@ -36,9 +36,10 @@ const choosing = (json: string) => ({
   getDefaultSelectWorkTimeModel: async () => WorkTimeChoice.fromJson(parseJsonObject(json)),
 });
 
-const tickedCodes = (model: WorkTimeModel) => [
-  model.jobTypeConfigs.filter((i) => i.isSelected).map((i) => i.code.value),
-  model.vacationConfigs.filter((i) => i.isSelected).map((i) => i.code.value),
+/** The codes of the ticked tiles of both lists. */
+const tickedCodes = (state: ChoiceWorkTimeState) => [
+  state.ticked(state.model.jobTypeConfigs).map((i) => i.code.value),
+  state.ticked(state.model.vacationConfigs).map((i) => i.code.value),
 ];
 
 describe('load', () => {
@@ -49,7 +50,7 @@ describe('load', () => {
       'getWokrTimeDataList',
     ]);
     expect(states.map((s) => s.effect)).toEqual([LxEffect.loading, LxEffect.success]);
-    expect(tickedCodes(cubit.state.model)).toEqual([['2'], ['1']]);
+    expect(tickedCodes(cubit.state)).toEqual([['2'], ['1']]);
   });
 
   it.each([
@@ -65,7 +66,7 @@ describe('load', () => {
   ])('reads %s', async (_, json, expected) => {
     const { cubit } = await loaded(choosing(json));
     expect(cubit.state.effect).toBe(LxEffect.success);
-    expect(tickedCodes(cubit.state.model)).toEqual(expected);
+    expect(tickedCodes(cubit.state)).toEqual(expected);
   });
 
   it.each([
@@ -102,23 +103,22 @@ describe('load', () => {
 });
 
 describe('selectedItem', () => {
-  it('lets at most five vacation items be ticked, in place and without a new state', async () => {
-    const { cubit, states, toast } = await loaded(choosing('{}'));
+  it('lets at most five vacation items be ticked', async () => {
+    const { cubit, toast } = await loaded(choosing('{}'));
     const vacations = cubit.state.model.vacationConfigs;
-    for (let i = 0; i < 5; i++) expect(cubit.selectedItem(nth(vacations, i), true)).toBe(true);
-    expect(cubit.selectedItem(nth(vacations, 5), true)).toBe(false);
+    for (let i = 0; i < 5; i++) cubit.selectedItem(nth(vacations, i), true);
+    cubit.selectedItem(nth(vacations, 5), true);
     expect(toast).toHaveBeenCalledExactlyOnceWith(VACATION_LIMIT_TOAST);
-    expect(nth(vacations, 5).isSelected).toBe(false);
-    expect(cubit.selectedItem(nth(vacations, 0), true)).toBe(true);
-    expect(cubit.selectedItem(nth(vacations, 5), true)).toBe(true);
-    expect(tickedCodes(cubit.state.model)[1]).toEqual(['2', '3', '4', '5', '6']);
-    expect(states).toHaveLength(2);
+    expect(tickedCodes(cubit.state)[1]).toEqual(['1', '2', '3', '4', '5']);
+    cubit.selectedItem(nth(vacations, 0), true);
+    cubit.selectedItem(nth(vacations, 5), true);
+    expect(tickedCodes(cubit.state)[1]).toEqual(['2', '3', '4', '5', '6']);
   });
 
   it('lets every work type be ticked', async () => {
     const { cubit, toast } = await loaded(choosing('{}'));
     for (const item of cubit.state.model.jobTypeConfigs) cubit.selectedItem(item, false);
-    expect(tickedCodes(cubit.state.model)[0]).toHaveLength(8);
+    expect(tickedCodes(cubit.state)[0]).toHaveLength(8);
     expect(toast).not.toHaveBeenCalled();
   });
 });
@@ -152,7 +152,7 @@ describe('save', () => {
     const { cubit, toast } = await loaded(answers);
     await expect(cubit.save()).resolves.toBe(false);
     expect(toast).toHaveBeenCalledExactlyOnceWith(SAVE_FAILED_TOAST);
-    expect(tickedCodes(cubit.state.model)).toEqual([['2'], ['1']]);
+    expect(tickedCodes(cubit.state)).toEqual([['2'], ['1']]);
   });
 
   it('tells the host nothing when the server refused', async () => {

@@ -2,6 +2,7 @@ import { compareLosslessNumber, type LosslessNumber } from 'lossless-json';
 import { Cubit } from '../../../basic_module/state/cubit';
 import { debugLog as writeDebugLog } from '../../../basic_module/state/debug_log';
 import { LxEffect } from '../../../basic_module/state/lx_effect';
+import { toggled } from '../../../basic_module/state/choice';
 import {
   WorkTimeModel,
   type WorkTimeItemModel,
@@ -22,14 +23,9 @@ export const MAX_VACATIONS = 5;
 export const VACATION_LIMIT_TOAST = '此分类下最多选择5个';
 export const SAVE_FAILED_TOAST = '保存失败';
 
-/** Ticks the catalogue items the host's choice names by code; unknown codes are ignored. */
-function markChosen(items: readonly WorkTimeItemModel[], codes: readonly LosslessNumber[]) {
-  for (const item of items) {
-    if (codes.some((code) => compareLosslessNumber(code, item.code) === 0)) item.isSelected = true;
-  }
-}
-
-const ticked = (items: readonly WorkTimeItemModel[]) => items.filter((item) => item.isSelected);
+/** The catalogue items the host's choice names by code; unknown codes are ignored. */
+const named = (items: readonly WorkTimeItemModel[], codes: readonly LosslessNumber[]) =>
+  items.filter((item) => codes.some((code) => compareLosslessNumber(code, item.code) === 0));
 
 export class ChoiceWorkTimeCubit extends Cubit<ChoiceWorkTimeState> {
   /** A second tap while the server has not answered sends nothing more. */
@@ -49,30 +45,34 @@ export class ChoiceWorkTimeCubit extends Cubit<ChoiceWorkTimeState> {
     try {
       const choice = await this.repository.getDefaultSelectWorkTimeModel();
       const model = await this.repository.getWokrTimeDataList();
-      markChosen(model.jobTypeConfigs, choice.jobTypeCodes);
-      markChosen(model.vacationConfigs, choice.vacationCodes);
-      this.emit(this.state.copyWith({ effect: LxEffect.success, model }));
+      this.emit(
+        this.state.copyWith({
+          effect: LxEffect.success,
+          model,
+          chosen: new Set([
+            ...named(model.jobTypeConfigs, choice.jobTypeCodes),
+            ...named(model.vacationConfigs, choice.vacationCodes),
+          ]),
+        }),
+      );
     } catch (error) {
       this.debugLog(error);
       this.emit(this.state.copyWith({ effect: LxEffect.failure }));
     }
   }
 
-  /**
-   * Flips one item's tick in place; at most five vacation items. Emits
-   * nothing: the tile redraws itself. Answers whether the tick changed.
-   */
-  selectedItem(item: WorkTimeItemModel, isVacation: boolean): boolean {
+  /** Flips one item's tick; at most five vacation items. */
+  selectedItem(item: WorkTimeItemModel, isVacation: boolean): void {
+    const { state } = this;
     if (
       isVacation &&
-      !item.isSelected &&
-      ticked(this.state.model.vacationConfigs).length >= MAX_VACATIONS
+      !state.chosen.has(item) &&
+      state.ticked(state.model.vacationConfigs).length >= MAX_VACATIONS
     ) {
       this.toast(VACATION_LIMIT_TOAST);
-      return false;
+      return;
     }
-    item.isSelected = !item.isSelected;
-    return true;
+    this.emit(state.copyWith({ chosen: toggled(state.chosen, item) }));
   }
 
   /** The server first, then the host; true once both took the choice. */
@@ -96,9 +96,11 @@ export class ChoiceWorkTimeCubit extends Cubit<ChoiceWorkTimeState> {
   }
 
   private async send(): Promise<boolean> {
-    const jobs = ticked(this.state.model.jobTypeConfigs);
-    const vacations = ticked(this.state.model.vacationConfigs);
-    const chosen = new WorkTimeModel(jobs, vacations);
+    const { state } = this;
+    const chosen = new WorkTimeModel(
+      state.ticked(state.model.jobTypeConfigs),
+      state.ticked(state.model.vacationConfigs),
+    );
     const saved = await this.repository.saveWorkTimeData(...workTimeIntentTexts(chosen));
     if (!saved) {
       this.toast(SAVE_FAILED_TOAST);

@@ -1,23 +1,14 @@
-import { useId, useReducer } from 'preact/hooks';
+import { useId } from 'preact/hooks';
 import { useFrame, useNavigator, useResolve } from '../../../basic_module/frame_context';
 import { useCubitSelector, useScreenCubit } from '../../../basic_module/state/cubit_hooks';
-import { LxEffect } from '../../../basic_module/state/lx_effect';
 import { LxBusyButton } from '../../../basic_module/view/lx_busy_button';
 import { LxCommonDone, type BoxDecoration } from '../../../basic_module/view/lx_common_done';
 import { LxCustomAppBar } from '../../../basic_module/view/lx_custom_app_bar';
-import { LxEffectBody, type EffectLooks } from '../../../basic_module/view/lx_effect_body';
+import { LxEffectBody } from '../../../basic_module/view/lx_effect_body';
 import type { WorkTimeItemModel } from '../../../user_repository/model/choicetime_data_model';
 import { workTimeRepositoryToken } from '../../../user_repository/repository/work_time_repository';
 import { ChoiceWorkTimeCubit } from './choice_work_time_cubit';
 import './choice_work_time_page.css';
-
-/** Before the first load and after a failed one the body says "加载失败" and offers "刷新". */
-const BODY_LOOKS: EffectLooks = {
-  [LxEffect.init]: 'failure',
-  [LxEffect.loading]: 'loading',
-  [LxEffect.failure]: 'failure',
-  [LxEffect.success]: 'success',
-};
 
 /** The product red, darkened enough for the white label to stay legible. */
 const SAVE_LOOK: BoxDecoration = { color: '#d6163d', borderRadius: 2 };
@@ -56,7 +47,6 @@ function WorkTimeBody(props: { cubit: ChoiceWorkTimeCubit }) {
   return (
     <LxEffectBody
       effect={effect}
-      looks={BODY_LOOKS}
       class="work-time-body"
       failure={{ onRetry: () => void cubit.load() }}
       success={() => (
@@ -116,22 +106,20 @@ function WorkTimeSection(props: {
   );
 }
 
-/** The tick lives on the item itself; the tile redraws itself when it flips. */
+/** Redraws only when its own tick flips. */
 function WorkTimeTile(props: {
   cubit: ChoiceWorkTimeCubit;
   item: WorkTimeItemModel;
   isVacation: boolean;
 }) {
   const { cubit, item, isVacation } = props;
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const ticked = useCubitSelector(cubit, (state) => state.chosen.has(item));
   return (
     <button
       type="button"
       class="work-time-tile"
-      aria-pressed={item.isSelected}
-      onClick={() => {
-        if (cubit.selectedItem(item, isVacation)) redraw(0);
-      }}
+      aria-pressed={ticked}
+      onClick={() => cubit.selectedItem(item, isVacation)}
     >
       <span class="work-time-tile-name">{item.name}</span>
     </button>

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { deferred } from '../../../basic_module/testing/deferred';
-import { nth } from '../../../basic_module/testing/nth';
-import { LxEffect } from '../../../basic_module/state/lx_effect';
+import type { FakeRepository } from '../../../basic_module/testing/fake_repository';
+import type { UserRepository } from '../../../user_repository/repository/user_repository';
 import { fakeSalaryRepository } from '../../testing/fake_salary_repository';
 import {
   BONUS_LIMIT_TOAST,
@@ -9,6 +9,11 @@ import {
   NO_SALARY_TOAST,
   SAVE_FAILED_TOAST,
 } from './geek_salary_cubit';
+import {
+  BonusConfig,
+  GeekSalaryLureHttpModel,
+} from '../../../user_repository/model/geek_salary_lure_model';
+import { nth } from '../../../basic_module/testing/nth';
 import { createBonusModel, createSalaryEntry } from './geek_salary_fixtures';
 import type { GeekSalaryState } from './geek_salary_state';
 
@@ -17,13 +22,21 @@ function setup(answers: Parameters<typeof fakeSalaryRepository>[0] = {}) {
   const toast = vi.fn<(text: string) => void>();
   const debugLog = vi.fn<(error: unknown) => void>();
   const cubit = new GeekSalaryCubit(repository.repository, toast, debugLog);
-  const states: GeekSalaryState[] = [];
-  cubit.subscribe((state) => states.push(state));
-  return { repository, cubit, states, toast, debugLog };
+  return { repository, cubit, toast, debugLog };
 }
 
+/** The range row as the screen shows it. */
+const rangeRow = (state: GeekSalaryState) => `${state.rangeText}${state.unitText}`;
+
+/** The names on the tiles that show a tick. */
 const ticked = (state: GeekSalaryState) =>
-  state.model.bonusConfigs.filter((b) => b.isSelected).map((b) => b.code.value);
+  state.model.bonusConfigs.filter((b) => state.chosen.has(b)).map((b) => b.name);
+
+/** The bonus codes "保存" sends to the server. */
+async function savedCodes(cubit: GeekSalaryCubit, repository: FakeRepository<UserRepository>) {
+  await cubit.save();
+  return repository.callsTo('saveGeekSalaryLure').map((call) => call[3]);
+}
 
 async function loaded(answers: Parameters<typeof setup>[0] = {}) {
   const setupResult = setup(answers);
@@ -33,28 +46,30 @@ async function loaded(answers: Parameters<typeof setup>[0] = {}) {
 
 describe('getGeekSalaryModel', () => {
   it('asks the server, then the host, and shows both', async () => {
-    const { cubit, repository, states } = await loaded();
+    const { cubit, repository } = await loaded();
     expect(repository.calls.map((c) => c.method)).toEqual([
       'getGeekSalaryLure',
       'entryGeekSalaryLure',
     ]);
-    // The initial state is already loading: only the outcome is new.
-    expect(states.map((s) => s.effect)).toEqual([LxEffect.success]);
-    expect(cubit.state).toMatchObject({ salaryLow: 5000, salaryTop: 8000, salaryType: 0 });
+    expect(rangeRow(cubit.state)).toBe('5000-8000元/月');
     expect(cubit.state.model.bonusConfigs).toHaveLength(7);
-    expect(ticked(cubit.state)).toEqual(['2', '4']);
+    expect(ticked(cubit.state)).toEqual(['包吃', '年终奖']);
   });
 
   it.each([
     ['an empty text', '', []],
-    ['codes the catalogue lacks, and other kinds of values', '[4,99,"2",null,{"code":1}]', ['4']],
-    ['a code written with a fraction', '[3.0]', ['3']],
+    [
+      'codes the catalogue lacks, and other kinds of values',
+      '[4,99,"2",null,{"code":1}]',
+      ['年终奖'],
+    ],
+    ['a code written with a fraction', '[3.0]', ['包住']],
     ['an empty array', '[]', []],
   ])('ticks by %s', async (_, codes, expected) => {
     const { cubit } = await loaded({
       entryGeekSalaryLure: () => Promise.resolve(createSalaryEntry({ codes })),
     });
-    expect(cubit.state.effect).toBe(LxEffect.success);
+    expect(rangeRow(cubit.state)).toBe('5000-8000元/月');
     expect(ticked(cubit.state)).toEqual(expected);
   });
 
@@ -70,9 +85,8 @@ describe('getGeekSalaryModel', () => {
     ['"salaryLureCodes" is a text', codesAnswered('"[1]"')],
     ['"salaryLureCodes" is no JSON', codesAnswered('not json')],
   ])('fails when %s, keeping the empty screen', async (_, answers) => {
-    const { cubit, states, debugLog } = await loaded(answers);
-    expect(states.map((s) => s.effect)).toEqual([LxEffect.failure]);
-    expect(cubit.state).toMatchObject({ salaryLow: 0, salaryTop: 0, salaryType: 0 });
+    const { cubit, debugLog } = await loaded(answers);
+    expect(rangeRow(cubit.state)).toBe('元/月');
     expect(cubit.state.model.bonusConfigs).toEqual([]);
     expect(debugLog).toHaveBeenCalledOnce();
   });
@@ -89,42 +103,52 @@ describe('getGeekSalaryModel', () => {
     cubit.changeSalary(200, 200, 1);
     entry.resolve(createSalaryEntry());
     await loading;
-    expect(cubit.state).toMatchObject({
-      effect: LxEffect.success,
-      salaryLow: 200,
-      salaryTop: 200,
-      salaryType: 1,
-    });
-    expect(ticked(cubit.state)).toEqual(['2', '4']);
+    expect(rangeRow(cubit.state)).toBe('200元/天');
+    expect(ticked(cubit.state)).toEqual(['包吃', '年终奖']);
   });
 });
 
 describe('toggleBonus', () => {
-  it('flips ticks in place without a new state, up to five', async () => {
-    const { cubit, states, toast } = await loaded({
+  it('ticks up to five; a sixth says so until one is unticked', async () => {
+    const { cubit, repository, toast } = await loaded({
       entryGeekSalaryLure: () => Promise.resolve(createSalaryEntry({ codes: '' })),
     });
     const options = cubit.state.model.bonusConfigs;
-    const shown = cubit.state;
-    for (const option of options.slice(0, 5)) expect(cubit.toggleBonus(option)).toBe(true);
-    expect(cubit.state).toBe(shown);
-    expect(states).toHaveLength(1);
-
-    const sixth = nth(options, 5);
-    expect(cubit.toggleBonus(sixth)).toBe(false);
+    for (let i = 0; i < 5; i++) cubit.toggleBonus(nth(options, i));
+    cubit.toggleBonus(nth(options, 5));
     expect(toast).toHaveBeenCalledExactlyOnceWith(BONUS_LIMIT_TOAST);
-    expect(sixth.isSelected).toBe(false);
+    expect(ticked(cubit.state)).not.toContain('交通补助');
 
-    expect(cubit.toggleBonus(nth(options, 0))).toBe(true);
-    expect(cubit.toggleBonus(sixth)).toBe(true);
-    expect(ticked(cubit.state)).toEqual(['2', '3', '4', '5', '6']);
+    cubit.toggleBonus(nth(options, 0));
+    cubit.toggleBonus(nth(options, 5));
     expect(toast).toHaveBeenCalledOnce();
+    expect(await savedCodes(cubit, repository)).toEqual(['[2,3,4,5,6]']);
+  });
+
+  it('ticks each tile on its own, also where the catalogue repeats a code', async () => {
+    const twice = createBonusModel(2);
+    const first = nth(twice.bonusConfigs, 0);
+    const repeated = new GeekSalaryLureHttpModel([
+      ...twice.bonusConfigs,
+      new BonusConfig(first.code, first.name),
+    ]);
+    const { cubit, repository } = await loaded({
+      getGeekSalaryLure: () => Promise.resolve(repeated),
+      entryGeekSalaryLure: () => Promise.resolve(createSalaryEntry({ codes: '' })),
+    });
+    cubit.toggleBonus(nth(repeated.bonusConfigs, 2));
+    expect(repeated.bonusConfigs.map((b) => cubit.state.chosen.has(b))).toEqual([
+      false,
+      false,
+      true,
+    ]);
+    expect(await savedCodes(cubit, repository)).toEqual(['[1]']);
   });
 });
 
 describe('save', () => {
   it('saves on the server, then hands the choice to the host without waiting', async () => {
-    const { cubit, repository, toast, states } = await loaded({
+    const { cubit, repository, toast } = await loaded({
       quitGeekSalaryLure: () => new Promise<void>(() => undefined),
     });
     await cubit.save();
@@ -135,7 +159,6 @@ describe('save', () => {
       [0, 5000, 8000, '[{"code":2,"name":"包吃"},{"code":4,"name":"年终奖"}]'],
     ]);
     expect(toast).not.toHaveBeenCalled();
-    expect(states).toHaveLength(1);
   });
 
   it('sends what the dialog set and empty arrays without bonuses', async () => {
@@ -156,7 +179,8 @@ describe('save', () => {
     await cubit.save();
     expect(toast).toHaveBeenCalledExactlyOnceWith(SAVE_FAILED_TOAST);
     expect(repository.callsTo('quitGeekSalaryLure')).toEqual([]);
-    expect(cubit.state.salaryLow).toBe(5000);
+    expect(rangeRow(cubit.state)).toBe('5000-8000元/月');
+    expect(ticked(cubit.state)).toEqual(['包吃', '年终奖']);
   });
 
   it.each([

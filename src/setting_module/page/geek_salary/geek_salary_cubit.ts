@@ -1,12 +1,10 @@
 import { attempt } from '../../../basic_module/state/attempt';
 import { Cubit } from '../../../basic_module/state/cubit';
 import { debugLog as writeDebugLog } from '../../../basic_module/state/debug_log';
-import { LxEffect } from '../../../basic_module/state/lx_effect';
-import type { GeekSalaryLureEntryModel } from '../../../user_repository/model/geek_salary_lure_entry_model';
+import { toggled } from '../../../basic_module/state/choice';
 import {
-  markChosenBonuses,
+  chosenBonuses,
   type BonusConfig,
-  type GeekSalaryLureHttpModel,
 } from '../../../user_repository/model/geek_salary_lure_model';
 import type { UserRepository } from '../../../user_repository/repository/user_repository';
 import { GeekSalaryState } from './geek_salary_state';
@@ -35,26 +33,19 @@ export class GeekSalaryCubit extends Cubit<GeekSalaryState> {
     super(GeekSalaryState.initial);
   }
 
+  /** The catalogue, then the host's choice; a failure leaves the screen as it is. */
   async getGeekSalaryModel(): Promise<void> {
-    this.emit(this.state.copyWith({ effect: LxEffect.loading }));
     try {
       const model = await this.repository.getGeekSalaryLure();
-      const entry = await this.entryGeekSalaryLure(model);
+      const entry = await this.repository.entryGeekSalaryLure();
+      const chosen = chosenBonuses(model, entry);
       const range = this.rangeChanged
         ? {}
         : { salaryLow: entry.salaryLow, salaryTop: entry.salaryTop, salaryType: entry.salaryType };
-      this.emit(this.state.copyWith({ effect: LxEffect.success, model, ...range }));
+      this.emit(this.state.copyWith({ model, chosen, ...range }));
     } catch (error) {
       this.debugLog(error);
-      this.emit(this.state.copyWith({ effect: LxEffect.failure }));
     }
-  }
-
-  /** The host's current choice, with its bonuses ticked in `model`. */
-  async entryGeekSalaryLure(model: GeekSalaryLureHttpModel): Promise<GeekSalaryLureEntryModel> {
-    const entry = await this.repository.entryGeekSalaryLure();
-    markChosenBonuses(model, entry);
-    return entry;
   }
 
   /** The dialog's confirmed entry. */
@@ -63,17 +54,14 @@ export class GeekSalaryCubit extends Cubit<GeekSalaryState> {
     this.emit(this.state.copyWith({ salaryLow: low, salaryTop: top, salaryType: type }));
   }
 
-  /**
-   * Flips one option's tick in place, within the limit; emits nothing, the
-   * tile redraws itself. Answers whether the tick changed.
-   */
-  toggleBonus(bonus: BonusConfig): boolean {
-    if (!bonus.isSelected && this.state.getSelectedSize >= MAX_BONUSES) {
+  /** Flips one option's tick, within the limit. */
+  toggleBonus(bonus: BonusConfig): void {
+    const { chosen } = this.state;
+    if (!chosen.has(bonus) && this.state.getSelectedSize >= MAX_BONUSES) {
       this.toast(BONUS_LIMIT_TOAST);
-      return false;
+      return;
     }
-    bonus.isSelected = !bonus.isSelected;
-    return true;
+    this.emit(this.state.copyWith({ chosen: toggled(chosen, bonus) }));
   }
 
   /** "保存": the server first; the host hears of the choice only once the server took it. */

@@ -1,4 +1,4 @@
-import { useId, useReducer, useState } from 'preact/hooks';
+import { useId, useState } from 'preact/hooks';
 import { useFrame, useResolve } from '../../../basic_module/frame_context';
 import { useCubitSelector, useScreenCubit } from '../../../basic_module/state/cubit_hooks';
 import { LxBottomSheet } from '../../../basic_module/view/lx_bottom_sheet';
@@ -114,18 +114,16 @@ function getGirdItem(cubit: GeekSalaryCubit, bonus: BonusConfig, index: number) 
   return <BonusTile key={index} cubit={cubit} bonus={bonus} />;
 }
 
-/** The tick lives on the option itself; the tile redraws itself when it flips. */
+/** Redraws only when its own tick flips. */
 function BonusTile(props: { cubit: GeekSalaryCubit; bonus: BonusConfig }) {
   const { cubit, bonus } = props;
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const ticked = useCubitSelector(cubit, (state) => state.chosen.has(bonus));
   return (
     <button
       type="button"
       class="geek-salary-tile"
-      aria-pressed={bonus.isSelected}
-      onClick={() => {
-        if (cubit.toggleBonus(bonus)) redraw(0);
-      }}
+      aria-pressed={ticked}
+      onClick={() => cubit.toggleBonus(bonus)}
     >
       <span class="geek-salary-tile-name">{bonus.name}</span>
     </button>

@@ -10,8 +10,8 @@ function stateWith(ticked: readonly string[], options = ['3', '5', '7.0', '9']) 
   const model = new GeekSalaryLureHttpModel(
     options.map((code) => new BonusConfig(new LosslessNumber(code), `补贴${code}`)),
   );
-  for (const bonus of model.bonusConfigs) bonus.isSelected = ticked.includes(bonus.code.value);
-  return GeekSalaryState.initial.copyWith({ model });
+  const chosen = new Set(model.bonusConfigs.filter((bonus) => ticked.includes(bonus.code.value)));
+  return GeekSalaryState.initial.copyWith({ model, chosen });
 }
 
 describe('bonus queries', () => {
@@ -31,13 +31,6 @@ describe('bonus queries', () => {
   ])('give empty arrays when %s', (_, state) => {
     expect(state.getSelectedSize).toBe(0);
     expect([state.getCodes, state.getNames, state.getSelectedBonus]).toEqual(['[]', '[]', '[]']);
-  });
-
-  it('follow a tick flipped in place', () => {
-    const state = stateWith([]);
-    const option = state.model.bonusConfigs[1];
-    if (option) option.isSelected = true;
-    expect(state.getCodes).toBe('[5]');
   });
 });
 

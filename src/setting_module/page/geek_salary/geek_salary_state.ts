@@ -1,5 +1,5 @@
-import { LxEffect } from '../../../basic_module/state/lx_effect';
 import { valueRecord } from '../../../basic_module/state/value_record';
+import type { Choice } from '../../../basic_module/state/choice';
 import {
   bonusCodesText,
   bonusesText,
@@ -10,10 +10,10 @@ import {
 import { SalaryType, salaryUnit } from './salary_type';
 
 export interface GeekSalaryFields {
-  /** Phase of the last load. */
-  readonly effect: LxEffect;
-  /** The bonus catalogue; its ticks are flipped in place by the screen. */
+  /** The bonus catalogue. */
   readonly model: GeekSalaryLureHttpModel;
+  /** The ticked options of `model`. */
+  readonly chosen: Choice<BonusConfig>;
   /** Lower bound (monthly) or the single amount (daily, hourly). */
   readonly salaryLow: number;
   readonly salaryTop: number;
@@ -21,22 +21,22 @@ export interface GeekSalaryFields {
 }
 
 export class GeekSalaryState extends valueRecord<GeekSalaryFields>([
-  'effect',
   'model',
+  'chosen',
   'salaryLow',
   'salaryTop',
   'salaryType',
 ]) {
   static readonly initial = new GeekSalaryState({
-    effect: LxEffect.loading,
     model: new GeekSalaryLureHttpModel([]),
+    chosen: new Set(),
     salaryLow: 0,
     salaryTop: 0,
     salaryType: 0,
   });
 
   private get selected(): BonusConfig[] {
-    return this.model.bonusConfigs.filter((bonus) => bonus.isSelected);
+    return this.model.bonusConfigs.filter((bonus) => this.chosen.has(bonus));
   }
 
   get getSelectedSize(): number {

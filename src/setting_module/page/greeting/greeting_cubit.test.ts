@@ -33,6 +33,10 @@ const throwing = (): never => {
   throw new Error('not connected');
 };
 
+/** Which rows the list shows dimmed. */
+const dimmed = (state: GreetingViewState) =>
+  state.contentes.map((phrase) => state.allMurky || phrase.murky);
+
 describe('load', () => {
   it('shows the loading phase, then the phrases with the switch and the add flag', async () => {
     const model = createGreetingModel({ helloSwitch: true, canAdd: false });
@@ -164,18 +168,25 @@ describe('changeSelect', () => {
 describe('changeAutoGreeting', () => {
   it('switching off dims every phrase and drops the mark without asking for the list', async () => {
     const { cubit, repository } = await loaded();
-    const before = cubit.state.contentes;
-    const phrases = [...before];
-    expect(phrases.some((p) => !p.murky)).toBe(true);
+    const phrases = cubit.state.contentes;
+    const hostRecords = phrases.map((p) => p.toJson());
+    expect(dimmed(cubit.state)).toContain(false);
     await cubit.changeAutoGreeting(false);
     expect(repository.callsTo('openAndClose')).toEqual([[0]]);
     expect(repository.callsTo('loadGreeting')).toEqual([]);
     expect(cubit.state).toMatchObject({ isAuto: false, selected: -1 });
-    // A new list holding the very same phrases, in the same order.
-    expect(cubit.state.contentes).not.toBe(before);
-    expect(cubit.state.contentes).toHaveLength(phrases.length);
-    cubit.state.contentes.forEach((phrase, i) => expect(phrase).toBe(phrases[i]));
-    expect(cubit.state.contentes.every((p) => p.murky && !p.selected)).toBe(true);
+    expect(cubit.state.contentes).toBe(phrases);
+    expect(dimmed(cubit.state).every(Boolean)).toBe(true);
+    // The host's records stay as it answered them.
+    expect(phrases.map((p) => p.toJson())).toEqual(hostRecords);
+  });
+
+  it('switching back on shows the phrases as the host dims them again', async () => {
+    const { cubit, repository } = await loaded();
+    await cubit.changeAutoGreeting(false);
+    repository.answers.loadGreeting = () => Promise.resolve(createGreetingModel());
+    await cubit.changeAutoGreeting(true);
+    expect(dimmed(cubit.state)).toEqual([false, false, false]);
   });
 
   it('switching on asks the host for the list again', async () => {
@@ -199,7 +210,7 @@ describe('changeAutoGreeting', () => {
     await cubit.changeAutoGreeting(on);
     expect(states).toEqual([]);
     expect(repository.callsTo('loadGreeting')).toEqual([]);
-    expect(cubit.state.contentes.some((p) => p.murky)).toBe(false);
+    expect(dimmed(cubit.state)).not.toContain(true);
   });
 });
 

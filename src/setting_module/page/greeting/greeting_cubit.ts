@@ -61,12 +61,7 @@ export class GreetingCubit extends Cubit<GreetingViewState> {
       await this.reLoad();
       return;
     }
-    const phrases = this.state.contentes;
-    for (const phrase of phrases) {
-      phrase.selected = false;
-      phrase.murky = true;
-    }
-    this.emit(this.state.copyWith({ isAuto: false, selected: -1, contentes: [...phrases] }));
+    this.emit(this.state.copyWith({ isAuto: false, selected: -1, allMurky: true }));
   }
 
   async changeSelect(index: number, phrase: GreetingItemModel): Promise<void> {
@@ -112,6 +107,7 @@ export class GreetingCubit extends Cubit<GreetingViewState> {
         canAdd: model.canAdd,
         contentes: model.wordList,
         selected: lastSelectedIndex(model.wordList),
+        allMurky: false,
       }),
     );
   }

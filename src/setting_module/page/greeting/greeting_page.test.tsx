@@ -53,8 +53,9 @@ describe('loading the phrases', () => {
     ['the later of two selected phrases', [true, false, true], ['打招呼语3']],
     ['nothing when no phrase is selected', [false, false], []],
   ])('marks %s', async (_, flags, expected) => {
-    const wordList = createPhrases(flags.length);
-    flags.forEach((selected, i) => (nth(wordList, i).selected = selected));
+    const wordList = flags.map((selected, i) =>
+      createGreetingItem({ id: i + 1, word: `打招呼语${i + 1}`, selected }),
+    );
     showGreetings(createGreetingModel({ wordList }));
     await rows();
     expect(checked()).toEqual(expected);
@@ -211,10 +212,10 @@ describe('opening the editor', () => {
   });
 
   it('reloads the list after each save in the editor', async () => {
-    const { settings, repository } = showGreetings();
+    const { greetingSaves, repository } = showGreetings();
     await rows();
-    act(() => settings.saveGreeting());
-    act(() => settings.saveGreeting());
+    act(() => greetingSaves.emit());
+    act(() => greetingSaves.emit());
     await waitFor(() => expect(repository.callsTo('loadGreeting')).toHaveLength(3));
   });
 });

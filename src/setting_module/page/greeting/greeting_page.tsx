@@ -6,23 +6,18 @@ import {
   useResolve,
   type PageNavigator,
 } from '../../../basic_module/frame_context';
-import { LxEffect } from '../../../basic_module/state/lx_effect';
-import {
-  useCubitListener,
-  useCubitSelector,
-  useScreenCubit,
-} from '../../../basic_module/state/cubit_hooks';
+import { useCubitSelector, useScreenCubit } from '../../../basic_module/state/cubit_hooks';
 import { useProvidedCubit } from '../../../basic_module/state/cubit_provider';
+import { useEvents } from '../../../basic_module/state/use_events';
 import { ValueCubit } from '../../../basic_module/state/value_cubit';
 import { ConfirmDialog } from '../../../basic_module/view/confirm_dialog';
 import { LxCustomAppBar } from '../../../basic_module/view/lx_custom_app_bar';
-import { LxEffectBody, type EffectLooks } from '../../../basic_module/view/lx_effect_body';
+import { LxEffectBody } from '../../../basic_module/view/lx_effect_body';
 import { SwitchButton } from '../../../basic_module/view/switch_button';
 import { useLongPress } from '../../../basic_module/view/use_long_press';
 import type { GreetingItemModel } from '../../../user_repository/model/greeting_data_model';
 import { greetingRepositoryToken } from '../../../user_repository/repository/greeting_repository';
-import { settingCubitKey } from '../../cubit/setting_cubit';
-import { SettingGreetingSave } from '../../cubit/setting_state';
+import { greetingSavesKey } from '../../greeting_saves';
 import { greetingEditConfig, NEW_PHRASE_ID } from '../greeting_edit/edit_greeting_arguments';
 import { GreetingCubit } from './greeting_cubit';
 import {
@@ -41,14 +36,6 @@ export const ROW_STAGGER_MS = 50;
 const DELETE_HINT = '长按可删除';
 
 export const AUTO_GREETING_QUESTION = '开启之后，第一次发起聊天时，自动发送该条打招呼语';
-
-/** The list says "加载失败" with "刷新" until it has loaded, also before the first load starts. */
-const BODY_LOOKS: EffectLooks = {
-  [LxEffect.init]: 'failure',
-  [LxEffect.loading]: 'loading',
-  [LxEffect.failure]: 'failure',
-  [LxEffect.success]: 'success',
-};
 
 /** Opens the editor for one of the user's own phrases, or for a new one. */
 function openEditor(
@@ -73,10 +60,7 @@ export function GreetingPage() {
     void created.load();
     return created;
   });
-  const settings = useProvidedCubit(settingCubitKey);
-  useCubitListener(settings, (state) => {
-    if (state instanceof SettingGreetingSave) void cubit.reLoad();
-  });
+  useEvents(useProvidedCubit(greetingSavesKey), () => void cubit.reLoad());
   const [deleteRequests] = useState<DeleteRequests>(
     () => new ValueCubit<DeleteRequest | null>(null),
   );
@@ -146,7 +130,6 @@ export function GreetingBody(props: { cubit: GreetingCubit; deleteRequests: Dele
   return (
     <LxEffectBody
       effect={effcet}
-      looks={BODY_LOOKS}
       class="greeting-body"
       failure={{ onRetry: () => void cubit.load() }}
       success={() => (
@@ -184,6 +167,7 @@ function GreetingList(props: {
 }) {
   const { cubit, contentes, deleteRequests } = props;
   const selected = useCubitSelector(cubit, (state) => state.selected);
+  const allMurky = useCubitSelector(cubit, (state) => state.allMurky);
   const navigator = useNavigator();
   const list = useRef<HTMLDivElement | null>(null);
   useReplayEntranceOnReenter(list, '.greeting-item', contentes.length);
@@ -222,7 +206,7 @@ function GreetingList(props: {
           key={index}
           index={index}
           item={item}
-          murky={item.murky}
+          murky={allMurky || item.murky}
           selected={index === selected}
         />
       ))}
@@ -233,7 +217,6 @@ function GreetingList(props: {
 interface GreetingItemProps {
   index: number;
   item: GreetingItemModel;
-  /** Switching automatic greeting off dims the phrases in place, so this comes as a value. */
   murky: boolean;
   selected: boolean;
 }

@@ -9,6 +9,8 @@ export interface GreetingViewFields {
   readonly contentes: readonly GreetingItemModel[];
   /** Index in `contentes` of the phrase sent automatically; -1 for none. */
   readonly selected: number;
+  /** Automatic greeting was switched off here: every phrase shows dimmed until the list loads again. */
+  readonly allMurky: boolean;
 }
 
 export class GreetingViewState extends valueRecord<GreetingViewFields>([
@@ -17,6 +19,7 @@ export class GreetingViewState extends valueRecord<GreetingViewFields>([
   'canAdd',
   'contentes',
   'selected',
+  'allMurky',
 ]) {
   static readonly initial = new GreetingViewState({
     effcet: LxEffect.init,
@@ -24,5 +27,6 @@ export class GreetingViewState extends valueRecord<GreetingViewFields>([
     canAdd: false,
     contentes: [],
     selected: 0,
+    allMurky: false,
   });
 }

@@ -4,7 +4,6 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import type { PageArguments } from '../../../basic_module/router/page_config';
 import { greetingEditPageConfig } from './edit_greeting_arguments';
-import type { SettingState } from '../../cubit/setting_state';
 import { deferred } from '../../../basic_module/testing/deferred';
 import { fakeGreetingRepository } from '../../testing/fake_greeting_repository';
 import { renderSettingPage } from '../../testing/render_setting_page';
@@ -15,8 +14,8 @@ function openEditor(args: PageArguments = {}, answers = {}) {
     greetingEditPageConfig().copyWith(args),
     fakeGreetingRepository(answers),
   );
-  const saves: SettingState[] = [];
-  harness.settings.subscribe((state) => saves.push(state));
+  const saves: unknown[] = [];
+  harness.greetingSaves.listen((event) => saves.push(event));
   const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
   return { ...harness, saves, user };
 }

@@ -6,7 +6,7 @@ import { LxBusyButton } from '../../../basic_module/view/lx_busy_button';
 import { LxCustomAppBar } from '../../../basic_module/view/lx_custom_app_bar';
 import { LxLimitedTextArea } from '../../../basic_module/view/lx_limited_text_area';
 import { greetingRepositoryToken } from '../../../user_repository/repository/greeting_repository';
-import { settingCubitKey } from '../../cubit/setting_cubit';
+import { greetingSavesKey } from '../../greeting_saves';
 import type { GreetingEditArguments } from './edit_greeting_arguments';
 import { GreetingEditCubit } from './edit_greeting_cubit';
 import { GREETING_MAX_LENGTH } from './edit_greeting_state';
@@ -17,12 +17,12 @@ export function GreetingEditPage(props: GreetingEditArguments) {
   const repository = useResolve(greetingRepositoryToken);
   const { toast } = useFrame();
   const cubit = useScreenCubit(() => new GreetingEditCubit(repository, toast, props));
-  const settings = useProvidedCubit(settingCubitKey);
+  const greetingSaves = useProvidedCubit(greetingSavesKey);
   const navigator = useNavigator();
 
   const save = async () => {
     if (!(await cubit.save())) return;
-    settings.saveGreeting();
+    greetingSaves.emit();
     navigator.popSelf();
   };
 

@@ -1,21 +1,12 @@
 import { useFrame, useNavigator, useResolve } from '../../../basic_module/frame_context';
-import { LxEffect } from '../../../basic_module/state/lx_effect';
 import { useCubitSelector, useScreenCubit } from '../../../basic_module/state/cubit_hooks';
 import { LxCustomAppBar } from '../../../basic_module/view/lx_custom_app_bar';
-import { LxEffectBody, type EffectLooks } from '../../../basic_module/view/lx_effect_body';
+import { LxEffectBody } from '../../../basic_module/view/lx_effect_body';
 import type { OverseasPhoneItemModel } from '../../../user_repository/model/overseas_phone_model';
 import { regionRepositoryToken } from '../../../user_repository/repository/region_repository';
 import { OverseasPhoneCuibt } from './overseas_phone_cubit';
 import { TableViewContainer } from './table_view_container';
 import './overseas_phone_page.css';
-
-/** Anything but a finished load says "加载失败" and offers "刷新". */
-const BODY_LOOKS: EffectLooks = {
-  [LxEffect.init]: 'failure',
-  [LxEffect.loading]: 'loading',
-  [LxEffect.failure]: 'failure',
-  [LxEffect.success]: 'success',
-};
 
 /** The picker of the phone number's country or region, and with it the dialling code. */
 export function OverseasPhonePage() {
@@ -50,7 +41,6 @@ function OverseasPhoneBody(props: { cubit: OverseasPhoneCuibt }) {
   return (
     <LxEffectBody
       effect={effect}
-      looks={BODY_LOOKS}
       class="overseas-body"
       failure={{ onRetry: () => void cubit.load() }}
       success={() => (
