@@ -65,6 +65,8 @@ export class JobRepository {
   async getJobDescModel(): Promise<JobDescHttpModel> {
     // The catalogue's records load while the host answers, so that no flow page carries them.
     const records = import('../model/job_desc_model');
+    // Awaited below; when the host fails first, a failed load must not also surface as unhandled.
+    records.catch(() => undefined);
     this.entry = JobDescEntryModel.fromJson(await this.host.getJobDescEntryParam());
     const answer = await this.http.request(JobPaths.descConfig.path, {
       companyKind: this.entry.companyKind,
