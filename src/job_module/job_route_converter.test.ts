@@ -1,7 +1,7 @@
 import type { VNode } from 'preact';
 import { describe, expect, it } from 'vitest';
 import { PageConfig, PageState, type PageAction } from '../basic_module/router/page_config';
-import { AcceptPartTimeConfig } from './page/part_time/accept_part_time_arguments';
+import { AcceptPartTimeConfig } from './page/accept_part_time/accept_part_time_arguments';
 import { jobDescPageConfig } from './page/job_desc/job_desc_arguments';
 import { nonePageConfig } from '../basic_module/router/page_configs';
 import { parseLocation, type RouteConverter } from '../basic_module/router/route_converter';
@@ -9,7 +9,7 @@ import type { LazyScreen } from '../basic_module/router/lazy_screen';
 import { JobRouteConverter } from './job_route_converter';
 import { jobPages } from './pages';
 import { JobDescPage } from './page/job_desc/job_desc_page';
-import { AcceptPartTime } from './page/part_time/accept_part-time_page';
+import { AcceptPartTime } from './page/accept_part_time/accept_part_time_page';
 
 const converter = new JobRouteConverter(jobPages);
 

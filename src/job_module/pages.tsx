@@ -1,13 +1,13 @@
 import { LazyScreen, LazyScreenView } from '../basic_module/router/lazy_screen';
 import type { ScreenEntry } from '../basic_module/router/screen_entry';
 import { jobDescPageConfig } from './page/job_desc/job_desc_arguments';
-import { AcceptPartTimeConfig } from './page/part_time/accept_part_time_arguments';
+import { AcceptPartTimeConfig } from './page/accept_part_time/accept_part_time_arguments';
 
 // Each screen on its own, so that a flow page keeps only the screens its flow registers.
 
 /** The part-time acceptance screen's code, loaded when first shown unless a flow page brings it. */
 export const partTimeCode = /* @__PURE__ */ new LazyScreen(
-  () => import('./page/part_time/accept_part-time_page'),
+  () => import('./page/accept_part_time/accept_part_time_page'),
 );
 
 /** The job-description editor's code, the same way. */

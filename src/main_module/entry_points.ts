@@ -1,7 +1,7 @@
 import { hostConnection } from '../basic_module/channel/host_connection';
 import type { PageConfig } from '../basic_module/router/page_config';
 import type { settingScreens } from '../setting_module/pages';
-import { choiceWorkTimePageConfig } from '../setting_module/page/choice_worktime/choice_work_time_arguments';
+import { choiceWorkTimePageConfig } from '../setting_module/page/choice_work_time/choice_work_time_arguments';
 import { feedBackPageConfig } from '../setting_module/page/feedback/feedback_arguments';
 import { geekSalaryPageConfig } from '../setting_module/page/geek_salary/geek_salary_arguments';
 import { greetingPageConfig } from '../setting_module/page/greeting/greeting_arguments';

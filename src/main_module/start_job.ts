@@ -5,7 +5,7 @@ import { nonePageConfig } from '../basic_module/router/page_configs';
 import type { ScreenEntry } from '../basic_module/router/screen_entry';
 import { JobRouteConverter } from '../job_module/job_route_converter';
 import { jobDescPageConfig } from '../job_module/page/job_desc/job_desc_arguments';
-import { AcceptPartTimeConfig } from '../job_module/page/part_time/accept_part_time_arguments';
+import { AcceptPartTimeConfig } from '../job_module/page/accept_part_time/accept_part_time_arguments';
 import { jobDescPage, partTimePage } from '../job_module/pages';
 import { releaseJobRepository } from '../job_repository/module/job_repository_module';
 import { getInitialLocation } from './run_options';

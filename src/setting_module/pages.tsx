@@ -1,14 +1,14 @@
 import type { ComponentChild } from 'preact';
 import { LazyScreen, LazyScreenView } from '../basic_module/router/lazy_screen';
 import type { ScreenEntry } from '../basic_module/router/screen_entry';
-import { choiceWorkTimePageConfig } from './page/choice_worktime/choice_work_time_arguments';
+import { choiceWorkTimePageConfig } from './page/choice_work_time/choice_work_time_arguments';
 import { feedBackPageConfig } from './page/feedback/feedback_arguments';
 import { geekSalaryPageConfig } from './page/geek_salary/geek_salary_arguments';
 import { greetingPageConfig } from './page/greeting/greeting_arguments';
 import {
   greetingEditPageConfig,
   readGreetingEditArguments,
-} from './page/greeting_edit/edit_greeting_arguments';
+} from './page/edit_greeting/edit_greeting_arguments';
 import { overseasPhonePageConfig } from './page/overseas_phone/overseas_phone_arguments';
 
 const screenCode = () => import('./screen_code');

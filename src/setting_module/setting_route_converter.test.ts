@@ -4,11 +4,11 @@ import { describe, expect, it } from 'vitest';
 import { InitPage } from '../basic_module/router/init_page';
 import { LxRouteInformationParser } from '../basic_module/router/lx_route_information_parser';
 import { PageConfig, PageState, type PageAction } from '../basic_module/router/page_config';
-import { choiceWorkTimePageConfig } from './page/choice_worktime/choice_work_time_arguments';
+import { choiceWorkTimePageConfig } from './page/choice_work_time/choice_work_time_arguments';
 import { feedBackPageConfig } from './page/feedback/feedback_arguments';
 import { geekSalaryPageConfig } from './page/geek_salary/geek_salary_arguments';
 import { greetingPageConfig } from './page/greeting/greeting_arguments';
-import { greetingEditPageConfig } from './page/greeting_edit/edit_greeting_arguments';
+import { greetingEditPageConfig } from './page/edit_greeting/edit_greeting_arguments';
 import { nonePageConfig } from '../basic_module/router/page_configs';
 import { overseasPhonePageConfig } from './page/overseas_phone/overseas_phone_arguments';
 import { parseLocation } from '../basic_module/router/route_converter';
@@ -16,9 +16,9 @@ import { LazyScreenView, type LazyScreen } from '../basic_module/router/lazy_scr
 import { FeedbackPage } from './page/feedback/feedback_page';
 import { GreetingPage } from './page/greeting/greeting_page';
 import { OverseasPhonePage } from './page/overseas_phone/overseas_phone_page';
-import { GreetingEditPage } from './page/greeting_edit/edit_greeting_page';
+import { GreetingEditPage } from './page/edit_greeting/edit_greeting_page';
 import { GeekSalaryPage } from './page/geek_salary/geek_salary_page';
-import { ChoiceWorkTimePage } from './page/choice_worktime/choice_work_time_page';
+import { ChoiceWorkTimePage } from './page/choice_work_time/choice_work_time_page';
 import { SettingRouteConverter } from './setting_route_converter';
 
 const converter = new SettingRouteConverter();

@@ -10,7 +10,7 @@ import type { ComponentChild } from 'preact';
 import {
   greetingEditPageConfig,
   readGreetingEditArguments,
-} from './page/greeting_edit/edit_greeting_arguments';
+} from './page/edit_greeting/edit_greeting_arguments';
 import { settingPages } from './pages';
 
 function configFor(path: string): PageConfig | null {

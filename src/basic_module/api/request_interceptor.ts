@@ -2,7 +2,7 @@ import type { InternalAxiosRequestConfig } from 'axios';
 import type { HostValue } from '../channel/wire/host_value';
 import type { HttpApiConfig } from './http_api_config';
 import { LxHttpRequestError } from './http_request_error';
-import { loacalSig } from './loacal_sig';
+import { loacalSig } from './local_signature';
 import { formBody, type RequestParams } from './request_params';
 
 /** The header that carries the user's token. */

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'preact/hooks';
 import { LxSpinner } from './lx_spinner';
-import { downloadPicture, PictureUnavailable } from './picture_download';
+import { downloadPicture, PictureUnavailable } from './picture_reader';
 import './lx_network_image.css';
 
 type Look =

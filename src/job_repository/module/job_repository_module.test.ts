@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { storedParttimeTerms } from '../model/stored_parttime_terms';
+import { storedParttimeTerms } from '../model/stored_part_time_terms';
 import { setRefusalReporter } from '../../basic_module/channel/refusals';
 import { ChannelNames } from '../../basic_module/channel/wire/channel_names';
 import { Container } from '../../basic_module/container/container';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { storedParttimeTerms } from '../model/stored_parttime_terms';
+import { storedParttimeTerms } from '../model/stored_part_time_terms';
 import { LxHttpError } from '../../basic_module/api/api_base_model';
 import { DefaultLxNativeApi } from '../../basic_module/api/lx_http_api';
 import { PlatformException } from '../../basic_module/channel/host_errors';

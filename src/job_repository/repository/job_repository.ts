@@ -7,7 +7,7 @@ import { JobPaths } from '../api/native/contract/job_paths';
 import { JobDescEntryModel } from '../model/job_desc_entry_model';
 import type { JobDescHttpModel } from '../model/job_desc_model';
 import { yuanToCents } from '../model/money';
-import type { StoredParttimeInfo } from '../model/stored_parttime_model';
+import type { StoredParttimeInfo } from '../model/stored_part_time_model';
 
 /** What a part-time save hands over; `salary` is yuan as typed, the codes 0 for none. */
 export interface ParttimeInfo {

@@ -1,5 +1,5 @@
 import '../../basic_module/base.css';
-import * as partTimeScreen from '../../job_module/page/part_time/accept_part-time_page';
+import * as partTimeScreen from '../../job_module/page/accept_part_time/accept_part_time_page';
 import { partTimeCode } from '../../job_module/pages';
 import { boot } from '../boot';
 import { askPartTimeAhead } from '../job_first_calls';

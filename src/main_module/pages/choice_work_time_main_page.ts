@@ -1,6 +1,6 @@
 import '../../basic_module/base.css';
-import { choiceWorkTimePageConfig } from '../../setting_module/page/choice_worktime/choice_work_time_arguments';
-import * as workTimeScreen from '../../setting_module/page/choice_worktime/choice_work_time_page';
+import { choiceWorkTimePageConfig } from '../../setting_module/page/choice_work_time/choice_work_time_arguments';
+import * as workTimeScreen from '../../setting_module/page/choice_work_time/choice_work_time_page';
 import { settingScreens } from '../../setting_module/pages';
 import { boot } from '../boot';
 import { askWorkTimeAhead } from '../setting_first_calls';

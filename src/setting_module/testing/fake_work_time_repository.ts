@@ -1,8 +1,8 @@
 import { FakeRepository } from '../../basic_module/testing/fake_repository';
 import { parseJsonObject } from '../../basic_module/channel/wire/json_read';
-import { WorkTimeChoice } from '../../user_repository/model/choicetime_data_model';
+import { WorkTimeChoice } from '../../user_repository/model/work_time_data_model';
 import type { UserRepository } from '../../user_repository/repository/user_repository';
-import { createWorkTimeModel } from '../page/choice_worktime/choice_work_time_fixtures';
+import { createWorkTimeModel } from '../page/choice_work_time/choice_work_time_fixtures';
 
 type UserAnswers = ConstructorParameters<typeof FakeRepository<UserRepository>>[0];
 

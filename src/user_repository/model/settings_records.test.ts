@@ -5,7 +5,7 @@ import type { HostMap, HostValue } from '../../basic_module/channel/wire/host_va
 import { encodeJson } from '../../basic_module/channel/wire/json_encode';
 import { asMap, DecodeError } from '../../basic_module/channel/wire/json_read';
 import { hostValue } from '../../basic_module/testing/fake_host';
-import { WorkTimeItemModel, WorkTimeModel } from './choicetime_data_model';
+import { WorkTimeItemModel, WorkTimeModel } from './work_time_data_model';
 import { FeedBackModel, FeedBackPhotoModel } from './feedback_data_model';
 import { GeekSalaryLureEntryModel } from './geek_salary_lure_entry_model';
 import { BonusConfig, GeekSalaryLureHttpModel } from './geek_salary_lure_model';

@@ -1,5 +1,5 @@
 import { encodeJson } from '../../basic_module/channel/wire/json_encode';
-import type { WorkTimeModel } from './choicetime_data_model';
+import type { WorkTimeModel } from './work_time_data_model';
 
 /** The texts the server's save takes: the work codes, the vacation codes and their names. */
 export function workTimeIntentTexts(

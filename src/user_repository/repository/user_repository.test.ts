@@ -15,7 +15,7 @@ import {
   onChannel,
 } from '../../basic_module/testing/fake_host';
 import { fakeHostPerTest } from '../../basic_module/testing/fake_host_per_test';
-import { WorkTimeItemModel, WorkTimeModel } from '../model/choicetime_data_model';
+import { WorkTimeItemModel, WorkTimeModel } from '../model/work_time_data_model';
 import { FeedBackPhotoModel } from '../model/feedback_data_model';
 import { OverseasPhoneItemModel } from '../model/overseas_phone_model';
 import { allSettingData } from '../testing/all_setting_data';

@@ -3,7 +3,7 @@ import { typedClient } from '../../basic_module/channel/contract/typed_client';
 import { encodeJson } from '../../basic_module/channel/wire/json_encode';
 import { WorkTimeMethods as M } from '../api/native/contract/work_time_methods';
 import { WorkTimePaths as P } from '../api/native/contract/work_time_paths';
-import { WorkTimeChoice, WorkTimeModel } from '../model/choicetime_data_model';
+import { WorkTimeChoice, WorkTimeModel } from '../model/work_time_data_model';
 import { noPayload } from './no_payload';
 import { settingDataToken, type SettingPorts } from './setting_ports';
 

@@ -7,7 +7,7 @@ import { LxCommonDone, type BoxDecoration } from '../../../basic_module/view/lx_
 import { LxCustomAppBar } from '../../../basic_module/view/lx_custom_app_bar';
 import type { BonusConfig } from '../../../user_repository/model/geek_salary_lure_model';
 import { salaryRepositoryToken } from '../../../user_repository/repository/salary_repository';
-import { ClickCallback } from './click_callback';
+import { ClickCallback } from './salary_confirm_handler';
 import { GeekSalaryCubit } from './geek_salary_cubit';
 import { GeekSalaryDialog, SALARY_DIALOG_TITLE } from './geek_salary_dialog';
 import './geek_salary_page.css';

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { LxEffect } from '../../../basic_module/state/lx_effect';
 import { deferred } from '../../../basic_module/testing/deferred';
 import type { GreetingModel } from '../../../user_repository/model/greeting_data_model';
-import { fakeGreetingRepository } from '../../testing/fake_greeting_repository';
+import { fakeGreetingRepository } from '../../testing/fake_settings_repository';
 import { nth } from '../../../basic_module/testing/nth';
 import { GreetingCubit, SELECT_NEEDS_AUTO_TOAST } from './greeting_cubit';
 import { createGreetingItem, createGreetingModel, createPhrases } from './greeting_fixtures';

@@ -5,7 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { greetingPageConfig } from './greeting_arguments';
 import { LONG_PRESS_MS } from '../../../basic_module/view/use_long_press';
 import { countElements } from '../../../basic_module/testing/count_elements';
-import { fakeGreetingRepository } from '../../testing/fake_greeting_repository';
+import { fakeGreetingRepository } from '../../testing/fake_settings_repository';
 import { nth, present } from '../../../basic_module/testing/nth';
 import { renderSettingPage } from '../../testing/render_setting_page';
 import { createGreetingItem, createGreetingModel, createPhrases } from './greeting_fixtures';

@@ -18,7 +18,7 @@ import { useLongPress } from '../../../basic_module/view/use_long_press';
 import type { GreetingItemModel } from '../../../user_repository/model/greeting_data_model';
 import { greetingRepositoryToken } from '../../../user_repository/repository/greeting_repository';
 import { greetingSavesKey } from '../../greeting_saves';
-import { greetingEditConfig, NEW_PHRASE_ID } from '../greeting_edit/edit_greeting_arguments';
+import { greetingEditConfig, NEW_PHRASE_ID } from '../edit_greeting/edit_greeting_arguments';
 import { GreetingCubit } from './greeting_cubit';
 import {
   GreetingDeletePopupHost,

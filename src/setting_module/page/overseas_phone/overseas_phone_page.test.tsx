@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { overseasPhonePageConfig } from './overseas_phone_arguments';
 import { deferred } from '../../../basic_module/testing/deferred';
 import type { OverseasPhoneModel } from '../../../user_repository/model/overseas_phone_model';
-import { fakeGreetingRepository } from '../../testing/fake_greeting_repository';
+import { fakeGreetingRepository } from '../../testing/fake_settings_repository';
 import { renderSettingPage } from '../../testing/render_setting_page';
 import { createRegion, createRegionModel, regionsWithInitials } from './overseas_phone_fixtures';
 

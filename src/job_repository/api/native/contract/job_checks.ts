@@ -3,7 +3,7 @@ import { checkedContract } from '../../../../basic_module/channel/contract/contr
 import { savedCodes } from '../../../model/job_desc_codes';
 import { JobDescEntryModel } from '../../../model/job_desc_entry_model';
 import { JobDescHttpModel } from '../../../model/job_desc_model';
-import { storedParttimeTerms } from '../../../model/stored_parttime_terms';
+import { storedParttimeTerms } from '../../../model/stored_part_time_terms';
 import { JobMethods } from './job_methods';
 import { JobPaths } from './job_paths';
 

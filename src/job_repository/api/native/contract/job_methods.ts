@@ -24,7 +24,7 @@ export const ParttimeKeys = {
 
 const K = ParttimeKeys;
 
-/** The stored object, whose keys the job package reads (model/stored_parttime_terms.ts). */
+/** The stored object, whose keys the job package reads (model/stored_part_time_terms.ts). */
 const PARTTIME_OBJECT = doc`{"syncPostPartJob": integer (1 = accepted), "syncParttimeSalaryType": integer, "syncParttimeSalaryCent": text of decimal digits, "syncParttimePartDays": integer, "syncParttimeOtherDesc": text, ...}, any key may be missing`;
 
 /** The job-channel methods behind the employer's screens. */

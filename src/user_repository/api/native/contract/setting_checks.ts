@@ -9,7 +9,7 @@ import {
   exactInteger,
   readInt,
 } from '../../../../basic_module/channel/wire/json_read';
-import { WorkTimeModel } from '../../../model/choicetime_data_model';
+import { WorkTimeModel } from '../../../model/work_time_data_model';
 import { FeedBackModel, FeedBackPhotoModel } from '../../../model/feedback_data_model';
 import { GeekSalaryLureEntryModel } from '../../../model/geek_salary_lure_entry_model';
 import { GeekSalaryLureHttpModel } from '../../../model/geek_salary_lure_model';

@@ -2,8 +2,8 @@ import type { HostMap } from '../../basic_module/channel/wire/host_value';
 import { asInt, asString, optional } from '../../basic_module/channel/wire/json_read';
 import { ParttimeKeys as K } from '../api/native/contract/job_methods';
 import { centsToYuan } from './money';
-import { labelOf, PART_TIMES, UNIT_TYPES } from './parttime_terms';
-import type { StoredParttimeInfo } from './stored_parttime_model';
+import { labelOf, PART_TIMES, UNIT_TYPES } from './part_time_terms';
+import type { StoredParttimeInfo } from './stored_part_time_model';
 
 /** The part-time terms as the host stored them, its codes as the pickers' labels; empty where none is. */
 export interface StoredParttimeTerms {

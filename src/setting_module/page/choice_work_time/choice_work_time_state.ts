@@ -4,7 +4,7 @@ import { valueRecord } from '../../../basic_module/state/value_record';
 import {
   WorkTimeModel,
   type WorkTimeItemModel,
-} from '../../../user_repository/model/choicetime_data_model';
+} from '../../../user_repository/model/work_time_data_model';
 
 export interface ChoiceWorkTimeFields {
   readonly effect: LxEffect;

@@ -5,8 +5,8 @@ import { ValueCubit } from '../../../basic_module/state/value_cubit';
 import { LxCustomAppBar } from '../../../basic_module/view/lx_custom_app_bar';
 import { useReleaseInput } from '../../../basic_module/window/use_release_input';
 import { JobRepositoryTokens } from '../../../job_repository/module/job_repository_tokens';
-import { TextFormFieldKey, useLxBottomSheet } from './accept_part-time_bottom_sheet';
-import { AcceptPartTimeCubit } from './accept_part-time_cubit';
+import { TextFormFieldKey, useLxBottomSheet } from './accept_part_time_bottom_sheet';
+import { AcceptPartTimeCubit } from './accept_part_time_cubit';
 import {
   AcceptPartTimeHeader,
   AcceptPartTimeOtherTile,
@@ -17,9 +17,9 @@ import {
   canSubmit,
   SpeceLine,
   Submit,
-} from './accept_part-time_tiles';
+} from './accept_part_time_tiles';
 import { salaryError } from './salary_check';
-import './accept_part-time_page.css';
+import './accept_part_time_page.css';
 
 /**
  * The part-time acceptance screen. The page itself subscribes to nothing; each

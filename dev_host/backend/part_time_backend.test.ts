@@ -6,7 +6,7 @@ import { DecodeError } from '../../src/basic_module/channel/wire/json_read';
 import { Backend } from './backend';
 import { BackendStore } from './backend_store';
 import { createHostEffects } from './host_effects_fixture';
-import { createParttimeBackend } from './parttime_backend';
+import { createParttimeBackend } from './part_time_backend';
 
 const effects = createHostEffects();
 const SAVE =

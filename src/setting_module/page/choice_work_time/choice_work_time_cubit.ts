@@ -6,7 +6,7 @@ import { toggled } from '../../../basic_module/state/choice';
 import {
   WorkTimeModel,
   type WorkTimeItemModel,
-} from '../../../user_repository/model/choicetime_data_model';
+} from '../../../user_repository/model/work_time_data_model';
 import { workTimeIntentTexts } from '../../../user_repository/model/work_time_intent';
 import type { UserRepository } from '../../../user_repository/repository/user_repository';
 import { ChoiceWorkTimeState } from './choice_work_time_state';

@@ -5,7 +5,7 @@ import { AcceptPartTimeConfig } from './accept_part_time_arguments';
 import { deferred } from '../../../basic_module/testing/deferred';
 import type { JobRepository } from '../../../job_repository/repository/job_repository';
 import { renderJobPage } from '../../testing/render_job_page';
-import { createParttimeInfo, fakeJobRepository } from './accept_part-time_fixtures';
+import { createParttimeInfo, fakeJobRepository } from './accept_part_time_fixtures';
 import { SALARY_RANGE_ERROR } from './salary_check';
 
 function openPage(answers: Partial<JobRepository> = {}) {

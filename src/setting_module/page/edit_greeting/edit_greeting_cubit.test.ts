@@ -1,6 +1,6 @@
 import { exactInteger } from '../../../basic_module/channel/wire/json_read';
 import { describe, expect, it, vi } from 'vitest';
-import { fakeGreetingRepository } from '../../testing/fake_greeting_repository';
+import { fakeGreetingRepository } from '../../testing/fake_settings_repository';
 import { EDIT_FAILED_TOAST, GreetingEditCubit } from './edit_greeting_cubit';
 import type { GreetingEditViewState } from './edit_greeting_state';
 

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import { useCubitListener } from '../../../basic_module/state/cubit_hooks';
-import type { AcceptPartTimeCubit } from './accept_part-time_cubit';
-import type { AcceptPartTimeState } from './accept_part-time_state';
+import type { AcceptPartTimeCubit } from './accept_part_time_cubit';
+import type { AcceptPartTimeState } from './accept_part_time_state';
 import type { TextEditingValue } from './custom_text_field_formatter';
 
 export interface FilledInputProps {

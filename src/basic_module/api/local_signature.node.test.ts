@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { LosslessNumber } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
 import type { HostValue } from '../channel/wire/host_value';
-import { loacalSig } from './loacal_sig';
+import { loacalSig } from './local_signature';
 import { formBody, paramText } from './request_params';
 import { readSigningSalt } from './signing_salt';
 

@@ -7,14 +7,14 @@ import {
   AcceptPartTimeCubit,
   FILL_FAILED_TOAST,
   ORIGIN_FAILED_TOAST,
-} from './accept_part-time_cubit';
+} from './accept_part_time_cubit';
 import {
   createAcceptPartTimeState,
   createParttimeInfo,
   fakeJobRepository,
   STORED_TERMS,
-} from './accept_part-time_fixtures';
-import { AcceptPartTimeState } from './accept_part-time_state';
+} from './accept_part_time_fixtures';
+import { AcceptPartTimeState } from './accept_part_time_state';
 
 function setup(answers: Partial<JobRepository> = {}, initial = AcceptPartTimeState.initial) {
   const fake = fakeJobRepository(answers);

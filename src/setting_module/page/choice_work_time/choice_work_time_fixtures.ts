@@ -2,7 +2,7 @@ import { exactInteger } from '../../../basic_module/channel/wire/json_read';
 import {
   WorkTimeItemModel,
   WorkTimeModel,
-} from '../../../user_repository/model/choicetime_data_model';
+} from '../../../user_repository/model/work_time_data_model';
 
 export const JOB_TYPES = ['全职', '兼职', '实习', '小时工', '夜班', '倒班', '周末班', '临时工'];
 export const VACATIONS = ['双休', '单休', '大小周', '月休4天', '月休6天', '做六休一', '轮休'];

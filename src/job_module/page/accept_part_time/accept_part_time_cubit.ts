@@ -1,13 +1,13 @@
-import type { StoredParttimeInfo } from '../../../job_repository/model/stored_parttime_model';
-import { codeOf, PART_TIMES, UNIT_TYPES } from '../../../job_repository/model/parttime_terms';
+import type { StoredParttimeInfo } from '../../../job_repository/model/stored_part_time_model';
+import { codeOf, PART_TIMES, UNIT_TYPES } from '../../../job_repository/model/part_time_terms';
 import {
   storedParttimeTerms,
   type StoredParttimeTerms,
-} from '../../../job_repository/model/stored_parttime_terms';
+} from '../../../job_repository/model/stored_part_time_terms';
 import type { ParttimeInfo } from '../../../job_repository/repository/job_repository';
 import type { JobRepository } from '../../../job_repository/repository/job_repository';
 import { Cubit } from '../../../basic_module/state/cubit';
-import { AcceptPartTimeState } from './accept_part-time_state';
+import { AcceptPartTimeState } from './accept_part_time_state';
 
 export type AcceptPartTimeRepository = Pick<
   JobRepository,

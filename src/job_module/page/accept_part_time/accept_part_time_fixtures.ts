@@ -1,9 +1,9 @@
 import type { HostMap } from '../../../basic_module/channel/wire/host_value';
 import { hostValue } from '../../../basic_module/testing/fake_host';
 import { FakeRepository } from '../../../basic_module/testing/fake_repository';
-import type { StoredParttimeInfo } from '../../../job_repository/model/stored_parttime_model';
+import type { StoredParttimeInfo } from '../../../job_repository/model/stored_part_time_model';
 import type { JobRepository } from '../../../job_repository/repository/job_repository';
-import { AcceptPartTimeState, type AcceptPartTimeFields } from './accept_part-time_state';
+import { AcceptPartTimeState, type AcceptPartTimeFields } from './accept_part_time_state';
 
 /** A state with the given fields, the rest as the screen starts. */
 export function createAcceptPartTimeState(

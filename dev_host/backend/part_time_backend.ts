@@ -8,7 +8,7 @@ import {
   isParttimeData,
   PARTTIME_PRESETS,
   type ParttimeData,
-} from './parttime_data';
+} from './part_time_data';
 
 const AREA = 'parttime';
 

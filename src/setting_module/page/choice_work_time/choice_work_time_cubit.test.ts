@@ -7,7 +7,7 @@ import { deferred } from '../../../basic_module/testing/deferred';
 import {
   WorkTimeChoice,
   type WorkTimeModel,
-} from '../../../user_repository/model/choicetime_data_model';
+} from '../../../user_repository/model/work_time_data_model';
 import { fakeWorkTimeRepository } from '../../testing/fake_work_time_repository';
 import {
   ChoiceWorkTimeCubit,

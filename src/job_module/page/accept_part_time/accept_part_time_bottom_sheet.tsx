@@ -7,8 +7,8 @@ import {
   PART_TIMES,
   UNIT_TYPES,
   type TermOption,
-} from '../../../job_repository/model/parttime_terms';
-import './accept_part-time_bottom_sheet.css';
+} from '../../../job_repository/model/part_time_terms';
+import './accept_part_time_bottom_sheet.css';
 
 /** Which list a picker sheet shows. */
 export enum TextFormFieldKey {

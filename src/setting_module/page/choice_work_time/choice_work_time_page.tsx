@@ -5,7 +5,7 @@ import { LxBusyButton } from '../../../basic_module/view/lx_busy_button';
 import { LxCommonDone, type BoxDecoration } from '../../../basic_module/view/lx_common_done';
 import { LxCustomAppBar } from '../../../basic_module/view/lx_custom_app_bar';
 import { LxEffectBody } from '../../../basic_module/view/lx_effect_body';
-import type { WorkTimeItemModel } from '../../../user_repository/model/choicetime_data_model';
+import type { WorkTimeItemModel } from '../../../user_repository/model/work_time_data_model';
 import { workTimeRepositoryToken } from '../../../user_repository/repository/work_time_repository';
 import { ChoiceWorkTimeCubit } from './choice_work_time_cubit';
 import './choice_work_time_page.css';

@@ -7,8 +7,8 @@ import { LxBusyButton } from '../../../basic_module/view/lx_busy_button';
 import { LxCommonDone } from '../../../basic_module/view/lx_common_done';
 import { SwitchButton } from '../../../basic_module/view/switch_button';
 import { jobAsset } from '../../assets';
-import type { AcceptPartTimeCubit } from './accept_part-time_cubit';
-import type { AcceptPartTimeState } from './accept_part-time_state';
+import type { AcceptPartTimeCubit } from './accept_part_time_cubit';
+import type { AcceptPartTimeState } from './accept_part_time_state';
 import { formatEdit, SALARY_FORMATTERS } from './custom_text_field_formatter';
 import { FilledInput } from './filled_input';
 
