@@ -6,7 +6,7 @@ import { createFileBackend, FileSystem } from './file_backend';
 import { createGreetingBackend } from './greeting_backend';
 import { createLiveBackend, type LiveBackend } from './live_backend';
 import { createLiveShareBackend } from './live_share_backend';
-import { createParttimeBackend } from './part_time_backend';
+import { createPartTimeBackend } from './part_time_backend';
 import { createJobDescBackend } from './job_desc_backend';
 import { platformBackend } from './platform_backend';
 import { createRegionBackend } from './region_backend';
@@ -80,7 +80,7 @@ export function createBackend(storage: Storage, pictures = pictureBase()): Backe
       createRegionBackend(store),
       createSalaryBackend(store),
       createWorkTimeBackend(store),
-      createParttimeBackend(store),
+      createPartTimeBackend(store),
       createJobDescBackend(store),
       createFileBackend(files),
       live,

@@ -4,18 +4,18 @@ import { JobMethods } from '../../src/job_repository/api/native/contract/job_met
 import { OffContract, type BackendArea } from './backend_area';
 import type { BackendStore } from './backend_store';
 import {
-  initialParttimeData,
-  isParttimeData,
+  initialPartTimeData,
+  isPartTimeData,
   PARTTIME_PRESETS,
-  type ParttimeData,
+  type PartTimeData,
 } from './part_time_data';
 
 const AREA = 'parttime';
 
 /** The part-time settings of the job the employer edits. */
-export function createParttimeBackend(store: BackendStore): BackendArea {
-  let data = store.read(AREA, initialParttimeData, isParttimeData);
-  const save = (next: ParttimeData) => {
+export function createPartTimeBackend(store: BackendStore): BackendArea {
+  let data = store.read(AREA, initialPartTimeData, isPartTimeData);
+  const save = (next: PartTimeData) => {
     data = next;
     store.write(AREA, data);
   };
@@ -43,7 +43,7 @@ export function createParttimeBackend(store: BackendStore): BackendArea {
     ),
     reset: () => {
       store.remove(AREA);
-      data = initialParttimeData();
+      data = initialPartTimeData();
     },
   };
 }

@@ -1,7 +1,7 @@
-import { ParttimeKeys as K } from '../../src/job_repository/api/native/contract/job_methods';
+import { PartTimeKeys as K } from '../../src/job_repository/api/native/contract/job_methods';
 
 /** The part-time settings of the job being edited, as the host keeps them. */
-export interface ParttimeData {
+export interface PartTimeData {
   /** What "getParttimeInfo" answers: the JSON text of the settings, or empty. Kept as text so a preset can damage it. */
   readonly stored: string;
   /** The stored text is damaged on purpose: it is answered off the contract. */
@@ -12,8 +12,8 @@ export interface ParttimeData {
   readonly savesAccepted: boolean;
 }
 
-export function isParttimeData(value: unknown): value is ParttimeData {
-  const data = value as Partial<ParttimeData> | null;
+export function isPartTimeData(value: unknown): value is PartTimeData {
+  const data = value as Partial<PartTimeData> | null;
   return (
     typeof data === 'object' &&
     data !== null &&
@@ -24,14 +24,14 @@ export function isParttimeData(value: unknown): value is ParttimeData {
 }
 
 /** A fresh install: nothing stored, a new job, saves accepted. */
-export function initialParttimeData(): ParttimeData {
+export function initialPartTimeData(): PartTimeData {
   return { stored: '', fromEditing: false, savesAccepted: true };
 }
 
 const json = (fields: Record<string, unknown>) => JSON.stringify(fields);
 
 /** Named states of the host's data, to load from the backend panel or a test. */
-export const PARTTIME_PRESETS: Readonly<Record<string, { label: string; data: ParttimeData }>> = {
+export const PARTTIME_PRESETS: Readonly<Record<string, { label: string; data: PartTimeData }>> = {
   storedTerms: {
     label: 'acceptance on with stored terms',
     data: {

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { LosslessNumber } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
 import type { HostValue } from '../channel/wire/host_value';
-import { loacalSig } from './local_signature';
+import { localSignature } from './local_signature';
 import { formBody, paramText } from './request_params';
 import { readSigningSalt } from './signing_salt';
 
@@ -10,12 +10,12 @@ const SALT = 'abcdefabcdefabcdefabcdefabcdef12';
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 const params = (entries: [string, HostValue][]) => new Map(entries);
 
-describe('loacalSig', () => {
+describe('localSignature', () => {
   it.each([
     ['a signed-in user', 'tk', '/api/x/ya=1b=2' + SALT + 'sk'],
     ['no token', '', '/api/x/ya=1b=2' + SALT],
   ])('signs the ordered non-empty pairs for %s', (_label, token, input) => {
-    const sig = loacalSig(
+    const sig = localSignature(
       '/x/y',
       params([
         ['b', 2],
@@ -31,7 +31,7 @@ describe('loacalSig', () => {
   });
 
   it('orders keys by character code and reads absent values as "null"', () => {
-    const sig = loacalSig(
+    const sig = localSignature(
       '/p',
       params([
         ['b', null],

@@ -8,7 +8,7 @@ const MAX_SIGNED_TEXT = 5000;
 const byCharacterCode = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
 /** The request signature: 32 lowercase hex digits. */
-export function loacalSig(
+export function localSignature(
   path: string,
   params: RequestParams,
   secretKey: string,

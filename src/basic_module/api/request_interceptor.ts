@@ -2,7 +2,7 @@ import type { InternalAxiosRequestConfig } from 'axios';
 import type { HostValue } from '../channel/wire/host_value';
 import type { HttpApiConfig } from './http_api_config';
 import { LxHttpRequestError } from './http_request_error';
-import { loacalSig } from './local_signature';
+import { localSignature } from './local_signature';
 import { formBody, type RequestParams } from './request_params';
 
 /** The header that carries the user's token. */
@@ -59,7 +59,7 @@ export async function requestInterceptor(
   if (salt !== undefined) {
     params.delete('sig');
     if (!params.has('curidentity')) params.set('curidentity', user.curidentity);
-    params.set('sig', loacalSig(path, params, user.secretKey, user.token, salt));
+    params.set('sig', localSignature(path, params, user.secretKey, user.token, salt));
   }
   options.data = formBody(params);
   return options;

@@ -1,12 +1,12 @@
 import type { HostMap } from '../../basic_module/channel/wire/host_value';
 import { asInt, asString, optional } from '../../basic_module/channel/wire/json_read';
-import { ParttimeKeys as K } from '../api/native/contract/job_methods';
+import { PartTimeKeys as K } from '../api/native/contract/job_methods';
 import { centsToYuan } from './money';
 import { labelOf, PART_TIMES, UNIT_TYPES } from './part_time_terms';
-import type { StoredParttimeInfo } from './stored_part_time_model';
+import type { StoredPartTimeInfo } from './stored_part_time_model';
 
 /** The part-time terms as the host stored them, its codes as the pickers' labels; empty where none is. */
-export interface StoredParttimeTerms {
+export interface StoredPartTimeTerms {
   readonly isAccept: boolean;
   readonly unitType: string;
   /** Yuan, as the screen shows them. */
@@ -33,7 +33,7 @@ const isOne = (value: unknown) => {
 };
 
 /** The stored terms, null when none are; a value of the wrong kind fails, naming its key. */
-export function storedParttimeTerms({ info }: StoredParttimeInfo): StoredParttimeTerms | null {
+export function storedPartTimeTerms({ info }: StoredPartTimeInfo): StoredPartTimeTerms | null {
   if (Object.keys(info).length === 0) return null;
   return {
     isAccept: isOne(optional(info, K.syncPostPartJob)),

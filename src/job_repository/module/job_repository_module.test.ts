@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { storedParttimeTerms } from '../model/stored_part_time_terms';
+import { storedPartTimeTerms } from '../model/stored_part_time_terms';
 import { setRefusalReporter } from '../../basic_module/channel/refusals';
 import { ChannelNames } from '../../basic_module/channel/wire/channel_names';
 import { Container } from '../../basic_module/container/container';
@@ -41,7 +41,7 @@ describe('releaseJobRepository', () => {
     const { host, container } = setup();
     const repository = container.get(T.jobRepository);
     const stored = await repository.getParttimeInfo();
-    expect(storedParttimeTerms(stored)).toHaveProperty('isAccept');
+    expect(storedPartTimeTerms(stored)).toHaveProperty('isAccept');
     await repository.getJobDescModel();
     // The editor restores from the record its own catalogue load read.
     expect((await repository.getJobDescEntryModel()).jobInputDesc).toBe('夜班');

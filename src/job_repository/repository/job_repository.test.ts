@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { storedParttimeTerms } from '../model/stored_part_time_terms';
+import { storedPartTimeTerms } from '../model/stored_part_time_terms';
 import { LxHttpError } from '../../basic_module/api/api_base_model';
 import { DefaultLxNativeApi } from '../../basic_module/api/lx_http_api';
 import { PlatformException } from '../../basic_module/channel/host_errors';
@@ -16,7 +16,7 @@ import {
 } from '../../basic_module/testing/fake_host';
 import { fakeHostPerTest } from '../../basic_module/testing/fake_host_per_test';
 import { YuanFormatError } from '../model/money';
-import { JobRepository, type ParttimeInfo } from './job_repository';
+import { JobRepository, type PartTimeInfo } from './job_repository';
 
 const setup = fakeHostPerTest(
   (connection) =>
@@ -30,7 +30,7 @@ const setup = fakeHostPerTest(
 const answering = (result: HostValue) => () => ({ result });
 const job = onChannel(ChannelNames.job);
 
-const createInfo = (overrides: Partial<ParttimeInfo> = {}): ParttimeInfo => ({
+const createInfo = (overrides: Partial<PartTimeInfo> = {}): PartTimeInfo => ({
   isAccepted: true,
   unitCodeStr: '元/个',
   unitCode: 6,
@@ -47,7 +47,7 @@ describe('getParttimeInfo', () => {
     const text = '{"syncPostPartJob":1,"syncParttimeSalaryCent":"1050","extra":3.0}';
     const { host, source } = setup(answering(text));
     const stored = await source.getParttimeInfo();
-    expect(storedParttimeTerms(stored)).toEqual({
+    expect(storedPartTimeTerms(stored)).toEqual({
       isAccept: true,
       unitType: '',
       salary: '10.5',
@@ -62,7 +62,7 @@ describe('getParttimeInfo', () => {
     ['an empty object', '{}'],
   ])('gives nothing for %s', async (_, text) => {
     const { source } = setup(answering(text));
-    expect(storedParttimeTerms(await source.getParttimeInfo())).toBeNull();
+    expect(storedPartTimeTerms(await source.getParttimeInfo())).toBeNull();
   });
 
   it.each([

@@ -7,10 +7,10 @@ import { JobPaths } from '../api/native/contract/job_paths';
 import { JobDescEntryModel } from '../model/job_desc_entry_model';
 import type { JobDescHttpModel } from '../model/job_desc_model';
 import { yuanToCents } from '../model/money';
-import type { StoredParttimeInfo } from '../model/stored_part_time_model';
+import type { StoredPartTimeInfo } from '../model/stored_part_time_model';
 
 /** What a part-time save hands over; `salary` is yuan as typed, the codes 0 for none. */
-export interface ParttimeInfo {
+export interface PartTimeInfo {
   readonly isAccepted: boolean;
   readonly unitCodeStr: string;
   readonly unitCode: number;
@@ -38,7 +38,7 @@ export class JobRepository {
   }
 
   /** The stored settings; empty when the host keeps none. */
-  async getParttimeInfo(): Promise<StoredParttimeInfo> {
+  async getParttimeInfo(): Promise<StoredPartTimeInfo> {
     return { info: (await this.host.getParttimeInfo()) ?? {} };
   }
 
@@ -46,7 +46,7 @@ export class JobRepository {
     return this.host.getFromTypeForJobParttime();
   }
 
-  async saveParttimeInfo(info: ParttimeInfo): Promise<boolean> {
+  async saveParttimeInfo(info: PartTimeInfo): Promise<boolean> {
     // Converted first: a salary that is not a number fails before anything is sent.
     const cents = yuanToCents(info.salary);
     return this.host.saveParttimeInfo({

@@ -192,11 +192,11 @@ describe('the share files', () => {
   });
 });
 
-describe('saveGallary', () => {
+describe('saveToGallery', () => {
   it('saves at quality 100 under the time the save began', async () => {
     setup('android');
     vi.spyOn(Date, 'now').mockReturnValue(1_700_000_000_123);
-    await expect(capture.saveGallary(boundaryKey())).resolves.toBeUndefined();
+    await expect(capture.saveToGallery(boundaryKey())).resolves.toBeUndefined();
     expect(host?.callsTo('saveImageToGallery')[0]?.text).toContain(
       '"args":{"base64":"AQID","quality":100,"name":"1700000000123"}',
     );
@@ -204,6 +204,6 @@ describe('saveGallary', () => {
 
   it('fails when the gallery answers that it did not take the picture', async () => {
     setup('ios', { galleryTakes: false });
-    await expect(capture.saveGallary(boundaryKey())).rejects.toThrow('did not take');
+    await expect(capture.saveToGallery(boundaryKey())).rejects.toThrow('did not take');
   });
 });

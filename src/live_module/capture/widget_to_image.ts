@@ -49,7 +49,7 @@ export interface WidgetToImage {
   /** The file the QR code is downloaded into; nothing is written. */
   getQrFile(): Promise<ImageFile>;
   /** Saves the view to the photo gallery, named by the time the save began; fails unless the gallery took it. */
-  saveGallary(captureKey: CaptureKey, minimumRatio?: number): Promise<void>;
+  saveToGallery(captureKey: CaptureKey, minimumRatio?: number): Promise<void>;
   /** An address that shows what this run last wrote to `path`, or null. */
   writtenImageUrl(path: string): string | null;
 }
@@ -113,7 +113,7 @@ export function widgetToImage(
       captureToFile(captureKey, true, BaseNames.share, minimumRatio),
     getPostFile: () => imageFile(true, BaseNames.post),
     getQrFile: () => imageFile(true, BaseNames.qr),
-    async saveGallary(captureKey, minimumRatio = 1) {
+    async saveToGallery(captureKey, minimumRatio = 1) {
       const name = String(Date.now());
       const bytes = await capture.getUint8List(captureKey, minimumRatio);
       const saved = await files.saveImageToGallery(bytes, GALLERY_QUALITY, name);

@@ -9,7 +9,7 @@ import {
 } from '../../basic_module/channel/wire/json_read';
 import { valueRecord } from '../../basic_module/state/value_record';
 
-export interface LiveVSharePosterFields {
+export interface LiveSharePosterFields {
   readonly qrCodeUrl: string;
   readonly jobTitleDesc: string;
   readonly liveTimeDesc: string;
@@ -30,7 +30,7 @@ const POSTER_KEYS = [
 ] as const;
 
 /** The share poster's data from the server, compared by all its fields. */
-export class LiveVSharePosterHttpModel extends valueRecord<LiveVSharePosterFields>(POSTER_KEYS) {
+export class LiveVSharePosterHttpModel extends valueRecord<LiveSharePosterFields>(POSTER_KEYS) {
   static fromJson(json: HostMap): LiveVSharePosterHttpModel {
     const titles = asList(required(json, 'shareDialogTitles'), '"shareDialogTitles"');
     return new LiveVSharePosterHttpModel({

@@ -17,7 +17,7 @@ export function fakeWorkTimeRepository(answers: UserAnswers = {}): FakeRepositor
       WorkTimeChoice.fromJson(
         parseJsonObject('{"jobTypeConfigs":[{"code":2}],"vacationConfigs":[{"code":1}]}'),
       ),
-    getWokrTimeDataList: () => Promise.resolve(createWorkTimeModel()),
+    getWorkTimeDataList: () => Promise.resolve(createWorkTimeModel()),
     saveWorkTimeData: () => Promise.resolve(true),
     setSelectWorkTimeModel: () => Promise.resolve(),
     ...answers,

@@ -103,8 +103,8 @@ describe('frames sent', () => {
       setting('"method":"getDefaultSelectWorkTimeModel","args":{}'),
     ],
     [
-      'getWokrTimeDataList',
-      (s) => s.getWokrTimeDataList(),
+      'getWorkTimeDataList',
+      (s) => s.getWorkTimeDataList(),
       proxy('/geek/v2/config/vacation', '{}'),
     ],
     [
@@ -217,7 +217,7 @@ describe('host failures', () => {
   ] as const)('fail the operation when the host answers %s', async (_, answer, error) => {
     const { source } = setup(() => answer);
     await expect(source.loadGreeting()).rejects.toThrow(error);
-    await expect(source.getWokrTimeDataList()).rejects.toThrow(error);
+    await expect(source.getWorkTimeDataList()).rejects.toThrow(error);
     await expect(source.setSelectWorkTimeModel(new WorkTimeModel([], []))).rejects.toThrow(error);
   });
 });
@@ -312,7 +312,7 @@ describe('envelopes with a record', () => {
   const BONUS = '{"bonusConfigs":[{"code":3.5,"name":"年终奖"}]}';
   const REGIONS = '{"configRegionCodeList":[],"hotConfigRegionCode":[]}';
   const reads: [string, Operation, string, PlatformKind][] = [
-    ['getWokrTimeDataList', (s) => s.getWokrTimeDataList(), VACATION, 'android'],
+    ['getWorkTimeDataList', (s) => s.getWorkTimeDataList(), VACATION, 'android'],
     ['getGeekSalaryLure', (s) => s.getGeekSalaryLure(), BONUS, 'android'],
     ['configAppRegionCodeList on Android', (s) => s.configAppRegionCodeList(), REGIONS, 'android'],
     ['configAppRegionCodeList on iOS', (s) => s.configAppRegionCodeList(), REGIONS, 'ios'],

@@ -20,7 +20,7 @@ export class WorkTimeRepository {
     return WorkTimeChoice.fromJson(await this.host.getDefaultSelectWorkTimeModel());
   }
 
-  async getWokrTimeDataList(): Promise<WorkTimeModel> {
+  async getWorkTimeDataList(): Promise<WorkTimeModel> {
     // The records come with the screen, whose state is made of them.
     const answer = await this.ports.http.request(P.vacation.path, {});
     return ApiBaseModel.payloadOf(answer, decodePayload(WorkTimeModel.fromJson));

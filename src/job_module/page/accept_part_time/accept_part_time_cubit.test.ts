@@ -10,7 +10,7 @@ import {
 } from './accept_part_time_cubit';
 import {
   createAcceptPartTimeState,
-  createParttimeInfo,
+  createPartTimeInfo,
   fakeJobRepository,
   STORED_TERMS,
 } from './accept_part_time_fixtures';
@@ -26,7 +26,7 @@ function setup(answers: Partial<JobRepository> = {}, initial = AcceptPartTimeSta
   return { cubit, fake, toast, reportError, states };
 }
 
-const loaded = (json: string) => ({ getParttimeInfo: async () => createParttimeInfo(json) });
+const loaded = (json: string) => ({ getParttimeInfo: async () => createPartTimeInfo(json) });
 
 describe('getFillInfoForJobParttime', () => {
   it('reads stored terms into one state', async () => {
@@ -157,7 +157,7 @@ describe('the two start-up loads', () => {
     ['the settings first', ['fill', 'origin']],
   ] as const)('keep each other’s fields when %s answers', async (_, order) => {
     const origin = deferred<boolean>();
-    const fill = deferred<ReturnType<typeof createParttimeInfo>>();
+    const fill = deferred<ReturnType<typeof createPartTimeInfo>>();
     const { cubit } = setup({
       getFromTypeForJobParttime: () => origin.promise,
       getParttimeInfo: () => fill.promise,
@@ -165,7 +165,7 @@ describe('the two start-up loads', () => {
     const loads = [cubit.getFromTypeForJobParttime(), cubit.getFillInfoForJobParttime()];
     for (const which of order) {
       if (which === 'origin') origin.resolve(true);
-      else fill.resolve(createParttimeInfo());
+      else fill.resolve(createPartTimeInfo());
       await flushFrames(2);
     }
     await Promise.all(loads);
@@ -182,11 +182,11 @@ describe('the two start-up loads', () => {
   });
 
   it('a late load sets every field it reads, also one edited meanwhile', async () => {
-    const fill = deferred<ReturnType<typeof createParttimeInfo>>();
+    const fill = deferred<ReturnType<typeof createPartTimeInfo>>();
     const { cubit } = setup({ getParttimeInfo: () => fill.promise });
     const load = cubit.getFillInfoForJobParttime();
     cubit.changeSalary('20');
-    fill.resolve(createParttimeInfo('{"syncParttimeSalaryType":2}'));
+    fill.resolve(createPartTimeInfo('{"syncParttimeSalaryType":2}'));
     await load;
     expect(cubit.state).toEqual(createAcceptPartTimeState({ unitType: '元/时', salary: '' }));
   });

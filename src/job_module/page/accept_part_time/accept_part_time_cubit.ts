@@ -1,10 +1,10 @@
-import type { StoredParttimeInfo } from '../../../job_repository/model/stored_part_time_model';
+import type { StoredPartTimeInfo } from '../../../job_repository/model/stored_part_time_model';
 import { codeOf, PART_TIMES, UNIT_TYPES } from '../../../job_repository/model/part_time_terms';
 import {
-  storedParttimeTerms,
-  type StoredParttimeTerms,
+  storedPartTimeTerms,
+  type StoredPartTimeTerms,
 } from '../../../job_repository/model/stored_part_time_terms';
-import type { ParttimeInfo } from '../../../job_repository/repository/job_repository';
+import type { PartTimeInfo } from '../../../job_repository/repository/job_repository';
 import type { JobRepository } from '../../../job_repository/repository/job_repository';
 import { Cubit } from '../../../basic_module/state/cubit';
 import { AcceptPartTimeState } from './accept_part_time_state';
@@ -43,16 +43,16 @@ export class AcceptPartTimeCubit extends Cubit<AcceptPartTimeState> {
   }
 
   async getFillInfoForJobParttime(): Promise<void> {
-    let info: StoredParttimeInfo;
+    let info: StoredPartTimeInfo;
     try {
       info = await this.repository.getParttimeInfo();
     } catch {
       this.toast(FILL_FAILED_TOAST);
       return;
     }
-    let loaded: StoredParttimeTerms | null;
+    let loaded: StoredPartTimeTerms | null;
     try {
-      loaded = storedParttimeTerms(info);
+      loaded = storedPartTimeTerms(info);
     } catch (error) {
       // The host stored something it should not have: it hears of it, the employer sees the toast.
       this.reportError(error);
@@ -95,7 +95,7 @@ export class AcceptPartTimeCubit extends Cubit<AcceptPartTimeState> {
   /** Sends the state as it stands; switched off, every term is cleared at the host. */
   save(): Promise<boolean> {
     const { isAccept, unitType, salary, parttimeTime, otherDesc } = this.state;
-    const info: ParttimeInfo = isAccept
+    const info: PartTimeInfo = isAccept
       ? {
           isAccepted: true,
           unitCodeStr: unitType,

@@ -1,7 +1,7 @@
 import type { HostMap } from '../../../basic_module/channel/wire/host_value';
 import { hostValue } from '../../../basic_module/testing/fake_host';
 import { FakeRepository } from '../../../basic_module/testing/fake_repository';
-import type { StoredParttimeInfo } from '../../../job_repository/model/stored_part_time_model';
+import type { StoredPartTimeInfo } from '../../../job_repository/model/stored_part_time_model';
 import type { JobRepository } from '../../../job_repository/repository/job_repository';
 import { AcceptPartTimeState, type AcceptPartTimeFields } from './accept_part_time_state';
 
@@ -13,7 +13,7 @@ export function createAcceptPartTimeState(
 }
 
 /** The settings as the repository hands them on, from the object the host answers. */
-export function createParttimeInfo(json = STORED_TERMS): StoredParttimeInfo {
+export function createPartTimeInfo(json = STORED_TERMS): StoredPartTimeInfo {
   return { info: hostValue(json) as HostMap };
 }
 

@@ -5,7 +5,7 @@ import { AcceptPartTimeConfig } from './accept_part_time_arguments';
 import { deferred } from '../../../basic_module/testing/deferred';
 import type { JobRepository } from '../../../job_repository/repository/job_repository';
 import { renderJobPage } from '../../testing/render_job_page';
-import { createParttimeInfo, fakeJobRepository } from './accept_part_time_fixtures';
+import { createPartTimeInfo, fakeJobRepository } from './accept_part_time_fixtures';
 import { SALARY_RANGE_ERROR } from './salary_check';
 
 function openPage(answers: Partial<JobRepository> = {}) {
@@ -46,7 +46,7 @@ describe('opening', () => {
   });
 
   it('shows stored terms in every tile', async () => {
-    openPage({ getParttimeInfo: async () => createParttimeInfo() });
+    openPage({ getParttimeInfo: async () => createPartTimeInfo() });
     await waitFor(() => expect(salary().value).toBe('10.5'));
     expect(screen.getByRole('switch').getAttribute('aria-checked')).toBe('true');
     expect(tile('结算类型').textContent).toContain('元/个');
@@ -56,10 +56,10 @@ describe('opening', () => {
   });
 
   it('keeps what the employer typed before the settings came, and saves that', async () => {
-    const load = deferred<ReturnType<typeof createParttimeInfo>>();
+    const load = deferred<ReturnType<typeof createPartTimeInfo>>();
     const { user, repository } = openPage({ getParttimeInfo: () => load.promise });
     await user.type(salary(), '20');
-    await act(() => load.resolve(createParttimeInfo()));
+    await act(() => load.resolve(createPartTimeInfo()));
     expect(salary().value).toBe('20');
     expect(other().value).toBe('需要健康证');
     await user.click(done());
@@ -68,7 +68,7 @@ describe('opening', () => {
 
   it('shows a load failure as its toast, the tiles empty', async () => {
     openPage({
-      getParttimeInfo: async () => createParttimeInfo('{"syncParttimeSalaryCent":1050}'),
+      getParttimeInfo: async () => createPartTimeInfo('{"syncParttimeSalaryCent":1050}'),
     });
     await waitFor(() => expect(toasts()).toContain('获取填充数据失败'));
     expect(salary().value).toBe('');
@@ -77,7 +77,7 @@ describe('opening', () => {
 
 describe('the pickers', () => {
   it('set the first label when confirmed unturned, whatever the tile showed', async () => {
-    const { user } = openPage({ getParttimeInfo: async () => createParttimeInfo() });
+    const { user } = openPage({ getParttimeInfo: async () => createPartTimeInfo() });
     await waitFor(() => expect(tile('结算类型').textContent).toContain('元/个'));
     await confirmSheet(user, '结算类型');
     expect(tile('结算类型').textContent).toContain('元/天');

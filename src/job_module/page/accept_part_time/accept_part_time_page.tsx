@@ -15,7 +15,7 @@ import {
   AcceptPartTimeTimeTile,
   AcceptPartTimeUnitTile,
   canSubmit,
-  SpeceLine,
+  TileDivider,
   Submit,
 } from './accept_part_time_tiles';
 import { salaryError } from './salary_check';
@@ -81,12 +81,12 @@ export function AcceptPartTime() {
         <form class="accept-part-time-form" noValidate onSubmit={(event) => event.preventDefault()}>
           <section class="accept-part-time-card">
             <AcceptPartTimeSwitchTile cubit={cubit} />
-            <SpeceLine />
+            <TileDivider />
             <AcceptPartTimeUnitTile
               cubit={cubit}
               onPick={pick(TextFormFieldKey.kUnit, (label) => cubit.changeUnitType(label))}
             />
-            <SpeceLine />
+            <TileDivider />
             <AcceptPartTimeSalaryTile cubit={cubit} errors={salaryErrors} />
           </section>
           <section class="accept-part-time-card">

@@ -40,7 +40,7 @@ export function AcceptPartTimeHeader() {
   );
 }
 
-export function SpeceLine() {
+export function TileDivider() {
   return <div class="accept-part-time-line" aria-hidden="true" />;
 }
 

@@ -17,7 +17,7 @@ function setup(load: () => Promise<JobDescHttpModel>, entry: JobDescEntryModel =
   const reportError = vi.fn<(error: unknown) => void>();
   const cubit = new JobDescCubit(repository.repository, reportError);
   const effects: LxEffect[] = [];
-  cubit.subscribe((state) => effects.push(state.effcet));
+  cubit.subscribe((state) => effects.push(state.effect));
   return { repository, cubit, reportError, effects };
 }
 
@@ -88,7 +88,7 @@ describe('getJobDescModel', () => {
     cubit.setInput('新写的');
     load().then(answer.resolve, answer.reject);
     await loading;
-    expect(cubit.state).toMatchObject({ effcet: effect, input: '新写的' });
+    expect(cubit.state).toMatchObject({ effect: effect, input: '新写的' });
   });
 
   it('restores the text once: a later edit to empty stays empty', async () => {

@@ -32,7 +32,7 @@ export class JobDescCubit extends Cubit<JobDescState> {
   }
 
   async getJobDescModel(): Promise<void> {
-    this.emit(this.state.copyWith({ effcet: LxEffect.loading }));
+    this.emit(this.state.copyWith({ effect: LxEffect.loading }));
     try {
       const { jobDescConfigVO } = await this.repository.getJobDescModel();
       const chosen = await this.getJobDescEntryModel(jobDescConfigVO);
@@ -114,7 +114,7 @@ export class JobDescCubit extends Cubit<JobDescState> {
 
   /** Ends the load; a successful one brings the catalogue and its chosen tags. */
   private endLoad(
-    effcet: LxEffect,
+    effect: LxEffect,
     loaded?: Pick<JobDescFields, 'jobDescConfigVO' | 'chosen'>,
   ): void {
     const restored = this.restoredInput;
@@ -122,7 +122,7 @@ export class JobDescCubit extends Cubit<JobDescState> {
     const keepTyped = restored === '' || this.edited;
     this.emit(
       this.state.copyWith({
-        effcet,
+        effect,
         ...loaded,
         ...(!keepTyped && { input: restored }),
       }),

@@ -93,7 +93,7 @@ export function JobDescPage() {
 }
 
 /** The tags pill shows while the keyboard is up, once the catalogue has loaded. */
-const pillShown = (state: JobDescState) => state.effcet === LxEffect.success && state.showKeyword;
+const pillShown = (state: JobDescState) => state.effect === LxEffect.success && state.showKeyword;
 
 /** The scrolling column; while the pill floats over its end, it can scroll its last lines clear of it. */
 function JobDescMain(props: { cubit: JobDescCubit; children: ComponentChildren }) {
@@ -208,7 +208,7 @@ function useWidth(target: RefObject<HTMLElement | null>): number | null {
 /** The recommended tags, shown once the catalogue has loaded and while the keyboard is away. */
 function JobDescTagArea(props: { cubit: JobDescCubit }) {
   const { cubit } = props;
-  const effect = useCubitSelector(cubit, (state) => state.effcet);
+  const effect = useCubitSelector(cubit, (state) => state.effect);
   const keyboard = useCubitSelector(cubit, (state) => state.showKeyword);
   const categories = useCubitSelector(cubit, (state) => state.jobDescConfigVO);
   const choice = useCubitSelector(cubit, (state) => state.chosen);

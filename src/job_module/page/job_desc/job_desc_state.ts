@@ -9,7 +9,7 @@ export const JOB_DESC_SOFT_LIMIT = 1000;
 
 export interface JobDescFields {
   /** The catalogue load: `loading`, `success` or `failure`. */
-  readonly effcet: LxEffect;
+  readonly effect: LxEffect;
   /** The categories on show. */
   readonly jobDescConfigVO: readonly JobDescConfigVO[];
   /** The chosen tags of `jobDescConfigVO`. */
@@ -21,14 +21,14 @@ export interface JobDescFields {
 }
 
 export class JobDescState extends valueRecord<JobDescFields>([
-  'effcet',
+  'effect',
   'jobDescConfigVO',
   'chosen',
   'showKeyword',
   'input',
 ]) {
   static readonly initial = new JobDescState({
-    effcet: LxEffect.loading,
+    effect: LxEffect.loading,
     jobDescConfigVO: [],
     chosen: new Set(),
     showKeyword: false,

@@ -66,7 +66,7 @@ describe('getLiveSharePoster', () => {
     const model = createShareModel({ shopAddr: null }, 'cry"7');
     const { cubit, steps } = setup(model);
     const seen: LxEffect[] = [];
-    cubit.subscribe((state) => seen.push(state.effcet));
+    cubit.subscribe((state) => seen.push(state.effect));
     await cubit.getLiveSharePoster();
     expect(steps).toEqual([
       'poster',
@@ -81,7 +81,7 @@ describe('getLiveSharePoster', () => {
     expect(cubit.state).toEqual(
       new LiveShareState({
         liveIdCry: 'cry"7',
-        effcet: LxEffect.success,
+        effect: LxEffect.success,
         qrCodeUrl: 'https://pic.example.com/qr.png',
         jobTitleDesc: '门店店员 4000-6000元',
         liveTimeDesc: '今天 20:00 开播',
@@ -102,10 +102,10 @@ describe('getLiveSharePoster', () => {
       poster: () => new Promise((resolve) => (answer = resolve)),
     });
     const loading = cubit.getLiveSharePoster();
-    expect(cubit.state.effcet).toBe(LxEffect.loading);
+    expect(cubit.state.effect).toBe(LxEffect.loading);
     answer(createShareModel());
     await loading;
-    expect(cubit.state.effcet).toBe(LxEffect.success);
+    expect(cubit.state.effect).toBe(LxEffect.success);
   });
 
   it.each<[string, Faults, LiveShareModel | undefined, string]>([
@@ -138,7 +138,7 @@ describe('getLiveSharePoster', () => {
   ])('ends in failure, going no further, when %s', async (_name, faults, model, lastStep) => {
     const { cubit, steps } = setup(model, faults);
     await cubit.getLiveSharePoster();
-    expect(cubit.state.effcet).toBe(LxEffect.failure);
+    expect(cubit.state.effect).toBe(LxEffect.failure);
     expect(steps.at(-1)).toBe(lastStep);
     expect(cubit.state.postPath).toBe('');
   });
@@ -164,13 +164,13 @@ describe('changeShareDialogTitle', () => {
       seen.push(cubit.state.shareDialogTitlesDisp);
     }
     expect(seen).toEqual(shown);
-    expect(cubit.state.effcet).toBe(LxEffect.success);
+    expect(cubit.state.effect).toBe(LxEffect.success);
   });
 
   it('fails when there is nothing to cycle', () => {
     const { cubit } = setup();
     cubit.changeShareDialogTitle();
-    expect(cubit.state.effcet).toBe(LxEffect.failure);
+    expect(cubit.state.effect).toBe(LxEffect.failure);
   });
 });
 

@@ -35,7 +35,7 @@ export class LiveShareCubit extends Cubit<LiveShareState> {
 
   /** The poster, then its live picture and QR code downloaded into their files, in that order. */
   async getLiveSharePoster(): Promise<void> {
-    this.emit(this.state.copyWith({ effcet: LxEffect.loading }));
+    this.emit(this.state.copyWith({ effect: LxEffect.loading }));
     try {
       const { poster, liveIdCry } = await this.repository.getLiveSharePoster();
       const postFile = await this.files.getPostFile();
@@ -46,7 +46,7 @@ export class LiveShareCubit extends Cubit<LiveShareState> {
       if (shown === undefined) throw new Error('"shareDialogTitles" holds no share text');
       this.emit(
         this.state.copyWith({
-          effcet: LxEffect.success,
+          effect: LxEffect.success,
           liveIdCry,
           qrCodeUrl: poster.qrCodeUrl,
           jobTitleDesc: poster.jobTitleDesc,
@@ -63,7 +63,7 @@ export class LiveShareCubit extends Cubit<LiveShareState> {
     } catch (error) {
       // The screen says "加载失败"; the console says why, without the answer's values.
       console.warn('the share poster could not be loaded:', messageOf(error));
-      this.emit(this.state.copyWith({ effcet: LxEffect.failure }));
+      this.emit(this.state.copyWith({ effect: LxEffect.failure }));
     }
   }
 
@@ -73,7 +73,7 @@ export class LiveShareCubit extends Cubit<LiveShareState> {
     const next = (this.suggestionIndex + 1) % titles.length;
     const shown = titles[next];
     if (shown === undefined) {
-      this.emit(this.state.copyWith({ effcet: LxEffect.failure }));
+      this.emit(this.state.copyWith({ effect: LxEffect.failure }));
       return;
     }
     this.suggestionIndex = next;

@@ -1,10 +1,10 @@
 import {
   LiveShareModel,
   LiveVSharePosterHttpModel,
-  type LiveVSharePosterFields,
+  type LiveSharePosterFields,
 } from '../../../live_repository/model/live_share_model';
 
-export function createPoster(overrides: Partial<LiveVSharePosterFields> = {}) {
+export function createPoster(overrides: Partial<LiveSharePosterFields> = {}) {
   return new LiveVSharePosterHttpModel({
     qrCodeUrl: 'https://pic.example.com/qr.png',
     jobTitleDesc: '门店店员 4000-6000元',
@@ -18,7 +18,7 @@ export function createPoster(overrides: Partial<LiveVSharePosterFields> = {}) {
 }
 
 export function createShareModel(
-  overrides: Partial<LiveVSharePosterFields> = {},
+  overrides: Partial<LiveSharePosterFields> = {},
   liveIdCry = 'cry-1',
 ) {
   return new LiveShareModel(createPoster(overrides), liveIdCry);

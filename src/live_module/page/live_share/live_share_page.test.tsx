@@ -5,14 +5,14 @@ import type { GallerySaveResult } from '../../../basic_module/channel/contract/p
 import { liveSharePageConfig } from './live_share_arguments';
 import { flushFrames } from '../../../basic_module/testing/fake_host';
 import { deferred, type Deferred } from '../../../basic_module/testing/deferred';
-import type { LiveVSharePosterFields } from '../../../live_repository/model/live_share_model';
+import type { LiveSharePosterFields } from '../../../live_repository/model/live_share_model';
 import { FakeDisk } from '../../testing/fake_disk';
 import { renderLivePage } from '../../testing/render_live_page';
 import { createShareModel } from './live_share_fixtures';
 import { SAVE_FAILED_TOAST, SAVED_TOAST, SHARE_FAILED_TOAST } from './live_share_page';
 
 /** The page on iOS, over a disk that takes every write unless the test says otherwise. */
-function showPoster(poster: Partial<LiveVSharePosterFields> = {}, disk = new FakeDisk()) {
+function showPoster(poster: Partial<LiveSharePosterFields> = {}, disk = new FakeDisk()) {
   const harness = renderLivePage(
     liveSharePageConfig(),
     {

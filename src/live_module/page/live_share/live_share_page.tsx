@@ -48,10 +48,10 @@ export function LiveSharePage() {
 }
 
 function LiveShareMain(props: { cubit: LiveShareCubit }) {
-  const effcet = useCubitSelector(props.cubit, (state) => state.effcet);
+  const effect = useCubitSelector(props.cubit, (state) => state.effect);
   return (
     <LxEffectBody
-      effect={effcet}
+      effect={effect}
       class="live-share-main"
       failure={{ onRetry: () => void props.cubit.getLiveSharePoster() }}
       success={() => <LiveShareBody cubit={props.cubit} />}
@@ -100,7 +100,7 @@ function ShareSheet(props: { cubit: LiveShareCubit; captureKey: CaptureKey }) {
 
   // "保存成功" only once the gallery has the picture.
   const save = () =>
-    capture.saveGallary(captureKey, POSTER_MIN_PIXEL_RATIO).then(
+    capture.saveToGallery(captureKey, POSTER_MIN_PIXEL_RATIO).then(
       () => toast(SAVED_TOAST),
       (error: unknown) => {
         toast(SAVE_FAILED_TOAST);

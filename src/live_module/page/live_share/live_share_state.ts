@@ -4,7 +4,7 @@ import { valueRecord } from '../../../basic_module/state/value_record';
 export interface LiveShareFields {
   /** The live's encrypted id, sent back with the share point. */
   readonly liveIdCry: string;
-  readonly effcet: LxEffect;
+  readonly effect: LxEffect;
   readonly qrCodeUrl: string;
   readonly jobTitleDesc: string;
   readonly liveTimeDesc: string;
@@ -23,7 +23,7 @@ export interface LiveShareFields {
 /** The share poster screen; compared by all twelve fields, the effect included. */
 export class LiveShareState extends valueRecord<LiveShareFields>([
   'liveIdCry',
-  'effcet',
+  'effect',
   'qrCodeUrl',
   'jobTitleDesc',
   'liveTimeDesc',
@@ -37,7 +37,7 @@ export class LiveShareState extends valueRecord<LiveShareFields>([
 ]) {
   static readonly initial = new LiveShareState({
     liveIdCry: '',
-    effcet: LxEffect.loading,
+    effect: LxEffect.loading,
     qrCodeUrl: '',
     jobTitleDesc: '',
     liveTimeDesc: '',

@@ -47,7 +47,7 @@ describe('load', () => {
     const { cubit, repository, states } = await loaded();
     expect(repository.calls.map((c) => c.method)).toEqual([
       'getDefaultSelectWorkTimeModel',
-      'getWokrTimeDataList',
+      'getWorkTimeDataList',
     ]);
     expect(states.map((s) => s.effect)).toEqual([LxEffect.loading, LxEffect.success]);
     expect(tickedCodes(cubit.state)).toEqual([['2'], ['1']]);
@@ -71,7 +71,7 @@ describe('load', () => {
 
   it.each([
     ['the host fails', { getDefaultSelectWorkTimeModel: () => Promise.reject(new Error('x')) }],
-    ['the server fails', { getWokrTimeDataList: () => Promise.reject(new Error('code 1')) }],
+    ['the server fails', { getWorkTimeDataList: () => Promise.reject(new Error('code 1')) }],
     ['a list is an object', choosing('{"jobTypeConfigs":{"code":1}}')],
     ['a list is a text', choosing('{"vacationConfigs":"[1]"}')],
     ['an element is no object', choosing('{"vacationConfigs":[1]}')],
@@ -85,11 +85,11 @@ describe('load', () => {
   it('loads again after a failure', async () => {
     let calls = 0;
     const { cubit, states } = await loaded({
-      getWokrTimeDataList: () => {
+      getWorkTimeDataList: () => {
         calls++;
         return calls === 1
           ? Promise.reject(new Error('down'))
-          : fakeWorkTimeRepository().repository.getWokrTimeDataList();
+          : fakeWorkTimeRepository().repository.getWorkTimeDataList();
       },
     });
     await cubit.load();
@@ -165,7 +165,7 @@ describe('save', () => {
     ['before the load', setup],
     [
       'after a failed load',
-      () => loaded({ getWokrTimeDataList: () => Promise.reject(new Error()) }),
+      () => loaded({ getWorkTimeDataList: () => Promise.reject(new Error()) }),
     ],
   ])('sends nothing %s: an empty choice would replace the stored one', async (_, start) => {
     const { cubit, repository, toast } = await start();

@@ -14,7 +14,7 @@ import { ChoiceWorkTimeState } from './choice_work_time_state';
 export type ChoiceWorkTimeRepository = Pick<
   UserRepository,
   | 'getDefaultSelectWorkTimeModel'
-  | 'getWokrTimeDataList'
+  | 'getWorkTimeDataList'
   | 'saveWorkTimeData'
   | 'setSelectWorkTimeModel'
 >;
@@ -44,7 +44,7 @@ export class ChoiceWorkTimeCubit extends Cubit<ChoiceWorkTimeState> {
     this.emit(this.state.copyWith({ effect: LxEffect.loading }));
     try {
       const choice = await this.repository.getDefaultSelectWorkTimeModel();
-      const model = await this.repository.getWokrTimeDataList();
+      const model = await this.repository.getWorkTimeDataList();
       this.emit(
         this.state.copyWith({
           effect: LxEffect.success,

@@ -32,10 +32,10 @@ describe('the work-time screen', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     let fails = true;
     const { user } = showWorkTime({
-      getWokrTimeDataList: () =>
+      getWorkTimeDataList: () =>
         fails
           ? Promise.reject(new Error('down'))
-          : fakeWorkTimeRepository().repository.getWokrTimeDataList(),
+          : fakeWorkTimeRepository().repository.getWorkTimeDataList(),
     });
     const refresh = await screen.findByRole('button', { name: '刷新' });
     fails = false;

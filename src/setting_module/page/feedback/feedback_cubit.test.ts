@@ -19,8 +19,8 @@ function setup(answers: Answers = {}, initial = FeedbackStateState.initial) {
   return { repository, cubit, states, toast, debugLog };
 }
 
-const withPhotos = (photoes: FeedBackPhotoModel[], content = '') =>
-  new FeedbackStateState({ content, photoes });
+const withPhotos = (photos: FeedBackPhotoModel[], content = '') =>
+  new FeedbackStateState({ content, photos });
 
 const picks = (...batches: FeedBackPhotoModel[][]) => {
   const queue = [...batches];
@@ -35,7 +35,7 @@ const throwing = (): never => {
 describe('initial state', () => {
   it('is empty, cannot save, and asks for nine', () => {
     const { cubit } = setup();
-    expect(cubit.state).toMatchObject({ content: '', photoes: [], canSave: false, remaining: 9 });
+    expect(cubit.state).toMatchObject({ content: '', photos: [], canSave: false, remaining: 9 });
   });
 });
 
@@ -79,7 +79,7 @@ describe('selectPhoto', () => {
       withPhotos(before, '内容'),
     );
     await cubit.selectPhoto();
-    expect(cubit.state.photoes.map((p) => p.pid.value)).toEqual(['1', '2', '7', '5']);
+    expect(cubit.state.photos.map((p) => p.pid.value)).toEqual(['1', '2', '7', '5']);
     expect(cubit.state.content).toBe('内容');
     expect(states).toHaveLength(1);
     expect(before).toHaveLength(2);
@@ -89,7 +89,7 @@ describe('selectPhoto', () => {
     const { cubit, states } = setup({ addFeedbackPhoto: picks([]) }, withPhotos(createPhotos(2)));
     await cubit.selectPhoto();
     expect(states).toEqual([]);
-    expect(cubit.state.photoes).toHaveLength(2);
+    expect(cubit.state.photos).toHaveLength(2);
   });
 
   it('keeps nine in all when the host returns more than it was asked for', async () => {
@@ -98,7 +98,7 @@ describe('selectPhoto', () => {
       withPhotos(createPhotos(7)),
     );
     await cubit.selectPhoto();
-    expect(cubit.state.photoes.map((p) => p.pid.value)).toEqual([
+    expect(cubit.state.photos.map((p) => p.pid.value)).toEqual([
       ...['1', '2', '3', '4', '5', '6', '7'],
       ...['100', '101'],
     ]);
@@ -111,7 +111,7 @@ describe('selectPhoto', () => {
     const second = cubit.selectPhoto();
     answer.resolve(createPhotos(3));
     await Promise.all([first, second]);
-    expect(cubit.state.photoes).toHaveLength(3);
+    expect(cubit.state.photos).toHaveLength(3);
     repository.answers.addFeedbackPhoto = picks([]);
     await cubit.selectPhoto();
     expect(repository.callsTo('addFeedbackPhoto')).toEqual([[9], [6]]);
@@ -127,7 +127,7 @@ describe('selectPhoto', () => {
     await cubit.removeItemPhoto(createPhoto({ pid: 1 }));
     answer.resolve([createPhoto({ pid: 9 })]);
     await picking;
-    expect(cubit.state.photoes.map((p) => p.pid.value)).toEqual(['2', '9']);
+    expect(cubit.state.photos.map((p) => p.pid.value)).toEqual(['2', '9']);
   });
 
   it.each([
@@ -152,8 +152,8 @@ describe('removeItemPhoto', () => {
     );
     const asked = twin();
     await cubit.removeItemPhoto(asked);
-    expect(cubit.state.photoes).toEqual([before[0], before[2], before[3]]);
-    expect(cubit.state.photoes[2]).toBe(before[3]);
+    expect(cubit.state.photos).toEqual([before[0], before[2], before[3]]);
+    expect(cubit.state.photos[2]).toBe(before[3]);
     expect(before).toHaveLength(4);
     expect(repository.callsTo('deleteFeedbackPhoto')).toEqual([[asked]]);
   });
@@ -177,7 +177,7 @@ describe('removeItemPhoto', () => {
     const { cubit, states } = setup({ deleteFeedbackPhoto: answer }, withPhotos(createPhotos(1)));
     await cubit.removeItemPhoto(createPhoto()).catch(() => undefined);
     expect(states).toEqual([]);
-    expect(cubit.state.photoes).toHaveLength(1);
+    expect(cubit.state.photos).toHaveLength(1);
   });
 
   it('removing the only photo leaves none', async () => {
@@ -195,13 +195,13 @@ describe('save', () => {
     [true, []],
     [false, [[SAVE_FAILED_TOAST]]],
   ])('sends the text untrimmed with the photos and answers %s', async (yes, toasts) => {
-    const photoes = createPhotos(2);
+    const photos = createPhotos(2);
     const { cubit, repository, states, toast } = setup(
       { sendFeedback: () => Promise.resolve(yes) },
-      withPhotos(photoes, '  有问题  '),
+      withPhotos(photos, '  有问题  '),
     );
     await expect(cubit.save()).resolves.toBe(yes);
-    expect(repository.callsTo('sendFeedback')).toEqual([['  有问题  ', photoes]]);
+    expect(repository.callsTo('sendFeedback')).toEqual([['  有问题  ', photos]]);
     // "not done" says so; the form stays as it was.
     expect(toast.mock.calls).toEqual(toasts);
     expect(states).toEqual([]);

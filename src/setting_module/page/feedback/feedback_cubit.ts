@@ -48,11 +48,11 @@ export class FeedbackCubit extends Cubit<FeedbackStateState> {
   /** Drops the first photo equal to `photo` once the host agrees. */
   async removeItemPhoto(photo: FeedBackPhotoModel): Promise<void> {
     if (!(await this.repository.deleteFeedbackPhoto(photo))) return;
-    const photoes = [...this.state.photoes];
-    const at = photoes.findIndex((attached) => attached.equals(photo));
+    const photos = [...this.state.photos];
+    const at = photos.findIndex((attached) => attached.equals(photo));
     if (at < 0) return;
-    photoes.splice(at, 1);
-    this.emit(this.state.copyWith({ photoes }));
+    photos.splice(at, 1);
+    this.emit(this.state.copyWith({ photos }));
   }
 
   /** True once the host accepted the feedback; false, said with a toast, otherwise. A second tap while sending sends nothing more. */
@@ -66,15 +66,15 @@ export class FeedbackCubit extends Cubit<FeedbackStateState> {
   private async pick(): Promise<void> {
     const picked = await this.repository.addFeedbackPhoto(this.state.remaining);
     // A host that answers more than it was asked for still gets no more than nine in all.
-    const photoes = [...this.state.photoes, ...picked].slice(0, MAX_PHOTOS);
-    this.emit(this.state.copyWith({ photoes }));
+    const photos = [...this.state.photos, ...picked].slice(0, MAX_PHOTOS);
+    this.emit(this.state.copyWith({ photos }));
   }
 
   private async send(): Promise<boolean> {
-    const { content, photoes } = this.state;
+    const { content, photos } = this.state;
     let sent = false;
     try {
-      sent = await this.repository.sendFeedback(content, photoes);
+      sent = await this.repository.sendFeedback(content, photos);
     } catch (error) {
       this.debugLog(error);
     }

@@ -52,15 +52,15 @@ export function SelectPhotoBuild(props: {
   cubit: FeedbackCubit;
   onRemove(photo: FeedBackPhotoModel): void;
 }) {
-  const photoes = useCubitSelector(props.cubit, (state) => state.photoes, sameCount);
+  const photos = useCubitSelector(props.cubit, (state) => state.photos, sameCount);
   const [keys] = useState(() => new WeakMap<FeedBackPhotoModel, number>());
   const nextKey = useRef(0);
   const drawn = useRef(0);
   const firstNew = drawn.current;
-  drawn.current = photoes.length;
+  drawn.current = photos.length;
   return (
     <ul class="feedback-grid" aria-label="已添加的图片">
-      {photoes.map((photo, index) => {
+      {photos.map((photo, index) => {
         let key = keys.get(photo);
         if (key === undefined) keys.set(photo, (key = nextKey.current++));
         return (

@@ -8,11 +8,11 @@ export interface FeedbackStateFields {
   /** The description as typed, never trimmed. */
   readonly content: string;
   /** The attached photos in the order the host gave them. */
-  readonly photoes: readonly FeedBackPhotoModel[];
+  readonly photos: readonly FeedBackPhotoModel[];
 }
 
-export class FeedbackStateState extends valueRecord<FeedbackStateFields>(['content', 'photoes']) {
-  static readonly initial = new FeedbackStateState({ content: '', photoes: [] });
+export class FeedbackStateState extends valueRecord<FeedbackStateFields>(['content', 'photos']) {
+  static readonly initial = new FeedbackStateState({ content: '', photos: [] });
 
   /** "保存" works exactly while this holds; blanks count. */
   get canSave(): boolean {
@@ -20,11 +20,11 @@ export class FeedbackStateState extends valueRecord<FeedbackStateFields>(['conte
   }
 
   get hasPhotos(): boolean {
-    return this.photoes.length > 0;
+    return this.photos.length > 0;
   }
 
   /** How many more photos the host may be asked for. */
   get remaining(): number {
-    return Math.max(0, MAX_PHOTOS - this.photoes.length);
+    return Math.max(0, MAX_PHOTOS - this.photos.length);
   }
 }

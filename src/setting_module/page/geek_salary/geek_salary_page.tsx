@@ -102,14 +102,14 @@ function BonusSection(props: { cubit: GeekSalaryCubit }) {
         期望奖金补贴
       </h3>
       <div class="geek-salary-grid" role="group" aria-labelledby={headingId}>
-        {bonuses.map((bonus, index) => getGirdItem(cubit, bonus, index))}
+        {bonuses.map((bonus, index) => renderBonusTile(cubit, bonus, index))}
       </div>
     </section>
   );
 }
 
 /** One tile of the bonus grid. */
-function getGirdItem(cubit: GeekSalaryCubit, bonus: BonusConfig, index: number) {
+function renderBonusTile(cubit: GeekSalaryCubit, bonus: BonusConfig, index: number) {
   // By position: a catalogue may repeat a code.
   return <BonusTile key={index} cubit={cubit} bonus={bonus} />;
 }

@@ -35,23 +35,23 @@ const throwing = (): never => {
 
 /** Which rows the list shows dimmed. */
 const dimmed = (state: GreetingViewState) =>
-  state.contentes.map((phrase) => state.allMurky || phrase.murky);
+  state.contents.map((phrase) => state.allMurky || phrase.murky);
 
 describe('load', () => {
   it('shows the loading phase, then the phrases with the switch and the add flag', async () => {
     const model = createGreetingModel({ helloSwitch: true, canAdd: false });
     const { cubit, states } = setup({ loadGreeting: () => Promise.resolve(model) });
     await cubit.load();
-    expect(states.map((s) => s.effcet)).toEqual([LxEffect.loading, LxEffect.success]);
+    expect(states.map((s) => s.effect)).toEqual([LxEffect.loading, LxEffect.success]);
     expect(cubit.state).toMatchObject({ isAuto: true, canAdd: false, selected: 0 });
-    expect(cubit.state.contentes).toBe(model.wordList);
+    expect(cubit.state.contents).toBe(model.wordList);
   });
 
   it('shows a list answered ahead at once, with no loading phase and no call of its own', () => {
     const model = createGreetingModel({ helloSwitch: false });
     const { cubit, states, repository } = setup({ loadedGreeting: () => model });
     void cubit.load();
-    expect(states.map((s) => s.effcet)).toEqual([LxEffect.success]);
+    expect(states.map((s) => s.effect)).toEqual([LxEffect.success]);
     expect(cubit.state).toMatchObject({ isAuto: false, selected: 0 });
     expect(repository.callsTo('loadGreeting')).toEqual([]);
   });
@@ -75,8 +75,8 @@ describe('load', () => {
     const shown = cubit.state;
     repository.answers.loadGreeting = answer;
     await cubit.load();
-    expect(cubit.state.effcet).toBe(LxEffect.failure);
-    expect(cubit.state.contentes).toBe(shown.contentes);
+    expect(cubit.state.effect).toBe(LxEffect.failure);
+    expect(cubit.state.contents).toBe(shown.contents);
     expect(cubit.state).toMatchObject({ isAuto: shown.isAuto, selected: shown.selected });
   });
 });
@@ -88,8 +88,8 @@ describe('reLoad', () => {
       Promise.resolve(createGreetingModel({ wordList: createPhrases(4), canAdd: false }));
     await cubit.reLoad();
     expect(states).toHaveLength(1);
-    expect(cubit.state).toMatchObject({ effcet: LxEffect.success, canAdd: false, selected: -1 });
-    expect(cubit.state.contentes).toHaveLength(4);
+    expect(cubit.state).toMatchObject({ effect: LxEffect.success, canAdd: false, selected: -1 });
+    expect(cubit.state.contents).toHaveLength(4);
   });
 
   it.each([failing, throwing])('changes nothing when the call fails', async (answer) => {
@@ -111,7 +111,7 @@ describe('reLoad', () => {
     second.resolve(createGreetingModel({ wordList: createPhrases(2) }));
     first.resolve(createGreetingModel({ wordList: createPhrases(5) }));
     await Promise.all(loads);
-    expect(cubit.state.contentes).toHaveLength(5);
+    expect(cubit.state.contents).toHaveLength(5);
   });
 });
 
@@ -120,7 +120,7 @@ describe('changeSelect', () => {
     const { cubit, repository, states, toast } = await loaded(
       createGreetingModel({ helloSwitch: false }),
     );
-    await cubit.changeSelect(1, nth(cubit.state.contentes, 1));
+    await cubit.changeSelect(1, nth(cubit.state.contents, 1));
     expect(toast).toHaveBeenCalledWith(SELECT_NEEDS_AUTO_TOAST);
     expect(repository.calls).toEqual([]);
     expect(states).toEqual([]);
@@ -132,14 +132,14 @@ describe('changeSelect', () => {
     ['an error', failing, 0],
   ])('moves the mark only when the host answers yes (%s)', async (_, answer, expected) => {
     const { cubit, repository } = await loaded(undefined, { selected: answer });
-    await cubit.changeSelect(2, nth(cubit.state.contentes, 2));
+    await cubit.changeSelect(2, nth(cubit.state.contents, 2));
     expect(repository.callsTo('selected')).toEqual([[exactInteger(13)]]);
     expect(cubit.state.selected).toBe(expected);
   });
 
   it('asks the host again for the selected phrase and leaves the screen as it is', async () => {
     const { cubit, repository, states } = await loaded();
-    await cubit.changeSelect(0, nth(cubit.state.contentes, 0));
+    await cubit.changeSelect(0, nth(cubit.state.contents, 0));
     expect(repository.callsTo('selected')).toEqual([[exactInteger(11)]]);
     expect(states).toEqual([]);
   });
@@ -152,7 +152,7 @@ describe('changeSelect', () => {
     const { cubit, repository } = await loaded(undefined, {
       selected: () => answer.promise,
     });
-    const tapped = nth(cubit.state.contentes, 1);
+    const tapped = nth(cubit.state.contents, 1);
     const selecting = cubit.changeSelect(1, tapped);
     repository.answers.loadGreeting = () =>
       Promise.resolve(
@@ -168,14 +168,14 @@ describe('changeSelect', () => {
 describe('changeAutoGreeting', () => {
   it('switching off dims every phrase and drops the mark without asking for the list', async () => {
     const { cubit, repository } = await loaded();
-    const phrases = cubit.state.contentes;
+    const phrases = cubit.state.contents;
     const hostRecords = phrases.map((p) => p.toJson());
     expect(dimmed(cubit.state)).toContain(false);
     await cubit.changeAutoGreeting(false);
     expect(repository.callsTo('openAndClose')).toEqual([[0]]);
     expect(repository.callsTo('loadGreeting')).toEqual([]);
     expect(cubit.state).toMatchObject({ isAuto: false, selected: -1 });
-    expect(cubit.state.contentes).toBe(phrases);
+    expect(cubit.state.contents).toBe(phrases);
     expect(dimmed(cubit.state).every(Boolean)).toBe(true);
     // The host's records stay as it answered them.
     expect(phrases.map((p) => p.toJson())).toEqual(hostRecords);
@@ -221,7 +221,7 @@ describe('delete', () => {
     ['an error', failing, 0],
   ])('reloads only when the host answers yes (%s)', async (_, answer, reloads) => {
     const { cubit, repository } = await loaded(undefined, { delete: answer });
-    await cubit.delete(nth(cubit.state.contentes, 1));
+    await cubit.delete(nth(cubit.state.contents, 1));
     expect(repository.callsTo('delete')).toEqual([[exactInteger(12)]]);
     expect(repository.callsTo('loadGreeting')).toHaveLength(reloads);
   });

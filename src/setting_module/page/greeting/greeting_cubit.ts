@@ -41,10 +41,10 @@ export class GreetingCubit extends Cubit<GreetingViewState> {
       this.show(answered);
       return;
     }
-    this.emit(this.state.copyWith({ effcet: LxEffect.loading }));
+    this.emit(this.state.copyWith({ effect: LxEffect.loading }));
     const model = await this.fetch();
     if (model) this.show(model);
-    else this.emit(this.state.copyWith({ effcet: LxEffect.failure }));
+    else this.emit(this.state.copyWith({ effect: LxEffect.failure }));
   }
 
   /** Loads again without the loading phase; a failure keeps what is shown. */
@@ -72,7 +72,7 @@ export class GreetingCubit extends Cubit<GreetingViewState> {
     const done = await attempt(() => this.repository.selected(phrase.id), false);
     if (!done) return;
     // A reload may have moved the phrase while the host answered: mark it where it stands now.
-    const phrases = this.state.contentes;
+    const phrases = this.state.contents;
     const at =
       phrases[index] && sameInteger(phrases[index].id, phrase.id)
         ? index
@@ -102,10 +102,10 @@ export class GreetingCubit extends Cubit<GreetingViewState> {
   private show(model: GreetingModel): void {
     this.emit(
       this.state.copyWith({
-        effcet: LxEffect.success,
+        effect: LxEffect.success,
         isAuto: model.helloSwitch,
         canAdd: model.canAdd,
-        contentes: model.wordList,
+        contents: model.wordList,
         selected: lastSelectedIndex(model.wordList),
         allMurky: false,
       }),

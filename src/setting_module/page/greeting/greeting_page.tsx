@@ -125,15 +125,15 @@ export function GreetingHeader(props: { cubit: GreetingCubit }) {
 
 export function GreetingBody(props: { cubit: GreetingCubit; deleteRequests: DeleteRequests }) {
   const { cubit, deleteRequests } = props;
-  const effcet = useCubitSelector(cubit, (state) => state.effcet);
-  const contentes = useCubitSelector(cubit, (state) => state.contentes);
+  const effect = useCubitSelector(cubit, (state) => state.effect);
+  const contents = useCubitSelector(cubit, (state) => state.contents);
   return (
     <LxEffectBody
-      effect={effcet}
+      effect={effect}
       class="greeting-body"
       failure={{ onRetry: () => void cubit.load() }}
       success={() => (
-        <GreetingList cubit={cubit} contentes={contentes} deleteRequests={deleteRequests} />
+        <GreetingList cubit={cubit} contents={contents} deleteRequests={deleteRequests} />
       )}
     />
   );
@@ -142,12 +142,12 @@ export function GreetingBody(props: { cubit: GreetingCubit; deleteRequests: Dele
 /** The row an event happened in, with the phrase it shows. */
 function rowOf(
   target: EventTarget | null,
-  contentes: readonly GreetingItemModel[],
+  contents: readonly GreetingItemModel[],
 ): { box: HTMLElement; index: number; item: GreetingItemModel } | null {
   const box = target instanceof Element ? target.closest<HTMLElement>('[data-index]') : null;
   if (!box) return null;
   const index = Number(box.dataset['index']);
-  const item = contentes[index];
+  const item = contents[index];
   return item ? { box, index, item } : null;
 }
 
@@ -162,17 +162,17 @@ const isRadioKey = (event: KeyboardEvent) =>
  */
 function GreetingList(props: {
   cubit: GreetingCubit;
-  contentes: readonly GreetingItemModel[];
+  contents: readonly GreetingItemModel[];
   deleteRequests: DeleteRequests;
 }) {
-  const { cubit, contentes, deleteRequests } = props;
+  const { cubit, contents, deleteRequests } = props;
   const selected = useCubitSelector(cubit, (state) => state.selected);
   const allMurky = useCubitSelector(cubit, (state) => state.allMurky);
   const navigator = useNavigator();
   const list = useRef<HTMLDivElement | null>(null);
-  useReplayEntranceOnReenter(list, '.greeting-item', contentes.length);
+  useReplayEntranceOnReenter(list, '.greeting-item', contents.length);
   const press = useLongPress((target) => {
-    const row = rowOf(target, contentes);
+    const row = rowOf(target, contents);
     if (row) deleteRequests.set({ phrase: row.item, anchor: row.box.getBoundingClientRect() });
   });
   return (
@@ -183,7 +183,7 @@ function GreetingList(props: {
       aria-label="打招呼语"
       {...press.handlers}
       onClick={press.guard((event) => {
-        const row = rowOf(event.target, contentes);
+        const row = rowOf(event.target, contents);
         if (!row) return;
         if (event.target instanceof Element && event.target.closest('.greeting-item-head')) {
           openEditor(cubit, navigator, row.item);
@@ -193,13 +193,13 @@ function GreetingList(props: {
       })}
       onKeyDown={(event) => {
         if (!isRadioKey(event)) return;
-        const row = rowOf(event.target, contentes);
+        const row = rowOf(event.target, contents);
         if (!row) return;
         event.preventDefault();
         void cubit.changeSelect(row.index, row.item);
       }}
     >
-      {contentes.map((item, index) => (
+      {contents.map((item, index) => (
         // Rows are identified by position, as the list shows them; a host list
         // with repeated ids still draws every row.
         <_GreetingItem

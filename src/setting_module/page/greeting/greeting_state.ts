@@ -3,29 +3,29 @@ import { valueRecord } from '../../../basic_module/state/value_record';
 import type { GreetingItemModel } from '../../../user_repository/model/greeting_data_model';
 
 export interface GreetingViewFields {
-  readonly effcet: LxEffect;
+  readonly effect: LxEffect;
   readonly isAuto: boolean;
   readonly canAdd: boolean;
-  readonly contentes: readonly GreetingItemModel[];
-  /** Index in `contentes` of the phrase sent automatically; -1 for none. */
+  readonly contents: readonly GreetingItemModel[];
+  /** Index in `contents` of the phrase sent automatically; -1 for none. */
   readonly selected: number;
   /** Automatic greeting was switched off here: every phrase shows dimmed until the list loads again. */
   readonly allMurky: boolean;
 }
 
 export class GreetingViewState extends valueRecord<GreetingViewFields>([
-  'effcet',
+  'effect',
   'isAuto',
   'canAdd',
-  'contentes',
+  'contents',
   'selected',
   'allMurky',
 ]) {
   static readonly initial = new GreetingViewState({
-    effcet: LxEffect.init,
+    effect: LxEffect.init,
     isAuto: false,
     canAdd: false,
-    contentes: [],
+    contents: [],
     selected: 0,
     allMurky: false,
   });

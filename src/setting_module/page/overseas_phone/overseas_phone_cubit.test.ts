@@ -3,7 +3,7 @@ import { LxEffect } from '../../../basic_module/state/lx_effect';
 import { FakeRepository } from '../../../basic_module/testing/fake_repository';
 import type { OverseasPhoneModel } from '../../../user_repository/model/overseas_phone_model';
 import type { UserRepository } from '../../../user_repository/repository/user_repository';
-import { HOT_TITLE, OverseasPhoneCuibt } from './overseas_phone_cubit';
+import { HOT_TITLE, OverseasPhoneCubit } from './overseas_phone_cubit';
 import { createRegion, createRegionModel, regionsWithInitials } from './overseas_phone_fixtures';
 import type { OverseasPhoneState } from './overseas_phone_state';
 
@@ -12,7 +12,7 @@ function setup(load: () => Promise<OverseasPhoneModel>, save = () => Promise.res
     configAppRegionCodeList: load,
     saveOverseasPhone: save,
   });
-  const cubit = new OverseasPhoneCuibt(repository.repository);
+  const cubit = new OverseasPhoneCubit(repository.repository);
   const states: OverseasPhoneState[] = [];
   cubit.subscribe((state) => states.push(state));
   return { cubit, repository, states };

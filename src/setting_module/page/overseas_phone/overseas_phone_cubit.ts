@@ -54,7 +54,7 @@ export function buildSections(model: OverseasPhoneModel): Sections {
   return { headerList, rowList, isHaveHot };
 }
 
-export class OverseasPhoneCuibt extends Cubit<OverseasPhoneState> {
+export class OverseasPhoneCubit extends Cubit<OverseasPhoneState> {
   constructor(private readonly repository: OverseasPhoneRepository) {
     super(OverseasPhoneState.initial);
   }

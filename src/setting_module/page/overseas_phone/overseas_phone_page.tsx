@@ -4,7 +4,7 @@ import { LxCustomAppBar } from '../../../basic_module/view/lx_custom_app_bar';
 import { LxEffectBody } from '../../../basic_module/view/lx_effect_body';
 import type { OverseasPhoneItemModel } from '../../../user_repository/model/overseas_phone_model';
 import { regionRepositoryToken } from '../../../user_repository/repository/region_repository';
-import { OverseasPhoneCuibt } from './overseas_phone_cubit';
+import { OverseasPhoneCubit } from './overseas_phone_cubit';
 import { TableViewContainer } from './table_view_container';
 import './overseas_phone_page.css';
 
@@ -12,7 +12,7 @@ import './overseas_phone_page.css';
 export function OverseasPhonePage() {
   const repository = useResolve(regionRepositoryToken);
   const cubit = useScreenCubit(() => {
-    const created = new OverseasPhoneCuibt(repository);
+    const created = new OverseasPhoneCubit(repository);
     void created.load();
     return created;
   });
@@ -25,7 +25,7 @@ export function OverseasPhonePage() {
 }
 
 /** Redrawn only when the effect changes or the sections are replaced. */
-function OverseasPhoneBody(props: { cubit: OverseasPhoneCuibt }) {
+function OverseasPhoneBody(props: { cubit: OverseasPhoneCubit }) {
   const { cubit } = props;
   const effect = useCubitSelector(cubit, (state) => state.effect);
   const headerList = useCubitSelector(cubit, (state) => state.headerList);

@@ -3,7 +3,7 @@ import { checkedContract } from '../../../../basic_module/channel/contract/contr
 import { savedCodes } from '../../../model/job_desc_codes';
 import { JobDescEntryModel } from '../../../model/job_desc_entry_model';
 import { JobDescHttpModel } from '../../../model/job_desc_model';
-import { storedParttimeTerms } from '../../../model/stored_part_time_terms';
+import { storedPartTimeTerms } from '../../../model/stored_part_time_terms';
 import { JobMethods } from './job_methods';
 import { JobPaths } from './job_paths';
 
@@ -16,7 +16,7 @@ export const jobChecked = checkedContract({
   checks: {
     getParttimeInfo: {
       only: 'reads',
-      read: (info) => storedParttimeTerms({ info: info ?? {} }),
+      read: (info) => storedPartTimeTerms({ info: info ?? {} }),
     },
     getFromTypeForJobParttime: { only: 'reads' },
     saveParttimeInfo: {

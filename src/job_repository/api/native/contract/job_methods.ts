@@ -11,7 +11,7 @@ import { defineMethod } from '../../../../basic_module/channel/contract/method_c
 import { bool, int, text } from '../../../../basic_module/channel/contract/value_specs';
 
 /** The keys of the part-time settings object, as the host stores and receives it. */
-export const ParttimeKeys = {
+export const PartTimeKeys = {
   syncPostPartJob: 'syncPostPartJob',
   unitCodeStr: 'unitCodeStr',
   syncParttimeSalaryType: 'syncParttimeSalaryType',
@@ -22,7 +22,7 @@ export const ParttimeKeys = {
   syncParttimeInfoStr: 'syncParttimeInfoStr',
 } as const;
 
-const K = ParttimeKeys;
+const K = PartTimeKeys;
 
 /** The stored object, whose keys the job package reads (model/stored_part_time_terms.ts). */
 const PARTTIME_OBJECT = doc`{"syncPostPartJob": integer (1 = accepted), "syncParttimeSalaryType": integer, "syncParttimeSalaryCent": text of decimal digits, "syncParttimePartDays": integer, "syncParttimeOtherDesc": text, ...}, any key may be missing`;
