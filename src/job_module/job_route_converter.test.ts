@@ -1,6 +1,6 @@
 import type { VNode } from 'preact';
 import { describe, expect, it } from 'vitest';
-import { PageConfig, PageState, type PageAction } from '../basic_module/router/page_config';
+import { PageConfig, PageActionKind, type PageAction } from '../basic_module/router/page_config';
 import { AcceptPartTimeConfig } from './page/accept_part_time/accept_part_time_arguments';
 import { jobDescPageConfig } from './page/job_desc/job_desc_arguments';
 import { nonePageConfig } from '../basic_module/router/page_configs';
@@ -48,7 +48,7 @@ describe('JobRouteConverter', () => {
   it('answers every link with the none page', () => {
     const actions: PageAction[] = [];
     converter.parseLinkRouteInfo(parseLocation('/job/part-time?x=1'), (a) => actions.push(a));
-    expect(actions.map((a) => [a.state, a.page?.key])).toEqual([[PageState.addPage, 'none']]);
+    expect(actions.map((a) => [a.state, a.page?.key])).toEqual([[PageActionKind.addPage, 'none']]);
   });
 
   it.each([

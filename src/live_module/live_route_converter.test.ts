@@ -1,6 +1,6 @@
 import type { VNode } from 'preact';
 import { describe, expect, it } from 'vitest';
-import { PageState, type PageAction } from '../basic_module/router/page_config';
+import { PageActionKind, type PageAction } from '../basic_module/router/page_config';
 import { liveCoverConfig } from './page/live_cover/live_cover_arguments';
 import { liveSharePageConfig } from './page/live_share/live_share_arguments';
 import { nonePageConfig } from '../basic_module/router/page_configs';
@@ -61,7 +61,9 @@ describe('LiveRouteConverter', () => {
       expect(converter.parseRouteInfo()).toBeNull();
       const actions: PageAction[] = [];
       converter.parseLinkRouteInfo(parseLocation(path), (action) => actions.push(action));
-      expect(actions.map((a) => [a.state, a.page?.key])).toEqual([[PageState.addPage, 'none']]);
+      expect(actions.map((a) => [a.state, a.page?.key])).toEqual([
+        [PageActionKind.addPage, 'none'],
+      ]);
     },
   );
 });

@@ -3,7 +3,7 @@ import type { VNode } from 'preact';
 import { describe, expect, it } from 'vitest';
 import { InitPage } from '../basic_module/router/init_page';
 import { LxRouteInformationParser } from '../basic_module/router/lx_route_information_parser';
-import { PageConfig, PageState, type PageAction } from '../basic_module/router/page_config';
+import { PageConfig, PageActionKind, type PageAction } from '../basic_module/router/page_config';
 import { choiceWorkTimePageConfig } from './page/choice_work_time/choice_work_time_arguments';
 import { feedBackPageConfig } from './page/feedback/feedback_arguments';
 import { geekSalaryPageConfig } from './page/geek_salary/geek_salary_arguments';
@@ -65,7 +65,7 @@ describe('parseRouteInfo', () => {
 describe('parseLinkRouteInfo', () => {
   it('opens the editor with the link query as its arguments', () => {
     const action = linkAction('/setting/greeting_edit?id=5&content=%E4%BD%A0%E5%A5%BD');
-    expect(action.state).toBe(PageState.addPage);
+    expect(action.state).toBe(PageActionKind.addPage);
     expect(action.page).toMatchObject({ key: 'GreetingEditPage' });
     expect(action.page?.arguments).toEqual({ id: '5', content: '你好' });
   });

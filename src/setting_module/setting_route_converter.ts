@@ -1,4 +1,4 @@
-import { PageAction, PageState, type PageConfig } from '../basic_module/router/page_config';
+import { PageAction, PageActionKind, type PageConfig } from '../basic_module/router/page_config';
 import { nonePageConfig } from '../basic_module/router/page_configs';
 import {
   BaseRouteConverter,
@@ -37,7 +37,7 @@ export class SettingRouteConverter extends BaseRouteConverter {
       // A link that cannot name its phrase for sure shows the none page, like an unknown path.
       page = readGreetingEditArguments(args) ? config.copyWith(args) : nonePageConfig();
     }
-    handler(new PageAction(PageState.addPage, page));
+    handler(new PageAction(PageActionKind.addPage, page));
   }
 
   addPage(config: PageConfig): ComponentChild | null {

@@ -6,7 +6,7 @@ import { NonePagePage } from '../page/none_page';
 import { FakeHost, flushFrames } from '../testing/fake_host';
 import { InitPage } from './init_page';
 import { LxRouterDelegate } from './lx_router_delegate';
-import { PageAction, PageConfig, PageState } from './page_config';
+import { PageAction, PageConfig, PageActionKind } from './page_config';
 import { nonePageConfig } from './page_configs';
 import { BaseRouteConverter, parseLocation, type PageActionHandler } from './route_converter';
 
@@ -22,7 +22,7 @@ class TestConverter extends BaseRouteConverter {
     [home, detail, third].some((c) => c.checkKey(config.key)) ? <Screen name={config.key} /> : null;
   restoreRoute = (config: PageConfig) => config.path;
   override parseLinkRouteInfo(_uri: URL, handler: PageActionHandler) {
-    handler(new PageAction(PageState.addPage, detail));
+    handler(new PageAction(PageActionKind.addPage, detail));
   }
 }
 
@@ -74,16 +74,20 @@ describe('LxRouterDelegate builds', () => {
     appState.intent(detail);
     expect(notified()).toBe(1);
     keys();
-    expect(appState.currentAction.state).toBe(PageState.none);
+    expect(appState.currentAction.state).toBe(PageActionKind.none);
     expect(keys()).toEqual(['Home', 'Detail']);
   });
 
   it('ignores requests that need a page but carry none', () => {
     const { appState, delegate, keys } = setup();
     keys();
-    for (const state of [PageState.addPage, PageState.replace, PageState.replaceAll]) {
-      delegate.handlePageState(new PageAction(state));
-      expect(appState.currentAction.state).toBe(PageState.none);
+    for (const state of [
+      PageActionKind.addPage,
+      PageActionKind.replace,
+      PageActionKind.replaceAll,
+    ]) {
+      delegate.handlePageAction(new PageAction(state));
+      expect(appState.currentAction.state).toBe(PageActionKind.none);
     }
     expect(keys()).toEqual(['Home']);
   });

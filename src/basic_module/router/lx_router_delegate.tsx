@@ -6,7 +6,7 @@ import { ChannelHandle } from '../channel/channel_handle';
 import type { InitPage } from './init_page';
 import { LxBackHandlers } from './lx_back_handlers';
 import type { LxPage } from './lx_page';
-import { PageState, type PageAction, type PageConfig } from './page_config';
+import { PageActionKind, type PageAction, type PageConfig } from './page_config';
 import { nonePageConfig } from './page_configs';
 import { hasPathSegments, parseLocation, type RouteConverter } from './route_converter';
 import { fromEnd } from '../list/from_end';
@@ -44,26 +44,26 @@ export class LxRouterDelegate extends ChangeNotifier {
 
   /** Performs the pending request and answers the pages to show. */
   buildPages(): readonly LxPage[] {
-    this.handlePageState(this.appState.currentAction);
+    this.handlePageAction(this.appState.currentAction);
     if (this.stack.length === 0) this.addPage(this.initPage.firstPage);
     return [...this.stack];
   }
 
-  handlePageState = (action: PageAction): void => {
+  handlePageAction = (action: PageAction): void => {
     switch (action.state) {
-      case PageState.addPage:
+      case PageActionKind.addPage:
         if (action.page) this.addPage(action.page);
         break;
-      case PageState.pop:
+      case PageActionKind.pop:
         this.pop();
         break;
-      case PageState.replace:
+      case PageActionKind.replace:
         if (action.page) this.replace(action.page);
         break;
-      case PageState.replaceAll:
+      case PageActionKind.replaceAll:
         if (action.page) this.replaceAll(action.page);
         break;
-      case PageState.none:
+      case PageActionKind.none:
         break;
     }
     this.appState.resetCurrentAction();
@@ -160,7 +160,7 @@ export class LxRouterDelegate extends ChangeNotifier {
       return;
     }
     for (const converter of this.routeConverters) {
-      converter.parseLinkRouteInfo(uri, this.handlePageState);
+      converter.parseLinkRouteInfo(uri, this.handlePageAction);
     }
   }
 }

@@ -27,7 +27,7 @@ export class PageConfig {
   }
 }
 
-export enum PageState {
+export enum PageActionKind {
   none = 'none',
   addPage = 'addPage',
   pop = 'pop',
@@ -38,7 +38,7 @@ export enum PageState {
 /** One routing request; `page` is absent for `none` and `pop`. */
 export class PageAction {
   constructor(
-    readonly state: PageState = PageState.none,
+    readonly state: PageActionKind = PageActionKind.none,
     readonly page?: PageConfig,
   ) {}
 }

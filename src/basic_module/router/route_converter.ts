@@ -1,5 +1,5 @@
 import type { ComponentChild } from 'preact';
-import { PageAction, PageState, type PageConfig } from './page_config';
+import { PageAction, PageActionKind, type PageConfig } from './page_config';
 import { nonePageConfig } from './page_configs';
 
 export type PageActionHandler = (action: PageAction) => void;
@@ -19,7 +19,7 @@ export abstract class BaseRouteConverter implements RouteConverter {
   abstract restoreRoute(config: PageConfig): string | null;
 
   parseLinkRouteInfo(_uri: URL, handler: PageActionHandler): void {
-    handler(new PageAction(PageState.addPage, nonePageConfig()));
+    handler(new PageAction(PageActionKind.addPage, nonePageConfig()));
   }
 }
 

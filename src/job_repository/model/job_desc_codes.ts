@@ -2,10 +2,10 @@ import { compareLosslessNumber, isLosslessNumber, type LosslessNumber } from 'lo
 import { asList, parseJsonText } from '../../basic_module/channel/wire/json_read';
 import type { Choice } from '../../basic_module/state/choice';
 import type { JobDescEntryModel } from './job_desc_entry_model';
-import type { JobDescConfigVO, JobDescConfigVOS } from './job_desc_model';
+import type { JobDescCategory, JobDescTag } from './job_desc_model';
 
 /** The chosen tags of a catalogue. */
-export type TagChoice = Choice<JobDescConfigVOS>;
+export type TagChoice = Choice<JobDescTag>;
 
 /**
  * The numbers of an entry's "jobDescCodes" text: a JSON array, or empty text
@@ -18,7 +18,7 @@ export function savedCodes(text: string): LosslessNumber[] {
 
 /** Every tag whose code the entry saved (3 and 3.0 alike). */
 export function savedTags(
-  categories: readonly JobDescConfigVO[],
+  categories: readonly JobDescCategory[],
   entry: JobDescEntryModel,
 ): TagChoice {
   const codes = savedCodes(entry.jobDescCodes);

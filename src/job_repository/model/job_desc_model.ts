@@ -6,15 +6,15 @@ import { listEquals } from '../../basic_module/state/list_equals';
 const sameNumber = (a: LosslessNumber, b: LosslessNumber) => compareLosslessNumber(a, b) === 0;
 
 /** One work-content tag; `id` and `code` keep the numbers exactly as the server wrote them. */
-export class JobDescConfigVOS {
+export class JobDescTag {
   constructor(
     readonly id: LosslessNumber,
     readonly code: LosslessNumber,
     readonly name: string,
   ) {}
 
-  static fromJson(json: HostMap): JobDescConfigVOS {
-    return new JobDescConfigVOS(
+  static fromJson(json: HostMap): JobDescTag {
+    return new JobDescTag(
       readExactNumber(json, 'id'),
       readExactNumber(json, 'code'),
       readString(json, 'name'),
@@ -27,7 +27,7 @@ export class JobDescConfigVOS {
 
   equals(other: unknown): boolean {
     return (
-      other instanceof JobDescConfigVOS &&
+      other instanceof JobDescTag &&
       sameNumber(other.id, this.id) &&
       sameNumber(other.code, this.code) &&
       other.name === this.name
@@ -36,20 +36,20 @@ export class JobDescConfigVOS {
 }
 
 /** One category of tags, shown under its name. */
-export class JobDescConfigVO {
+export class JobDescCategory {
   constructor(
     readonly id: LosslessNumber,
     readonly code: LosslessNumber,
     readonly name: string,
-    readonly jobDescConfigVOS: readonly JobDescConfigVOS[],
+    readonly jobDescConfigVOS: readonly JobDescTag[],
   ) {}
 
-  static fromJson(json: HostMap): JobDescConfigVO {
-    return new JobDescConfigVO(
+  static fromJson(json: HostMap): JobDescCategory {
+    return new JobDescCategory(
       readExactNumber(json, 'id'),
       readExactNumber(json, 'code'),
       readString(json, 'name'),
-      readList(json, 'jobDescConfigVOS', JobDescConfigVOS.fromJson),
+      readList(json, 'jobDescConfigVOS', JobDescTag.fromJson),
     );
   }
 
@@ -64,7 +64,7 @@ export class JobDescConfigVO {
 
   equals(other: unknown): boolean {
     return (
-      other instanceof JobDescConfigVO &&
+      other instanceof JobDescCategory &&
       sameNumber(other.id, this.id) &&
       sameNumber(other.code, this.code) &&
       other.name === this.name &&
@@ -75,10 +75,10 @@ export class JobDescConfigVO {
 
 /** The tag catalogue for one kind of company, categories in display order. */
 export class JobDescHttpModel {
-  constructor(readonly jobDescConfigVO: readonly JobDescConfigVO[]) {}
+  constructor(readonly jobDescConfigVO: readonly JobDescCategory[]) {}
 
   static fromJson(json: HostMap): JobDescHttpModel {
-    return new JobDescHttpModel(readList(json, 'jobDescConfigVO', JobDescConfigVO.fromJson));
+    return new JobDescHttpModel(readList(json, 'jobDescConfigVO', JobDescCategory.fromJson));
   }
 
   toJson(): HostMap {

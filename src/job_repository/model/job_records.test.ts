@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { encodeJson } from '../../basic_module/channel/wire/json_encode';
 import { DecodeError, parseJsonObject } from '../../basic_module/channel/wire/json_read';
 import { JobDescEntryModel } from './job_desc_entry_model';
-import { JobDescConfigVOS, JobDescHttpModel } from './job_desc_model';
+import { JobDescTag, JobDescHttpModel } from './job_desc_model';
 
 const CATALOGUE =
   '{"jobDescConfigVO":[{"id":1,"code":10,"name":"岗位职责","jobDescConfigVOS":[{"id":11,"code":3.0,"name":"收银"},{"id":12,"code":9007199254740993,"name":"理货"}]},{"id":2,"code":20,"name":"任职要求","jobDescConfigVOS":[]}]}';
@@ -51,9 +51,7 @@ describe('JobDescHttpModel', () => {
     const tag = a.jobDescConfigVO[0]?.jobDescConfigVOS[0];
     if (!tag) throw new Error('no tag');
     expect(a.equals(b)).toBe(true);
-    const renamed = JobDescConfigVOS.fromJson(
-      parseJsonObject('{"id":11,"code":3.0,"name":"收款"}'),
-    );
+    const renamed = JobDescTag.fromJson(parseJsonObject('{"id":11,"code":3.0,"name":"收款"}'));
     expect(renamed.equals(tag)).toBe(false);
     expect(read('{"jobDescConfigVO":[]}').equals(a)).toBe(false);
   });

@@ -13,7 +13,7 @@ export function choseIndexWithPosition(y: number, count: number): number {
 export interface TableViewHeaderScrollBarProps {
   titles: readonly string[];
   /** Entry 0 shows the hot icon instead of its title. */
-  isHaveHot: boolean;
+  hasPopularSection: boolean;
   selectedIndex: number;
   normalTextColor: string;
   normalBackground: string;
@@ -37,7 +37,7 @@ export function TableViewHeaderScrollBar(props: TableViewHeaderScrollBarProps) {
   const touching = useRef<number | null>(null);
   /** The bar's top while a pointer is down: it stands still, so a move measures nothing. */
   const top = useRef(0);
-  const { titles, isHaveHot, normalTextColor, normalBackground } = props;
+  const { titles, hasPopularSection, normalTextColor, normalBackground } = props;
   const { selectedTextColor, selectedBackground, hotIcon } = props;
   const entries = useMemo(() => {
     const looks = { normalTextColor, normalBackground };
@@ -46,11 +46,11 @@ export function TableViewHeaderScrollBar(props: TableViewHeaderScrollBarProps) {
         key={index}
         index={index}
         title={title}
-        hotIcon={isHaveHot && index === 0 ? hotIcon : null}
+        hotIcon={hasPopularSection && index === 0 ? hotIcon : null}
         looks={looks}
       />
     ));
-  }, [titles, isHaveHot, hotIcon, normalTextColor, normalBackground]);
+  }, [titles, hasPopularSection, hotIcon, normalTextColor, normalBackground]);
   // The entries are drawn once: a new selection is written into the two it concerns.
   const marked = useRef<number | null>(null);
   useLayoutEffect(() => {

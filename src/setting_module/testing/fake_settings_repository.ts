@@ -9,7 +9,7 @@ type UserAnswers = ConstructorParameters<typeof FakeRepository<UserRepository>>[
  * standard phrase list, and yes to every change, unless `answers` says
  * otherwise. Any other operation fails the test.
  */
-export function fakeGreetingRepository(answers: UserAnswers = {}): FakeRepository<UserRepository> {
+export function fakeSettingsRepository(answers: UserAnswers = {}): FakeRepository<UserRepository> {
   const yes = () => Promise.resolve(true);
   return new FakeRepository<UserRepository>({
     loadGreeting: () => Promise.resolve(createGreetingModel()),

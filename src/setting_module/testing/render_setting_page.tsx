@@ -14,7 +14,7 @@ import { EventStream } from '../../basic_module/state/event_stream';
 import { greetingSavesKey, type GreetingSaves } from '../greeting_saves';
 import { settingScreens } from '../pages';
 import { SettingRouteConverter } from '../setting_route_converter';
-import { fakeGreetingRepository } from './fake_settings_repository';
+import { fakeSettingsRepository } from './fake_settings_repository';
 
 /** Every screen's part of the settings data: the one fake answers them all. */
 const SETTING_DATA: readonly Token<object>[] = [
@@ -36,7 +36,7 @@ export interface SettingPageHarness extends PageHarness {
 /** Renders the settings screen that the route converter builds for `config`, in a settings run. */
 export function renderSettingPage(
   config: PageConfig,
-  repository = fakeGreetingRepository(),
+  repository = fakeSettingsRepository(),
   platform: PlatformKind = 'android',
 ): SettingPageHarness {
   const greetingSaves = new EventStream<void>();

@@ -1,10 +1,7 @@
 import { Cubit } from '../../../basic_module/state/cubit';
 import { LxEffect } from '../../../basic_module/state/lx_effect';
 import { toggled } from '../../../basic_module/state/choice';
-import type {
-  JobDescConfigVO,
-  JobDescConfigVOS,
-} from '../../../job_repository/model/job_desc_model';
+import type { JobDescCategory, JobDescTag } from '../../../job_repository/model/job_desc_model';
 import { savedTags, type TagChoice } from '../../../job_repository/model/job_desc_codes';
 import type { JobRepository } from '../../../job_repository/repository/job_repository';
 import { JobDescState, type JobDescFields } from './job_desc_state';
@@ -50,7 +47,7 @@ export class JobDescCubit extends Cubit<JobDescState> {
   }
 
   /** Takes the free text of the entry record the load read; answers its tags among `categories`. */
-  async getJobDescEntryModel(categories: readonly JobDescConfigVO[]): Promise<TagChoice> {
+  async getJobDescEntryModel(categories: readonly JobDescCategory[]): Promise<TagChoice> {
     const entry = await this.repository.getJobDescEntryModel();
     this.restoredInput = entry.jobInputDesc;
     return savedTags(categories, entry);
@@ -73,7 +70,7 @@ export class JobDescCubit extends Cubit<JobDescState> {
     return this.hasContent && this.saved !== this.texts(this.getCodes());
   }
 
-  flipTag(tag: JobDescConfigVOS): void {
+  flipTag(tag: JobDescTag): void {
     this.emit(this.state.copyWith({ chosen: toggled(this.state.chosen, tag) }));
   }
 
@@ -82,8 +79,8 @@ export class JobDescCubit extends Cubit<JobDescState> {
     this.emit(this.state.copyWith({ input: text }));
   }
 
-  showKeyword(visible: boolean): void {
-    this.emit(this.state.copyWith({ showKeyword: visible }));
+  setKeyboardVisible(visible: boolean): void {
+    this.emit(this.state.copyWith({ keyboardVisible: visible }));
   }
 
   /** Answers whether the texts were handed over; the host's answer is not awaited. */

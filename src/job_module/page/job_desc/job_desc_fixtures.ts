@@ -2,8 +2,8 @@ import { LosslessNumber } from 'lossless-json';
 import type { TagChoice } from '../../../job_repository/model/job_desc_codes';
 import { JobDescEntryModel } from '../../../job_repository/model/job_desc_entry_model';
 import {
-  JobDescConfigVO,
-  JobDescConfigVOS,
+  JobDescCategory,
+  JobDescTag,
   JobDescHttpModel,
 } from '../../../job_repository/model/job_desc_model';
 
@@ -18,13 +18,13 @@ export function createCatalogue(categories: CatalogueSketch): JobDescHttpModel {
     categories.map(([name, tags], c) => {
       const vos = tags.map(
         ([tagName, code], t) =>
-          new JobDescConfigVOS(
+          new JobDescTag(
             new LosslessNumber(String(c * 100 + t + 1)),
             new LosslessNumber(String(code)),
             tagName,
           ),
       );
-      return new JobDescConfigVO(
+      return new JobDescCategory(
         new LosslessNumber(String(c + 1)),
         new LosslessNumber(String(c + 1)),
         name,

@@ -47,7 +47,7 @@ export function JobDescPage() {
     void created.getJobDescModel();
     return created;
   });
-  useKeyboardVisibility((visible) => cubit.showKeyword(visible));
+  useKeyboardVisibility((visible) => cubit.setKeyboardVisible(visible));
   const field = useRef<HTMLTextAreaElement | null>(null);
   const [leaving, setLeaving] = useState<ClickCallback | null>(null);
 
@@ -93,7 +93,8 @@ export function JobDescPage() {
 }
 
 /** The tags pill shows while the keyboard is up, once the catalogue has loaded. */
-const pillShown = (state: JobDescState) => state.effect === LxEffect.success && state.showKeyword;
+const pillShown = (state: JobDescState) =>
+  state.effect === LxEffect.success && state.keyboardVisible;
 
 /** The scrolling column; while the pill floats over its end, it can scroll its last lines clear of it. */
 function JobDescMain(props: { cubit: JobDescCubit; children: ComponentChildren }) {
@@ -209,7 +210,7 @@ function useWidth(target: RefObject<HTMLElement | null>): number | null {
 function JobDescTagArea(props: { cubit: JobDescCubit }) {
   const { cubit } = props;
   const effect = useCubitSelector(cubit, (state) => state.effect);
-  const keyboard = useCubitSelector(cubit, (state) => state.showKeyword);
+  const keyboard = useCubitSelector(cubit, (state) => state.keyboardVisible);
   const categories = useCubitSelector(cubit, (state) => state.jobDescConfigVO);
   const choice = useCubitSelector(cubit, (state) => state.chosen);
   const area = useRef<HTMLDivElement | null>(null);

@@ -1,7 +1,7 @@
 import { LxEffect } from '../../../basic_module/state/lx_effect';
 import { valueRecord } from '../../../basic_module/state/value_record';
 import type { TagChoice } from '../../../job_repository/model/job_desc_codes';
-import type { JobDescConfigVO } from '../../../job_repository/model/job_desc_model';
+import type { JobDescCategory } from '../../../job_repository/model/job_desc_model';
 import { chosenCodes, workContentTab } from './job_desc_texts';
 
 /** Shown beside the counter; the input itself takes any length. */
@@ -11,11 +11,11 @@ export interface JobDescFields {
   /** The catalogue load: `loading`, `success` or `failure`. */
   readonly effect: LxEffect;
   /** The categories on show. */
-  readonly jobDescConfigVO: readonly JobDescConfigVO[];
+  readonly jobDescConfigVO: readonly JobDescCategory[];
   /** The chosen tags of `jobDescConfigVO`. */
   readonly chosen: TagChoice;
   /** The on-screen keyboard is visible. */
-  readonly showKeyword: boolean;
+  readonly keyboardVisible: boolean;
   /** The free text as it stands in the input. */
   readonly input: string;
 }
@@ -24,14 +24,14 @@ export class JobDescState extends valueRecord<JobDescFields>([
   'effect',
   'jobDescConfigVO',
   'chosen',
-  'showKeyword',
+  'keyboardVisible',
   'input',
 ]) {
   static readonly initial = new JobDescState({
     effect: LxEffect.loading,
     jobDescConfigVO: [],
     chosen: new Set(),
-    showKeyword: false,
+    keyboardVisible: false,
     input: '',
   });
 

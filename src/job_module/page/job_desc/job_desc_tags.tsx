@@ -1,9 +1,6 @@
 import { Fragment, type VNode } from 'preact';
 import type { TagChoice } from '../../../job_repository/model/job_desc_codes';
-import type {
-  JobDescConfigVO,
-  JobDescConfigVOS,
-} from '../../../job_repository/model/job_desc_model';
+import type { JobDescCategory, JobDescTag } from '../../../job_repository/model/job_desc_model';
 import { NoOrphan } from '../../../basic_module/view/no_orphan';
 import { jobAsset } from '../../assets';
 
@@ -22,10 +19,10 @@ export function tileHeight(screenWidth: number): number {
   return Math.max(0, (screenWidth - TILE_ROW_SPACE) / 4) / getAspectRatio(screenWidth);
 }
 
-export type FlipTag = (tag: JobDescConfigVOS) => void;
+export type FlipTag = (tag: JobDescTag) => void;
 
 /** One tag: a toggle of its choice. */
-export function getItemContainer(tag: JobDescConfigVOS, chosen: boolean, onFlip: FlipTag): VNode {
+export function getItemContainer(tag: JobDescTag, chosen: boolean, onFlip: FlipTag): VNode {
   return (
     <button type="button" class="job-desc-tag" aria-pressed={chosen} onClick={() => onFlip(tag)}>
       <NoOrphan text={tag.name} class="job-desc-tag-name" />
@@ -44,7 +41,7 @@ export function getItemContainer(tag: JobDescConfigVOS, chosen: boolean, onFlip:
 
 /** One category: its name over a grid of its tags, four to a row. */
 export function getTabContainer(
-  category: JobDescConfigVO,
+  category: JobDescCategory,
   choice: TagChoice,
   headingId: string,
   onFlip: FlipTag,
@@ -66,7 +63,7 @@ export function getTabContainer(
 
 /** The recommended tags under their heading: every category of the catalogue in order. */
 export function getBody(
-  categories: readonly JobDescConfigVO[],
+  categories: readonly JobDescCategory[],
   choice: TagChoice,
   idPrefix: string,
   onFlip: FlipTag,

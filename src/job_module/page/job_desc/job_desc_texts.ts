@@ -1,12 +1,9 @@
 import type { LosslessNumber } from 'lossless-json';
 import type { TagChoice } from '../../../job_repository/model/job_desc_codes';
-import type {
-  JobDescConfigVO,
-  JobDescConfigVOS,
-} from '../../../job_repository/model/job_desc_model';
+import type { JobDescCategory, JobDescTag } from '../../../job_repository/model/job_desc_model';
 
 /** The chosen tags of each category, categories in order. */
-const chosen = (categories: readonly JobDescConfigVO[], choice: TagChoice): JobDescConfigVOS[][] =>
+const chosen = (categories: readonly JobDescCategory[], choice: TagChoice): JobDescTag[][] =>
   categories.map((category) => category.jobDescConfigVOS.filter((tag) => choice.has(tag)));
 
 /**
@@ -14,7 +11,7 @@ const chosen = (categories: readonly JobDescConfigVO[], choice: TagChoice): JobD
  * tag ("1、收银、理货"), under "工作内容：", no break at the end; empty when
  * nothing is chosen.
  */
-export function workContentTab(categories: readonly JobDescConfigVO[], choice: TagChoice): string {
+export function workContentTab(categories: readonly JobDescCategory[], choice: TagChoice): string {
   const lines = chosen(categories, choice)
     .filter((tags) => tags.length > 0)
     .map((tags, index) => `${index + 1}${tags.map((tag) => `、${tag.name}`).join('')}`);
@@ -22,7 +19,7 @@ export function workContentTab(categories: readonly JobDescConfigVO[], choice: T
 }
 
 /** The chosen tags' codes as a JSON array without blanks, in catalogue order: "[3,17,40]". */
-export function chosenCodes(categories: readonly JobDescConfigVO[], choice: TagChoice): string {
+export function chosenCodes(categories: readonly JobDescCategory[], choice: TagChoice): string {
   const codes: LosslessNumber[] = chosen(categories, choice).flatMap((tags) =>
     tags.map((tag) => tag.code),
   );

@@ -1,12 +1,12 @@
 import { exactInteger } from '../../../basic_module/channel/wire/json_read';
 import { describe, expect, it, vi } from 'vitest';
-import { fakeGreetingRepository } from '../../testing/fake_settings_repository';
+import { fakeSettingsRepository } from '../../testing/fake_settings_repository';
 import { EDIT_FAILED_TOAST, GreetingEditCubit } from './edit_greeting_cubit';
 import type { GreetingEditViewState } from './edit_greeting_state';
 
 function setup(number = 0, content = '', answers = {}) {
   const id = exactInteger(number);
-  const repository = fakeGreetingRepository(answers);
+  const repository = fakeSettingsRepository(answers);
   const toast = vi.fn<(text: string) => void>();
   const cubit = new GreetingEditCubit(repository.repository, toast, { id, content });
   const states: GreetingEditViewState[] = [];

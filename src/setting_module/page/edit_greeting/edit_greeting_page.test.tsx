@@ -5,14 +5,14 @@ import { describe, expect, it, vi } from 'vitest';
 import type { PageArguments } from '../../../basic_module/router/page_config';
 import { greetingEditPageConfig } from './edit_greeting_arguments';
 import { deferred } from '../../../basic_module/testing/deferred';
-import { fakeGreetingRepository } from '../../testing/fake_settings_repository';
+import { fakeSettingsRepository } from '../../testing/fake_settings_repository';
 import { renderSettingPage } from '../../testing/render_setting_page';
 import { expectToast } from '../../../basic_module/testing/shown_toast';
 
 function openEditor(args: PageArguments = {}, answers = {}) {
   const harness = renderSettingPage(
     greetingEditPageConfig().copyWith(args),
-    fakeGreetingRepository(answers),
+    fakeSettingsRepository(answers),
   );
   const saves: unknown[] = [];
   harness.greetingSaves.listen((event) => saves.push(event));

@@ -5,22 +5,22 @@ import type { FeedBackPhotoModel } from '../../../user_repository/model/feedback
 import type { UserRepository } from '../../../user_repository/repository/user_repository';
 import { FeedbackCubit, SAVE_FAILED_TOAST } from './feedback_cubit';
 import { createPhoto, createPhotos } from './feedback_fixtures';
-import { FeedbackStateState } from './feedback_state';
+import { FeedbackState } from './feedback_state';
 
 type Answers = ConstructorParameters<typeof FakeRepository<UserRepository>>[0];
 
-function setup(answers: Answers = {}, initial = FeedbackStateState.initial) {
+function setup(answers: Answers = {}, initial = FeedbackState.initial) {
   const repository = new FakeRepository<UserRepository>(answers);
   const toast = vi.fn();
   const debugLog = vi.fn();
   const cubit = new FeedbackCubit(repository.repository, toast, initial, debugLog);
-  const states: FeedbackStateState[] = [];
+  const states: FeedbackState[] = [];
   cubit.subscribe((state) => states.push(state));
   return { repository, cubit, states, toast, debugLog };
 }
 
 const withPhotos = (photos: FeedBackPhotoModel[], content = '') =>
-  new FeedbackStateState({ content, photos });
+  new FeedbackState({ content, photos });
 
 const picks = (...batches: FeedBackPhotoModel[][]) => {
   const queue = [...batches];

@@ -2,7 +2,7 @@ import { Cubit } from '../../../basic_module/state/cubit';
 import { debugLog as writeDebugLog } from '../../../basic_module/state/debug_log';
 import type { FeedBackPhotoModel } from '../../../user_repository/model/feedback_data_model';
 import type { UserRepository } from '../../../user_repository/repository/user_repository';
-import { FeedbackStateState, MAX_PHOTOS } from './feedback_state';
+import { FeedbackState, MAX_PHOTOS } from './feedback_state';
 
 /** What a send that the host did not take says; the form keeps its text and photos. */
 export const SAVE_FAILED_TOAST = '保存失败';
@@ -17,14 +17,14 @@ export type FeedbackRepository = Pick<
  * they reject the operation and leave the state as it was, and the screen
  * reports them. A send that fails says so instead, and the form stays.
  */
-export class FeedbackCubit extends Cubit<FeedbackStateState> {
+export class FeedbackCubit extends Cubit<FeedbackState> {
   private picking: Promise<void> | null = null;
   private sending: Promise<boolean> | null = null;
 
   constructor(
     private readonly repository: FeedbackRepository,
     private readonly toast: (text: string) => void,
-    initial: FeedbackStateState = FeedbackStateState.initial,
+    initial: FeedbackState = FeedbackState.initial,
     private readonly debugLog: (error: unknown) => void = writeDebugLog,
   ) {
     super(initial);

@@ -11,8 +11,8 @@ export interface FeedbackStateFields {
   readonly photos: readonly FeedBackPhotoModel[];
 }
 
-export class FeedbackStateState extends valueRecord<FeedbackStateFields>(['content', 'photos']) {
-  static readonly initial = new FeedbackStateState({ content: '', photos: [] });
+export class FeedbackState extends valueRecord<FeedbackStateFields>(['content', 'photos']) {
+  static readonly initial = new FeedbackState({ content: '', photos: [] });
 
   /** "保存" works exactly while this holds; blanks count. */
   get canSave(): boolean {

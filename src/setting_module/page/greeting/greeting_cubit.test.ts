@@ -3,14 +3,14 @@ import { describe, expect, it, vi } from 'vitest';
 import { LxEffect } from '../../../basic_module/state/lx_effect';
 import { deferred } from '../../../basic_module/testing/deferred';
 import type { GreetingModel } from '../../../user_repository/model/greeting_data_model';
-import { fakeGreetingRepository } from '../../testing/fake_settings_repository';
+import { fakeSettingsRepository } from '../../testing/fake_settings_repository';
 import { nth } from '../../../basic_module/testing/nth';
 import { GreetingCubit, SELECT_NEEDS_AUTO_TOAST } from './greeting_cubit';
 import { createGreetingItem, createGreetingModel, createPhrases } from './greeting_fixtures';
 import type { GreetingViewState } from './greeting_state';
 
-function setup(answers: Parameters<typeof fakeGreetingRepository>[0] = {}) {
-  const repository = fakeGreetingRepository(answers);
+function setup(answers: Parameters<typeof fakeSettingsRepository>[0] = {}) {
+  const repository = fakeSettingsRepository(answers);
   const toast = vi.fn<(text: string) => void>();
   const reportError = vi.fn<(error: unknown) => void>();
   const cubit = new GreetingCubit(repository.repository, toast, reportError);

@@ -5,7 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { greetingPageConfig } from './greeting_arguments';
 import { LONG_PRESS_MS } from '../../../basic_module/view/use_long_press';
 import { countElements } from '../../../basic_module/testing/count_elements';
-import { fakeGreetingRepository } from '../../testing/fake_settings_repository';
+import { fakeSettingsRepository } from '../../testing/fake_settings_repository';
 import { nth, present } from '../../../basic_module/testing/nth';
 import { renderSettingPage } from '../../testing/render_setting_page';
 import { createGreetingItem, createGreetingModel, createPhrases } from './greeting_fixtures';
@@ -14,7 +14,7 @@ import { AUTO_GREETING_QUESTION } from './greeting_page';
 import { expectToast } from '../../../basic_module/testing/shown_toast';
 
 function showGreetings(model = createGreetingModel(), answers = {}) {
-  const repository = fakeGreetingRepository({
+  const repository = fakeSettingsRepository({
     loadGreeting: () => Promise.resolve(model),
     ...answers,
   });

@@ -41,7 +41,7 @@ describe('load', () => {
     await cubit.load();
     expect(states.map((s) => s.effect)).toEqual([LxEffect.success]);
     expect(sections(cubit.state)).toEqual(expected);
-    expect(cubit.state.isHaveHot).toBe(hotCount > 0);
+    expect(cubit.state.hasPopularSection).toBe(hotCount > 0);
     expect(cubit.state.model).toBe(model);
   });
 

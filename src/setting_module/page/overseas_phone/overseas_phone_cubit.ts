@@ -20,7 +20,7 @@ export const HOT_TITLE = '热门';
 interface Sections {
   readonly headerList: string[];
   readonly rowList: OverseasPhoneItemModel[][];
-  readonly isHaveHot: boolean;
+  readonly hasPopularSection: boolean;
 }
 
 /**
@@ -30,8 +30,8 @@ interface Sections {
 export function buildSections(model: OverseasPhoneModel): Sections {
   const headerList: string[] = [];
   const rowList: OverseasPhoneItemModel[][] = [];
-  const isHaveHot = model.hotConfigRegionCode.length > 0;
-  if (isHaveHot) {
+  const hasPopularSection = model.hotConfigRegionCode.length > 0;
+  if (hasPopularSection) {
     headerList.push(HOT_TITLE);
     rowList.push([...model.hotConfigRegionCode]);
   }
@@ -51,7 +51,7 @@ export function buildSections(model: OverseasPhoneModel): Sections {
     initials = item.initials;
   }
   close();
-  return { headerList, rowList, isHaveHot };
+  return { headerList, rowList, hasPopularSection };
 }
 
 export class OverseasPhoneCubit extends Cubit<OverseasPhoneState> {

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { overseasPhonePageConfig } from './overseas_phone_arguments';
 import { deferred } from '../../../basic_module/testing/deferred';
 import type { OverseasPhoneModel } from '../../../user_repository/model/overseas_phone_model';
-import { fakeGreetingRepository } from '../../testing/fake_settings_repository';
+import { fakeSettingsRepository } from '../../testing/fake_settings_repository';
 import { renderSettingPage } from '../../testing/render_setting_page';
 import { createRegion, createRegionModel, regionsWithInitials } from './overseas_phone_fixtures';
 
@@ -22,7 +22,7 @@ function showRegions(
   load: () => Promise<OverseasPhoneModel> = () => Promise.resolve(createRegionModel()),
   save: () => Promise<boolean> = () => Promise.resolve(true),
 ) {
-  const repository = fakeGreetingRepository({
+  const repository = fakeSettingsRepository({
     configAppRegionCodeList: load,
     saveOverseasPhone: save,
   });

@@ -47,7 +47,7 @@ function OverseasPhoneBody(props: { cubit: OverseasPhoneCubit }) {
         <TableViewContainer
           headerList={headerList}
           rowList={rowList}
-          isHaveHot={cubit.state.isHaveHot}
+          hasPopularSection={cubit.state.hasPopularSection}
           boldNames={platform === 'ios'}
           onChoose={choose}
         />

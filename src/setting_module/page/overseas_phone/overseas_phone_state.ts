@@ -14,7 +14,7 @@ export interface OverseasPhoneFields {
   /** The record as the host sent it. */
   readonly model: OverseasPhoneModel;
   /** Section 0 is the popular one. */
-  readonly isHaveHot: boolean;
+  readonly hasPopularSection: boolean;
 }
 
 export class OverseasPhoneState extends valueRecord<OverseasPhoneFields>([
@@ -22,13 +22,13 @@ export class OverseasPhoneState extends valueRecord<OverseasPhoneFields>([
   'headerList',
   'rowList',
   'model',
-  'isHaveHot',
+  'hasPopularSection',
 ]) {
   static readonly initial = new OverseasPhoneState({
     effect: LxEffect.loading,
     headerList: [],
     rowList: [],
     model: new OverseasPhoneModel([], []),
-    isHaveHot: false,
+    hasPopularSection: false,
   });
 }

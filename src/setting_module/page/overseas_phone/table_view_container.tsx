@@ -17,7 +17,7 @@ export const ROW_HEIGHT = 51;
 export interface TableViewContainerProps {
   headerList: readonly string[];
   rowList: readonly (readonly OverseasPhoneItemModel[])[];
-  isHaveHot: boolean;
+  hasPopularSection: boolean;
   /** The names are bold on iOS only. */
   boldNames: boolean;
   onChoose(item: OverseasPhoneItemModel): void;
@@ -25,7 +25,7 @@ export interface TableViewContainerProps {
 
 /** The region list as an indexed table: sections, rows, the index bar and the centre title. */
 export function TableViewContainer(props: TableViewContainerProps) {
-  const { headerList, rowList, isHaveHot, boldNames } = props;
+  const { headerList, rowList, hasPopularSection, boldNames } = props;
   // What a jump changes is held apart from the table: the index bar and the
   // centre title are drawn again, the table around them is not.
   const [selected] = useState(() => new ValueCubit(0));
@@ -46,7 +46,7 @@ export function TableViewContainer(props: TableViewContainerProps) {
       heightForHeaderInSection: () => HEADER_HEIGHT,
       heightForRowAtIndexPath: () => ROW_HEIGHT,
       viewForHeaderInSection: (section) => (
-        <RegionHeader title={headerList[section] ?? ''} hot={isHaveHot && section === 0} />
+        <RegionHeader title={headerList[section] ?? ''} hot={hasPopularSection && section === 0} />
       ),
       cellForRowAtIndexPath: (path: IndexPath) => {
         const item = rowList[path.section]?.[path.row];
@@ -60,18 +60,18 @@ export function TableViewContainer(props: TableViewContainerProps) {
         ) : null;
       },
     }),
-    [headerList, rowList, isHaveHot, boldNames],
+    [headerList, rowList, hasPopularSection, boldNames],
   );
   const scrollBar = useMemo(
     () => (
       <RegionIndexBar
         titles={headerList}
-        isHaveHot={isHaveHot}
+        hasPopularSection={hasPopularSection}
         selected={selected}
         centerTitle={centerTitle}
       />
     ),
-    [headerList, isHaveHot, selected, centerTitle],
+    [headerList, hasPopularSection, selected, centerTitle],
   );
   const title = useMemo(() => <RegionCenterTitle text={centerTitle} />, [centerTitle]);
 
@@ -90,7 +90,7 @@ export function TableViewContainer(props: TableViewContainerProps) {
 
 function RegionIndexBar(props: {
   titles: readonly string[];
-  isHaveHot: boolean;
+  hasPopularSection: boolean;
   selected: ValueCubit<number>;
   centerTitle: ValueCubit<string>;
 }) {
@@ -98,7 +98,7 @@ function RegionIndexBar(props: {
   return (
     <TableViewHeaderScrollBar
       titles={titles}
-      isHaveHot={props.isHaveHot}
+      hasPopularSection={props.hasPopularSection}
       selectedIndex={useCubitState(selected)}
       normalTextColor="#666666"
       normalBackground="#ffffff"
