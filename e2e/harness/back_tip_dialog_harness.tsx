@@ -3,7 +3,7 @@
 import { render } from 'preact';
 import { useState } from 'preact/hooks';
 import '../../src/basic_module/base.css';
-import { BackTipDialog, ClickCallback } from '../../src/job_module/back_tip_dialog';
+import { BackTipDialog, BackTipActions } from '../../src/job_module/back_tip_dialog';
 
 declare global {
   interface Window {
@@ -13,7 +13,7 @@ declare global {
 }
 
 window.harnessActions = [];
-const callback = new ClickCallback(
+const callback = new BackTipActions(
   () => window.harnessActions.push('dontSave'),
   () => window.harnessActions.push('save'),
 );

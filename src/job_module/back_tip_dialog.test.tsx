@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/preact';
 import { useState } from 'preact/hooks';
 import { describe, expect, it, vi } from 'vitest';
-import { BackTipDialog, ClickCallback } from './back_tip_dialog';
+import { BackTipDialog, BackTipActions } from './back_tip_dialog';
 
 /** The dialog as a caller shows it: open until it closes itself. */
 function showDialog() {
@@ -14,7 +14,7 @@ function showDialog() {
     const [open, setOpen] = useState(true);
     return open ? (
       <BackTipDialog
-        callback={new ClickCallback(dontSave, save)}
+        callback={new BackTipActions(dontSave, save)}
         onClose={() => {
           order.push('closed');
           setOpen(false);

@@ -4,7 +4,7 @@ import { LxModal } from '../basic_module/view/lx_modal';
 import './back_tip_dialog.css';
 
 /** The two actions of a `BackTipDialog`: leaving without saving, and saving. */
-export class ClickCallback {
+export class BackTipActions {
   constructor(
     readonly dontSave: () => void,
     readonly save: () => void,
@@ -12,7 +12,7 @@ export class ClickCallback {
 }
 
 export interface BackTipDialogProps {
-  callback: ClickCallback;
+  callback: BackTipActions;
   /** Takes the dialog away; the caller shows it and owns that. */
   onClose(): void;
 }

@@ -5,7 +5,7 @@ import { point } from '../basic_module/point/lx_point';
 import { pictureHolder } from './capture/held_picture';
 import { widgetToImage } from './capture/widget_to_image';
 import { LiveTokens } from './live_tokens';
-import { downloadPicture } from './page/live_share/picture_download';
+import { downloadPosterPicture } from './page/live_share/picture_download';
 
 /** What both live screens take: analytics points and the capture. */
 function declareShared(c: Container): void {
@@ -25,5 +25,5 @@ export const liveCoverPorts: ContainerModule = (c) => {
 /** The share poster's capture and downloads, over the host and the network. */
 export const liveSharePorts: ContainerModule = (c) => {
   declareShared(c);
-  c.single(LiveTokens.pictureDownload, () => downloadPicture);
+  c.single(LiveTokens.pictureDownload, () => downloadPosterPicture);
 };

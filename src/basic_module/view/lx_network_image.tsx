@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'preact/hooks';
 import { LxSpinner } from './lx_spinner';
-import { downloadPicture, PictureUnavailable } from './picture_reader';
+import { readPictureWithProgress, PictureUnavailable } from './picture_reader';
 import './lx_network_image.css';
 
 type Look =
@@ -33,7 +33,9 @@ export function LxNetworkImage(props: LxNetworkImageProps) {
     const abort = new AbortController();
     let objectUrl: string | null = null;
     setLook(STARTING);
-    downloadPicture(url, abort.signal, (share) => setLook({ kind: 'loading', share, src: null }))
+    readPictureWithProgress(url, abort.signal, (share) =>
+      setLook({ kind: 'loading', share, src: null }),
+    )
       .then((blob) => {
         if (abort.signal.aborted) return;
         objectUrl = URL.createObjectURL(blob);

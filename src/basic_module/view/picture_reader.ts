@@ -21,7 +21,7 @@ function announcedSize(headers: Headers): number | null {
  * browser's own error when the bytes cannot be read at all (no network, or
  * a server that does not let the page read them).
  */
-export async function downloadPicture(
+export async function readPictureWithProgress(
   url: string,
   signal: AbortSignal,
   onProgress: (share: number | null) => void,

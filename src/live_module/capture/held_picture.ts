@@ -14,7 +14,7 @@ export type PictureHolder = (url: string) => Promise<HeldPicture>;
  * (CORS): a picture drawn straight from another origin would taint the capture.
  * Redirects are followed, to other origins too; no credentials go anywhere.
  */
-export async function fetchPicture(url: string): Promise<Blob> {
+export async function fetchPictureBlob(url: string): Promise<Blob> {
   const response = await fetch(url, { mode: 'cors', credentials: 'omit', redirect: 'follow' });
   if (!response.ok) throw new Error(`the picture server answered ${response.status}`);
   return response.blob();
@@ -30,7 +30,7 @@ function dataUrlOf(blob: Blob): Promise<string> {
 }
 
 async function loadPicture(url: string): Promise<HeldPicture> {
-  const src = await dataUrlOf(await fetchPicture(url));
+  const src = await dataUrlOf(await fetchPictureBlob(url));
   const image = new Image();
   image.src = src;
   await image.decode();

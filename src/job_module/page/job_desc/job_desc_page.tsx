@@ -12,7 +12,7 @@ import { useWindowWidth } from '../../../basic_module/window/use_window_width';
 import { lxEffectPart } from '../../../basic_module/view/lx_effect_part';
 import { JobRepositoryTokens } from '../../../job_repository/module/job_repository_tokens';
 import { jobAsset } from '../../assets';
-import { BackTipDialog, ClickCallback } from '../../back_tip_dialog';
+import { BackTipDialog, BackTipActions } from '../../back_tip_dialog';
 import { JobDescCubit } from './job_desc_cubit';
 import type { JobDescState } from './job_desc_state';
 import { getBody, tileHeight } from './job_desc_tags';
@@ -49,7 +49,7 @@ export function JobDescPage() {
   });
   useKeyboardVisibility((visible) => cubit.setKeyboardVisible(visible));
   const field = useRef<HTMLTextAreaElement | null>(null);
-  const [leaving, setLeaving] = useState<ClickCallback | null>(null);
+  const [leaving, setLeaving] = useState<BackTipActions | null>(null);
 
   const done = () => {
     if (cubit.hasContent) cubit.save();
@@ -60,7 +60,7 @@ export function JobDescPage() {
     if (!cubit.hasUnsavedContent) return false;
     // "保存" saves the choice of this moment, with the texts as they are when it is tapped.
     const codes = cubit.getCodes();
-    setLeaving(new ClickCallback(navigator.popSelf, () => cubit.save(codes)));
+    setLeaving(new BackTipActions(navigator.popSelf, () => cubit.save(codes)));
     blurField(field);
     return true;
   });

@@ -1,4 +1,4 @@
-import { fetchPicture } from '../../capture/held_picture';
+import { fetchPictureBlob } from '../../capture/held_picture';
 
 /** An absolute http(s) URL, or an error naming the poster key it came from. */
 function absoluteUrl(url: string, key: string): URL {
@@ -33,8 +33,11 @@ async function checkDecodes(blob: Blob, key: string): Promise<void> {
  * A plain GET of the picture's absolute URL, without cookies, headers or
  * parameters of the module's own, answered as the bytes of a picture.
  */
-export async function downloadPicture(url: string, key: string): Promise<Uint8Array<ArrayBuffer>> {
-  const blob = await fetchPicture(absoluteUrl(url, key).href).catch((error: unknown) => {
+export async function downloadPosterPicture(
+  url: string,
+  key: string,
+): Promise<Uint8Array<ArrayBuffer>> {
+  const blob = await fetchPictureBlob(absoluteUrl(url, key).href).catch((error: unknown) => {
     const reason = error instanceof Error ? error.message : String(error);
     throw new Error(`the picture of "${key}" could not be downloaded: ${reason}`);
   });

@@ -1,6 +1,6 @@
 import { useId, useState } from 'preact/hooks';
 import { useFrame } from '../../../basic_module/frame_context';
-import type { ClickCallback } from './salary_confirm_handler';
+import type { SalaryConfirmHandler } from './salary_confirm_handler';
 import { confirmSalary, readSalaryAmount } from './geek_salary_check';
 import { SalaryType, salaryUnit } from './salary_type';
 import './geek_salary_dialog.css';
@@ -41,7 +41,7 @@ export interface GeekSalaryDialogProps {
   type: number;
   low: number;
   top: number;
-  callback: ClickCallback;
+  callback: SalaryConfirmHandler;
   /** Closes the sheet the dialog sits on. */
   close(): void;
 }

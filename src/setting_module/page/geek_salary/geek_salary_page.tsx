@@ -7,7 +7,7 @@ import { LxCommonDone, type BoxDecoration } from '../../../basic_module/view/lx_
 import { LxCustomAppBar } from '../../../basic_module/view/lx_custom_app_bar';
 import type { BonusConfig } from '../../../user_repository/model/geek_salary_lure_model';
 import { salaryRepositoryToken } from '../../../user_repository/repository/salary_repository';
-import { ClickCallback } from './salary_confirm_handler';
+import { SalaryConfirmHandler } from './salary_confirm_handler';
 import { GeekSalaryCubit } from './geek_salary_cubit';
 import { GeekSalaryDialog, SALARY_DIALOG_TITLE } from './geek_salary_dialog';
 import './geek_salary_page.css';
@@ -82,7 +82,9 @@ function SalaryRangeRow(props: { cubit: GeekSalaryCubit }) {
             type={salaryType}
             low={salaryLow}
             top={salaryTop}
-            callback={new ClickCallback((low, top, type) => cubit.changeSalary(low, top, type))}
+            callback={
+              new SalaryConfirmHandler((low, top, type) => cubit.changeSalary(low, top, type))
+            }
             close={close}
           />
         </LxBottomSheet>
