@@ -15,7 +15,7 @@ import { jobAsset } from '../../assets';
 import { BackTipDialog, BackTipActions } from '../../back_tip_dialog';
 import { JobDescCubit } from './job_desc_cubit';
 import type { JobDescState } from './job_desc_state';
-import { getBody, tileHeight } from './job_desc_tags';
+import { renderTagCategories, tileHeight } from './job_desc_tags';
 import './job_desc_page.css';
 
 export const NO_CONTENT_TOAST = '请输入职位描述';
@@ -225,7 +225,9 @@ function JobDescTagArea(props: { cubit: JobDescCubit }) {
       {/* Nothing before the catalogue, nor after a failed load: the editor works without tags. */}
       {lxEffectPart(
         effect,
-        () => !keyboard && getBody(categories, choice, idPrefix, (tag) => cubit.flipTag(tag)),
+        () =>
+          !keyboard &&
+          renderTagCategories(categories, choice, idPrefix, (tag) => cubit.flipTag(tag)),
       )}
     </div>
   );

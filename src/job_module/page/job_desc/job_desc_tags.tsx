@@ -22,7 +22,7 @@ export function tileHeight(screenWidth: number): number {
 export type FlipTag = (tag: JobDescTag) => void;
 
 /** One tag: a toggle of its choice. */
-export function getItemContainer(tag: JobDescTag, chosen: boolean, onFlip: FlipTag): VNode {
+export function renderTagTile(tag: JobDescTag, chosen: boolean, onFlip: FlipTag): VNode {
   return (
     <button type="button" class="job-desc-tag" aria-pressed={chosen} onClick={() => onFlip(tag)}>
       <NoOrphan text={tag.name} class="job-desc-tag-name" />
@@ -40,7 +40,7 @@ export function getItemContainer(tag: JobDescTag, chosen: boolean, onFlip: FlipT
 }
 
 /** One category: its name over a grid of its tags, four to a row. */
-export function getTabContainer(
+export function renderTagCategory(
   category: JobDescCategory,
   choice: TagChoice,
   headingId: string,
@@ -54,7 +54,7 @@ export function getTabContainer(
       <div class="job-desc-tags">
         {category.jobDescConfigVOS.map((tag, index) => (
           // Drawn by position, as the catalogue lists them: a catalogue may repeat an id.
-          <Fragment key={index}>{getItemContainer(tag, choice.has(tag), onFlip)}</Fragment>
+          <Fragment key={index}>{renderTagTile(tag, choice.has(tag), onFlip)}</Fragment>
         ))}
       </div>
     </section>
@@ -62,7 +62,7 @@ export function getTabContainer(
 }
 
 /** The recommended tags under their heading: every category of the catalogue in order. */
-export function getBody(
+export function renderTagCategories(
   categories: readonly JobDescCategory[],
   choice: TagChoice,
   idPrefix: string,
@@ -77,7 +77,7 @@ export function getBody(
       <div class="job-desc-categories">
         {categories.map((category, index) => (
           <Fragment key={index}>
-            {getTabContainer(category, choice, `${idPrefix}-c${index}`, onFlip)}
+            {renderTagCategory(category, choice, `${idPrefix}-c${index}`, onFlip)}
           </Fragment>
         ))}
       </div>

@@ -6,7 +6,7 @@ import { LxCustomAppBar } from '../../../basic_module/view/lx_custom_app_bar';
 import { fitHeight } from '../../../basic_module/view/lx_limited_text_area';
 import { feedbackRepositoryToken } from '../../../user_repository/repository/feedback_repository';
 import { FeedbackCubit } from './feedback_cubit';
-import { PhotoBuild, type PhotoActions } from './feedback_photos';
+import { FeedbackPhotos, type PhotoActions } from './feedback_photos';
 import './feedback_page.css';
 
 interface FeedbackActions extends PhotoActions {
@@ -35,8 +35,8 @@ export function FeedbackPage() {
         rightView={<FeedbackSave cubit={cubit} onSave={actions.save} />}
       />
       <main class="feedback-body">
-        <PhotoBuild cubit={cubit} actions={actions} />
-        <ContentBuild cubit={cubit} />
+        <FeedbackPhotos cubit={cubit} actions={actions} />
+        <FeedbackText cubit={cubit} />
       </main>
     </div>
   );
@@ -62,7 +62,7 @@ export function FeedbackSave(props: { cubit: FeedbackCubit; onSave(): Promise<vo
 }
 
 /** The description box; the text has no limit and is passed on whole with every change. */
-export function ContentBuild(props: { cubit: FeedbackCubit }) {
+export function FeedbackText(props: { cubit: FeedbackCubit }) {
   const labelId = useId();
   return (
     <section class="feedback-content" aria-labelledby={labelId}>

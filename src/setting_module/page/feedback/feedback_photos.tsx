@@ -14,7 +14,7 @@ export interface PhotoActions {
 }
 
 /** The photo box; it redraws only when the first photo comes or the last one goes. */
-export function PhotoBuild(props: { cubit: FeedbackCubit; actions: PhotoActions }) {
+export function FeedbackPhotos(props: { cubit: FeedbackCubit; actions: PhotoActions }) {
   const { cubit, actions } = props;
   const hasPhotos = useCubitSelector(cubit, (state) => state.hasPhotos);
   const titleId = useId();
@@ -31,7 +31,7 @@ export function PhotoBuild(props: { cubit: FeedbackCubit; actions: PhotoActions 
         )}
       </div>
       {hasPhotos ? (
-        <SelectPhotoBuild cubit={cubit} onRemove={actions.removePhoto} />
+        <PhotoGrid cubit={cubit} onRemove={actions.removePhoto} />
       ) : (
         <button type="button" class="feedback-photo-upload" onClick={actions.selectPhoto}>
           点击上传图片
@@ -48,7 +48,7 @@ const sameCount = (a: readonly unknown[], b: readonly unknown[]) => a.length ===
  * Tiles are kept per photo object, so a removal moves the others without
  * loading them again, and only tiles that come new fade in.
  */
-export function SelectPhotoBuild(props: {
+export function PhotoGrid(props: {
   cubit: FeedbackCubit;
   onRemove(photo: FeedBackPhotoModel): void;
 }) {
