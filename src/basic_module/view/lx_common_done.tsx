@@ -1,6 +1,6 @@
 import './lx_common_done.css';
 
-export interface BoxDecoration {
+export interface DoneLook {
   color: string;
   borderRadius: number;
 }
@@ -8,13 +8,13 @@ export interface BoxDecoration {
 export interface LxCommonDoneProps {
   text: string;
   enabled: boolean;
-  enabledDecoration?: BoxDecoration;
-  disabledDecoration?: BoxDecoration;
+  enabledDecoration?: DoneLook;
+  disabledDecoration?: DoneLook;
 }
 
 // The product red a shade darker, so that the white label stays legible on it.
-export const ENABLED_DONE: BoxDecoration = { color: '#e42448', borderRadius: 2 };
-export const DISABLED_DONE: BoxDecoration = { color: 'rgba(255, 40, 80, 0.6)', borderRadius: 2 };
+export const ENABLED_DONE: DoneLook = { color: '#e42448', borderRadius: 2 };
+export const DISABLED_DONE: DoneLook = { color: 'rgba(255, 40, 80, 0.6)', borderRadius: 2 };
 
 /** A small label; the screen wraps it in its own control and decides what a tap does. */
 export function LxCommonDone(props: LxCommonDoneProps) {

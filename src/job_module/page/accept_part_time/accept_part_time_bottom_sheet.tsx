@@ -11,13 +11,13 @@ import {
 import './accept_part_time_bottom_sheet.css';
 
 /** Which list a picker sheet shows. */
-export enum TextFormFieldKey {
-  kUnit = 'kUnit',
-  kTime = 'kTime',
+export enum PickerKind {
+  unit = 'unit',
+  time = 'time',
 }
 
 /** What a picker sheet draws around its wheel. */
-export interface LxShowBottomSheetSource {
+export interface PickerSheetParts {
   title(): ComponentChild;
   close(onClose: () => void): ComponentChild;
   /** The two colours of the confirm button. */
@@ -27,7 +27,7 @@ export interface LxShowBottomSheetSource {
 }
 
 /** The shared look of both sheets; they differ only in their titles. */
-abstract class PickerSheetSource implements LxShowBottomSheetSource {
+abstract class PickerSheetSource implements PickerSheetParts {
   abstract readonly titleText: string;
   // The product gradient a shade darker, so that the white "确定" stays legible on it.
   readonly gradient = ['#d44243', '#d42142'] as const;
@@ -77,14 +77,14 @@ export class TimeShowBottomSheetSource extends PickerSheetSource {
 }
 
 const SHEETS: Readonly<
-  Record<TextFormFieldKey, { source: PickerSheetSource; options: readonly TermOption[] }>
+  Record<PickerKind, { source: PickerSheetSource; options: readonly TermOption[] }>
 > = {
-  [TextFormFieldKey.kUnit]: { source: new UnitTypeShowBottomSheetSource(), options: UNIT_TYPES },
-  [TextFormFieldKey.kTime]: { source: new TimeShowBottomSheetSource(), options: PART_TIMES },
+  [PickerKind.unit]: { source: new UnitTypeShowBottomSheetSource(), options: UNIT_TYPES },
+  [PickerKind.time]: { source: new TimeShowBottomSheetSource(), options: PART_TIMES },
 };
 
 interface OpenSheet {
-  readonly key: TextFormFieldKey;
+  readonly key: PickerKind;
   readonly callback: (label: string) => void;
 }
 
@@ -121,11 +121,11 @@ function PickerSheet(props: OpenSheet & { onClose(): void }) {
  */
 export function useLxBottomSheet(): [
   ComponentChild,
-  (key: TextFormFieldKey, callback: (label: string) => void) => void,
+  (key: PickerKind, callback: (label: string) => void) => void,
 ] {
   const [open, setOpen] = useState<OpenSheet | null>(null);
   const [show] = useState(
-    () => (key: TextFormFieldKey, callback: (label: string) => void) => setOpen({ key, callback }),
+    () => (key: PickerKind, callback: (label: string) => void) => setOpen({ key, callback }),
   );
   const view = open && <PickerSheet {...open} onClose={() => setOpen(null)} />;
   return [view, show];

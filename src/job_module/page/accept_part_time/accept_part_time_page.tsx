@@ -5,7 +5,7 @@ import { ValueCubit } from '../../../basic_module/state/value_cubit';
 import { LxCustomAppBar } from '../../../basic_module/view/lx_custom_app_bar';
 import { useReleaseInput } from '../../../basic_module/window/use_release_input';
 import { JobRepositoryTokens } from '../../../job_repository/module/job_repository_tokens';
-import { TextFormFieldKey, useLxBottomSheet } from './accept_part_time_bottom_sheet';
+import { PickerKind, useLxBottomSheet } from './accept_part_time_bottom_sheet';
 import { AcceptPartTimeCubit } from './accept_part_time_cubit';
 import {
   AcceptPartTimeHeader,
@@ -54,7 +54,7 @@ export function AcceptPartTime() {
     if (await cubit.save()) navigator.popSelf();
   };
 
-  const pick = (key: TextFormFieldKey, choose: (label: string) => void) => () => {
+  const pick = (key: PickerKind, choose: (label: string) => void) => () => {
     removeFocus();
     lxShowBottomSheet(key, choose);
   };
@@ -84,7 +84,7 @@ export function AcceptPartTime() {
             <TileDivider />
             <AcceptPartTimeUnitTile
               cubit={cubit}
-              onPick={pick(TextFormFieldKey.kUnit, (label) => cubit.changeUnitType(label))}
+              onPick={pick(PickerKind.unit, (label) => cubit.changeUnitType(label))}
             />
             <TileDivider />
             <AcceptPartTimeSalaryTile cubit={cubit} errors={salaryErrors} />
@@ -92,7 +92,7 @@ export function AcceptPartTime() {
           <section class="accept-part-time-card">
             <AcceptPartTimeTimeTile
               cubit={cubit}
-              onPick={pick(TextFormFieldKey.kTime, (label) => cubit.changeTime(label))}
+              onPick={pick(PickerKind.time, (label) => cubit.changeTime(label))}
             />
           </section>
           <section class="accept-part-time-card">

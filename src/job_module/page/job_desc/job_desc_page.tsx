@@ -6,7 +6,7 @@ import { useKeyboardVisibility } from '../../../basic_module/keyboard_context';
 import { useLeaveGuard } from '../../../basic_module/router/back_hooks';
 import { useCubitSelector, useScreenCubit } from '../../../basic_module/state/cubit_hooks';
 import { LxEffect } from '../../../basic_module/state/lx_effect';
-import { LxCommonDone, type BoxDecoration } from '../../../basic_module/view/lx_common_done';
+import { LxCommonDone, type DoneLook } from '../../../basic_module/view/lx_common_done';
 import { DEFAULT_BACK_ICON, LxCustomAppBar } from '../../../basic_module/view/lx_custom_app_bar';
 import { useWindowWidth } from '../../../basic_module/window/use_window_width';
 import { lxEffectPart } from '../../../basic_module/view/lx_effect_part';
@@ -22,7 +22,7 @@ export const NO_CONTENT_TOAST = '请输入职位描述';
 const INPUT_HINT = '请填写具体工作内容，或点击下方标签直接输入';
 
 /** The product red, darkened enough for the white label to stay legible. */
-const DONE_ENABLED: BoxDecoration = { color: '#d6163d', borderRadius: 2 };
+const DONE_ENABLED: DoneLook = { color: '#d6163d', borderRadius: 2 };
 
 type FieldRef = RefObject<HTMLTextAreaElement | null>;
 

@@ -2,7 +2,7 @@ import { useId } from 'preact/hooks';
 import { useFrame, useNavigator, useResolve } from '../../../basic_module/frame_context';
 import { useCubitSelector, useScreenCubit } from '../../../basic_module/state/cubit_hooks';
 import { LxBusyButton } from '../../../basic_module/view/lx_busy_button';
-import { LxCommonDone, type BoxDecoration } from '../../../basic_module/view/lx_common_done';
+import { LxCommonDone, type DoneLook } from '../../../basic_module/view/lx_common_done';
 import { LxCustomAppBar } from '../../../basic_module/view/lx_custom_app_bar';
 import { LxEffectBody } from '../../../basic_module/view/lx_effect_body';
 import type { WorkTimeItemModel } from '../../../user_repository/model/work_time_data_model';
@@ -11,7 +11,7 @@ import { ChoiceWorkTimeCubit } from './choice_work_time_cubit';
 import './choice_work_time_page.css';
 
 /** The product red, darkened enough for the white label to stay legible. */
-const SAVE_LOOK: BoxDecoration = { color: '#d6163d', borderRadius: 2 };
+const SAVE_LOOK: DoneLook = { color: '#d6163d', borderRadius: 2 };
 
 /** The work-time preferences screen; it leaves once the choice is saved. */
 export function ChoiceWorkTimePage() {

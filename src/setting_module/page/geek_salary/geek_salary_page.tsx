@@ -3,7 +3,7 @@ import { useFrame, useResolve } from '../../../basic_module/frame_context';
 import { useCubitSelector, useScreenCubit } from '../../../basic_module/state/cubit_hooks';
 import { LxBottomSheet } from '../../../basic_module/view/lx_bottom_sheet';
 import { LxBusyButton } from '../../../basic_module/view/lx_busy_button';
-import { LxCommonDone, type BoxDecoration } from '../../../basic_module/view/lx_common_done';
+import { LxCommonDone, type DoneLook } from '../../../basic_module/view/lx_common_done';
 import { LxCustomAppBar } from '../../../basic_module/view/lx_custom_app_bar';
 import type { BonusConfig } from '../../../user_repository/model/geek_salary_lure_model';
 import { salaryRepositoryToken } from '../../../user_repository/repository/salary_repository';
@@ -13,7 +13,7 @@ import { GeekSalaryDialog, SALARY_DIALOG_TITLE } from './geek_salary_dialog';
 import './geek_salary_page.css';
 
 /** The product red, darkened enough for the white label to stay legible. */
-const SAVE_ENABLED: BoxDecoration = { color: '#d6163d', borderRadius: 2 };
+const SAVE_ENABLED: DoneLook = { color: '#d6163d', borderRadius: 2 };
 
 /**
  * The salary preference screen. It looks the same in every phase of the
