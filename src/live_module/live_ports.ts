@@ -5,7 +5,7 @@ import { point } from '../basic_module/point/lx_point';
 import { pictureHolder } from './capture/held_picture';
 import { widgetToImage } from './capture/widget_to_image';
 import { LiveTokens } from './live_tokens';
-import { downloadPosterPicture } from './page/live_share/picture_download';
+import { downloadPosterPicture } from './page/live_share/poster_picture_download';
 
 /** What both live screens take: analytics points and the capture. */
 function declareShared(c: Container): void {
