@@ -49,6 +49,7 @@ export class JobDescCategory {
       readExactNumber(json, 'id'),
       readExactNumber(json, 'code'),
       readString(json, 'name'),
+      // The server's key names a list of tags by its element type; it stays as sent.
       readList(json, 'jobDescConfigVOS', JobDescTag.fromJson),
     );
   }

@@ -13,6 +13,7 @@ export const ORIGINAL_INDEX = 0;
 /** The entry selected after loading when the host offers templates: the first template. */
 const FIRST_TEMPLATE = 1;
 
+// "recurit" is how the analytics side spells both cover points; their reports count these names.
 export const COMPOSE_SUCCESS_POINT = 'recurit_picture_compose_success';
 
 export class LiveCoverCubit extends Cubit<LiveCoverState> {

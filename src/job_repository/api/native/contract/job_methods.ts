@@ -10,7 +10,11 @@ import { doc } from '../../../../basic_module/channel/contract/guide_text';
 import { defineMethod } from '../../../../basic_module/channel/contract/method_contract';
 import { bool, int, text } from '../../../../basic_module/channel/contract/value_specs';
 
-/** The keys of the part-time settings object, as the host stores and receives it. */
+/**
+ * The keys of the part-time settings object, as the host stores and receives it.
+ * "Parttime" runs together in these keys and in the method names below: the
+ * host's stored objects and its handlers use them so.
+ */
 export const PartTimeKeys = {
   syncPostPartJob: 'syncPostPartJob',
   unitCodeStr: 'unitCodeStr',
