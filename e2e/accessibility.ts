@@ -5,13 +5,12 @@ import { measureByPixels } from './pixel_contrast';
 
 /**
  * Layers the module keeps over its whole screen that the page shows through:
- * the toast layer (a live region that lets touches pass) and the loading
- * overlay (transparent around its spinner). axe takes any box over a text as
- * hiding its background, so with these in place no contrast is measured at
- * all. The page is checked with them out of sight, and each layer on its own
- * as it stands.
+ * the toast layer (a live region that lets touches pass). axe takes any box
+ * over a text as hiding its background, so with it in place no contrast is
+ * measured at all. The page is checked with it out of sight, and the layer on
+ * its own as it stands.
  */
-const SEE_THROUGH_LAYERS = ['.lx-toast-host', '.lx-loading'] as const;
+const SEE_THROUGH_LAYERS = ['.lx-toast-host'] as const;
 
 /**
  * What lies over a text on purpose, so that the text beneath is not what the

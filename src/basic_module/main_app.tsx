@@ -8,7 +8,6 @@ import { KeyboardContext } from './keyboard_context';
 import { LxNavigator } from './router/lx_navigator';
 import { RouterView } from './router/router_view';
 import { MultiProvider, type AppProvider } from './state/cubit_provider';
-import { LoadingOverlayHost } from './view/lx_loading';
 import { LxToast, ToastHost } from './view/lx_toast';
 import './main_app.css';
 
@@ -19,7 +18,7 @@ export interface MainAppProps {
   initialLocation: string;
 }
 
-/** The root view: the router with the overlay hosts, wrapped in the app-wide providers. */
+/** The root view: the router with the toast host, wrapped in the app-wide providers. */
 export function MainApp(props: MainAppProps) {
   const { resolver, platform } = props;
   const delegate = resolver.get(FrameTokens.routerDelegate);
@@ -46,7 +45,6 @@ export function MainApp(props: MainAppProps) {
             platform={platform}
             initialLocation={props.initialLocation}
           />
-          <LoadingOverlayHost />
           <ToastHost />
         </div>
       </KeyboardContext.Provider>

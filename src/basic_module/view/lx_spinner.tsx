@@ -1,19 +1,18 @@
 import './lx_spinner.css';
 
 export interface LxSpinnerProps {
-  large?: boolean;
   label?: string;
   /** The share done, 0 to 1, when it is known: the ring then fills instead of turning. */
   value?: number | null;
 }
 
-/** The one spinner: small and grey in page bodies, large and white on the loading overlay. */
+/** The one spinner of page bodies and buttons. */
 export function LxSpinner(props: LxSpinnerProps) {
   if (typeof props.value === 'number')
     return <ProgressRing value={props.value} label={props.label} />;
   return (
     <span
-      class={props.large ? 'lx-spinner lx-spinner-large' : 'lx-spinner'}
+      class="lx-spinner"
       role={props.label ? 'progressbar' : undefined}
       aria-label={props.label}
     />
