@@ -287,7 +287,7 @@ test.describe('job description editor', () => {
     await expect(ui.tagsHeading).toBeVisible();
   });
 
-  for (const width of [320, 430] as const) {
+  for (const width of [320, 375, 430] as const) {
     test(`at ${width} px four tiles 40 high share a row`, async ({ page }, info) => {
       const sim = await openEditor(page, info, width);
       const tiles = sim.module.getByRole('region', { name: '岗位职责' }).getByRole('button');

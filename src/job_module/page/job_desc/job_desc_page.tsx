@@ -8,14 +8,13 @@ import { useCubitSelector, useScreenCubit } from '../../../basic_module/state/cu
 import { LxEffect } from '../../../basic_module/state/lx_effect';
 import { LxCommonDone, type DoneLook } from '../../../basic_module/view/lx_common_done';
 import { DEFAULT_BACK_ICON, LxCustomAppBar } from '../../../basic_module/view/lx_custom_app_bar';
-import { useWindowWidth } from '../../../basic_module/window/use_window_width';
 import { lxEffectPart } from '../../../basic_module/view/lx_effect_part';
 import { JobRepositoryTokens } from '../../../job_repository/module/job_repository_tokens';
 import { jobAsset } from '../../assets';
 import { BackTipDialog, BackTipActions } from '../../back_tip_dialog';
 import { JobDescCubit } from './job_desc_cubit';
 import type { JobDescState } from './job_desc_state';
-import { renderTagCategories, tileHeight } from './job_desc_tags';
+import { renderTagCategories } from './job_desc_tags';
 import './job_desc_page.css';
 
 export const NO_CONTENT_TOAST = '请输入职位描述';
@@ -194,18 +193,6 @@ function JobDescInputBox(props: { cubit: JobDescCubit; field: FieldRef }) {
   );
 }
 
-/** The width the tag tiles share: the page's own. */
-function useWidth(target: RefObject<HTMLElement | null>): number | null {
-  const windowWidth = useWindowWidth();
-  const [width, setWidth] = useState<number | null>(null);
-  // Measured again whenever the window's width changes, which is when the page's does.
-  useLayoutEffect(() => {
-    const element = target.current;
-    if (element) setWidth(element.clientWidth);
-  }, [target, windowWidth]);
-  return width;
-}
-
 /** The recommended tags, shown once the catalogue has loaded and while the keyboard is away. */
 function JobDescTagArea(props: { cubit: JobDescCubit }) {
   const { cubit } = props;
@@ -213,15 +200,9 @@ function JobDescTagArea(props: { cubit: JobDescCubit }) {
   const keyboard = useCubitSelector(cubit, (state) => state.keyboardVisible);
   const categories = useCubitSelector(cubit, (state) => state.jobDescConfigVO);
   const choice = useCubitSelector(cubit, (state) => state.chosen);
-  const area = useRef<HTMLDivElement | null>(null);
-  const width = useWidth(area);
   const idPrefix = useId();
   return (
-    <div
-      ref={area}
-      class="job-desc-tag-area"
-      style={width === null ? undefined : { '--job-desc-tile-height': `${tileHeight(width)}px` }}
-    >
+    <div class="job-desc-tag-area">
       {/* Nothing before the catalogue, nor after a failed load: the editor works without tags. */}
       {lxEffectPart(
         effect,

@@ -4,21 +4,6 @@ import type { JobDescCategory, JobDescTag } from '../../../job_repository/model/
 import { NoOrphan } from '../../../basic_module/view/no_orphan';
 import { jobAsset } from '../../assets';
 
-/** Page margins (16 each side) and the three 8-wide gaps between the four tiles of a row. */
-const TILE_ROW_SPACE = 24 + 32;
-const TILE_HEIGHT = 40;
-
-/** A tag tile's width over its height at a screen width; 1.7 where no width is left. */
-export function getAspectRatio(screenWidth: number): number {
-  const ratio = (screenWidth - TILE_ROW_SPACE) / 4 / TILE_HEIGHT;
-  return ratio === 0 ? 1.7 : ratio;
-}
-
-/** The height of a tile at a screen width, from its ratio. */
-export function tileHeight(screenWidth: number): number {
-  return Math.max(0, (screenWidth - TILE_ROW_SPACE) / 4) / getAspectRatio(screenWidth);
-}
-
 export type FlipTag = (tag: JobDescTag) => void;
 
 /** One tag: a toggle of its choice. */
