@@ -16,21 +16,12 @@ export enum PickerKind {
   time = 'time',
 }
 
-/** What a picker sheet draws around its wheel. */
-export interface PickerSheetParts {
-  title(): ComponentChild;
-  close(onClose: () => void): ComponentChild;
-  /** The two colours of the confirm button. */
-  readonly gradient: readonly [string, string];
-  header(onClose: () => void): ComponentChild;
-  bottom(action: () => void): ComponentChild;
-}
-
-/** The shared look of both sheets; they differ only in their titles. */
-abstract class PickerSheetSource implements PickerSheetParts {
-  abstract readonly titleText: string;
+/** What a picker sheet draws around its wheel; the two sheets differ only in their titles. */
+class PickerSheetLook {
   // The product gradient a shade darker, so that the white "确定" stays legible on it.
   readonly gradient = ['#d44243', '#d42142'] as const;
+
+  constructor(readonly titleText: string) {}
 
   title(): ComponentChild {
     return <h2 class="picker-sheet-title">{this.titleText}</h2>;
@@ -68,19 +59,11 @@ abstract class PickerSheetSource implements PickerSheetParts {
   }
 }
 
-export class UnitTypeShowBottomSheetSource extends PickerSheetSource {
-  readonly titleText = '请选择结算类型';
-}
-
-export class TimeShowBottomSheetSource extends PickerSheetSource {
-  readonly titleText = '请选择兼职时间';
-}
-
 const SHEETS: Readonly<
-  Record<PickerKind, { source: PickerSheetSource; options: readonly TermOption[] }>
+  Record<PickerKind, { source: PickerSheetLook; options: readonly TermOption[] }>
 > = {
-  [PickerKind.unit]: { source: new UnitTypeShowBottomSheetSource(), options: UNIT_TYPES },
-  [PickerKind.time]: { source: new TimeShowBottomSheetSource(), options: PART_TIMES },
+  [PickerKind.unit]: { source: new PickerSheetLook('请选择结算类型'), options: UNIT_TYPES },
+  [PickerKind.time]: { source: new PickerSheetLook('请选择兼职时间'), options: PART_TIMES },
 };
 
 interface OpenSheet {
