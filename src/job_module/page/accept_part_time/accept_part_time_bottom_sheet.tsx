@@ -2,7 +2,7 @@ import type { ComponentChild } from 'preact';
 import { useRef, useState } from 'preact/hooks';
 import { LxBottomSheet } from '../../../basic_module/view/lx_bottom_sheet';
 import { jobAsset } from '../../assets';
-import { LxPicker } from './lx_picker';
+import { WheelPicker } from './wheel_picker';
 import {
   PART_TIMES,
   UNIT_TYPES,
@@ -80,7 +80,7 @@ function PickerSheet(props: OpenSheet & { onClose(): void }) {
     <LxBottomSheet label={source.titleText} onDismiss={props.onClose}>
       <div class="picker-sheet">
         {source.header(props.onClose)}
-        <LxPicker
+        <WheelPicker
           items={labels}
           label={source.titleText}
           onSelectedItemChanged={(index) => {
@@ -98,11 +98,11 @@ function PickerSheet(props: OpenSheet & { onClose(): void }) {
 
 /**
  * The picker sheets of a screen: the view to place in it, and
- * `lxShowBottomSheet(key, callback)`, which opens the sheet for `key` and
+ * `openPickerSheet(key, callback)`, which opens the sheet for `key` and
  * returns at once. The callback gets the centred label on "确定"; closing
  * the sheet otherwise calls nothing.
  */
-export function useLxBottomSheet(): [
+export function usePickerSheet(): [
   ComponentChild,
   (key: PickerKind, callback: (label: string) => void) => void,
 ] {

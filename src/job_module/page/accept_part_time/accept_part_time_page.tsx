@@ -5,7 +5,7 @@ import { ValueCubit } from '../../../basic_module/state/value_cubit';
 import { LxCustomAppBar } from '../../../basic_module/view/lx_custom_app_bar';
 import { useReleaseInput } from '../../../basic_module/window/use_release_input';
 import { JobRepositoryTokens } from '../../../job_repository/module/job_repository_tokens';
-import { PickerKind, useLxBottomSheet } from './accept_part_time_bottom_sheet';
+import { PickerKind, usePickerSheet } from './accept_part_time_bottom_sheet';
 import { AcceptPartTimeCubit } from './accept_part_time_cubit';
 import {
   AcceptPartTimeHeader,
@@ -39,7 +39,7 @@ export function AcceptPartTime() {
     return created;
   });
   const [salaryErrors] = useState(() => new ValueCubit<string | null>(null));
-  const [sheet, lxShowBottomSheet] = useLxBottomSheet();
+  const [sheet, openPickerSheet] = usePickerSheet();
 
   const submit = async () => {
     // The button sends nothing more while a save is out.
@@ -56,7 +56,7 @@ export function AcceptPartTime() {
 
   const pick = (key: PickerKind, choose: (label: string) => void) => () => {
     removeFocus();
-    lxShowBottomSheet(key, choose);
+    openPickerSheet(key, choose);
   };
 
   return (

@@ -1,5 +1,5 @@
 import { useEffect, useId, useLayoutEffect, useRef } from 'preact/hooks';
-import './lx_picker.css';
+import './wheel_picker.css';
 
 /** Row height of the wheel; every row snaps to one slot. */
 export const PICKER_ROW_HEIGHT = 35;
@@ -13,7 +13,7 @@ const DRAG_SLOP = 4;
 /** A mouse that has not moved for this long (ms) has stopped: letting go then flicks nothing. */
 const STOPPED_MS = 40;
 
-export interface LxPickerProps {
+export interface WheelPickerProps {
   items: readonly string[];
   /** Called with the index of the centred row whenever it changes. */
   onSelectedItemChanged(index: number): void;
@@ -32,7 +32,7 @@ const centredIndex = (scrollTop: number, count: number) =>
  * same way; the arrow keys, Home and End move it, and a tap on a row centres
  * it. For a screen reader it is a list box whose option is the centred row.
  */
-export function LxPicker(props: LxPickerProps) {
+export function WheelPicker(props: WheelPickerProps) {
   const { items } = props;
   const wheel = useRef<HTMLDivElement | null>(null);
   const centred = useRef(0);
