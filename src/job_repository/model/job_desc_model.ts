@@ -49,7 +49,8 @@ export class JobDescCategory {
       readExactNumber(json, 'id'),
       readExactNumber(json, 'code'),
       readString(json, 'name'),
-      // The server's key names a list of tags by its element type; it stays as sent.
+      // The server names its lists by their element types ("jobDescConfigVO" for the
+      // categories, "jobDescConfigVOS" for a category's tags); the keys stay as sent.
       readList(json, 'jobDescConfigVOS', JobDescTag.fromJson),
     );
   }
