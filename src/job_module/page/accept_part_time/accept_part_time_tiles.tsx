@@ -25,7 +25,7 @@ export const canSubmit = (state: AcceptPartTimeState) =>
 export function Submit(props: TileProps & { onSubmit(): Promise<void> }) {
   const enabled = useCubitSelector(props.cubit, canSubmit);
   return (
-    <LxBusyButton class="accept-part-time-submit" unavailable={!enabled} onPress={props.onSubmit}>
+    <LxBusyButton class="lx-common-done-control" unavailable={!enabled} onPress={props.onSubmit}>
       <LxCommonDone text="完成" enabled={enabled} />
     </LxBusyButton>
   );

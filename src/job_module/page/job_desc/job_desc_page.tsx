@@ -111,7 +111,7 @@ function JobDescDone(props: { cubit: JobDescCubit; onDone(): void }) {
   return (
     <button
       type="button"
-      class="job-desc-done"
+      class="lx-common-done-control"
       aria-disabled={enabled ? undefined : 'true'}
       onClick={props.onDone}
     >

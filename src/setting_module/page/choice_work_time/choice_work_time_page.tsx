@@ -30,7 +30,7 @@ export function ChoiceWorkTimePage() {
     <div class="work-time-page">
       <LxCustomAppBar
         rightView={
-          <LxBusyButton class="work-time-save" onPress={save}>
+          <LxBusyButton class="lx-common-done-control" onPress={save}>
             <LxCommonDone text="保存" enabled enabledDecoration={SAVE_LOOK} />
           </LxBusyButton>
         }

@@ -47,7 +47,7 @@ function GeekSalarySave(props: { cubit: GeekSalaryCubit }) {
   // Looks unavailable without a range, yet a tap still says what is missing.
   return (
     <LxBusyButton
-      class="geek-salary-save"
+      class="lx-common-done-control"
 
       unavailable={!enabled}
       onPress={() => cubit.save()}
