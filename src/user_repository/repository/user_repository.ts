@@ -173,9 +173,10 @@ export class UserRepository {
     // The list runs to thousands of regions: its text and its records are read
     // in tasks of their own, so that the page answers in between.
     await nextTask();
-    const payload = ApiBaseModel.payloadOf(
+    const payload = await ApiBaseModel.payloadInSteps(
       answer,
       decodePayload((json) => json),
+      nextTask,
     );
     const { OverseasPhoneModel } = await import('../model/overseas_phone_model');
     await nextTask();

@@ -1,6 +1,7 @@
 import { isLosslessNumber, LosslessNumber } from 'lossless-json';
 import { describeKind, isHostMap, type HostMap, type HostValue } from './host_value';
 import { parseJson } from './json_codec';
+import { takeReadAhead } from './read_ahead';
 
 /** A host value that does not have the shape the module expects. */
 export class DecodeError extends Error {
@@ -140,6 +141,8 @@ export function readList<T>(map: HostMap, key: string, fromJson: (item: HostMap)
 /** Parses a text that must hold JSON. The parser's own message quotes the text, so it is dropped. */
 export function parseJsonText(text: unknown, what = 'answer'): HostValue {
   const json = asString(text, what);
+  const read = takeReadAhead(json);
+  if (read) return read;
   try {
     return parseJson(json);
   } catch {

@@ -1,0 +1,23 @@
+import type { HostMap } from './host_value';
+import { readLongMember } from './long_member';
+
+/** The one long text read in steps ahead of its reader, and what it holds. */
+let ahead: { readonly text: string; readonly value: HostMap } | null = null;
+
+/**
+ * Reads a long text with one long string member in steps (`readLongMember`), so that the
+ * reader that parses it next (`parseJsonText`) takes the value instead of parsing it in one go.
+ */
+export async function readAhead(text: string, pause: () => Promise<void>): Promise<void> {
+  ahead = null;
+  const value = await readLongMember(text, pause);
+  if (value) ahead = { text, value };
+}
+
+/** What `readAhead` read of `text`, once; undefined for any other text. */
+export function takeReadAhead(text: string): HostMap | undefined {
+  if (ahead === null || ahead.text !== text) return undefined;
+  const { value } = ahead;
+  ahead = null;
+  return value;
+}
