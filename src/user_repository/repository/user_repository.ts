@@ -180,7 +180,7 @@ export class UserRepository {
     );
     const { OverseasPhoneModel } = await import('../model/overseas_phone_model');
     await nextTask();
-    return OverseasPhoneModel.fromJson(payload);
+    return OverseasPhoneModel.fromJsonInSteps(payload, nextTask);
   }
 
   saveOverseasPhone(region: OverseasPhoneItemModel): Promise<boolean> {

@@ -138,6 +138,25 @@ export function readList<T>(map: HostMap, key: string, fromJson: (item: HostMap)
   return asObjectList(required(map, key), `"${key}"`).map((item) => fromJson(item));
 }
 
+/** How many elements `readListInSteps` reads between two pauses: a few milliseconds' work. */
+export const STEP_ITEMS = 1000;
+
+/** `readList` for long lists, with `pause` after every `STEP_ITEMS` elements. */
+export async function readListInSteps<T>(
+  map: HostMap,
+  key: string,
+  fromJson: (item: HostMap) => T,
+  pause: () => Promise<void>,
+): Promise<T[]> {
+  const items = asObjectList(required(map, key), `"${key}"`);
+  const read: T[] = [];
+  for (let at = 0; at < items.length; at += STEP_ITEMS) {
+    if (at > 0) await pause();
+    for (const item of items.slice(at, at + STEP_ITEMS)) read.push(fromJson(item));
+  }
+  return read;
+}
+
 /** Parses a text that must hold JSON. The parser's own message quotes the text, so it is dropped. */
 export function parseJsonText(text: unknown, what = 'answer'): HostValue {
   const json = asString(text, what);
