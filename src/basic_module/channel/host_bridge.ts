@@ -4,7 +4,7 @@ import { MissingPluginException, PlatformException } from './host_errors';
 import type { HostValue } from './wire/host_value';
 import { DecodeError } from './wire/json_read';
 import { LONG_TEXT, nextTask } from './next_task';
-import { readLongMember } from './wire/long_member';
+import { readLong } from './wire/read_ahead';
 import type { Transport } from './transport';
 
 /** Answers a call that the host makes on the module; throw `PlatformException` to answer an error. */
@@ -64,7 +64,7 @@ export class HostBridge {
     this.backlog = first === undefined ? null : rest;
     if (first === undefined) return;
     // A reply holding a long text is read a piece at a time; any other long frame at once.
-    const read = await readLongMember(first, nextTask);
+    const read = await readLong(first, nextTask);
     const parsed = read ? () => read : startParse(first);
     setTimeout(() => {
       const settle = this.receive(first, parsed);

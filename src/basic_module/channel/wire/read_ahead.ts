@@ -1,16 +1,26 @@
 import type { HostMap } from './host_value';
-import { readLongMember } from './long_member';
+
+/**
+ * `readLongMember`, loaded with the first long text: only a page that gets one carries it. Null,
+ * for a whole parse, where the text has another shape or the reader does not load.
+ */
+export function readLong(text: string, pause: () => Promise<void>): Promise<HostMap | null> {
+  return import('./long_member').then(
+    (reader) => reader.readLongMember(text, pause),
+    () => null,
+  );
+}
 
 /** The one long text read in steps ahead of its reader, and what it holds. */
 let ahead: { readonly text: string; readonly value: HostMap } | null = null;
 
 /**
- * Reads a long text with one long string member in steps (`readLongMember`), so that the
- * reader that parses it next (`parseJsonText`) takes the value instead of parsing it in one go.
+ * Reads a long text with one long member in steps (`readLong`), so that the reader that parses
+ * it next (`parseJsonText`) takes the value instead of parsing it in one go.
  */
 export async function readAhead(text: string, pause: () => Promise<void>): Promise<void> {
   ahead = null;
-  const value = await readLongMember(text, pause);
+  const value = await readLong(text, pause);
   if (value) ahead = { text, value };
 }
 
