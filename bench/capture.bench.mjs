@@ -44,8 +44,13 @@ async function rawEncode() {
 
 /** In the page: taps "完成" and answers how long the module's capture took. */
 async function moduleCapture() {
+  const done = document.querySelector('.live-cover-done');
+  // A tap while the last hand-over is still busy is ignored: the next one waits for its end.
+  while (done.getAttribute('aria-busy') === 'true') {
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
   const before = performance.getEntriesByName('lx capture').length;
-  document.querySelector('.live-cover-done').click();
+  done.click();
   for (;;) {
     const entries = performance.getEntriesByName('lx capture');
     if (entries.length > before) return entries[entries.length - 1].duration;

@@ -7,7 +7,7 @@ export const PAINTED = 'bench: painted at';
 /** Replies longer than this are fetched by the page rather than written into its script. */
 const LONG_REPLY = 64 * 1024;
 
-const PHONE = {
+export const PHONE = {
   viewport: { width: 375, height: 812 },
   deviceScaleFactor: 3,
   isMobile: true,
@@ -18,11 +18,10 @@ const PHONE = {
 };
 
 /**
- * A new context and page for `target` ({ path, painted, answers? }), not yet navigated;
- * `onServed` hears every response. Close the returned context when done.
+ * Adds the bench's scripts for `target` to `scope` (a context, or one page of a shared one):
+ * the instant host with the target's answers, and the first-paint report.
  */
-export async function openPage(browser, files, target, onServed) {
-  const context = await browser.newContext(PHONE);
+export async function addBenchScripts(scope, files, target) {
   if (target.answers) {
     const replies = {};
     const served = {};
@@ -35,14 +34,23 @@ export async function openPage(browser, files, target, onServed) {
         files.set(`/bench-replies/${method}.json`, Buffer.from(text));
       }
     }
-    await context.addInitScript(instantAndroidHost, {
+    await scope.addInitScript(instantAndroidHost, {
       replies,
       served,
       worker: `${ORIGIN}/bench/reply_worker.js`,
     });
   }
+  await scope.addInitScript(reportFirstPaint, { selector: target.painted, prefix: PAINTED });
+}
+
+/**
+ * A new context and page for `target` ({ path, painted, answers? }), not yet navigated;
+ * `onServed` hears every response. Close the returned context when done.
+ */
+export async function openPage(browser, files, target, onServed) {
+  const context = await browser.newContext(PHONE);
   await serveFrom(context, files, onServed);
-  await context.addInitScript(reportFirstPaint, { selector: target.painted, prefix: PAINTED });
+  await addBenchScripts(context, files, target);
   const page = await context.newPage();
   return { context, page, url: `${ORIGIN}${target.path}` };
 }

@@ -18,6 +18,9 @@ const TYPES = {
   '.woff2': 'font/woff2',
 };
 
+/** The content type of the file at URL path `path`. */
+export const contentType = (path) => TYPES[extname(path)] ?? 'application/octet-stream';
+
 async function readTree(dir, files) {
   for (const entry of await readdir(join(ROOT, dir), { withFileTypes: true })) {
     const path = join(dir, entry.name);
@@ -49,7 +52,7 @@ export async function serveFrom(context, files, onServed = () => {}) {
     onServed({ type: request.resourceType(), body });
     await route.fulfill({
       body,
-      contentType: TYPES[extname(path)] ?? 'application/octet-stream',
+      contentType: contentType(path),
     });
   });
 }

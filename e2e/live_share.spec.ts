@@ -2,6 +2,7 @@ import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 import {
+  PosterPictures,
   SIMULATED_LIVE_ID,
   SIMULATED_POSTER,
   SIMULATED_SHARE_URL,
@@ -129,6 +130,31 @@ test.describe('live share poster', () => {
         el.getBoundingClientRect().height / parseFloat(getComputedStyle(el).lineHeight || '0'),
     );
     expect(lines).toBeLessThanOrEqual(2.05);
+    await sim.expectAccessible();
+  });
+
+  test('downloads both pictures side by side, then writes the picture and the QR code in that order', async ({
+    page,
+  }, info) => {
+    // The live picture answers only once the QR code has been asked for too.
+    let qrAsked = () => {};
+    const asked = new Promise<void>((resolve) => (qrAsked = resolve));
+    await page.route(`**/pictures/${PosterPictures.qrCode}*`, (route) => {
+      qrAsked();
+      return route.continue();
+    });
+    await page.route(`**/pictures/${PosterPictures.livePic}*`, async (route) => {
+      await Promise.race([asked, new Promise((resolve) => setTimeout(resolve, 5_000))]);
+      return route.continue();
+    });
+    const started = Date.now();
+    const sim = await openPoster(page, info);
+    expect(Date.now() - started).toBeLessThan(5_000);
+    const writes = (await sim.callsTo('platform/writeFile')).map(
+      (call) => (JSON.parse(call.args ?? '{}') as { path: string }).path,
+    );
+    const dir = shareDirectory(sim);
+    expect(writes).toEqual([`${dir}lx_live_post.png`, `${dir}lx_live_qr.png`]);
     await sim.expectAccessible();
   });
 

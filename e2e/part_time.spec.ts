@@ -93,6 +93,37 @@ test.describe('part-time acceptance', () => {
     await sim.expectAccessible();
   });
 
+  test('counts plain stored terms without loading the text segmenter, an emoji with it', async ({
+    page,
+  }, info) => {
+    // The segmenter loads locale data, a long task on a slow phone: counted in the module's frame.
+    await page.addInitScript(() => {
+      if (window === window.top || typeof Intl.Segmenter !== 'function') return;
+      const Segmenter = Intl.Segmenter;
+      const built = { count: 0 };
+      Object.assign(window, { segmentersBuilt: built });
+      const Counted = class extends Segmenter {
+        constructor(...args: ConstructorParameters<typeof Intl.Segmenter>) {
+          super(...args);
+          built.count++;
+        }
+      };
+      Object.defineProperty(Intl, 'Segmenter', { value: Counted, configurable: true });
+    });
+    const sim = await openPartTime(page, info, { preset: 'storedTerms' });
+    const s = screen(sim);
+    await expect(sim.module.getByText('5/20')).toBeVisible();
+    const built = () =>
+      sim
+        .moduleFrame()
+        .evaluate(() => (window as { segmentersBuilt?: { count: number } }).segmentersBuilt?.count);
+    expect(await built()).toBe(0);
+    await s.other.fill('需要健康证👍🏽');
+    await expect(sim.module.getByText('6/20')).toBeVisible();
+    expect(await built()).toBe(1);
+    await sim.expectAccessible();
+  });
+
   test('chooses a settlement type by turning the wheel, and a time with the keys', async ({
     page,
   }, info) => {

@@ -1,5 +1,7 @@
 import type { HostMap, HostValue } from '../channel/wire/host_value';
+import { LONG_TEXT } from '../channel/next_task';
 import { DecodeError, parseJsonObject, readInt, readString } from '../channel/wire/json_read';
+import { readAhead } from '../channel/wire/read_ahead';
 
 /** A proxied request the server answered with a non-zero code. */
 export class LxHttpError extends Error {
@@ -57,5 +59,21 @@ export class ApiBaseModel<T> {
     const { rvData } = ApiBaseModel.fromJson(json, decodeT);
     if (rvData === undefined) throw new DecodeError('the answer carries no "rvData"');
     return rvData;
+  }
+
+  /**
+   * `payloadOf` for a payload that may be long: its text is read in steps with `pause` between
+   * them, where its shape allows, before it is decoded.
+   */
+  static async payloadInSteps<T>(
+    json: HostMap,
+    decodeT: (value: HostValue) => T,
+    pause: () => Promise<void>,
+  ): Promise<T> {
+    const raw = json['rvData'];
+    if (readInt(json, 'code') === 0 && typeof raw === 'string' && raw.length > LONG_TEXT) {
+      await readAhead(raw, pause);
+    }
+    return ApiBaseModel.payloadOf(json, decodeT);
   }
 }

@@ -3,7 +3,8 @@ import { jsonReaderLoading, jsonReaderReady, startParse } from './wire/json_pars
 import { MissingPluginException, PlatformException } from './host_errors';
 import type { HostValue } from './wire/host_value';
 import { DecodeError } from './wire/json_read';
-import { LONG_TEXT } from './next_task';
+import { LONG_TEXT, nextTask } from './next_task';
+import { readLong } from './wire/read_ahead';
 import type { Transport } from './transport';
 
 /** Answers a call that the host makes on the module; throw `PlatformException` to answer an error. */
@@ -54,15 +55,17 @@ export class HostBridge {
       this.receive(text)?.();
     } else {
       this.backlog = [text];
-      setTimeout(() => this.drain(), 0);
+      setTimeout(() => void this.drain(), 0);
     }
   }
 
-  private drain(): void {
+  private async drain(): Promise<void> {
     const [first, ...rest] = this.backlog ?? [];
     this.backlog = first === undefined ? null : rest;
     if (first === undefined) return;
-    const parsed = startParse(first);
+    // A reply holding a long text is read a piece at a time; any other long frame at once.
+    const read = await readLong(first, nextTask);
+    const parsed = read ? () => read : startParse(first);
     setTimeout(() => {
       const settle = this.receive(first, parsed);
       setTimeout(() => {

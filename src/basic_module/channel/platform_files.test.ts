@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeHost } from '../testing/fake_host';
 import { MAX_TRANSFER_BYTES } from './contract/platform_file_methods';
 import { hostConnection } from './host_connection';
@@ -23,6 +23,22 @@ describe('PlatformFiles', () => {
       files().writeFile('/data/big.png', new Uint8Array(MAX_TRANSFER_BYTES + 1)),
     ).rejects.toThrow(/at most/);
     expect(host.calls).toHaveLength(1);
+  });
+
+  it.each([
+    ['natively', false],
+    ['without a FileReader', true],
+  ])('writes every byte in base64 %s', async (_how, withoutReader) => {
+    if (withoutReader) vi.stubGlobal('FileReader', undefined);
+    host = new FakeHost().offContract().answer(() => ({ result: null }));
+    // Every byte value, past the size of one chunk of the fallback, and none at all.
+    const bytes = Uint8Array.from({ length: 0x8000 * 2 + 7 }, (_, i) => (i * 7) % 256);
+    await files().writeFile('/data/a.png', bytes);
+    await files().writeFile('/data/empty.png', new Uint8Array(0));
+    vi.unstubAllGlobals();
+    const written = host.calls.map((call) => (call.args as { base64: string }).base64);
+    const binary = Array.from(bytes, (byte) => String.fromCharCode(byte)).join('');
+    expect(written).toEqual([btoa(binary), '']);
   });
 
   it('saves to the gallery under a plain name and reads the answer strictly', async () => {

@@ -36,7 +36,7 @@ export class PlatformFiles {
   }
 
   async writeFile(path: string, bytes: Uint8Array): Promise<void> {
-    const values = { path: checkedPath(path), base64: toBase64(bytes) };
+    const values = { path: checkedPath(path), base64: await toBase64(bytes) };
     return call(this.channel, PlatformFileMethods.writeFile, values);
   }
 
@@ -49,7 +49,7 @@ export class PlatformFiles {
       throw new RangeError('gallery name must be a plain file name');
     }
     return call(this.channel, PlatformFileMethods.saveImageToGallery, {
-      base64: toBase64(bytes),
+      base64: await toBase64(bytes),
       quality: Math.round(Math.min(100, Math.max(1, quality))),
       name,
     });
@@ -80,9 +80,23 @@ export function checkedPath(path: string): string {
   return path;
 }
 
-function toBase64(bytes: Uint8Array): string {
+/**
+ * The bytes in base64. The browser encodes them natively where it can: a picture's bytes
+ * written into a string one character at a time take a long task on a slow phone.
+ */
+async function toBase64(bytes: Uint8Array): Promise<string> {
   if (bytes.byteLength > MAX_TRANSFER_BYTES) {
     throw new RangeError(`at most ${MAX_TRANSFER_BYTES} bytes can be sent`);
+  }
+  if (typeof FileReader === 'function') {
+    const url = await new Promise<string>((resolve, reject) => {
+      const reader = new FileReader();
+      reader.onload = () => resolve(String(reader.result));
+      reader.onerror = () => reject(reader.error ?? new Error('the bytes could not be read'));
+      // A copy: a Blob takes no view of a shared buffer.
+      reader.readAsDataURL(new Blob([bytes.slice()]));
+    });
+    return url.slice(url.indexOf(',') + 1);
   }
   let binary = '';
   const chunk = 0x8000;

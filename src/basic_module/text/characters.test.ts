@@ -15,6 +15,14 @@ const cases: [string, string[]][] = [
   ['a tag flag', ['🏴󠁧󠁢󠁥󠁮󠁧󠁿', 'a']],
   ['CR LF', ['a', '\r\n', 'b']],
   ['a lone surrogate', ['\ud800', 'a']],
+  ['kana with a combining voicing mark', ['か\u3099', 'き']],
+  ['Chinese with a line feed and full-width signs', ['需', '要', '\n', '！', '，']],
+];
+
+/** Joins the approximation without the segmenter does not know: beside the plain ranges. */
+const segmenterOnly: [string, string[]][] = [
+  ['half-width kana with a voicing mark', ['ｶﾞ', 'ｷ']],
+  ['Hangul jamo', ['\u1100\u1161', 'a']],
 ];
 
 describe('characters', () => {
@@ -23,8 +31,11 @@ describe('characters', () => {
     vi.resetModules();
   });
 
-  it.each(cases)('splits %s with Intl.Segmenter', (_label, expected) => {
-    expect(characters(expected.join(''))).toEqual(expected);
+  it.each([...cases, ...segmenterOnly])('splits %s as Intl.Segmenter does', (_label, expected) => {
+    const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+    const text = expected.join('');
+    expect(Array.from(segmenter.segment(text), (part) => part.segment)).toEqual(expected);
+    expect(characters(text)).toEqual(expected);
   });
 
   it.each(cases)('splits %s the same without it', (_label, expected) => {
@@ -41,8 +52,10 @@ describe('characters', () => {
     }
     vi.stubGlobal('Intl', { Segmenter: CountedSegmenter });
     const lazy = await import('./characters');
+    // Plain letters and Chinese need no segmenter: the part-time screen counts them as it opens.
+    expect([...lazy.characters('ab'), ...lazy.characters('需要健康证')]).toHaveLength(7);
     expect(built).toBe(0);
-    expect([...lazy.characters('ab'), ...lazy.characters('🇨🇳')]).toEqual(['a', 'b', '🇨🇳']);
+    expect(lazy.characters('🇨🇳')).toEqual(['🇨🇳']);
     expect(built).toBe(1);
 
     vi.resetModules();

@@ -3,12 +3,22 @@ type Splitter = (text: string) => string[];
 let splitter: Splitter | null = null;
 
 /**
+ * Texts of characters that never join another into one (printable ASCII and Latin letters
+ * without combining marks, CJK, kana without the voicing marks, full-width forms, line feeds):
+ * each character is one, so the segmenter and its locale data are not needed for them.
+ */
+const ONE_EACH =
+  /^[\n\x20-\x7e\u00a0-\u02ff\u3000-\u3096\u30a0-\u30ff\u4e00-\u9fff\uff01-\uff9d]*$/;
+
+/**
  * The characters of a text as a reader sees them (grapheme clusters): an
  * emoji with its skin tone, a family joined by ZWJ, a flag or a letter with
- * its accents is one. Uses `Intl.Segmenter`, built on first use since it
- * loads locale data; where it is missing, a close approximation.
+ * its accents is one. Uses `Intl.Segmenter`, built on the first text that
+ * needs it since it loads locale data; where it is missing, a close
+ * approximation.
  */
 export function characters(text: string): string[] {
+  if (ONE_EACH.test(text)) return text.split('');
   splitter ??= segmenterSplitter() ?? splitWithoutSegmenter;
   return splitter(text);
 }

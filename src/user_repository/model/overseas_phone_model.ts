@@ -2,6 +2,7 @@ import type { HostMap } from '../../basic_module/channel/wire/host_value';
 import {
   readExactInteger,
   readList,
+  readListInSteps,
   readString,
   sameInteger,
   type ExactInteger,
@@ -65,6 +66,18 @@ export class OverseasPhoneModel {
     return new OverseasPhoneModel(
       readList(json, 'configRegionCodeList', OverseasPhoneItemModel.fromJson),
       readList(json, 'hotConfigRegionCode', OverseasPhoneItemModel.fromJson),
+    );
+  }
+
+  /** `fromJson` with pauses in the long list of all regions, so that the page answers in between. */
+  static async fromJsonInSteps(
+    json: HostMap,
+    pause: () => Promise<void>,
+  ): Promise<OverseasPhoneModel> {
+    const item = OverseasPhoneItemModel.fromJson;
+    return new OverseasPhoneModel(
+      await readListInSteps(json, 'configRegionCodeList', item, pause),
+      readList(json, 'hotConfigRegionCode', item),
     );
   }
 

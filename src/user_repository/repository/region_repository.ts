@@ -22,12 +22,13 @@ export class RegionRepository {
     // The list runs to thousands of regions: its text and its records are read
     // in tasks of their own, so that the page answers in between.
     await nextTask();
-    const payload = ApiBaseModel.payloadOf(
+    const payload = await ApiBaseModel.payloadInSteps(
       answer,
       decodePayload((json) => json),
+      nextTask,
     );
     await nextTask();
-    return OverseasPhoneModel.fromJson(payload);
+    return OverseasPhoneModel.fromJsonInSteps(payload, nextTask);
   }
 
   saveOverseasPhone(region: OverseasPhoneItemModel): Promise<boolean> {

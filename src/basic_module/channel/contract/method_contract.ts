@@ -3,6 +3,7 @@ import { LONG_TEXT, nextTask } from '../next_task';
 import { reportRefusal } from '../refusals';
 import type { HostMap, HostValue } from '../wire/host_value';
 import { asMap, required } from '../wire/json_read';
+import { readAhead } from '../wire/read_ahead';
 import type { AnswerSpec } from './answer_specs';
 import type { ValueSpec } from './value_specs';
 
@@ -108,8 +109,12 @@ export async function call<A extends ArgumentList, T>(
 ): Promise<T> {
   try {
     const answer = await channel.invokeMethod(contract.method, buildArguments(contract, ...values));
-    // Not in the task that read the frame: both are long for a long answer.
-    if (typeof answer === 'string' && answer.length > LONG_TEXT) await nextTask();
+    // Not in the task that read the frame: both are long for a long answer, which is read in
+    // steps where it can be.
+    if (typeof answer === 'string' && answer.length > LONG_TEXT) {
+      await nextTask();
+      await readAhead(answer, nextTask);
+    }
     return decodeAnswer(contract, answer);
   } catch (error) {
     // Not for the reports themselves: a report of a refused report would never end.

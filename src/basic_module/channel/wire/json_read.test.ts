@@ -11,6 +11,8 @@ import {
   exactInteger,
   parseJsonObject,
   readList,
+  readListInSteps,
+  STEP_ITEMS,
   readString,
   sameInteger,
 } from './json_read';
@@ -158,6 +160,38 @@ describe('reading keys', () => {
   it('says a text is not JSON without quoting any of it', () => {
     expect(() => parseJsonObject('{"token":secret}', 'answer of "user_model"')).toThrow(
       new SyntaxError('answer of "user_model" is not JSON'),
+    );
+  });
+});
+
+describe('readListInSteps', () => {
+  const list = (items: unknown[]) => ({ rows: items }) as never;
+  const id = (item: Record<string, unknown>) => item['n'];
+
+  it('reads what readList reads, in order, pausing between steps', async () => {
+    const items = Array.from({ length: STEP_ITEMS * 2 + 1 }, (_, n) => ({ n }));
+    let pauses = 0;
+    const read = await readListInSteps(list(items), 'rows', id, async () => void pauses++);
+    expect(read).toEqual(readList(list(items), 'rows', id));
+    expect(pauses).toBe(2);
+  });
+
+  it('refuses as readList does, before reading any element', async () => {
+    const items = [{ n: 1 }, 2];
+    const fromJson = (item: Record<string, unknown>) => {
+      if (item['n'] === 1) throw new Error('read before the list was checked');
+      return item;
+    };
+    const refusal = (() => {
+      try {
+        readList(list(items), 'rows', fromJson);
+      } catch (error) {
+        return error;
+      }
+    })();
+    expect(refusal).toBeInstanceOf(DecodeError);
+    await expect(readListInSteps(list(items), 'rows', fromJson, async () => {})).rejects.toEqual(
+      refusal,
     );
   });
 });

@@ -1,6 +1,7 @@
 import { isLosslessNumber, LosslessNumber } from 'lossless-json';
 import { describeKind, isHostMap, type HostMap, type HostValue } from './host_value';
 import { parseJson } from './json_parse';
+import { takeReadAhead } from './read_ahead';
 
 /**
  * A host value that does not have the shape the module expects. `path` names
@@ -202,12 +203,39 @@ export function readList<T>(map: HostMap, key: string, fromJson: (item: HostMap)
   });
 }
 
+/** How many elements `readListInSteps` reads between two pauses: a few milliseconds' work. */
+export const STEP_ITEMS = 1000;
+
+/** `readList` for long lists, with `pause` after every `STEP_ITEMS` elements. */
+export async function readListInSteps<T>(
+  map: HostMap,
+  key: string,
+  fromJson: (item: HostMap) => T,
+  pause: () => Promise<void>,
+): Promise<T[]> {
+  const items = asObjectList(required(map, key), `"${key}"`);
+  const read: T[] = [];
+  for (let at = 0; at < items.length; at += STEP_ITEMS) {
+    if (at > 0) await pause();
+    items.slice(at, at + STEP_ITEMS).forEach((item, offset) => {
+      try {
+        read.push(fromJson(item));
+      } catch (error) {
+        throw error instanceof DecodeError ? error.under(`${key}[${at + offset}]`) : error;
+      }
+    });
+  }
+  return read;
+}
+
 /** Parses a text that must hold JSON. The parser's own message quotes the text, so it is dropped. */
 export function parseJsonText(text: unknown, what = 'answer'): HostValue {
   // An object where a text of JSON belongs is the usual mix-up: say so.
   if (typeof text !== 'string') {
     throw fault(what, `must be a text holding JSON, got ${describeKind(text)}`);
   }
+  const read = takeReadAhead(text);
+  if (read) return read;
   try {
     return parseJson(text);
   } catch {

@@ -62,7 +62,7 @@ function setup(model: LiveShareModel = createShareModel(), faults: Faults = {}) 
 }
 
 describe('getLiveSharePoster', () => {
-  it('asks for the poster, downloads the picture then the QR code into their files, and shows it all', async () => {
+  it('asks for the poster, downloads both pictures side by side, writes the picture then the QR code, and shows it all', async () => {
     const model = createShareModel({ shopAddr: null }, 'cry"7');
     const { cubit, steps } = setup(model);
     const seen: LxEffect[] = [];
@@ -70,11 +70,11 @@ describe('getLiveSharePoster', () => {
     await cubit.getLiveSharePoster();
     expect(steps).toEqual([
       'poster',
+      'download livePicUrl https://pic.example.com/live.jpg',
+      'download qrCodeUrl https://pic.example.com/qr.png',
       'post file',
       'qr file',
-      'download livePicUrl https://pic.example.com/live.jpg',
       `write ${POST_PATH} 1`,
-      'download qrCodeUrl https://pic.example.com/qr.png',
       `write ${QR_PATH} 2`,
     ]);
     expect(seen).toEqual([LxEffect.success]);
@@ -120,14 +120,20 @@ describe('getLiveSharePoster', () => {
       'the live picture cannot be downloaded',
       { download: (url) => url.includes('live') },
       undefined,
-      'download livePicUrl https://pic.example.com/live.jpg',
+      'qr file',
+    ],
+    [
+      'the files cannot be had and neither picture downloads',
+      { postFile: true, download: () => true },
+      undefined,
+      'post file',
     ],
     ['the picture cannot be written', { writePost: true }, undefined, `write ${POST_PATH} 1`],
     [
       'the QR code cannot be downloaded',
       { download: (url) => url.includes('qr') },
       undefined,
-      'download qrCodeUrl https://pic.example.com/qr.png',
+      `write ${POST_PATH} 1`,
     ],
     [
       'the poster has no share text',
@@ -139,7 +145,8 @@ describe('getLiveSharePoster', () => {
     const { cubit, steps } = setup(model, faults);
     await cubit.getLiveSharePoster();
     expect(cubit.state.effect).toBe(LxEffect.failure);
-    expect(steps.at(-1)).toBe(lastStep);
+    // The host's steps: the downloads are the module's own.
+    expect(steps.filter((step) => !step.startsWith('download')).at(-1)).toBe(lastStep);
     expect(cubit.state.postPath).toBe('');
   });
 });

@@ -33,15 +33,20 @@ export class LiveShareCubit extends Cubit<LiveShareState> {
     super(LiveShareState.initial);
   }
 
-  /** The poster, then its live picture and QR code downloaded into their files, in that order. */
+  /**
+   * The poster, then its live picture and QR code written into their files, in that order. The
+   * two downloads run side by side while the files are found: the host sees the same calls.
+   */
   async getLiveSharePoster(): Promise<void> {
     this.emit(this.state.copyWith({ effect: LxEffect.loading }));
     try {
       const { poster, liveIdCry } = await this.repository.getLiveSharePoster();
+      const livePic = awaitedLater(this.download(poster.livePicUrl, 'livePicUrl'));
+      const qrCode = awaitedLater(this.download(poster.qrCodeUrl, 'qrCodeUrl'));
       const postFile = await this.files.getPostFile();
       const qrFile = await this.files.getQrFile();
-      await postFile.writeAsBytes(await this.download(poster.livePicUrl, 'livePicUrl'));
-      await qrFile.writeAsBytes(await this.download(poster.qrCodeUrl, 'qrCodeUrl'));
+      await postFile.writeAsBytes(await livePic);
+      await qrFile.writeAsBytes(await qrCode);
       const shown = poster.shareDialogTitles[this.suggestionIndex];
       if (shown === undefined) throw new Error('"shareDialogTitles" holds no share text');
       this.emit(
@@ -84,6 +89,12 @@ export class LiveShareCubit extends Cubit<LiveShareState> {
   async shareInfo(title: string, path: string): Promise<void> {
     await attempt(() => this.repository.shareInfo(title, path), undefined);
   }
+}
+
+/** `promise`, whose failure counts as handled: a step before it may end the load first. */
+function awaitedLater<T>(promise: Promise<T>): Promise<T> {
+  promise.catch(() => undefined);
+  return promise;
 }
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
