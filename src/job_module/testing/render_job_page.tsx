@@ -4,10 +4,11 @@ import type { PageConfig } from '../../basic_module/router/page_config';
 import { JobRepositoryTokens } from '../../job_repository/module/job_repository_tokens';
 import type { JobRepository } from '../../job_repository/repository/job_repository';
 import { JobRouteConverter } from '../job_route_converter';
+import { pickerSheetCode } from '../page/accept_part_time/accept_part_time_bottom_sheet';
 import { jobPages, jobScreens } from '../pages';
 
-// Screens load their code on first show; here every one is loaded before a test draws it.
-await Promise.all(Object.values(jobScreens).map((screen) => screen.load()));
+// Screens and the picker sheets load their code on first show; here all of it is loaded before a test draws.
+await Promise.all([...Object.values(jobScreens), pickerSheetCode].map((code) => code.load()));
 
 export interface JobPageHarness extends PageHarness {
   readonly repository: FakeRepository<JobRepository>;

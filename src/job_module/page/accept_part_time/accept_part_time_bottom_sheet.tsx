@@ -1,115 +1,35 @@
 import type { ComponentChild } from 'preact';
-import { useRef, useState } from 'preact/hooks';
-import { LxBottomSheet } from '../../../basic_module/view/lx_bottom_sheet';
-import { jobAsset } from '../../assets';
-import { WheelPicker } from './wheel_picker';
-import {
-  PART_TIMES,
-  UNIT_TYPES,
-  type TermOption,
-} from '../../../job_repository/model/part_time_terms';
-import './accept_part_time_bottom_sheet.css';
+import { useState } from 'preact/hooks';
+import { LazyScreen } from '../../../basic_module/router/lazy_screen';
+import type { OpenSheet, PickerKind } from './picker_kind';
 
-/** Which list a picker sheet shows. */
-export enum PickerKind {
-  unit = 'unit',
-  time = 'time',
-}
-
-/** What a picker sheet draws around its wheel; the two sheets differ only in their titles. */
-class PickerSheetLook {
-  // The product gradient a shade darker, so that the white "确定" stays legible on it.
-  readonly gradient = ['#d44243', '#d42142'] as const;
-
-  constructor(readonly titleText: string) {}
-
-  title(): ComponentChild {
-    return <h2 class="picker-sheet-title">{this.titleText}</h2>;
-  }
-
-  close(onClose: () => void): ComponentChild {
-    return (
-      <button type="button" class="picker-sheet-close" aria-label="关闭" onClick={onClose}>
-        <img src={jobAsset('img/icon_common_close_alert@3x.png')} alt="" width={20} height={20} />
-      </button>
-    );
-  }
-
-  header(onClose: () => void): ComponentChild {
-    return (
-      <div class="picker-sheet-header">
-        {this.title()}
-        {this.close(onClose)}
-      </div>
-    );
-  }
-
-  bottom(action: () => void): ComponentChild {
-    const [from, to] = this.gradient;
-    return (
-      <button
-        type="button"
-        class="picker-sheet-confirm"
-        style={{ backgroundImage: `linear-gradient(to right, ${from}, ${to})` }}
-        onClick={action}
-      >
-        确定
-      </button>
-    );
-  }
-}
-
-const SHEETS: Readonly<
-  Record<PickerKind, { source: PickerSheetLook; options: readonly TermOption[] }>
-> = {
-  [PickerKind.unit]: { source: new PickerSheetLook('请选择结算类型'), options: UNIT_TYPES },
-  [PickerKind.time]: { source: new PickerSheetLook('请选择兼职时间'), options: PART_TIMES },
-};
-
-interface OpenSheet {
-  readonly key: PickerKind;
-  readonly callback: (label: string) => void;
-}
-
-function PickerSheet(props: OpenSheet & { onClose(): void }) {
-  const { source, options } = SHEETS[props.key];
-  const labels = options.map((option) => option.label);
-  // The wheel opens on the first item, whatever the screen shows.
-  const choice = useRef(labels[0] ?? '');
-  return (
-    <LxBottomSheet label={source.titleText} onDismiss={props.onClose}>
-      <div class="picker-sheet">
-        {source.header(props.onClose)}
-        <WheelPicker
-          items={labels}
-          label={source.titleText}
-          onSelectedItemChanged={(index) => {
-            choice.current = labels[index] ?? choice.current;
-          }}
-        />
-        {source.bottom(() => {
-          props.onClose();
-          props.callback(choice.current);
-        })}
-      </div>
-    </LxBottomSheet>
-  );
-}
+// The sheets and their wheel are not in the first frame: their code comes with the first touch.
+export const pickerSheetCode = new LazyScreen(() => import('./picker_sheet'));
 
 /**
  * The picker sheets of a screen: the view to place in it, and
  * `openPickerSheet(key, callback)`, which opens the sheet for `key` and
  * returns at once. The callback gets the centred label on "确定"; closing
- * the sheet otherwise calls nothing.
+ * the sheet otherwise calls nothing. `root` is where the screen's first touch
+ * starts loading the sheets' code; code that cannot load goes to `onLoadFailure`.
  */
-export function usePickerSheet(): [
+export function usePickerSheet(
+  onLoadFailure: (error: unknown) => void,
+): [
   ComponentChild,
   (key: PickerKind, callback: (label: string) => void) => void,
+  (root: EventTarget | null) => void,
 ] {
   const [open, setOpen] = useState<OpenSheet | null>(null);
-  const [show] = useState(
-    () => (key: PickerKind, callback: (label: string) => void) => setOpen({ key, callback }),
-  );
-  const view = open && <PickerSheet {...open} onClose={() => setOpen(null)} />;
-  return [view, show];
+  const [show] = useState(() => (key: PickerKind, callback: (label: string) => void) => {
+    // Once the code is here (the first touch fetched it), the sheet opens in the same frame.
+    if (pickerSheetCode.loaded) setOpen({ key, callback });
+    else void pickerSheetCode.load().then(() => setOpen({ key, callback }), onLoadFailure);
+  });
+  const [warm] = useState(() => (root: EventTarget | null) => {
+    if (root) pickerSheetCode.loadOnFirstInput(root);
+  });
+  const Sheet = pickerSheetCode.loaded?.PickerSheet;
+  const view = open && Sheet && <Sheet {...open} onClose={() => setOpen(null)} />;
+  return [view, show, warm];
 }

@@ -5,7 +5,8 @@ import { ValueCubit } from '../../../basic_module/state/value_cubit';
 import { LxCustomAppBar } from '../../../basic_module/view/lx_custom_app_bar';
 import { useReleaseInput } from '../../../basic_module/window/use_release_input';
 import { JobRepositoryTokens } from '../../../job_repository/module/job_repository_tokens';
-import { PickerKind, usePickerSheet } from './accept_part_time_bottom_sheet';
+import { usePickerSheet } from './accept_part_time_bottom_sheet';
+import { PickerKind } from './picker_kind';
 import { AcceptPartTimeCubit } from './accept_part_time_cubit';
 import {
   AcceptPartTimeHeader,
@@ -39,7 +40,7 @@ export function AcceptPartTime() {
     return created;
   });
   const [salaryErrors] = useState(() => new ValueCubit<string | null>(null));
-  const [sheet, openPickerSheet] = usePickerSheet();
+  const [sheet, openPickerSheet, sheetsRoot] = usePickerSheet(reportError);
 
   const submit = async () => {
     // The button sends nothing more while a save is out.
@@ -61,6 +62,7 @@ export function AcceptPartTime() {
 
   return (
     <div
+      ref={sheetsRoot}
       class="accept-part-time-page"
       onClick={(event) => {
         if (!(event.target instanceof HTMLInputElement)) removeFocus();
