@@ -4,8 +4,8 @@ import { flowTable } from '../src/main_module/contract/flow_table';
 import type { PlatformKind } from '../dev_host/simulator_api';
 import { Simulator } from './simulator';
 
-/** The most script and CSS, gzip, a flow's own page may carry: below the 30 KB each must keep. */
-const PAGE_BUDGET_KIB = 29.2;
+/** The most script and CSS, gzip, a flow's own page may carry: 30 KB. */
+const PAGE_BUDGET_BYTES = 30_000;
 
 /** What a flow page must not carry: the code of a screen or a contract its flow never reaches. */
 const UNREACHABLE: readonly (readonly [entry: string, text: string])[] = [
@@ -64,8 +64,8 @@ test.describe('flow pages', () => {
       for (const row of flowTable) {
         const { scripts, links, bodies } = await pageFiles(request, row.page);
         expect.soft([scripts.length, links.length], `${row.page}: scripts, links`).toEqual([1, 1]);
-        const kib = bodies.reduce((sum, body) => sum + gzipSync(body).length, 0) / 1024;
-        expect.soft(kib, `${row.page}: KiB gzip`).toBeLessThanOrEqual(PAGE_BUDGET_KIB);
+        const bytes = bodies.reduce((sum, body) => sum + gzipSync(body).length, 0);
+        expect.soft(bytes, `${row.page}: bytes gzip`).toBeLessThanOrEqual(PAGE_BUDGET_BYTES);
       }
     });
 

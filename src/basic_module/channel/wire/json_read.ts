@@ -189,18 +189,23 @@ export function asObjectList(value: unknown, what = 'value'): HostMap[] {
   return asList(value, what).map((item, index) => asMap(item, elementOf(what, index)));
 }
 
-/**
- * Reads a list whose every element is an object read by `fromJson`; order is
- * kept. A fault inside an element is named by its place: "wordList[3].id".
- */
-export function readList<T>(map: HostMap, key: string, fromJson: (item: HostMap) => T): T[] {
-  return asObjectList(required(map, key), `"${key}"`).map((item, index) => {
+/** Reads element `index` of the list under `key` with `fromJson`; a fault inside is named by its place. */
+const elementReader =
+  <T>(key: string, fromJson: (item: HostMap) => T) =>
+  (item: HostMap, index: number): T => {
     try {
       return fromJson(item);
     } catch (error) {
       throw error instanceof DecodeError ? error.under(`${key}[${index}]`) : error;
     }
-  });
+  };
+
+/**
+ * Reads a list whose every element is an object read by `fromJson`; order is
+ * kept. A fault inside an element is named by its place: "wordList[3].id".
+ */
+export function readList<T>(map: HostMap, key: string, fromJson: (item: HostMap) => T): T[] {
+  return asObjectList(required(map, key), `"${key}"`).map(elementReader(key, fromJson));
 }
 
 /** How many elements `readListInSteps` reads between two pauses: a few milliseconds' work. */
@@ -213,19 +218,13 @@ export async function readListInSteps<T>(
   fromJson: (item: HostMap) => T,
   pause: () => Promise<void>,
 ): Promise<T[]> {
-  const items = asObjectList(required(map, key), `"${key}"`);
-  const read: T[] = [];
-  for (let at = 0; at < items.length; at += STEP_ITEMS) {
-    if (at > 0) await pause();
-    items.slice(at, at + STEP_ITEMS).forEach((item, offset) => {
-      try {
-        read.push(fromJson(item));
-      } catch (error) {
-        throw error instanceof DecodeError ? error.under(`${key}[${at + offset}]`) : error;
-      }
-    });
+  const read = elementReader(key, fromJson);
+  const list: T[] = [];
+  for (const [index, item] of asObjectList(required(map, key), `"${key}"`).entries()) {
+    if (index > 0 && index % STEP_ITEMS === 0) await pause();
+    list.push(read(item, index));
   }
-  return read;
+  return list;
 }
 
 /** Parses a text that must hold JSON. The parser's own message quotes the text, so it is dropped. */
