@@ -25,7 +25,7 @@ export type ReplayedCall =
 
 export interface ReplaySetup {
   readonly platform: PlatformKind;
-  /** The base URL the answers name the simulator's pictures and photos by. */
+  /** The base URL the answers name the simulator's pictures by; its photos lie beside them. */
   readonly pictures: string;
   /** Presets by area name, loaded in order over a fresh install's data. */
   readonly presets?: Readonly<Record<string, string>>;
@@ -41,7 +41,7 @@ function memoryStorage(): BackendStorage {
   };
 }
 
-/** An answer changes nothing beyond the data: a call that would close the view or restyle it has no place here. */
+/** A replayed answer changes nothing beyond the data: no call here closes or restyles the view. */
 const effectsOf = (platform: PlatformKind): HostEffects => ({
   platform,
   requestClose: (by) => {
@@ -94,7 +94,8 @@ export async function replayAnswers(
 ): Promise<Record<string, JsonAnswer>> {
   // Where the engine keeps no source text, answers with 64-bit ids are read by the library.
   await jsonReaderLoading;
-  const backend = createBackend(memoryStorage(), setup.pictures, setup.pictures);
+  const photos = new URL('../photos/', setup.pictures).href;
+  const backend = createBackend(memoryStorage(), setup.pictures, photos);
   for (const [area, preset] of Object.entries(setup.presets ?? {}))
     backend.applyPreset(area, preset);
   const effects = effectsOf(setup.platform);
