@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs';
 import { tsImport } from 'tsx/esm/api';
 // What the benchmark loads: one row per flow of the flow table, and the plain list.
 // A flow joins the benchmark by adding its row here; its snapshot baseline follows.
@@ -12,54 +11,20 @@ function pageOf(entry) {
   return row.page;
 }
 
-const phrases = Array.from({ length: 20 }, (_, i) => ({
-  id: i + 1,
-  word: `打招呼语第${i + 1}条`,
-  type: i < 2 ? 0 : 1,
-  selected: i === 3,
-  murky: false,
-}));
+const { replayAnswers } = await tsImport(
+  '../dev_host/backend/replayed_answers.ts',
+  import.meta.url,
+);
 
-/** `count` options coded 1…count and named `${prefix}1`…. */
-const named = (count, prefix) =>
-  Array.from({ length: count }, (_, i) => ({ code: i + 1, name: `${prefix}${i + 1}` }));
-
-/** A proxied server answer as the host hands it on: the envelope's JSON text. */
-const envelope = (payload) =>
-  JSON.stringify({ code: 0, message: 'success', rvData: JSON.stringify(payload) });
-
-/** A restaurant's tag catalogue: four categories of four to eight tags. */
-const tagCategories = [
-  ['岗位职责', ['收银', '点餐', '传菜', '备餐', '洗碗', '打扫卫生', '后厨帮工', '外卖打包']],
-  ['工作时间', ['早班', '晚班', '周末班', '节假日', '两班倒']],
-  ['任职要求', ['有健康证', '有餐饮经验', '普通话流利', '能吃苦耐劳']],
-  ['福利待遇', ['包吃', '包住', '五险', '节日福利', '员工折扣']],
-].map(([name, tags], c) => ({
-  id: c + 1,
-  code: (c + 1) * 10,
-  name,
-  jobDescConfigVOS: tags.map((tag, t) => ({
-    id: c * 100 + t + 1,
-    code: c * 100 + t + 1,
-    name: tag,
-  })),
-}));
-
-/** The share poster's two downloads: the simulator's live picture stands in for both. */
-const BENCH_PICTURE = 'https://bench.test/dev_host/public/pictures/live_pic.jpg';
-const poster = {
-  qrCodeUrl: BENCH_PICTURE,
-  jobTitleDesc: '门店店员 | 4000-6000元/月',
-  liveTimeDesc: '今天 20:00 开播',
-  livePicUrl: BENCH_PICTURE,
-  shopAddr: '南京东路 300 号',
-  shopName: '一号店',
-  shareDialogTitles: ['今晚 8 点直播招聘，进直播间直接聊！'],
-};
+/** The simulator's pictures, served beside the bench pages. */
+const PICTURES = 'https://bench.test/dev_host/public/pictures/';
 
 /**
  * name: how the output names the flow; entry: the entry point the host starts, a row of the flow table;
- * answers: the host's result per method (JSON text as the host sends it; other methods get null);
+ * calls: per method the bench host answers, the simulator's key for it (with the handler's arguments
+ * where it takes some, see replayed_answers.ts); other methods get null;
+ * presets: the simulator's presets (area → preset, as its backend panel lists them) loaded over a
+ * fresh install's data before the calls are answered; none, a fresh install;
  * painted: the element whose first paint ends the load, the last row on a 812 px high screen; it
  * holds its text itself, since a text's paint is timed for the element that is its parent.
  */
@@ -67,7 +32,8 @@ const rows = [
   {
     name: 'greeting',
     entry: 'greetingMain',
-    answers: { load: JSON.stringify({ wordList: phrases, helloSwitch: true, canAdd: true }) },
+    presets: { greeting: 'twentyPhrases' },
+    calls: { load: 'setting/load' },
     // Below a 100 px bar and header, two own phrases take 120 px each with their bands,
     // then preset rows 68 px: the ninth starts at 748 px, the tenth below the screen.
     painted: '.greeting-item:nth-child(9) .greeting-item-word',
@@ -76,22 +42,17 @@ const rows = [
     name: 'feedback',
     entry: 'feedbackMain',
     // The form asks the host for nothing until the user attaches a photo.
-    answers: {},
+    calls: {},
     // The description box's label, the last text of the empty form.
     painted: '.feedback-content-label',
   },
   {
     name: 'salary',
     entry: 'geekSalaryLureMain',
-    answers: {
+    calls: {
       // The proxy answers the bonus catalogue, the only server path the first screen asks for.
-      basic_params: envelope({ bonusConfigs: named(12, '补贴') }),
-      entryGeekSalaryLure: JSON.stringify({
-        salaryLow: 5000,
-        salaryTop: 8000,
-        salaryType: 0,
-        salaryLureCodes: '[2,5]',
-      }),
+      basic_params: ['http:/geek/v2/config/bonus', {}],
+      entryGeekSalaryLure: 'setting/entryGeekSalaryLure',
     },
     // Twelve tiles in four rows of 48 px below the range row: all of them on the first screen.
     painted: '.geek-salary-tile:nth-child(12) .geek-salary-tile-name',
@@ -99,15 +60,9 @@ const rows = [
   {
     name: 'worktime',
     entry: 'choiceWorkTimeMain',
-    answers: {
-      getDefaultSelectWorkTimeModel: JSON.stringify({
-        jobTypeConfigs: [{ code: 4 }],
-        vacationConfigs: [{ code: 1 }],
-      }),
-      basic_params: envelope({
-        jobTypeConfigs: named(12, '班次'),
-        vacationConfigs: named(12, '休假'),
-      }),
+    calls: {
+      getDefaultSelectWorkTimeModel: ['setting/getDefaultSelectWorkTimeModel', {}],
+      basic_params: ['http:/geek/v2/config/vacation', {}],
     },
     // Two grids of four rows each: the last vacation tile ends near 700 px.
     painted: '.work-time-section:last-child .work-time-tile:nth-child(12) .work-time-tile-name',
@@ -115,18 +70,10 @@ const rows = [
   {
     name: 'part-time',
     entry: 'AcceptPartTimeMain',
-    answers: {
-      getParttimeInfo: JSON.stringify({
-        syncPostPartJob: 1,
-        unitCodeStr: '元/时',
-        syncParttimeSalaryType: 2,
-        syncParttimeSalaryCent: '2550',
-        workTimeCodeStr: '30天以上',
-        syncParttimePartDays: 2,
-        syncParttimeOtherDesc: '需要健康证',
-        syncParttimeInfoStr: '25.5元/时，30天以上，需要健康证',
-      }),
-      getFromTypeForJobParttime: 1,
+    presets: { parttime: 'storedTerms' },
+    calls: {
+      getParttimeInfo: 'job/getParttimeInfo',
+      getFromTypeForJobParttime: 'job/getFromTypeForJobParttime',
     },
     // The stored time requirement in the second card: on screen only once the settings have loaded.
     painted:
@@ -135,17 +82,15 @@ const rows = [
   {
     name: 'jobDesc',
     entry: 'jobDescMain',
-    answers: {
-      getJobDescEntryParam: JSON.stringify({
-        companyKind: '餐饮',
-        jobDescCodes: '[1,3,201]',
-        jobInputDesc: '每天工作8小时，月休4天。',
-      }),
-      basic_params: JSON.stringify({
-        code: 0,
-        message: '',
-        rvData: JSON.stringify({ jobDescConfigVO: tagCategories }),
-      }),
+    calls: {
+      getJobDescEntryParam: 'job/getJobDescEntryParam',
+      // The catalogue of the company kind the entry record names.
+      basic_params: [
+        'http:/job/v2/descConfig',
+        ({ getJobDescEntryParam }) => ({
+          companyKind: JSON.parse(getJobDescEntryParam).companyKind,
+        }),
+      ],
     },
     // Below a 44 px bar, the heading and the 226 px input box, the tag heading and two
     // categories of two rows end at 630 px; the third category's one row ends at 714 px.
@@ -154,64 +99,54 @@ const rows = [
   {
     name: 'live_share',
     entry: 'liveShareMain',
-    answers: {
-      getLiveId: 'bench-live',
-      basic_params: envelope(poster),
-      getApplicationSupportDirectory: '/bench/support',
-      getExternalStorageDirectory: '/bench/external',
-      fileExists: true,
+    calls: {
+      getLiveId: 'live/getLiveId',
+      basic_params: ['http:/live/v/share/poster', ({ getLiveId }) => ({ liveIdCry: getLiveId })],
+      getApplicationSupportDirectory: 'platform/getApplicationSupportDirectory',
+      getExternalStorageDirectory: 'platform/getExternalStorageDirectory',
+      // The poster keeps its pictures in an image directory: on a fresh phone it is not there yet.
+      fileExists: [
+        'platform/fileExists',
+        ({ getApplicationSupportDirectory }) => ({
+          path: `${getApplicationSupportDirectory}/live`,
+        }),
+      ],
     },
     // The QR code is the last thing the load brings: the poster's second download.
     painted: '.live-share-qr',
   },
 ];
 
-/** The live cover's pictures: the simulator's own, served beside the bench pages. */
-const picture = (name) => `https://bench.test/dev_host/public/pictures/${name}.png`;
-const coverInfo = JSON.stringify({
-  portraitUrl: picture('portrait_tall'),
-  originalUrl: picture('original'),
-  backgroundList: ['template_1', 'template_2', 'template_3'].map((name, i) => ({
-    title: `模板${i + 1}`,
-    url: picture(name),
-    exampleUrl: picture(`${name}_example`),
-  })),
-});
-
 rows.push({
   name: 'liveCover',
   entry: 'liveCoverMain',
-  answers: { getSynthesisInfo: coverInfo },
+  calls: { getSynthesisInfo: 'live/getSynthesisInfo' },
   // The strip at the bottom of the screen: its last tile's label.
   painted: '.cover-item:nth-child(4) .cover-item-label',
 });
 
-/** The real dialling regions the simulator serves, as the host hands them over on Android. */
-const regionData = JSON.parse(
-  readFileSync(new URL('../dev_host/backend/region_list.json', import.meta.url), 'utf8'),
-);
-const region = (row) => ({
-  ...row,
-  addTime: '2021-06-01 10:00:00',
-  updateTime: '2024-03-15 08:30:00',
-});
-const regions = regionData.regions.map(region);
-
 rows.push({
   name: 'regions',
   entry: 'overseasPhonePageMain',
-  answers: {
-    getRegionCodeList: envelope({
-      configRegionCodeList: regions,
-      hotConfigRegionCode: regionData.popular.map((id) => regions.find((r) => r.id === id)),
-    }),
+  // The real dialling regions, as the Android host hands them over.
+  calls: {
+    getRegionCodeList: ['setting/getRegionCodeList', { api: '/config/app/regionCodeList' }],
   },
   // The last region that starts on the 812 px screen, below the popular ones and "A".
   painted: '.table-view-item:nth-child(16) .overseas-row-name',
 });
 
-/** Each row with the flow's own page (index.html?entry= is the generic one). */
-export const flows = rows.map((row) => ({ ...row, page: pageOf(row.entry) }));
+/** The simulator's answers to a row's calls, on Android as the bench host is. */
+const answersOf = ({ calls, presets = {} }) =>
+  replayAnswers({ platform: 'android', pictures: PICTURES, presets }, calls);
+
+/**
+ * Each row with the flow's own page (index.html?entry= is the generic one) and its answers:
+ * the host's result per method (JSON text as the host sends it).
+ */
+export const flows = await Promise.all(
+  rows.map(async (row) => ({ ...row, page: pageOf(row.entry), answers: await answersOf(row) })),
+);
 
 /** The least a browser needs for a list: static markup and a few lines of script. */
 export const plainList = {

@@ -2,6 +2,7 @@
 import { readdir, readFile } from 'node:fs/promises';
 import { extname, join, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { tsImport } from 'tsx/esm/api';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 export const ORIGIN = 'https://bench.test';
@@ -34,8 +35,13 @@ export async function readSite() {
   const files = new Map();
   await readTree('dist', files);
   await readTree('bench', files);
-  // The simulator's pictures, for the flows that download some.
+  // The simulator's pictures, for the flows that download some; the generated ones (the
+  // poster's QR code) as its dev server serves them.
   await readTree('dev_host/public', files);
+  const { generatedPictures } = await tsImport('../dev_host/poster_pictures.ts', import.meta.url);
+  for (const [name, source] of Object.entries(await generatedPictures())) {
+    files.set(`/dev_host/public/pictures/${name}`, Buffer.from(source));
+  }
   return files;
 }
 

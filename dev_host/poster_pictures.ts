@@ -3,7 +3,7 @@ import type { Plugin } from 'vite';
 import { PosterPictures, SIMULATED_SHARE_URL } from './backend/live_share_data.ts';
 
 /** The generated pictures by name: a real QR code of the share URL, and a text under a picture's name. */
-async function generatedPictures(): Promise<Record<string, Buffer | string>> {
+export async function generatedPictures(): Promise<Record<string, Buffer | string>> {
   const qr = await QRCode.toBuffer(SIMULATED_SHARE_URL, {
     type: 'png',
     errorCorrectionLevel: 'M',

@@ -477,6 +477,36 @@ test.describe('greeting phrases', () => {
     expect((await entrancesStarted(sim)).filter((row) => stayed.includes(row))).toEqual([]);
   });
 
+  test('the twenty-phrase preset, picked in the backend panel, fills more than the screen with one-line rows', async ({
+    page,
+  }, info) => {
+    const sim = await Simulator.open(page, info, 'greetingMain', { width: 375 });
+    await expect(sim.module.getByRole('radio')).toHaveCount(10);
+    // At a phone profile's viewport the phone column lies over the panels: the clicks are sent.
+    await page.getByRole('tab', { name: 'Backend' }).dispatchEvent('click');
+    await page.getByRole('button', { name: /^twenty short phrases/ }).dispatchEvent('click');
+    await sim.start('greetingMain', { width: 375 });
+    const radios = sim.module.getByRole('radio');
+    await expect(radios).toHaveCount(20);
+    await expect(sim.module.getByRole('radio', { checked: true })).toHaveAccessibleName(
+      '您好，我对这个职位很感兴趣。',
+    );
+    // The own phrases come first, each with its editing band.
+    await expect(sim.module.getByRole('button', { name: /编辑/ })).toHaveCount(2);
+    const body = sim.module.locator('.greeting-body');
+    const lines = await body.evaluate((element) => ({
+      scrolls: element.scrollHeight > element.clientHeight,
+      tallest: Math.max(
+        ...[...element.querySelectorAll('.greeting-item-word')].map(
+          (word) => word.getBoundingClientRect().height,
+        ),
+      ),
+    }));
+    // Every phrase keeps to one 22 px line, so the rows stand where a screenful of them is measured.
+    expect(lines).toEqual({ scrolls: true, tallest: 22 });
+    await sim.expectAccessible();
+  });
+
   test('fits a 320 px wide phone without sideways scrolling', async ({ page }, info) => {
     const sim = await Simulator.open(page, info, 'greetingMain', { width: 320 });
     await expect(sim.module.getByRole('radio')).toHaveCount(10);

@@ -1,5 +1,5 @@
 import type { BackendArea, BackendChoice, MethodHandler } from './backend_area';
-import { BackendStore } from './backend_store';
+import { BackendStore, type BackendStorage } from './backend_store';
 import { directRequestBackend } from './direct_request_backend';
 import { createFeedbackBackend } from './feedback_backend';
 import { createFileBackend, FileSystem } from './file_backend';
@@ -61,11 +61,19 @@ export class Backend {
   }
 }
 
-/** The simulator's own pictures, served beside its page. */
+/** The simulator's own pictures and feedback photos, served beside its page. */
 const pictureBase = () => new URL('pictures/', window.location.href).href;
+const photoBase = () => new URL('photos/', document.baseURI).href;
 
-/** Every feature area; a new one is added here. */
-export function createBackend(storage: Storage, pictures = pictureBase()): Backend {
+/**
+ * Every feature area; a new one is added here. `pictures` and `photos` are the
+ * base URLs the answers name pictures by; given, the backend runs outside a page.
+ */
+export function createBackend(
+  storage: BackendStorage,
+  pictures = pictureBase(),
+  photos = photoBase(),
+): Backend {
   const store = new BackendStore(storage);
   const files = new FileSystem();
   const live = createLiveBackend(store, files, pictures);
@@ -75,8 +83,7 @@ export function createBackend(storage: Storage, pictures = pictureBase()): Backe
       userBackend,
       directRequestBackend,
       platformBackend,
-      // The simulator's own pictures beside its page.
-      createFeedbackBackend(store, new URL('photos/', document.baseURI).href),
+      createFeedbackBackend(store, photos),
       createRegionBackend(store),
       createSalaryBackend(store),
       createWorkTimeBackend(store),

@@ -62,3 +62,21 @@ export interface BackendPreset {
   readonly label: string;
   apply(): void;
 }
+
+/** A named state of an area's data, as its presets table lists it. */
+export interface StoredPreset<T> {
+  readonly label: string;
+  readonly data: T;
+}
+
+/** An area's presets from its table: applying one saves its data as the area's own. */
+export const presetsOf = <T>(
+  table: Readonly<Record<string, StoredPreset<T>>>,
+  save: (data: T) => void,
+): Record<string, BackendPreset> =>
+  Object.fromEntries(
+    Object.entries(table).map(([name, { label, data }]) => [
+      name,
+      { label, apply: () => save(data) },
+    ]),
+  );

@@ -1,3 +1,6 @@
+/** What the store needs of the browser's storage; a map in memory serves outside a browser. */
+export type BackendStorage = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
+
 /**
  * The backend's data in the browser's storage, one entry per feature area,
  * so that it survives reloads until the developer resets it.
@@ -5,7 +8,7 @@
 export class BackendStore {
   private static readonly PREFIX = 'lx-simulator/backend/';
 
-  constructor(private readonly storage: Storage) {}
+  constructor(private readonly storage: BackendStorage) {}
 
   /** The stored value when it passes `isValid`, else a fresh `initial()`. */
   read<T>(area: string, initial: () => T, isValid: (value: unknown) => value is T): T {

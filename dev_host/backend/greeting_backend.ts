@@ -5,10 +5,10 @@ import {
   OWN_PHRASE_TYPE,
   SettingMethods,
 } from '../../src/user_repository/api/native/contract/setting_methods';
-import type { BackendArea, MethodHandler } from './backend_area';
+import { presetsOf, type BackendArea, type MethodHandler } from './backend_area';
 import type { BackendStore } from './backend_store';
 import { isGreetingData, type GreetingData, type GreetingPhrase } from './greeting_data';
-import { initialGreetingData } from './greeting_presets';
+import { GREETING_PRESETS, initialGreetingData } from './greeting_presets';
 
 /** How many phrases of their own a user may keep. */
 export const MAX_OWN_PHRASES = 3;
@@ -103,6 +103,7 @@ export function createGreetingBackend(store: BackendStore): BackendArea {
       'setting/openGreetingEdit': openGreetingEdit,
     },
     snapshot: () => data,
+    presets: presetsOf(GREETING_PRESETS, save),
     reset: () => {
       store.remove(AREA);
       data = initialGreetingData();

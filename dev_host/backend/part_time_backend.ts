@@ -1,7 +1,7 @@
 import { readArguments } from '../../src/basic_module/channel/contract/method_contract';
 import { encodeJson } from '../../src/basic_module/channel/wire/json_encode';
 import { JobMethods } from '../../src/job_repository/api/native/contract/job_methods';
-import { OffContract, type BackendArea } from './backend_area';
+import { OffContract, presetsOf, type BackendArea } from './backend_area';
 import type { BackendStore } from './backend_store';
 import {
   initialPartTimeData,
@@ -35,12 +35,7 @@ export function createPartTimeBackend(store: BackendStore): BackendArea {
       },
     },
     snapshot: () => data,
-    presets: Object.fromEntries(
-      Object.entries(PARTTIME_PRESETS).map(([name, preset]) => [
-        name,
-        { label: preset.label, apply: () => save(preset.data) },
-      ]),
-    ),
+    presets: presetsOf(PARTTIME_PRESETS, save),
     reset: () => {
       store.remove(AREA);
       data = initialPartTimeData();

@@ -1,4 +1,5 @@
 import { PartTimeKeys as K } from '../../src/job_repository/api/native/contract/job_methods';
+import type { StoredPreset } from './backend_area';
 
 /** The part-time settings of the job being edited, as the host keeps them. */
 export interface PartTimeData {
@@ -31,7 +32,7 @@ export function initialPartTimeData(): PartTimeData {
 const json = (fields: Record<string, unknown>) => JSON.stringify(fields);
 
 /** Named states of the host's data, to load from the backend panel or a test. */
-export const PARTTIME_PRESETS: Readonly<Record<string, { label: string; data: PartTimeData }>> = {
+export const PARTTIME_PRESETS: Readonly<Record<string, StoredPreset<PartTimeData>>> = {
   storedTerms: {
     label: 'acceptance on with stored terms',
     data: {
