@@ -1,39 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Frame, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { PLATFORM_LOOKS } from '../dev_host/device';
 import type { IosReplyPath, NativeBridgeKind } from './native_bridge_shim';
+import { finishedReport, readReport, reportRow as row } from './conformance_report';
 import { Simulator } from './simulator';
-
-interface ReportRow {
-  key: string;
-  verdict: string;
-  bridge: string[];
-}
-
-interface Report {
-  finished: boolean;
-  passed: boolean;
-  platform: string | null;
-  rows: ReportRow[];
-  bridgeFaults: { kind: string; key: string | null; message: string }[];
-  startProblem: string | null;
-}
-
-const readReport = async (frame: Frame): Promise<Report | null> =>
-  JSON.parse(
-    (await frame.evaluate(
-      () => (window as { lxConformanceReport?: string }).lxConformanceReport,
-    )) ?? 'null',
-  ) as Report | null;
-
-async function finishedReport(sim: Simulator): Promise<Report> {
-  await expect(sim.module.getByTestId('conformance-summary')).toHaveText(/^(Passed|Failed)\b/, {
-    timeout: 15_000,
-  });
-  const report = await readReport(sim.moduleFrame());
-  if (!report) throw new Error('no report');
-  return report;
-}
 
 async function runAgain(sim: Simulator) {
   const frame = sim.moduleFrame();
@@ -48,12 +18,6 @@ async function runAgain(sim: Simulator) {
     .toBe(true);
   return finishedReport(sim);
 }
-
-const row = (report: Report, key: string) => {
-  const found = report.rows.find((r) => r.key === key);
-  if (!found) throw new Error(`no row ${key}`);
-  return found;
-};
 
 const openBehindNativeBridge = (page: Page, info: Parameters<typeof Simulator.open>[1]) =>
   Simulator.open(

@@ -1,25 +1,6 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { finishedReport, type Report } from './conformance_report';
 import { Simulator } from './simulator';
-
-interface ReportRow {
-  key: string;
-  effect: string;
-  verdict: string;
-  reason: string | null;
-  sent: string | null;
-  notRunBecause: string | null;
-}
-
-interface Report {
-  finished: boolean;
-  passed: boolean;
-  rows: ReportRow[];
-  notRun: Record<string, number>;
-  readsNotRun: number;
-  writesLeftOut: number;
-  hostCallsFailed: number;
-  hostCalls: { method: string | null; outcome: string }[];
-}
 
 const FAILING = ['refused', 'error', 'notImplemented', 'noAnswer'];
 
@@ -27,15 +8,6 @@ async function openPage(page: Page, info: TestInfo) {
   const sim = await Simulator.open(page, info, 'hostConformance');
   await finishedReport(sim);
   return sim;
-}
-
-async function finishedReport(sim: Simulator): Promise<Report> {
-  const summary = sim.module.getByTestId('conformance-summary');
-  await expect(summary).toHaveText(/^(Passed|Failed)\b/, { timeout: 15_000 });
-  const text = await sim
-    .moduleFrame()
-    .evaluate(() => (window as { lxConformanceReport?: string }).lxConformanceReport);
-  return JSON.parse(text ?? 'null') as Report;
 }
 
 /** Ticks the calls that change host data whose keys match, and runs the checks again. */

@@ -1,23 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
+import { finishedReport, reportRow as row, type Report } from './conformance_report';
 import { Simulator } from './simulator';
-
-interface ReportRow {
-  key: string;
-  effect: string;
-  verdict: string;
-  reason: string | null;
-  sent: string | null;
-  answer: string | null;
-}
-
-interface Report {
-  finished: boolean;
-  passed: boolean;
-  platform: string;
-  rows: ReportRow[];
-  hostCalls: { method: string | null; outcome: string; answer: string | null }[];
-}
 
 /** The methods the simulator answers today; the others say "not implemented" until it does. */
 const SIMULATED = [
@@ -34,21 +18,6 @@ const SIMULATED = [
 
 /** Calls that change host data; none is made unless ticked. */
 const CHANGING = ['setting/selected', 'setting/update', 'setting/delete', 'setting/openAndClose'];
-
-async function finishedReport(sim: Simulator): Promise<Report> {
-  const summary = sim.module.getByTestId('conformance-summary');
-  await expect(summary).toHaveText(/^(Passed|Failed)\b/, { timeout: 15_000 });
-  const text = await sim
-    .moduleFrame()
-    .evaluate(() => (window as { lxConformanceReport?: string }).lxConformanceReport);
-  return JSON.parse(text ?? 'null') as Report;
-}
-
-const row = (report: Report, key: string) => {
-  const found = report.rows.find((r) => r.key === key);
-  if (!found) throw new Error(`no row ${key}`);
-  return found;
-};
 
 /** Every row on screen shows the verdict the report gives it. */
 async function expectRowsAsReported(sim: Simulator, report: Report) {

@@ -1,6 +1,6 @@
 import { isHostMap, type HostValue } from '../../src/basic_module/channel/wire/host_value';
-import { parseJson } from '../../src/basic_module/channel/wire/json_parse';
 import { encodeJson } from '../../src/basic_module/channel/wire/json_encode';
+import { structureIn } from './json_structure';
 
 /** What every long text starts with, so that a test finds where it is drawn. */
 export const LONG_TEXT_MARK = 'LX-LONG-';
@@ -16,16 +16,6 @@ export function longText(length: number): string {
   const unit = `${'W'.repeat(24)}${'长'.repeat(24)}`;
   const rest = length - LONG_TEXT_MARK.length;
   return LONG_TEXT_MARK + unit.repeat(Math.ceil(rest / unit.length)).slice(0, rest);
-}
-
-/** The JSON a text holds when it holds an object or an array, else null. */
-function structureIn(text: string): HostValue | null {
-  try {
-    const json = parseJson(text);
-    return Array.isArray(json) || isHostMap(json) ? json : null;
-  } catch {
-    return null;
-  }
 }
 
 /**

@@ -1,5 +1,6 @@
 import { isHostMap, type HostValue } from '../../src/basic_module/channel/wire/host_value';
 import { encodeJson } from '../../src/basic_module/channel/wire/json_encode';
+import { structureIn } from './json_structure';
 import { parseJson } from '../../src/basic_module/channel/wire/json_parse';
 
 /** One value planted into a method's answers: where, and what (undefined removes the key). */
@@ -15,16 +16,6 @@ export function plantedValue(path: string, json: string | undefined): PlantedVal
     path: path === '' ? [] : path.split('.'),
     value: json === undefined ? undefined : parseJson(json),
   };
-}
-
-/** The JSON a text holds when it holds an object or an array, else null. */
-function structureIn(text: string): HostValue | null {
-  try {
-    const json = parseJson(text);
-    return Array.isArray(json) || isHostMap(json) ? json : null;
-  } catch {
-    return null;
-  }
 }
 
 /**
