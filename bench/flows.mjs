@@ -210,8 +210,13 @@ rows.push({
   painted: '.table-view-item:nth-child(16) .overseas-row-name',
 });
 
+/** LX_BENCH_FLOWS=salary,worktime measures only the flows named; unset, all of them. */
+const only = process.env.LX_BENCH_FLOWS?.split(',').map((name) => name.trim());
+
 /** Each row with the flow's own page (index.html?entry= is the generic one). */
-export const flows = rows.map((row) => ({ ...row, page: pageOf(row.entry) }));
+export const flows = rows
+  .filter((row) => !only || only.includes(row.name))
+  .map((row) => ({ ...row, page: pageOf(row.entry) }));
 
 /** The least a browser needs for a list: static markup and a few lines of script. */
 export const plainList = {
