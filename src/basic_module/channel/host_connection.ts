@@ -33,14 +33,21 @@ export class HostConnection {
    * not wait a task.
    */
   answersAhead(ms: number): Promise<void> | null {
-    const answers = [...this.channels.values()].flatMap((channel) => channel.answersAhead);
-    if (answers.length === 0) return null;
+    const outstanding = () =>
+      [...this.channels.values()].flatMap((channel) => channel.answersAhead);
+    const first = outstanding();
+    if (first.length === 0) return null;
     return new Promise((resolve) => {
       const timer = setTimeout(resolve, ms);
-      void Promise.allSettled(answers).then(() => {
-        clearTimeout(timer);
-        resolve();
-      });
+      const settle = (answers: readonly Promise<unknown>[]) =>
+        void Promise.allSettled(answers).then(() => {
+          // A call sent ahead on one of these answers is waited for as well, in the same time.
+          const more = outstanding().filter((answer) => !answers.includes(answer));
+          if (more.length > 0) return settle([...answers, ...more]);
+          clearTimeout(timer);
+          resolve();
+        });
+      settle(first);
     });
   }
 }

@@ -37,15 +37,20 @@ export class MethodChannel {
   /**
    * Sends a call before the code that makes it has loaded: the first identical
    * call takes its answer over, so the host works on it while the page is
-   * still being built. The host sees the call once.
+   * still being built. The host sees the call once. `onAnswer` hears a
+   * successful answer first, so that a call it sends ahead in turn is among the
+   * calls ahead before anything else learns of this answer.
    */
-  sendAhead(method: string, args?: HostValue): void {
+  sendAhead(method: string, args?: HostValue, onAnswer?: (result: HostValue) => void): void {
     const key = callKey(method, args);
     if (this.ahead.has(key)) return;
     const call: AheadCall = { answer: this.bridge.invoke(this.name, method, args) };
     // Its failure belongs to the call that takes it over.
     call.answer.then(
-      (result) => (call.answered = { result }),
+      (result) => {
+        call.answered = { result };
+        onAnswer?.(result);
+      },
       () => undefined,
     );
     this.ahead.set(key, call);

@@ -71,6 +71,30 @@ export function buildArguments<A extends ArgumentList>(
   return args;
 }
 
+const decodeAnswer = <T>(contract: MethodContract<ArgumentList, T>, answer: HostValue): T =>
+  contract.answer.decode(answer, `answer of "${contract.method}"`);
+
+/**
+ * Sends a call ahead like `callAhead`; once its answer has come and `next` has
+ * read it, `next` may send the call the page makes after it. An answer that
+ * fails to decode, or that `next` refuses by throwing, sends nothing more: the
+ * page then fails at this call as it always does, without the next one.
+ */
+export function callAheadThen<A extends ArgumentList, T>(
+  channel: MethodChannel,
+  contract: MethodContract<A, T>,
+  next: (answer: T) => void,
+  ...values: CallValues<A>
+): void {
+  channel.sendAhead(contract.method, buildArguments(contract, ...values), (result) => {
+    try {
+      next(decodeAnswer(contract, result));
+    } catch {
+      // Left to the page's own call, which reports it.
+    }
+  });
+}
+
 /** Sends a call ahead of the page that will make it (see `MethodChannel.sendAhead`). */
 export function callAhead<A extends ArgumentList, T>(
   channel: MethodChannel,
@@ -80,8 +104,6 @@ export function callAhead<A extends ArgumentList, T>(
   channel.sendAhead(contract.method, buildArguments(contract, ...values));
 }
 
-const decodeAnswer = <T>(contract: MethodContract<ArgumentList, T>, answer: HostValue): T =>
-  contract.answer.decode(answer, `answer of "${contract.method}"`);
 
 /**
  * The answer of a call sent ahead, decoded and given to `read`, when the host
