@@ -28,26 +28,20 @@ export class HostConnection {
   }
 
   /**
-   * Settles once every call sent ahead has its answer, or after `ms` at the
+   * Settles once every call sent ahead has its answer (and the call sent ahead
+   * on it, if any: see `callAheadThen`), or after `ms` at the
    * latest; null when none is outstanding, so that a flow without any need
    * not wait a task.
    */
   answersAhead(ms: number): Promise<void> | null {
-    const outstanding = () =>
-      [...this.channels.values()].flatMap((channel) => channel.answersAhead);
-    const first = outstanding();
-    if (first.length === 0) return null;
+    const answers = [...this.channels.values()].flatMap((channel) => channel.answersAhead);
+    if (answers.length === 0) return null;
     return new Promise((resolve) => {
       const timer = setTimeout(resolve, ms);
-      const settle = (answers: readonly Promise<unknown>[]) =>
-        void Promise.allSettled(answers).then(() => {
-          // A call sent ahead on one of these answers is waited for as well, in the same time.
-          const more = outstanding().filter((answer) => !answers.includes(answer));
-          if (more.length > 0) return settle([...answers, ...more]);
-          clearTimeout(timer);
-          resolve();
-        });
-      settle(first);
+      void Promise.allSettled(answers).then(() => {
+        clearTimeout(timer);
+        resolve();
+      });
     });
   }
 }

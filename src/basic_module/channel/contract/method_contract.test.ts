@@ -7,7 +7,7 @@ import { anyMap, jsonText, listOf, yesNo } from './answer_specs';
 import {
   buildArguments,
   call,
-  callAhead,
+  callAheadNext,
   callAheadThen,
   defineMethod,
   readArguments,
@@ -79,7 +79,7 @@ describe('a contract call', () => {
 describe('a call sent ahead on the answer of another', () => {
   const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
   const saveFor = (rows: readonly unknown[]) => ({ id: rows.length, word: 'w' });
-  const askSave = (rows: readonly unknown[]) => callAhead(setting(), save, saveFor(rows));
+  const askSave = (rows: readonly unknown[]) => callAheadNext(setting(), save, saveFor(rows));
 
   it('goes once the first answer has read, and the first frame waits for it too', async () => {
     const rows = deferred<string>();
@@ -125,7 +125,7 @@ describe('a call sent ahead on the answer of another', () => {
       { result: '[]' },
       (found: readonly unknown[]) => {
         if (found.length === 0) throw new Error('nothing to save');
-        askSave(found);
+        return askSave(found);
       },
     ],
   ] as const)('sends nothing more after %s', async (_, answer, next) => {
