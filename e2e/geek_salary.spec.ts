@@ -1,5 +1,6 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { expectBusyWhileSaving } from './busy_save';
+import { expectFirstFrameComplete, noteDrawnFrames } from './drawn_frames';
 import { expectCallsOnContract, Simulator } from './simulator';
 
 const BONUS = '/geek/v2/config/bonus';
@@ -170,6 +171,48 @@ test.describe('salary preference', () => {
     await sim.expectAccessible();
     expect(await sim.callsTo('setting/entryGeekSalaryLure')).toHaveLength(0);
   });
+
+  test("a quick host's answers are in the first frame: the page does not show first without its choice", async ({
+    page,
+  }, info) => {
+    await noteDrawnFrames(page, {
+      heading: '.geek-salary-title',
+      range: '.geek-salary-range-value:not(:empty)',
+      tiles: '.geek-salary-tile',
+    });
+    const sim = await openSalary(page, info);
+    await expect(sim.module.getByRole('button', { name: /^薪资范围/ })).toHaveText(
+      '薪资范围6000-9000元/月',
+    );
+    await expectFirstFrameComplete(sim, ['heading', 'range', 'tiles']);
+    expect(await sim.callOrder()).toEqual([BONUS, 'setting/entryGeekSalaryLure']);
+  });
+
+  test("the host's choice is asked only once the catalogue has come", async ({ page }, info) => {
+    const sim = await Simulator.open(page, info, 'main');
+    await sim.setScenario(`http:${BONUS}`, 'late', 400);
+    await sim.start('geekSalaryLureMain');
+    await expect(sim.module.getByRole('button', { name: '五险一金' })).toBeVisible();
+    const frames = await sim.frames();
+    const sent = (path: string) => frames.find((f) => (f.path ?? f.key) === path)?.at ?? NaN;
+    expect(sent('setting/entryGeekSalaryLure') - sent(BONUS)).toBeGreaterThanOrEqual(400);
+  });
+
+  for (const kind of ['serverCode', 'wrongType'] as const) {
+    test(`a catalogue that does not read (${kind}) leaves the choice unasked`, async ({
+      page,
+    }, info) => {
+      const sim = await Simulator.open(page, info, 'main');
+      await sim.setScenario(`http:${BONUS}`, kind);
+      await sim.start('geekSalaryLureMain');
+      await expect(sim.module.getByRole('button', { name: /^薪资范围/ })).toHaveText(
+        '薪资范围元/月',
+      );
+      await expect(sim.module.getByRole('heading', { name: '期望奖金补贴' })).toHaveCount(0);
+      await sim.expectAccessible();
+      expect(await sim.callOrder()).not.toContain('setting/entryGeekSalaryLure');
+    });
+  }
 
   test('the Android back key closes the salary sheet and keeps the module; then the host may close', async ({
     page,

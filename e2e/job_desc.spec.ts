@@ -1,5 +1,6 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import type { PhoneWidth } from '../dev_host/device';
+import { expectSentBeforeDrawing, noteDrawnFrames } from './drawn_frames';
 import { expectCallsOnContract, Simulator } from './simulator';
 import { drawnLines } from './text_lines';
 
@@ -305,6 +306,16 @@ test.describe('job description editor', () => {
       await sim.expectAccessible();
     });
   }
+
+  test('the catalogue is asked as soon as the entry record has come, before the editor is drawn', async ({
+    page,
+  }, info) => {
+    await noteDrawnFrames(page, { field: '.job-desc-page' });
+    const sim = await openEditor(page, info);
+    await expect(parts(sim).tag('收银')).toHaveAttribute('aria-pressed', 'true');
+    await expectSentBeforeDrawing(sim, 'basic_params');
+    expect(await sim.callOrder()).toEqual(['job/getJobDescEntryParam', '/job/v2/descConfig']);
+  });
 
   test('what the employer types while the catalogue loads stays', async ({ page }, info) => {
     const sim = await Simulator.open(page, info, 'main');

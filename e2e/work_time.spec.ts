@@ -1,5 +1,6 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { expectBusyWhileSaving } from './busy_save';
+import { expectFirstFrameComplete, noteDrawnFrames } from './drawn_frames';
 import { expectLoadFailure } from './load_failure';
 import { expectCallsOnContract, Simulator } from './simulator';
 import { drawnLines } from './text_lines';
@@ -94,6 +95,46 @@ test.describe('work-time preferences', () => {
       CATALOGUE,
     ]);
   });
+
+  test("a quick host's answers are in the first frame: the screen does not show its loading state first", async ({
+    page,
+  }, info) => {
+    await noteDrawnFrames(page, {
+      loading: '[role="progressbar"]',
+      content: '.work-time-title',
+      ticked: '.work-time-grid [aria-pressed="true"]',
+    });
+    const sim = await openWorkTime(page, info);
+    await expectFirstFrameComplete(sim, ['content', 'ticked']);
+    expect(await sim.callOrder()).toEqual(['setting/getDefaultSelectWorkTimeModel', CATALOGUE]);
+  });
+
+  test('the catalogue is asked only once the host has answered its choice', async ({
+    page,
+  }, info) => {
+    const sim = await Simulator.open(page, info, 'main');
+    await sim.setScenario('setting/getDefaultSelectWorkTimeModel', 'late', 400);
+    await sim.start('choiceWorkTimeMain');
+    await expect(sim.module.getByRole('group', { name: '休假偏好' })).toBeVisible();
+    const frames = await sim.frames();
+    const sent = (key: string) => frames.find((f) => (f.path ?? f.key) === key)?.at ?? NaN;
+    expect(sent(CATALOGUE) - sent('setting/getDefaultSelectWorkTimeModel')).toBeGreaterThanOrEqual(
+      400,
+    );
+  });
+
+  for (const kind of ['error', 'wrongType'] as const) {
+    test(`a choice that does not read (${kind}) leaves the catalogue unasked`, async ({
+      page,
+    }, info) => {
+      const sim = await Simulator.open(page, info, 'main');
+      await sim.setScenario('setting/getDefaultSelectWorkTimeModel', kind);
+      await sim.start('choiceWorkTimeMain');
+      await expectLoadFailure(sim);
+      await sim.expectAccessible();
+      expect(await sim.callOrder()).not.toContain(CATALOGUE);
+    });
+  }
 
   test('"保存" is busy while the server answers and saves once', async ({ page }, info) => {
     const sim = await openWorkTime(page, info);

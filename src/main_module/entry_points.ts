@@ -8,12 +8,9 @@ import { greetingPageConfig } from '../setting_module/page/greeting/greeting_arg
 import { overseasPhonePageConfig } from '../setting_module/page/overseas_phone/overseas_phone_arguments';
 import { askJobDescEntryAhead, askPartTimeAhead } from './job_first_calls';
 import { askCoverInfoAhead, askLiveIdAhead } from './live_first_calls';
-import {
-  askGreetingsAhead,
-  askRegionsAhead,
-  askSalaryAhead,
-  askWorkTimeAhead,
-} from './setting_first_calls';
+import { askSalaryAhead } from './salary_first_calls';
+import { askGreetingsAhead, askRegionsAhead } from './setting_first_calls';
+import { askWorkTimeAhead } from './work_time_first_calls';
 
 /**
  * The entry points a host may start, by name. Each feature's starter is

@@ -4,9 +4,7 @@ import { hostConnection } from '../basic_module/channel/host_connection';
 import { encodeJson } from '../basic_module/channel/wire/json_encode';
 import { GreetingMethods } from '../user_repository/api/native/contract/greeting_methods';
 import { RegionMethods } from '../user_repository/api/native/contract/region_methods';
-import { WorkTimeMethods } from '../user_repository/api/native/contract/work_time_methods';
 import { RegionPaths } from '../user_repository/api/native/contract/region_paths';
-import { SalaryPaths } from '../user_repository/api/native/contract/salary_paths';
 import { getInitialLocation } from './run_options';
 
 // A flow's first calls, sent as it starts; each feature has its own file so a flow page carries only its own contracts.
@@ -32,19 +30,4 @@ export function askRegionsAhead(): void {
   if (host.platform.isAndroid)
     callAhead(host.channel('setting'), RegionMethods.getRegionCodeList, { api });
   else callAhead(host.channel('http'), HttpMethods.basicParams, { api, params: encodeJson({}) });
-}
-
-/** The salary screen's first call: the bonus catalogue from the server, through the host. */
-export function askSalaryAhead(): void {
-  if (getInitialLocation() === '/')
-    callAhead(hostConnection().channel('http'), HttpMethods.basicParams, {
-      api: SalaryPaths.bonus.path,
-      params: encodeJson({}),
-    });
-}
-
-/** The work-time screen's first call: the choice the host keeps. */
-export function askWorkTimeAhead(): void {
-  if (getInitialLocation() === '/')
-    callAhead(hostConnection().channel('setting'), WorkTimeMethods.getDefaultSelectWorkTimeModel);
 }

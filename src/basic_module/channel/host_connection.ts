@@ -28,7 +28,8 @@ export class HostConnection {
   }
 
   /**
-   * Settles once every call sent ahead has its answer, or after `ms` at the
+   * Settles once every call sent ahead has its answer (and the call sent ahead
+   * on it, if any: see `callAheadThen`), or after `ms` at the
    * latest; null when none is outstanding, so that a flow without any need
    * not wait a task.
    */

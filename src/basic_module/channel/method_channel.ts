@@ -4,18 +4,22 @@ import { encodeJson } from './wire/json_encode';
 import type { HostValue } from './wire/host_value';
 
 /** Tells calls apart by method and arguments; no arguments differs from an empty map. */
-const callKey = (method: string, args?: HostValue) =>
+export const callKey = (method: string, args?: HostValue) =>
   args === undefined ? method : `${method} ${encodeJson(args)}`;
 
-/** A call sent before the code that makes it; `answered` is set once its answer has come. */
-interface AheadCall {
-  readonly answer: Promise<HostValue>;
+/**
+ * A call sent before the code that makes it; `answered` is set once its answer has come.
+ * `answer` is what the call that takes it over, and the first frame, wait for.
+ */
+export interface AheadCall {
+  answer: Promise<HostValue>;
   answered?: { readonly result: HostValue };
 }
 
 /** A named channel on the bridge. Omitting `args` sends no arguments at all. */
 export class MethodChannel {
-  private readonly ahead = new Map<string, AheadCall>();
+  /** The calls sent ahead and not yet taken over, by `callKey`; see `callAheadThen`. */
+  readonly ahead = new Map<string, AheadCall>();
 
   constructor(
     readonly name: string,

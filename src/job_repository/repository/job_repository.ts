@@ -1,5 +1,6 @@
 import { ApiBaseModel, decodePayload } from '../../basic_module/api/api_base_model';
 import type { LxHttpApi } from '../../basic_module/api/lx_http_api';
+import type { AnswerOf } from '../../basic_module/channel/contract/method_contract';
 import { typedClient } from '../../basic_module/channel/contract/typed_client';
 import type { MethodChannel } from '../../basic_module/channel/method_channel';
 import { JobMethods } from '../api/native/contract/job_methods';
@@ -20,6 +21,19 @@ export interface PartTimeInfo {
   readonly otherDesc: string;
   readonly parttimeInfoStr: string;
 }
+
+/** The catalogue's records, in a file of their own so that no flow page carries them. */
+export const loadJobDescRecords = () => import('../model/job_desc_model');
+
+/** The host's entry record as it answers it; throws where the editor's load fails. */
+export const readJobDescEntry = (
+  answer: AnswerOf<typeof JobMethods.getJobDescEntryParam>,
+): JobDescEntryModel => JobDescEntryModel.fromJson(answer);
+
+/** What the catalogue request asks the server for an entry record: its company kind's tags. */
+export const descConfigParams = (entry: JobDescEntryModel) => ({
+  companyKind: entry.companyKind,
+});
 
 /**
  * What the job screens call; one object for the whole run. The job channel's
@@ -63,14 +77,12 @@ export class JobRepository {
 
   /** Asks the host for the entry record, then the server for that company kind's catalogue. */
   async getJobDescModel(): Promise<JobDescHttpModel> {
-    // The catalogue's records load while the host answers, so that no flow page carries them.
-    const records = import('../model/job_desc_model');
+    // The catalogue's records load while the host answers.
+    const records = loadJobDescRecords();
     // Awaited below; when the host fails first, a failed load must not also surface as unhandled.
     records.catch(() => undefined);
-    this.entry = JobDescEntryModel.fromJson(await this.host.getJobDescEntryParam());
-    const answer = await this.http.request(JobPaths.descConfig.path, {
-      companyKind: this.entry.companyKind,
-    });
+    this.entry = readJobDescEntry(await this.host.getJobDescEntryParam());
+    const answer = await this.http.request(JobPaths.descConfig.path, descConfigParams(this.entry));
     const { JobDescHttpModel } = await records;
     return ApiBaseModel.payloadOf(answer, decodePayload(JobDescHttpModel.fromJson));
   }

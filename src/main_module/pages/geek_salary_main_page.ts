@@ -3,7 +3,7 @@ import { geekSalaryPageConfig } from '../../setting_module/page/geek_salary/geek
 import * as salaryScreen from '../../setting_module/page/geek_salary/geek_salary_page';
 import { settingScreens } from '../../setting_module/pages';
 import { boot } from '../boot';
-import { askSalaryAhead } from '../setting_first_calls';
+import { askSalaryAhead } from '../salary_first_calls';
 import { startSetting } from '../start_setting';
 
 // The salary flow's own page: its first screen is here already.

@@ -1,11 +1,16 @@
 import { ApiBaseModel, decodePayload } from '../../basic_module/api/api_base_model';
 import { typedClient } from '../../basic_module/channel/contract/typed_client';
+import type { HostMap } from '../../basic_module/channel/wire/host_value';
 import { readInt } from '../../basic_module/channel/wire/json_read';
 import { SalaryMethods as M } from '../api/native/contract/salary_methods';
 import { SalaryPaths as P } from '../api/native/contract/salary_paths';
 import { GeekSalaryLureEntryModel } from '../model/geek_salary_lure_entry_model';
 import { GeekSalaryLureHttpModel } from '../model/geek_salary_lure_model';
 import { settingDataToken, type SettingPorts } from './setting_ports';
+
+/** The bonus catalogue as the proxy answers it; throws where the screen's load fails. */
+export const readBonusCatalogue = (answer: HostMap): GeekSalaryLureHttpModel =>
+  ApiBaseModel.payloadOf(answer, decodePayload(GeekSalaryLureHttpModel.fromJson));
 
 /**
  * The salary preference: the bonus catalogue from the server, the preference
@@ -19,8 +24,7 @@ export class SalaryRepository {
   }
 
   async getGeekSalaryLure(): Promise<GeekSalaryLureHttpModel> {
-    const answer = await this.ports.http.request(P.bonus.path, {});
-    return ApiBaseModel.payloadOf(answer, decodePayload(GeekSalaryLureHttpModel.fromJson));
+    return readBonusCatalogue(await this.ports.http.request(P.bonus.path, {}));
   }
 
   async entryGeekSalaryLure(): Promise<GeekSalaryLureEntryModel> {

@@ -1,4 +1,5 @@
 import { ApiBaseModel, decodePayload } from '../../basic_module/api/api_base_model';
+import type { AnswerOf } from '../../basic_module/channel/contract/method_contract';
 import { typedClient } from '../../basic_module/channel/contract/typed_client';
 import { encodeJson } from '../../basic_module/channel/wire/json_encode';
 import { WorkTimeMethods as M } from '../api/native/contract/work_time_methods';
@@ -6,6 +7,11 @@ import { WorkTimePaths as P } from '../api/native/contract/work_time_paths';
 import { WorkTimeChoice, WorkTimeModel } from '../model/work_time_data_model';
 import { noPayload } from './no_payload';
 import { settingDataToken, type SettingPorts } from './setting_ports';
+
+/** The host's earlier choice as it answers it; throws where the screen's load fails. */
+export const readWorkTimeChoice = (
+  answer: AnswerOf<typeof M.getDefaultSelectWorkTimeModel>,
+): WorkTimeChoice => WorkTimeChoice.fromJson(answer);
 
 /** The work-time preferences: the catalogue from the server, the choice the host keeps. */
 export class WorkTimeRepository {
@@ -17,7 +23,7 @@ export class WorkTimeRepository {
 
   /** The options chosen before, by code. */
   async getDefaultSelectWorkTimeModel(): Promise<WorkTimeChoice> {
-    return WorkTimeChoice.fromJson(await this.host.getDefaultSelectWorkTimeModel());
+    return readWorkTimeChoice(await this.host.getDefaultSelectWorkTimeModel());
   }
 
   async getWorkTimeDataList(): Promise<WorkTimeModel> {

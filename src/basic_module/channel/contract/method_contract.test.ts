@@ -1,9 +1,17 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { deferred } from '../../testing/deferred';
 import { FakeHost } from '../../testing/fake_host';
 import { hostConnection } from '../host_connection';
 import { DecodeError } from '../wire/json_read';
 import { anyMap, jsonText, listOf, yesNo } from './answer_specs';
-import { buildArguments, call, defineMethod, readArguments } from './method_contract';
+import {
+  buildArguments,
+  call,
+  callAheadNext,
+  callAheadThen,
+  defineMethod,
+  readArguments,
+} from './method_contract';
 import { bool, int, text } from './value_specs';
 
 const save = defineMethod({
@@ -65,6 +73,68 @@ describe('a contract call', () => {
       call(setting(), list, {}),
     ];
     expect(typeChecks).toBeTypeOf('function');
+  });
+});
+
+describe('a call sent ahead on the answer of another', () => {
+  const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const saveFor = (rows: readonly unknown[]) => ({ id: rows.length, word: 'w' });
+  const askSave = (rows: readonly unknown[]) => callAheadNext(setting(), save, saveFor(rows));
+
+  it('goes once the first answer has read, and the first frame waits for it too', async () => {
+    const rows = deferred<string>();
+    const saved = deferred<boolean>();
+    host = new FakeHost()
+      .offContract()
+      .answer(async ({ method }) => ({
+        result: method === 'list' ? await rows.promise : await saved.promise,
+      }));
+    callAheadThen(setting(), list, askSave);
+    let settled = false;
+    const waited = hostConnection()
+      .answersAhead(1000)
+      ?.then(() => (settled = true));
+    await nextTask();
+    expect(host.callsTo('save')).toHaveLength(0);
+    rows.resolve('[{"a":1}]');
+    await nextTask();
+    expect(host.callsTo('save')).toHaveLength(1);
+    expect(settled).toBe(false);
+    saved.resolve(true);
+    await waited;
+    const args = buildArguments(save, saveFor([{}]));
+    expect(setting().readAnswered('save', args, (value) => value)).toEqual({ value: true });
+  });
+
+  it('keeps the one deadline over both calls', async () => {
+    host = new FakeHost()
+      .offContract()
+      .answer(({ method }) => (method === 'list' ? { result: '[]' } : new Promise(() => {})));
+    callAheadThen(setting(), list, askSave);
+    const started = Date.now();
+    await hostConnection().answersAhead(40);
+    expect(host.callsTo('save')).toHaveLength(1);
+    expect(Date.now() - started).toBeLessThan(400);
+  });
+
+  it.each([
+    ['a failure', { error: 'E1', message: 'down' }, askSave],
+    ['an answer that does not decode', { result: '{' }, askSave],
+    [
+      'an answer the next step refuses',
+      { result: '[]' },
+      (found: readonly unknown[]) => {
+        if (found.length === 0) throw new Error('nothing to save');
+        return askSave(found);
+      },
+    ],
+  ] as const)('sends nothing more after %s', async (_, answer, next) => {
+    host = new FakeHost().offContract().answer(() => answer);
+    callAheadThen(setting(), list, next);
+    await hostConnection().answersAhead(1000);
+    await nextTask();
+    expect(host.callsTo('list')).toHaveLength(1);
+    expect(host.callsTo('save')).toHaveLength(0);
   });
 });
 

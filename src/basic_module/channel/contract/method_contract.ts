@@ -1,4 +1,4 @@
-import type { MethodChannel } from '../method_channel';
+import { callKey, type MethodChannel } from '../method_channel';
 import { LONG_TEXT, nextTask } from '../next_task';
 import { reportRefusal } from '../refusals';
 import type { HostMap, HostValue } from '../wire/host_value';
@@ -71,6 +71,9 @@ export function buildArguments<A extends ArgumentList>(
   return args;
 }
 
+const decodeAnswer = <T>(contract: MethodContract<ArgumentList, T>, answer: HostValue): T =>
+  contract.answer.decode(answer, `answer of "${contract.method}"`);
+
 /** Sends a call ahead of the page that will make it (see `MethodChannel.sendAhead`). */
 export function callAhead<A extends ArgumentList, T>(
   channel: MethodChannel,
@@ -80,8 +83,49 @@ export function callAhead<A extends ArgumentList, T>(
   channel.sendAhead(contract.method, buildArguments(contract, ...values));
 }
 
-const decodeAnswer = <T>(contract: MethodContract<ArgumentList, T>, answer: HostValue): T =>
-  contract.answer.decode(answer, `answer of "${contract.method}"`);
+/** `callAhead`, answering the call's answer; undefined when it was sent ahead already. */
+export function callAheadNext<A extends ArgumentList, T>(
+  channel: MethodChannel,
+  contract: MethodContract<A, T>,
+  ...values: CallValues<A>
+): Promise<HostValue> | undefined {
+  const args = buildArguments(contract, ...values);
+  const key = callKey(contract.method, args);
+  if (channel.ahead.has(key)) return undefined;
+  channel.sendAhead(contract.method, args);
+  return channel.ahead.get(key)?.answer;
+}
+
+/**
+ * Sends a call ahead like `callAhead`; once its answer has come and `next` has
+ * read it, `next` may send the call the page makes after it (by `callAheadNext`).
+ * This call's answer is then handed over once that one has settled too, so that
+ * the first frame waits for both. An answer that fails to decode, or that `next`
+ * refuses by throwing, sends nothing more: the page then fails at this call as it
+ * always does, without the next one.
+ */
+export function callAheadThen<A extends ArgumentList, T>(
+  channel: MethodChannel,
+  contract: MethodContract<A, T>,
+  next: (answer: T) => Promise<HostValue> | undefined,
+  ...values: CallValues<A>
+): void {
+  const call = callAheadNext(channel, contract, ...values);
+  const ahead = channel.ahead.get(callKey(contract.method, buildArguments(contract, ...values)));
+  if (!call || !ahead) return;
+  const after = (result: HostValue) => {
+    let nextAnswer: Promise<HostValue> | undefined;
+    try {
+      nextAnswer = next(decodeAnswer(contract, result));
+    } catch {
+      // Left to the page's own call, which reports it.
+    }
+    return nextAnswer ? nextAnswer.then(() => result, () => result) : result;
+  };
+  ahead.answer = call.then(after);
+  // Its failure belongs to the call that takes it over.
+  ahead.answer.catch(() => undefined);
+}
 
 /**
  * The answer of a call sent ahead, decoded and given to `read`, when the host
