@@ -59,6 +59,7 @@ async function moduleCapture() {
 }
 
 export async function runCaptureBench(executablePath) {
+  if (!cover) throw new Error('the capture bench times the liveCover flow: keep it in BENCH_FLOWS');
   const files = await readSite();
   const browser = await chromium.launch({ executablePath });
   try {

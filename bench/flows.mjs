@@ -140,12 +140,19 @@ rows.push({
 const answersOf = ({ calls, presets = {} }) =>
   replayAnswers({ platform: 'android', pictures: PICTURES, presets }, calls);
 
+/** `BENCH_FLOWS=regions,salary` keeps those flows only, to measure one change on a shared machine. */
+const only = process.env.BENCH_FLOWS?.split(',').filter(Boolean);
+const unknown = only?.filter((name) => !rows.some((row) => row.name === name)) ?? [];
+if (unknown.length > 0) throw new Error(`BENCH_FLOWS: no flow named ${unknown.join(', ')}`);
+
 /**
  * Each row with the flow's own page (index.html?entry= is the generic one) and its answers:
  * the host's result per method (JSON text as the host sends it).
  */
 export const flows = await Promise.all(
-  rows.map(async (row) => ({ ...row, page: pageOf(row.entry), answers: await answersOf(row) })),
+  rows
+    .filter((row) => !only || only.includes(row.name))
+    .map(async (row) => ({ ...row, page: pageOf(row.entry), answers: await answersOf(row) })),
 );
 
 /** The least a browser needs for a list: static markup and a few lines of script. */

@@ -8,6 +8,8 @@ import { ensureNodeModules, run } from './run.mjs';
 ensureNodeModules();
 const chromium = ensureChromium();
 run('node', ['scripts/build_module.mjs']);
-await runStartupBench(chromium);
-await runTableBench(chromium);
-await runCaptureBench(chromium);
+// `BENCH_PARTS=startup,table` runs those parts only; all three by default.
+const parts = process.env.BENCH_PARTS?.split(',') ?? ['startup', 'table', 'capture'];
+if (parts.includes('startup')) await runStartupBench(chromium);
+if (parts.includes('table')) await runTableBench(chromium);
+if (parts.includes('capture')) await runCaptureBench(chromium);
