@@ -1,4 +1,4 @@
-import { callKey, type MethodChannel } from '../method_channel';
+import { callKey, type AheadCall, type MethodChannel } from '../method_channel';
 import { LONG_TEXT, nextTask } from '../next_task';
 import { reportRefusal } from '../refusals';
 import type { HostMap, HostValue } from '../wire/host_value';
@@ -83,17 +83,26 @@ export function callAhead<A extends ArgumentList, T>(
   channel.sendAhead(contract.method, buildArguments(contract, ...values));
 }
 
+/** Sends a call ahead (see `callAhead`) and hands back its entry; undefined when it was sent ahead already. */
+function sendAheadOnce<A extends ArgumentList, T>(
+  channel: MethodChannel,
+  contract: MethodContract<A, T>,
+  values: CallValues<A>,
+): AheadCall | undefined {
+  const args = buildArguments(contract, ...values);
+  const key = callKey(contract.method, args);
+  if (channel.ahead.has(key)) return undefined;
+  channel.sendAhead(contract.method, args);
+  return channel.ahead.get(key);
+}
+
 /** `callAhead`, answering the call's answer; undefined when it was sent ahead already. */
 export function callAheadNext<A extends ArgumentList, T>(
   channel: MethodChannel,
   contract: MethodContract<A, T>,
   ...values: CallValues<A>
 ): Promise<HostValue> | undefined {
-  const args = buildArguments(contract, ...values);
-  const key = callKey(contract.method, args);
-  if (channel.ahead.has(key)) return undefined;
-  channel.sendAhead(contract.method, args);
-  return channel.ahead.get(key)?.answer;
+  return sendAheadOnce(channel, contract, values)?.answer;
 }
 
 /**
@@ -110,9 +119,8 @@ export function callAheadThen<A extends ArgumentList, T>(
   next: (answer: T) => Promise<HostValue> | undefined,
   ...values: CallValues<A>
 ): void {
-  const call = callAheadNext(channel, contract, ...values);
-  const ahead = channel.ahead.get(callKey(contract.method, buildArguments(contract, ...values)));
-  if (!call || !ahead) return;
+  const ahead = sendAheadOnce(channel, contract, values);
+  if (!ahead) return;
   const after = (result: HostValue) => {
     let nextAnswer: Promise<HostValue> | undefined;
     try {
@@ -122,7 +130,7 @@ export function callAheadThen<A extends ArgumentList, T>(
     }
     return nextAnswer ? nextAnswer.then(() => result, () => result) : result;
   };
-  ahead.answer = call.then(after);
+  ahead.answer = ahead.answer.then(after);
   // Its failure belongs to the call that takes it over.
   ahead.answer.catch(() => undefined);
 }
