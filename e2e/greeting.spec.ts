@@ -498,7 +498,8 @@ test.describe('greeting phrases', () => {
       scrolls: element.scrollHeight > element.clientHeight,
       tallest: Math.max(
         ...[...element.querySelectorAll('.greeting-item-word')].map(
-          (word) => word.getBoundingClientRect().height,
+          // Rounded: a row still in its entrance measures a hair off its line.
+          (word) => Math.round(word.getBoundingClientRect().height),
         ),
       ),
     }));
