@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
 import { expectFirstFrameComplete, noteDrawnFrames } from './drawn_frames';
 import { expectLoadFailure } from './load_failure';
+import { loadingIndicatorsSeen, noteLoadingIndicators } from './loading_seen';
 import { expectCallsOnContract, Simulator } from './simulator';
 
 const LIST_PATH = '/config/app/regionCodeList';
@@ -144,7 +145,9 @@ test.describe('dialling-region picker', () => {
       header: '.table-view-floating:not([hidden])',
       index: '.table-view-index-mark',
     });
+    await noteLoadingIndicators(page);
     const sim = await openRegions(page, info);
+    expect(await loadingIndicatorsSeen(sim)).toEqual([]);
     await expectFirstFrameComplete(sim, ['rows', 'header', 'index']);
     expect(await listRequests(sim)).toEqual(
       sim.platform === 'android' ? { setting: 1, proxied: 0 } : { setting: 0, proxied: 1 },
