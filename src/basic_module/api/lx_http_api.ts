@@ -1,4 +1,4 @@
-import { call, callAnswered } from '../channel/contract/method_contract';
+import { call } from '../channel/contract/method_contract';
 import type { HostMap } from '../channel/wire/host_value';
 import { HttpMethods } from '../channel/contract/http_methods';
 import { encodeJson } from '../channel/wire/json_encode';
@@ -8,11 +8,6 @@ import { Token } from '../container/container';
 /** The native request proxy: a server request that the host performs for the module. */
 export interface LxHttpApi {
   request(api: string, params: HostMap): Promise<HostMap>;
-  /**
-   * The answer of this request sent ahead as the flow started, given to `read`, when the host
-   * has already answered and both read it; undefined otherwise, leaving it to `request`.
-   */
-  answered<R>(api: string, params: HostMap, read: (answer: HostMap) => R): R | undefined;
 }
 
 /**
@@ -26,10 +21,5 @@ export class DefaultLxNativeApi implements LxHttpApi {
 
   async request(api: string, params: HostMap): Promise<HostMap> {
     return call(this.channel, HttpMethods.basicParams, { api, params: encodeJson(params) });
-  }
-
-  answered<R>(api: string, params: HostMap, read: (answer: HostMap) => R): R | undefined {
-    const args = { api, params: encodeJson(params) };
-    return callAnswered(this.channel, HttpMethods.basicParams, read, args);
   }
 }

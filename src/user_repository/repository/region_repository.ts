@@ -1,8 +1,10 @@
 import { ApiBaseModel, decodePayload } from '../../basic_module/api/api_base_model';
+import { HttpMethods } from '../../basic_module/channel/contract/http_methods';
 import { callAnswered } from '../../basic_module/channel/contract/method_contract';
 import { typedClient } from '../../basic_module/channel/contract/typed_client';
 import { LONG_TEXT, nextTask } from '../../basic_module/channel/next_task';
 import type { HostMap } from '../../basic_module/channel/wire/host_value';
+import { encodeJson } from '../../basic_module/channel/wire/json_encode';
 import { RegionMethods as M } from '../api/native/contract/region_methods';
 import { RegionPaths as P } from '../api/native/contract/region_paths';
 import { OverseasPhoneModel, type OverseasPhoneItemModel } from '../model/overseas_phone_model';
@@ -27,7 +29,10 @@ export class RegionRepository {
     const api = P.regionCodeList.path;
     return this.ports.isAndroid
       ? callAnswered(this.ports.channel, M.getRegionCodeList, readList, { api })
-      : this.ports.http.answered(api, {}, readList);
+      : callAnswered(this.ports.httpChannel, HttpMethods.basicParams, readList, {
+          api,
+          params: encodeJson({}),
+        });
   }
 
   async configAppRegionCodeList(): Promise<OverseasPhoneModel> {
