@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
 import { expectBusyWhileSaving } from './busy_save';
 import { expectLoadFailure } from './load_failure';
+import { loadingIndicatorsSeen, noteLoadingIndicators } from './loading_seen';
 import { PNG } from 'pngjs';
 import { expectCallsOnContract, Simulator } from './simulator';
 
@@ -394,22 +395,9 @@ test.describe('greeting phrases', () => {
   test('a quick answer is in the first frame: the list never shows its loading state first', async ({
     page,
   }, info) => {
-    // In every frame before its own scripts: notes each loading indicator that enters the page.
-    await page.addInitScript(() => {
-      const seen: string[] = [];
-      Object.assign(window, { indicatorsSeen: seen });
-      new MutationObserver((records) => {
-        for (const record of records)
-          for (const node of record.addedNodes)
-            if (node instanceof Element && node.querySelector('[role="progressbar"]'))
-              seen.push(node.outerHTML);
-      }).observe(document, { childList: true, subtree: true });
-    });
+    await noteLoadingIndicators(page);
     const sim = await openGreetings(page, info);
-    const seen = await sim
-      .moduleFrame()
-      .evaluate(() => (window as unknown as { indicatorsSeen: string[] }).indicatorsSeen);
-    expect(seen).toEqual([]);
+    expect(await loadingIndicatorsSeen(sim)).toEqual([]);
     expect(await sim.callsTo('setting/load')).toHaveLength(1);
   });
 

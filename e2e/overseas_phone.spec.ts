@@ -1,5 +1,7 @@
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { expectFirstFrameComplete, noteDrawnFrames } from './drawn_frames';
 import { expectLoadFailure } from './load_failure';
+import { loadingIndicatorsSeen, noteLoadingIndicators } from './loading_seen';
 import { expectCallsOnContract, Simulator } from './simulator';
 
 const LIST_PATH = '/config/app/regionCodeList';
@@ -132,6 +134,42 @@ test.describe('dialling-region picker', () => {
       sim.platform === 'android' ? { setting: 1, proxied: 0 } : { setting: 0, proxied: 1 },
     );
     await sim.expectAccessible();
+  });
+
+  test('a quick list answer is in the first frame: the picker does not show its loading state first', async ({
+    page,
+  }, info) => {
+    await noteDrawnFrames(page, {
+      loading: '[role="progressbar"]',
+      rows: '.overseas-row',
+      header: '.table-view-floating:not([hidden])',
+      index: '.table-view-index-mark',
+    });
+    await noteLoadingIndicators(page);
+    const sim = await openRegions(page, info);
+    expect(await loadingIndicatorsSeen(sim)).toEqual([]);
+    await expectFirstFrameComplete(sim, ['rows', 'header', 'index']);
+    expect(await listRequests(sim)).toEqual(
+      sim.platform === 'android' ? { setting: 1, proxied: 0 } : { setting: 0, proxied: 1 },
+    );
+  });
+
+  test('a late list answer shows the loading state promptly, then the list', async ({
+    page,
+  }, info) => {
+    const sim = await Simulator.open(page, info, 'main');
+    await sim.setScenario(listCall(sim), 'late', 1500);
+    await sim.start('overseasPhonePageMain');
+    const { module } = sim;
+    await expect(module.getByRole('progressbar', { name: '加载中' })).toBeVisible({
+      timeout: 1000,
+    });
+    await sim.expectAccessible();
+    await expect(module.getByRole('button', { name: '中国香港 +852' })).toBeVisible();
+    await expect(module.getByRole('progressbar')).toHaveCount(0);
+    expect(await listRequests(sim)).toEqual(
+      sim.platform === 'android' ? { setting: 1, proxied: 0 } : { setting: 0, proxied: 1 },
+    );
   });
 
   test('dragging along the index bar shows the centre title and jumps to each section', async ({

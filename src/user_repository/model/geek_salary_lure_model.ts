@@ -1,4 +1,5 @@
-import { compareLosslessNumber, isLosslessNumber, type LosslessNumber } from 'lossless-json';
+import { isLosslessNumber, type LosslessNumber } from 'lossless-json';
+import { sameNumber } from '../../basic_module/channel/wire/same_number';
 import type { HostMap } from '../../basic_module/channel/wire/host_value';
 import { encodeJson } from '../../basic_module/channel/wire/json_encode';
 import {
@@ -29,9 +30,7 @@ export class BonusConfig {
 
   equals(other: unknown): boolean {
     return (
-      other instanceof BonusConfig &&
-      compareLosslessNumber(other.code, this.code) === 0 &&
-      other.name === this.name
+      other instanceof BonusConfig && sameNumber(other.code, this.code) && other.name === this.name
     );
   }
 }
@@ -80,8 +79,6 @@ export function chosenBonuses(
   const codes = asList(parseJsonText(text, '"salaryLureCodes"'), '"salaryLureCodes"');
   const chosen = codes.filter(isLosslessNumber);
   return new Set(
-    model.bonusConfigs.filter((bonus) =>
-      chosen.some((code) => compareLosslessNumber(code, bonus.code) === 0),
-    ),
+    model.bonusConfigs.filter((bonus) => chosen.some((code) => sameNumber(code, bonus.code))),
   );
 }

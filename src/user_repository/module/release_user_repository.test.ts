@@ -10,6 +10,9 @@ import { FakeHost } from '../../basic_module/testing/fake_host';
 import { callAhead } from '../../basic_module/channel/contract/method_contract';
 import { hostConnection } from '../../basic_module/channel/host_connection';
 import { SettingMethods } from '../api/native/contract/setting_methods';
+import { RegionMethods } from '../api/native/contract/region_methods';
+import { HttpMethods } from '../../basic_module/channel/contract/http_methods';
+import { encodeJson } from '../../basic_module/channel/wire/json_encode';
 import { FeedBackPhotoModel } from '../model/feedback_data_model';
 import { releaseUserRepository } from './release_user_repository';
 import { feedbackRepositoryToken } from '../repository/feedback_repository';
@@ -118,5 +121,63 @@ describe('releaseUserRepository', () => {
     }
     expect(reports.map((error) => error.message)).toEqual(reported);
     expect(host.callsTo('load')).toHaveLength(1);
+  });
+});
+
+describe('the region list answered ahead', () => {
+  const API = '/config/app/regionCodeList';
+  const region = (id: number) => ({
+    name: `地区${id}`,
+    initials: 'A',
+    regionCode: `+${id}`,
+    id,
+    addTime: '',
+    updateTime: '',
+  });
+  /** The envelope of `count` regions, as the host hands it over. */
+  const listOf = (count: number) =>
+    encodeJson({
+      code: 0,
+      message: '',
+      rvData: encodeJson({
+        configRegionCodeList: Array.from({ length: count }, (_, i) => region(i + 1)),
+        hotConfigRegionCode: [],
+      }),
+    });
+  const askAhead = (platform: 'android' | 'ios') =>
+    platform === 'android'
+      ? callAhead(hostConnection().channel('setting'), RegionMethods.getRegionCodeList, {
+          api: API,
+        })
+      : callAhead(hostConnection().channel('http'), HttpMethods.basicParams, {
+          api: API,
+          params: '{}',
+        });
+
+  it.each([
+    ['android', 'a short list', listOf(3), 3],
+    ['ios', 'a short list', listOf(3), 3],
+    // Read in steps by the load instead, which takes the call over.
+    ['android', 'a list of thousands', listOf(2000), undefined],
+    ['ios', 'a list of thousands', listOf(2000), undefined],
+    ['android', 'a list that does not read', '{"code":0,"message":"","rvData":"["}', undefined],
+    ['ios', 'an error', '{"code":7,"message":"系统繁忙","rvData":null}', undefined],
+  ] as const)('on %s, %s: at once %s', async (platform, _, text, count) => {
+    const { host, container } = setup(platform);
+    host.answer(() => ({ result: text }));
+    const repository = container.get(regionRepositoryToken);
+    askAhead(platform);
+    expect(repository.loadedRegionCodeList()).toBeUndefined();
+    await hostConnection().answersAhead(1000);
+    const answered = repository.loadedRegionCodeList();
+    expect(answered?.configRegionCodeList.length).toBe(count);
+    if (answered) expect(answered.configRegionCodeList[2]?.name).toBe('地区3');
+    else {
+      // Left to the load, which reads or fails exactly as without the call ahead.
+      const loaded = repository.configAppRegionCodeList();
+      if (text === listOf(2000)) expect((await loaded).configRegionCodeList).toHaveLength(2000);
+      else await expect(loaded).rejects.toThrow();
+    }
+    expect(host.calls).toHaveLength(1);
   });
 });

@@ -14,6 +14,7 @@ export const releaseUserRepository: ContainerModule = (c) => {
     return {
       channel: connection.channel('setting'),
       http: r.get(T.lxHttpApi),
+      httpChannel: connection.channel('http'),
       isAndroid: connection.platform.isAndroid,
     };
   });

@@ -17,6 +17,7 @@ function setup(answer: FakeAnswer) {
     source: new GreetingRepository({
       channel: hostConnection().channel('setting'),
       http: new DefaultLxNativeApi(hostConnection().channel('http')),
+      httpChannel: hostConnection().channel('http'),
       isAndroid: true,
     }),
   };

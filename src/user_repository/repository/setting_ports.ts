@@ -8,6 +8,8 @@ import { UserRepositoryTokens } from '../module/user_repository_tokens';
 export interface SettingPorts {
   readonly channel: MethodChannel;
   readonly http: LxHttpApi;
+  /** The channel under `http`, where a request sent as the flow started is answered. */
+  readonly httpChannel: MethodChannel;
   readonly isAndroid: boolean;
 }
 

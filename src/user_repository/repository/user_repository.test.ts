@@ -28,6 +28,7 @@ const setup = fakeHostPerTest(
     return allSettingData({
       channel: connection.channel('setting'),
       http,
+      httpChannel: connection.channel('http'),
       isAndroid: platform === 'android',
     });
   },

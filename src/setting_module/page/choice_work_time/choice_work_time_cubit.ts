@@ -1,4 +1,5 @@
-import { compareLosslessNumber, type LosslessNumber } from 'lossless-json';
+import type { LosslessNumber } from 'lossless-json';
+import { sameNumber } from '../../../basic_module/channel/wire/same_number';
 import { Cubit } from '../../../basic_module/state/cubit';
 import { debugLog as writeDebugLog } from '../../../basic_module/state/debug_log';
 import { LxEffect } from '../../../basic_module/state/lx_effect';
@@ -25,7 +26,7 @@ export const SAVE_FAILED_TOAST = '保存失败';
 
 /** The catalogue items the host's choice names by code; unknown codes are ignored. */
 const named = (items: readonly WorkTimeItemModel[], codes: readonly LosslessNumber[]) =>
-  items.filter((item) => codes.some((code) => compareLosslessNumber(code, item.code) === 0));
+  items.filter((item) => codes.some((code) => sameNumber(code, item.code)));
 
 export class ChoiceWorkTimeCubit extends Cubit<ChoiceWorkTimeState> {
   /** A second tap while the server has not answered sends nothing more. */

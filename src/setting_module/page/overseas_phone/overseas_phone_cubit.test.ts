@@ -7,8 +7,13 @@ import { HOT_TITLE, OverseasPhoneCubit } from './overseas_phone_cubit';
 import { createRegion, createRegionModel, regionsWithInitials } from './overseas_phone_fixtures';
 import type { OverseasPhoneState } from './overseas_phone_state';
 
-function setup(load: () => Promise<OverseasPhoneModel>, save = () => Promise.resolve(true)) {
+function setup(
+  load: () => Promise<OverseasPhoneModel>,
+  save = () => Promise.resolve(true),
+  answered: () => OverseasPhoneModel | undefined = () => undefined,
+) {
   const repository = new FakeRepository<UserRepository>({
+    loadedRegionCodeList: answered,
     configAppRegionCodeList: load,
     saveOverseasPhone: save,
   });
@@ -43,6 +48,22 @@ describe('load', () => {
     expect(sections(cubit.state)).toEqual(expected);
     expect(cubit.state.hasPopularSection).toBe(hotCount > 0);
     expect(cubit.state.model).toBe(model);
+  });
+
+  it('shows a list answered ahead at once, with no loading phase and no call of its own', () => {
+    const model = createRegionModel(regionsWithInitials(['A', 'B']), [
+      createRegion({ name: '香港' }),
+    ]);
+    const { cubit, states, repository } = setup(
+      () => Promise.reject(new Error('not called')),
+      undefined,
+      () => model,
+    );
+    void cubit.load();
+    expect(states.map((s) => s.effect)).toEqual([LxEffect.success]);
+    expect(sections(cubit.state)).toEqual([`${HOT_TITLE}: 香港`, 'A: A1', 'B: B1']);
+    expect(cubit.state.model).toBe(model);
+    expect(repository.callsTo('configAppRegionCodeList')).toEqual([]);
   });
 
   it('the popular section is the host’s own list', async () => {

@@ -11,8 +11,11 @@ import { OverseasPhoneState } from './overseas_phone_state';
 
 export type OverseasPhoneRepository = Pick<
   UserRepository,
-  'configAppRegionCodeList' | 'saveOverseasPhone'
+  'loadedRegionCodeList' | 'configAppRegionCodeList' | 'saveOverseasPhone'
 >;
+
+/** More regions than this are sorted into sections in a task of their own: a few milliseconds' work. */
+const SECTIONS_AT_ONCE = 1000;
 
 /** The title of the popular regions' section. */
 export const HOT_TITLE = '热门';
@@ -54,21 +57,33 @@ export function buildSections(model: OverseasPhoneModel): Sections {
   return { headerList, rowList, hasPopularSection };
 }
 
+const loadedState = (model: OverseasPhoneModel) => ({
+  effect: LxEffect.success,
+  model,
+  ...buildSections(model),
+});
+
 export class OverseasPhoneCubit extends Cubit<OverseasPhoneState> {
   constructor(private readonly repository: OverseasPhoneRepository) {
     super(OverseasPhoneState.initial);
   }
 
   async load(): Promise<void> {
+    // A list the host has answered already shows at once: the page is first drawn with it.
+    const answered = this.repository.loadedRegionCodeList();
+    if (answered) {
+      this.emit(this.state.copyWith(loadedState(answered)));
+      return;
+    }
     this.emit(this.state.copyWith({ effect: LxEffect.loading }));
     const loaded = await attempt(async () => {
       const model = await this.repository.configAppRegionCodeList();
-      // Thousands of regions: they are sorted into sections and drawn in a task
-      // after the one that read them.
-      await nextTask();
-      return { model, ...buildSections(model) };
+      // Thousands of regions are sorted into sections and drawn in a task after
+      // the one that read them; a few hundred are drawn with their answer.
+      if (model.configRegionCodeList.length > SECTIONS_AT_ONCE) await nextTask();
+      return loadedState(model);
     }, null);
-    if (loaded) this.emit(this.state.copyWith({ effect: LxEffect.success, ...loaded }));
+    if (loaded) this.emit(this.state.copyWith(loaded));
     else this.emit(this.state.copyWith({ effect: LxEffect.failure }));
   }
 

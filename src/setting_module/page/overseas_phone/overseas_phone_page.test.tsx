@@ -23,6 +23,7 @@ function showRegions(
   save: () => Promise<boolean> = () => Promise.resolve(true),
 ) {
   const repository = fakeSettingsRepository({
+    loadedRegionCodeList: () => undefined,
     configAppRegionCodeList: load,
     saveOverseasPhone: save,
   });
