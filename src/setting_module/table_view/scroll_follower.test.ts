@@ -79,7 +79,7 @@ describe('ScrollFollower', () => {
 
   it('draws again only where a scroll leaves the drawn steps, and announces each new section', () => {
     const { followed, seen } = measured();
-    for (const offset of [10, 40, 200, 500, 1000]) followed.scrolled(offset);
+    for (const offset of [10, 40, 200, 500, 1000]) followed.scrolled(() => offset);
     expect(seen.drawn).toEqual([
       { from: 0, to: 12 },
       { from: 4, to: 20 },
@@ -103,21 +103,23 @@ describe('ScrollFollower', () => {
     vi.advanceTimersByTime(0);
     expect(seen.scrolledTo).toEqual([1440]);
     expect(seen.announced).toEqual([]);
-    followed.scrolled(1440);
+    followed.scrolled(() => 1440);
     expect(seen.announced).toEqual([3]);
   });
 
   it('after a measurement, lands within the extent, draws the screen, and the rows beyond once at rest', () => {
     const { followed, seen } = measured();
-    followed.scrolled(0);
+    followed.scrolled(() => 0);
     followed.jump(3);
     vi.advanceTimersByTime(0);
     // The stack header knows the extent from the last scroll: the jump is held to it.
     expect(seen.scrolledTo).toEqual([1440]);
     expect(seen.announced).toEqual([0, 3]);
     expect(seen.drawn.at(-1)).toEqual({ from: 30, to: 33 });
-    // The jump's own scroll event is not followed again.
-    followed.scrolled(1440);
+    // The jump's own scroll event is not followed again, nor its offset read.
+    const read = vi.fn(() => 1440);
+    followed.scrolled(read);
+    expect(read).not.toHaveBeenCalled();
     expect(seen.drawn.at(-1)).toEqual({ from: 30, to: 33 });
     vi.advanceTimersByTime(OVERSCAN_DELAY_MS);
     expect(seen.drawn.at(-1)).toEqual({ from: 24, to: 40 });
@@ -131,8 +133,8 @@ describe('ScrollFollower', () => {
     vi.advanceTimersByTime(0);
     expect(seen.scrolledTo).toEqual([1440]);
     expect(seen.announced).toEqual([2]);
-    followed.scrolled(1320);
-    followed.scrolled(0);
+    followed.scrolled(() => 1320);
+    followed.scrolled(() => 0);
     followed.jump(3);
     vi.advanceTimersByTime(0);
     expect(seen.scrolledTo).toEqual([1440, 1320]);
@@ -153,7 +155,7 @@ describe('ScrollFollower', () => {
     followed.jump(0);
     vi.advanceTimersByTime(0);
     expect(seen.scrolledTo).toEqual([0]);
-    followed.scrolled(500);
+    followed.scrolled(() => 500);
     expect(seen.announced).toEqual([0, 1]);
   });
 

@@ -58,8 +58,11 @@ export interface ScrollFollower {
   readonly initial: { readonly range: ItemRange; readonly floating: Floating };
   /** Follows offset `offset`; below 0 while the list is pulled past its top. */
   follow(offset: number): void;
-  /** The list's own scroll event at `offset`. */
-  scrolled(offset: number): void;
+  /**
+   * The list's own scroll event; `offset` reads where it stands, and is not called for the
+   * scroll a jump raised: reading a list whose rows the jump just drew lays it out at once.
+   */
+  scrolled(offset: () => number): void;
   /** The index bar asks for section `section`. */
   jump(section: number): void;
   /** The list now shows `viewport` px of its `height`; it stands at `offset`. */
@@ -138,7 +141,7 @@ export function createScrollFollower(
         jumped = false;
         return;
       }
-      follow(offset);
+      follow(offset());
     },
     /**
      * A jump is made in a task of its own after the one that heard the finger,

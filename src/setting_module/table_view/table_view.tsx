@@ -89,7 +89,10 @@ export function TableView(props: TableViewProps) {
         class="table-view-list"
         role="region"
         aria-label={props.label}
-        onScroll={(event) => follower.scrolled(event.currentTarget.scrollTop)}
+        onScroll={(event) => {
+          const element = event.currentTarget;
+          follower.scrolled(() => element.scrollTop);
+        }}
       >
         <TableViewItems handle={items} delegate={delegate} table={table} initial={initial.range} />
       </div>
