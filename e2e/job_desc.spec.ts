@@ -1,6 +1,6 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import type { PhoneWidth } from '../dev_host/device';
-import { expectSentBeforeDrawing, noteDrawnFrames } from './drawn_frames';
+import { expectFirstFrameComplete, expectSentBeforeDrawing, noteDrawnFrames } from './drawn_frames';
 import { expectCallsOnContract, Simulator } from './simulator';
 import { drawnLines } from './text_lines';
 
@@ -315,6 +315,28 @@ test.describe('job description editor', () => {
     await expect(parts(sim).tag('收银')).toHaveAttribute('aria-pressed', 'true');
     await expectSentBeforeDrawing(sim, 'basic_params');
     expect(await sim.callOrder()).toEqual(['job/getJobDescEntryParam', '/job/v2/descConfig']);
+  });
+
+  test("with a quick host, the first frame already holds the tags and the previous choice, from the page's one script", async ({
+    page,
+  }, info) => {
+    await noteDrawnFrames(page, {
+      field: '.job-desc-input',
+      summary: '.job-desc-summary',
+      tags: '.job-desc-tag',
+      chosen: '.job-desc-tag[aria-pressed="true"]',
+    });
+    const sim = await openEditor(page, info);
+    await expect(parts(sim).tag('收银')).toHaveAttribute('aria-pressed', 'true');
+    await expectFirstFrameComplete(sim, ['field', 'summary', 'tags', 'chosen']);
+    // Nothing of the start path waits on a script fetched after the page's own.
+    const scripts = await sim.moduleFrame().evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((path) => path.endsWith('.js')),
+    );
+    expect(scripts).toHaveLength(1);
   });
 
   test('what the employer types while the catalogue loads stays', async ({ page }, info) => {

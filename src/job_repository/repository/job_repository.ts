@@ -22,7 +22,7 @@ export interface PartTimeInfo {
   readonly parttimeInfoStr: string;
 }
 
-/** The catalogue's records, in a file of their own so that no flow page carries them. */
+/** The catalogue's records, in a file of their own: the part-time page leaves them out, the editor's brings them. */
 export const loadJobDescRecords = () => import('../model/job_desc_model');
 
 /** The host's entry record as it answers it; throws where the editor's load fails. */
