@@ -1,4 +1,4 @@
-import { call } from '../channel/contract/method_contract';
+import { call, callAnswered } from '../channel/contract/method_contract';
 import type { HostMap } from '../channel/wire/host_value';
 import { HttpMethods } from '../channel/contract/http_methods';
 import { encodeJson } from '../channel/wire/json_encode';
@@ -8,6 +8,11 @@ import { Token } from '../container/container';
 /** The native request proxy: a server request that the host performs for the module. */
 export interface LxHttpApi {
   request(api: string, params: HostMap): Promise<HostMap>;
+  /**
+   * What `request(api, params)` would answer, given to `read`, when a call sent ahead has its
+   * answer already and `read` reads it; undefined otherwise, leaving the call to `request`.
+   */
+  answered?<T>(api: string, params: HostMap, read: (answer: HostMap) => T): T | undefined;
 }
 
 /**
@@ -21,5 +26,12 @@ export class DefaultLxNativeApi implements LxHttpApi {
 
   async request(api: string, params: HostMap): Promise<HostMap> {
     return call(this.channel, HttpMethods.basicParams, { api, params: encodeJson(params) });
+  }
+
+  answered<T>(api: string, params: HostMap, read: (answer: HostMap) => T): T | undefined {
+    return callAnswered(this.channel, HttpMethods.basicParams, read, {
+      api,
+      params: encodeJson(params),
+    });
   }
 }
