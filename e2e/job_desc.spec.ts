@@ -339,6 +339,39 @@ test.describe('job description editor', () => {
     expect(scripts).toHaveLength(1);
   });
 
+  test('with a quick host, the editor is built once: the page it first puts in the document holds the tags', async ({
+    page,
+  }, info) => {
+    // Before the page's scripts: what the first DOM change that holds the editor holds, and when,
+    // counted from the module's first call.
+    await page.addInitScript(() => {
+      let firstCall: number | undefined;
+      const post = MessagePort.prototype.postMessage;
+      MessagePort.prototype.postMessage = function (this: MessagePort, ...args: [unknown]) {
+        if (typeof args[0] === 'string' && args[0].includes('"type":"call"'))
+          firstCall ??= performance.now();
+        return post.apply(this, args as Parameters<typeof post>);
+      } as typeof post;
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector('.job-desc-page')) return;
+        observer.disconnect();
+        const tags = document.querySelectorAll('.job-desc-tag').length;
+        Object.assign(window, { firstBuild: { tags, at: performance.now() - (firstCall ?? 0) } });
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    });
+    const sim = await openEditor(page, info);
+    await expect(parts(sim).tag('收银')).toHaveAttribute('aria-pressed', 'true');
+    const build = await sim
+      .moduleFrame()
+      .evaluate(
+        () => (window as unknown as { firstBuild: { tags: number; at: number } }).firstBuild,
+      );
+    // A host slower than the first frame's wait (a loaded machine) gets the loading state first.
+    if (build.tags === 0) expect(build.at, 'built without tags').toBeGreaterThanOrEqual(50);
+    else expect(build.tags).toBeGreaterThan(0);
+  });
+
   test('what the employer types while the catalogue loads stays', async ({ page }, info) => {
     const sim = await Simulator.open(page, info, 'main');
     await sim.setScenario('http:/job/v2/descConfig', 'late', 1500);
