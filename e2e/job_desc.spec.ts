@@ -368,8 +368,8 @@ test.describe('job description editor', () => {
         () => (window as unknown as { firstBuild: { tags: number; at: number } }).firstBuild,
       );
     // A host slower than the first frame's wait (a loaded machine) gets the loading state first.
+    expect(build).toBeDefined();
     if (build.tags === 0) expect(build.at, 'built without tags').toBeGreaterThanOrEqual(50);
-    else expect(build.tags).toBeGreaterThan(0);
   });
 
   test('what the employer types while the catalogue loads stays', async ({ page }, info) => {
