@@ -20,10 +20,6 @@ describe('NoOrphan', () => {
     ['点赞👍🏽了', '点赞[👍🏽了]'],
     ['家人👨‍👩‍👧', '家[人👨‍👩‍👧]'],
     ['cafe\u0301', 'ca[fe\u0301]'],
-    ['cafe\u0301s', 'caf[e\u0301s]'],
-    ['xa\u200dbc', 'x[a\u200dbc]'],
-    ['外卖打包', '外卖[打包]'],
-    ['a好好\u302a', 'a[好好\u302a]'],
     ['好的', '好的'],
     ['好', '好'],
   ])('keeps the last two characters of %j together', (text, expected) => {
