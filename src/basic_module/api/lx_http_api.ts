@@ -8,11 +8,6 @@ import { Token } from '../container/container';
 /** The native request proxy: a server request that the host performs for the module. */
 export interface LxHttpApi {
   request(api: string, params: HostMap): Promise<HostMap>;
-  /**
-   * What `request(api, params)` would answer, given to `read`, when a call sent ahead has its
-   * answer already and `read` reads it; undefined otherwise, leaving the call to `request`.
-   */
-  answered?<T>(api: string, params: HostMap, read: (answer: HostMap) => T): T | undefined;
 }
 
 /**
@@ -27,11 +22,18 @@ export class DefaultLxNativeApi implements LxHttpApi {
   async request(api: string, params: HostMap): Promise<HostMap> {
     return call(this.channel, HttpMethods.basicParams, { api, params: encodeJson(params) });
   }
+}
 
-  answered<T>(api: string, params: HostMap, read: (answer: HostMap) => T): T | undefined {
-    return callAnswered(this.channel, HttpMethods.basicParams, read, {
-      api,
-      params: encodeJson(params),
-    });
-  }
+/**
+ * What `DefaultLxNativeApi.request(api, params)` on `channel` would answer, given to `read`, when
+ * a call sent ahead has that answer already and `read` reads it; undefined otherwise, leaving
+ * the call to `request`. A function of its own, so that pages that never read so leave it out.
+ */
+export function proxyAnswered<T>(
+  channel: MethodChannel,
+  api: string,
+  params: HostMap,
+  read: (answer: HostMap) => T,
+): T | undefined {
+  return callAnswered(channel, HttpMethods.basicParams, read, { api, params: encodeJson(params) });
 }

@@ -35,6 +35,7 @@ const setup = fakeHostPerTest(
     new JobRepository(
       connection.channel('job'),
       new DefaultLxNativeApi(connection.channel('http')),
+      connection.channel('http'),
     ),
   { offContract: true },
 );

@@ -1,5 +1,5 @@
 import { ApiBaseModel, decodePayload } from '../../basic_module/api/api_base_model';
-import type { LxHttpApi } from '../../basic_module/api/lx_http_api';
+import { proxyAnswered, type LxHttpApi } from '../../basic_module/api/lx_http_api';
 import { callAnswered, type AnswerOf } from '../../basic_module/channel/contract/method_contract';
 import { typedClient } from '../../basic_module/channel/contract/typed_client';
 import type { MethodChannel } from '../../basic_module/channel/method_channel';
@@ -59,6 +59,8 @@ export class JobRepository {
   constructor(
     private readonly channel: MethodChannel,
     private readonly http: LxHttpApi,
+    /** The channel `http` sends through, for answers that came before the editor asked; none in tests of other operations. */
+    private readonly proxyChannel?: MethodChannel,
     private entry: JobDescEntryModel = JobDescEntryModel.empty(),
   ) {
     this.host = typedClient(channel, JobMethods);
@@ -118,11 +120,14 @@ export class JobRepository {
     );
     const entry = this.answeredEntry;
     if (!entry) return undefined;
-    const catalogue = this.http.answered?.(
-      JobPaths.descConfig.path,
-      descConfigParams(entry),
-      (answer) => ApiBaseModel.payloadOf(answer, read),
-    );
+    const catalogue =
+      this.proxyChannel &&
+      proxyAnswered(
+        this.proxyChannel,
+        JobPaths.descConfig.path,
+        descConfigParams(entry),
+        (answer) => ApiBaseModel.payloadOf(answer, read),
+      );
     if (!catalogue) return undefined;
     this.answeredEntry = undefined;
     this.entry = entry;
