@@ -1,6 +1,6 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import type { PhoneWidth } from '../dev_host/device';
-import { expectSentBeforeDrawing, noteDrawnFrames } from './drawn_frames';
+import { expectFirstFrameComplete, expectSentBeforeDrawing, noteDrawnFrames } from './drawn_frames';
 import { expectCallsOnContract, Simulator } from './simulator';
 import { drawnLines } from './text_lines';
 
@@ -315,6 +315,61 @@ test.describe('job description editor', () => {
     await expect(parts(sim).tag('收银')).toHaveAttribute('aria-pressed', 'true');
     await expectSentBeforeDrawing(sim, 'basic_params');
     expect(await sim.callOrder()).toEqual(['job/getJobDescEntryParam', '/job/v2/descConfig']);
+  });
+
+  test("with a quick host, the first frame already holds the tags and the previous choice, from the page's one script", async ({
+    page,
+  }, info) => {
+    await noteDrawnFrames(page, {
+      field: '.job-desc-input',
+      summary: '.job-desc-summary',
+      tags: '.job-desc-tag',
+      chosen: '.job-desc-tag[aria-pressed="true"]',
+    });
+    const sim = await openEditor(page, info);
+    await expect(parts(sim).tag('收银')).toHaveAttribute('aria-pressed', 'true');
+    await expectFirstFrameComplete(sim, ['field', 'summary', 'tags', 'chosen']);
+    // Nothing of the start path waits on a script fetched after the page's own.
+    const scripts = await sim.moduleFrame().evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((path) => path.endsWith('.js')),
+    );
+    expect(scripts).toHaveLength(1);
+  });
+
+  test('with a quick host, the editor is built once: the page it first puts in the document holds the tags', async ({
+    page,
+  }, info) => {
+    // Before the page's scripts: what the first DOM change that holds the editor holds, and when,
+    // counted from the module's first call.
+    await page.addInitScript(() => {
+      let firstCall: number | undefined;
+      const post = MessagePort.prototype.postMessage;
+      MessagePort.prototype.postMessage = function (this: MessagePort, ...args: [unknown]) {
+        if (typeof args[0] === 'string' && args[0].includes('"type":"call"'))
+          firstCall ??= performance.now();
+        return post.apply(this, args as Parameters<typeof post>);
+      } as typeof post;
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector('.job-desc-page')) return;
+        observer.disconnect();
+        const tags = document.querySelectorAll('.job-desc-tag').length;
+        Object.assign(window, { firstBuild: { tags, at: performance.now() - (firstCall ?? 0) } });
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    });
+    const sim = await openEditor(page, info);
+    await expect(parts(sim).tag('收银')).toHaveAttribute('aria-pressed', 'true');
+    const build = await sim
+      .moduleFrame()
+      .evaluate(
+        () => (window as unknown as { firstBuild: { tags: number; at: number } }).firstBuild,
+      );
+    // A host slower than the first frame's wait (a loaded machine) gets the loading state first.
+    expect(build).toBeDefined();
+    if (build.tags === 0) expect(build.at, 'built without tags').toBeGreaterThanOrEqual(50);
   });
 
   test('what the employer types while the catalogue loads stays', async ({ page }, info) => {

@@ -1,4 +1,4 @@
-import { call } from '../channel/contract/method_contract';
+import { call, callAnswered } from '../channel/contract/method_contract';
 import type { HostMap } from '../channel/wire/host_value';
 import { HttpMethods } from '../channel/contract/http_methods';
 import { encodeJson } from '../channel/wire/json_encode';
@@ -22,4 +22,18 @@ export class DefaultLxNativeApi implements LxHttpApi {
   async request(api: string, params: HostMap): Promise<HostMap> {
     return call(this.channel, HttpMethods.basicParams, { api, params: encodeJson(params) });
   }
+}
+
+/**
+ * What `DefaultLxNativeApi.request(api, params)` on `channel` would answer, given to `read`, when
+ * a call sent ahead has that answer already and `read` reads it; undefined otherwise, leaving
+ * the call to `request`. A function of its own, so that pages that never read so leave it out.
+ */
+export function proxyAnswered<T>(
+  channel: MethodChannel,
+  api: string,
+  params: HostMap,
+  read: (answer: HostMap) => T,
+): T | undefined {
+  return callAnswered(channel, HttpMethods.basicParams, read, { api, params: encodeJson(params) });
 }

@@ -8,7 +8,13 @@ import { JobRepositoryTokens as T } from './job_repository_tokens';
 /** The job data package; both job flows load it. */
 export const releaseJobRepository: ContainerModule = (c) => {
   c.factory(T.lxHttpApi, () => new DefaultLxNativeApi(hostConnection().channel('http')));
-  c.single(T.jobRepository, (r) =>
-    reportingRefusals(new JobRepository(hostConnection().channel('job'), r.get(T.lxHttpApi))),
-  );
+  c.single(T.jobRepository, (r) => {
+    const host = hostConnection();
+    const repository = new JobRepository(
+      host.channel('job'),
+      r.get(T.lxHttpApi),
+      host.channel('http'),
+    );
+    return reportingRefusals(repository);
+  });
 };

@@ -16,13 +16,26 @@ import {
 } from '../../basic_module/testing/fake_host';
 import { fakeHostPerTest } from '../../basic_module/testing/fake_host_per_test';
 import { YuanFormatError } from '../model/money';
-import { JobRepository, type PartTimeInfo } from './job_repository';
+import { HttpMethods } from '../../basic_module/channel/contract/http_methods';
+import { callAheadNext, callAheadThen } from '../../basic_module/channel/contract/method_contract';
+import { hostConnection } from '../../basic_module/channel/host_connection';
+import { deferred } from '../../basic_module/testing/deferred';
+import { JobMethods } from '../api/native/contract/job_methods';
+import { JobPaths } from '../api/native/contract/job_paths';
+import {
+  descConfigParams,
+  JobRepository,
+  loadJobDescRecords,
+  readJobDescEntry,
+  type PartTimeInfo,
+} from './job_repository';
 
 const setup = fakeHostPerTest(
   (connection) =>
     new JobRepository(
       connection.channel('job'),
       new DefaultLxNativeApi(connection.channel('http')),
+      connection.channel('http'),
     ),
   { offContract: true },
 );
@@ -223,6 +236,56 @@ describe('getJobDescModel', () => {
       expect((await source.getJobDescEntryModel()).jobInputDesc).toBe('早班');
     },
   );
+});
+
+describe('loadedJobDescModel', () => {
+  /** The editor's two first calls, sent ahead as its page starts: the catalogue once the entry reads. */
+  async function sendAhead() {
+    await loadJobDescRecords();
+    const connection = hostConnection();
+    callAheadThen(connection.channel('job'), JobMethods.getJobDescEntryParam, (answer) =>
+      callAheadNext(connection.channel('http'), HttpMethods.basicParams, {
+        api: JobPaths.descConfig.path,
+        params: encodeJson(descConfigParams(readJobDescEntry(answer))),
+      }),
+    );
+  }
+
+  it('gives the catalogue and its entry record once both are answered, each asked once', async () => {
+    const { host, source } = descHost({ result: ENTRY }, { result: envelope(0, CATALOGUE) });
+    expect(source.loadedJobDescModel()).toBeUndefined();
+    await sendAhead();
+    await flushFrames();
+    const answered = source.loadedJobDescModel();
+    expect(encodeJson(answered?.catalogue.toJson() ?? null)).toBe(CATALOGUE);
+    expect((await source.getJobDescEntryModel()).jobInputDesc).toBe('早班');
+    expect(host.calls.map((call) => call.method)).toEqual(['getJobDescEntryParam', 'basic_params']);
+  });
+
+  it('leaves a catalogue still on its way to the load, which asks the host nothing again', async () => {
+    const catalogue = deferred<FakeAnswer>();
+    const { host, source } = setup(() => 'never');
+    host.answer((call) =>
+      call.method === 'getJobDescEntryParam' ? { result: ENTRY } : catalogue.promise,
+    );
+    await sendAhead();
+    await flushFrames();
+    expect(source.loadedJobDescModel()).toBeUndefined();
+    const loading = source.getJobDescModel();
+    catalogue.resolve({ result: envelope(0, CATALOGUE) });
+    expect(encodeJson((await loading).toJson())).toBe(CATALOGUE);
+    expect((await source.getJobDescEntryModel()).companyKind).toBe('餐饮');
+    expect(host.calls.map((call) => call.method)).toEqual(['getJobDescEntryParam', 'basic_params']);
+  });
+
+  it('leaves a refused catalogue to the load, which fails with it', async () => {
+    const { host, source } = descHost({ result: ENTRY }, { result: envelope(7, CATALOGUE) });
+    await sendAhead();
+    await flushFrames();
+    expect(source.loadedJobDescModel()).toBeUndefined();
+    await expect(source.getJobDescModel()).rejects.toThrow(new LxHttpError('系统繁忙', 7));
+    expect(host.calls).toHaveLength(2);
+  });
 });
 
 describe('getJobDescEntryModel', () => {

@@ -1,11 +1,12 @@
 import { ApiBaseModel, decodePayload } from '../../basic_module/api/api_base_model';
-import type { LxHttpApi } from '../../basic_module/api/lx_http_api';
-import type { AnswerOf } from '../../basic_module/channel/contract/method_contract';
+import { proxyAnswered, type LxHttpApi } from '../../basic_module/api/lx_http_api';
+import { callAnswered, type AnswerOf } from '../../basic_module/channel/contract/method_contract';
 import { typedClient } from '../../basic_module/channel/contract/typed_client';
 import type { MethodChannel } from '../../basic_module/channel/method_channel';
 import { JobMethods } from '../api/native/contract/job_methods';
 import { JobPaths } from '../api/native/contract/job_paths';
 import { JobDescEntryModel } from '../model/job_desc_entry_model';
+import type * as JobDescModels from '../model/job_desc_model';
 import type { JobDescHttpModel } from '../model/job_desc_model';
 import { yuanToCents } from '../model/money';
 import type { StoredPartTimeInfo } from '../model/stored_part_time_model';
@@ -22,8 +23,18 @@ export interface PartTimeInfo {
   readonly parttimeInfoStr: string;
 }
 
-/** The catalogue's records, in a file of their own so that no flow page carries them. */
-export const loadJobDescRecords = () => import('../model/job_desc_model');
+type JobDescRecords = typeof JobDescModels;
+let loadedRecords: JobDescRecords | undefined;
+
+/** The catalogue's records, in a file of their own: the part-time page leaves them out, the editor's brings them. */
+export const loadJobDescRecords = (): Promise<JobDescRecords> =>
+  import('../model/job_desc_model').then((records) => (loadedRecords = records));
+
+/** The catalogue and the entry record it was asked under, both answered before the editor was built. */
+export interface AnsweredJobDesc {
+  readonly catalogue: JobDescHttpModel;
+  readonly entry: JobDescEntryModel;
+}
 
 /** The host's entry record as it answers it; throws where the editor's load fails. */
 export const readJobDescEntry = (
@@ -42,10 +53,14 @@ export const descConfigParams = (entry: JobDescEntryModel) => ({
  */
 export class JobRepository {
   private readonly host;
+  /** An entry record read from the answer of the first call, for the load that asks the catalogue. */
+  private answeredEntry: JobDescEntryModel | undefined;
 
   constructor(
-    channel: MethodChannel,
+    private readonly channel: MethodChannel,
     private readonly http: LxHttpApi,
+    /** The channel `http` sends through, for answers that came before the editor asked; none in tests of other operations. */
+    private readonly proxyChannel?: MethodChannel,
     private entry: JobDescEntryModel = JobDescEntryModel.empty(),
   ) {
     this.host = typedClient(channel, JobMethods);
@@ -81,10 +96,42 @@ export class JobRepository {
     const records = loadJobDescRecords();
     // Awaited below; when the host fails first, a failed load must not also surface as unhandled.
     records.catch(() => undefined);
-    this.entry = readJobDescEntry(await this.host.getJobDescEntryParam());
+    const taken = this.answeredEntry;
+    this.answeredEntry = undefined;
+    this.entry = taken ?? readJobDescEntry(await this.host.getJobDescEntryParam());
     const answer = await this.http.request(JobPaths.descConfig.path, descConfigParams(this.entry));
     const { JobDescHttpModel } = await records;
     return ApiBaseModel.payloadOf(answer, decodePayload(JobDescHttpModel.fromJson));
+  }
+
+  /**
+   * The catalogue, when the host has already answered both calls sent as the flow started and
+   * both read; undefined otherwise, leaving them to `getJobDescModel`, which then asks the host
+   * nothing it was asked already. The entry record is kept as `getJobDescModel` keeps it.
+   */
+  loadedJobDescModel(): AnsweredJobDesc | undefined {
+    const records = loadedRecords;
+    if (!records) return undefined;
+    const read = decodePayload(records.JobDescHttpModel.fromJson);
+    this.answeredEntry ??= callAnswered(
+      this.channel,
+      JobMethods.getJobDescEntryParam,
+      readJobDescEntry,
+    );
+    const entry = this.answeredEntry;
+    if (!entry) return undefined;
+    const catalogue =
+      this.proxyChannel &&
+      proxyAnswered(
+        this.proxyChannel,
+        JobPaths.descConfig.path,
+        descConfigParams(entry),
+        (answer) => ApiBaseModel.payloadOf(answer, read),
+      );
+    if (!catalogue) return undefined;
+    this.answeredEntry = undefined;
+    this.entry = entry;
+    return { catalogue, entry };
   }
 
   /** The entry record the last `getJobDescModel` read; the empty one before. */

@@ -8,9 +8,14 @@ import type { JobDescHttpModel } from '../../../job_repository/model/job_desc_mo
 import { JobDescCubit, type JobDescRepository } from './job_desc_cubit';
 import { createEntry, createRestaurantCatalogue } from './job_desc_fixtures';
 
-function setup(load: () => Promise<JobDescHttpModel>, entry: JobDescEntryModel = createEntry()) {
+function setup(
+  load: () => Promise<JobDescHttpModel>,
+  entry: JobDescEntryModel = createEntry(),
+  answered?: JobDescHttpModel,
+) {
   const repository = new FakeRepository<JobDescRepository>({
     getJobDescModel: load,
+    loadedJobDescModel: () => answered && { catalogue: answered, entry },
     getJobDescEntryModel: () => Promise.resolve(entry),
     setJobDesc: () => undefined,
   });
@@ -89,6 +94,36 @@ describe('getJobDescModel', () => {
     load().then(answer.resolve, answer.reject);
     await loading;
     expect(cubit.state).toMatchObject({ effect: effect, input: '新写的' });
+  });
+
+  describe('on answers the host gave before the editor was built', () => {
+    const notAsked = () => Promise.reject(new Error('asked again'));
+
+    it('ends the load before it returns, without a loading state or a second ask', () => {
+      const catalogue = createRestaurantCatalogue();
+      const { cubit, effects, repository } = setup(
+        notAsked,
+        createEntry({ jobDescCodes: '[3]', jobInputDesc: '早班' }),
+        catalogue,
+      );
+      void cubit.getJobDescModel();
+      expect(effects).toEqual([LxEffect.success]);
+      expect(cubit.state.jobDescConfigVO).toBe(catalogue.jobDescConfigVO);
+      expect([chosenNames(cubit), cubit.state.input]).toEqual([['收银'], '早班']);
+      expect(repository.callsTo('getJobDescModel')).toEqual([]);
+    });
+
+    it('fails the load and reports saved codes that do not read, restoring the text', () => {
+      const { cubit, effects, reportError } = setup(
+        notAsked,
+        createEntry({ jobDescCodes: '{"codes":[3]}', jobInputDesc: '早班' }),
+        createRestaurantCatalogue(),
+      );
+      void cubit.getJobDescModel();
+      expect(effects).toEqual([LxEffect.failure]);
+      expect(cubit.state).toMatchObject({ input: '早班', jobDescConfigVO: [] });
+      expect(reportError).toHaveBeenCalledWith(expect.any(DecodeError));
+    });
   });
 
   it('restores the text once: a later edit to empty stays empty', async () => {

@@ -3,13 +3,17 @@ import { LxEffect } from '../../../basic_module/state/lx_effect';
 import { toggled } from '../../../basic_module/state/choice';
 import type { JobDescCategory, JobDescTag } from '../../../job_repository/model/job_desc_model';
 import { savedTags, type TagChoice } from '../../../job_repository/model/job_desc_codes';
-import type { JobRepository } from '../../../job_repository/repository/job_repository';
+import type { JobDescEntryModel } from '../../../job_repository/model/job_desc_entry_model';
+import type {
+  AnsweredJobDesc,
+  JobRepository,
+} from '../../../job_repository/repository/job_repository';
 import { JobDescState, type JobDescFields } from './job_desc_state';
 import { jobDescription } from './job_desc_texts';
 
 export type JobDescRepository = Pick<
   JobRepository,
-  'getJobDescModel' | 'getJobDescEntryModel' | 'setJobDesc'
+  'getJobDescModel' | 'loadedJobDescModel' | 'getJobDescEntryModel' | 'setJobDesc'
 >;
 
 /** The job-description editor: the tag catalogue, the previous choice and the free text. */
@@ -30,6 +34,12 @@ export class JobDescCubit extends Cubit<JobDescState> {
 
   async getJobDescModel(): Promise<void> {
     this.emit(this.state.copyWith({ effect: LxEffect.loading }));
+    // Answers the host has given already end the load at once, so that the first frame draws them.
+    const answered = this.repository.loadedJobDescModel();
+    if (answered) {
+      this.endAnswered(answered);
+      return;
+    }
     try {
       const { jobDescConfigVO } = await this.repository.getJobDescModel();
       const chosen = await this.getJobDescEntryModel(jobDescConfigVO);
@@ -48,7 +58,25 @@ export class JobDescCubit extends Cubit<JobDescState> {
 
   /** Takes the free text of the entry record the load read; answers its tags among `categories`. */
   async getJobDescEntryModel(categories: readonly JobDescCategory[]): Promise<TagChoice> {
-    const entry = await this.repository.getJobDescEntryModel();
+    return this.restore(await this.repository.getJobDescEntryModel(), categories);
+  }
+
+  /** `getJobDescModel` on answers already there, without waiting for anything. */
+  private endAnswered({ catalogue, entry }: AnsweredJobDesc): void {
+    const { jobDescConfigVO } = catalogue;
+    let chosen: TagChoice;
+    try {
+      chosen = this.restore(entry, jobDescConfigVO);
+    } catch (error) {
+      // Only saved codes that do not read fail here: the free text is taken already.
+      this.reportError(error);
+      this.endLoad(LxEffect.failure);
+      return;
+    }
+    this.endLoad(LxEffect.success, { jobDescConfigVO, chosen });
+  }
+
+  private restore(entry: JobDescEntryModel, categories: readonly JobDescCategory[]): TagChoice {
     this.restoredInput = entry.jobInputDesc;
     return savedTags(categories, entry);
   }

@@ -17,6 +17,7 @@ function openEditor(
 ) {
   const repository = new FakeRepository<JobRepository>({
     getJobDescModel: load,
+    loadedJobDescModel: () => undefined,
     getJobDescEntryModel: () => Promise.resolve(entry),
     setJobDesc: () => undefined,
   });
