@@ -158,6 +158,49 @@ test.describe('live share poster', () => {
     await sim.expectAccessible();
   });
 
+  test('shows the poster while its pictures are written; both actions wait for the writes', async ({
+    page,
+  }, info) => {
+    const sim = await Simulator.open(page, info, 'main');
+    await sim.setScenario('platform/writeFile', 'late', 2500);
+    await sim.start('liveShareMain');
+    // On screen, QR code drawn, while the live picture's write is still unanswered.
+    await expect(sim.module.getByText(SIMULATED_POSTER.jobTitleDesc)).toBeVisible({
+      timeout: 2000,
+    });
+    const qr = sim.module.getByRole('img', { name: '直播间二维码' });
+    await expect
+      .poll(() => qr.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBeGreaterThan(0);
+    const writes = async () =>
+      (await sim.callsTo('platform/writeFile')).map(
+        (call) => (JSON.parse(call.args ?? '{}') as { path: string }).path,
+      );
+    const dir = shareDirectory(sim);
+    expect(await writes()).toEqual([`${dir}lx_live_post.png`]);
+
+    const share = sim.module.getByRole('button', { name: SHARE });
+    const save = sim.module.getByRole('button', { name: '保存图片' });
+    for (const button of [share, save]) {
+      await expect(button).toHaveAttribute('aria-busy', 'true');
+      await expect(button).toHaveAttribute('aria-disabled', 'true');
+    }
+    await sim.expectAccessible();
+    await share.click({ force: true });
+    await save.click({ force: true });
+
+    // Free once the QR code's write has landed too; a tap before it sent nothing.
+    await expect(share).not.toHaveAttribute('aria-busy', 'true', { timeout: 8000 });
+    await expect(save).toHaveAttribute('aria-disabled', 'false');
+    expect(await writes()).toEqual([`${dir}lx_live_post.png`, `${dir}lx_live_qr.png`]);
+    expect(await sim.callsTo('live/shareInfo')).toEqual([]);
+    expect(await sim.callsTo('platform/saveImageToGallery')).toEqual([]);
+    await sim.setScenario('platform/writeFile', 'normal');
+    await share.click();
+    await sim.expectCalls('live/shareInfo', 1);
+    await sim.expectAccessible();
+  });
+
   test('"换一批" cycles the share texts and comes back to the first', async ({ page }, info) => {
     const sim = await openPoster(page, info);
     const change = sim.module.getByRole('button', { name: '换一批' });
@@ -265,6 +308,7 @@ test.describe('live share poster', () => {
         'the live picture is not found',
         (sim) => sim.setBackendChoice('liveShare', 'livePicUrl', 'notFound'),
       ],
+      ['the pictures cannot be written', (sim) => sim.setScenario('platform/writeFile', 'error')],
       [
         'the QR code is no picture',
         (sim) => sim.setBackendChoice('liveShare', 'qrCodeUrl', 'notPicture'),

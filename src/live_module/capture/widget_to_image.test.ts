@@ -190,6 +190,25 @@ describe('the share files', () => {
     await post.writeAsBytes(new Uint8Array([255]));
     expect(files.get('/support/live/lx_live_post.png')).toBe('/w==');
   });
+
+  it('show held bytes before their write, under an address the write of the same bytes keeps', async () => {
+    const revoked = vi.spyOn(URL, 'revokeObjectURL');
+    const { files } = setup('ios');
+    const post = await capture.getPostFile();
+    expect(capture.writtenImageUrl(post.path)).toBeNull();
+    const bytes = new Uint8Array([255]);
+    post.hold(bytes);
+    const heldUrl = capture.writtenImageUrl(post.path);
+    expect(heldUrl).not.toBeNull();
+    expect(files.size).toBe(0);
+    await post.writeAsBytes(bytes);
+    expect(capture.writtenImageUrl(post.path)).toBe(heldUrl);
+    expect(revoked).not.toHaveBeenCalled();
+    // Other bytes are another picture.
+    post.hold(new Uint8Array([1]));
+    expect(revoked).toHaveBeenCalledWith(heldUrl);
+    expect(capture.writtenImageUrl(post.path)).not.toBe(heldUrl);
+  });
 });
 
 describe('saveToGallery', () => {

@@ -50,7 +50,7 @@ export interface WidgetToImage {
   getQrFile(): Promise<ImageFile>;
   /** Saves the view to the photo gallery, named by the time the save began; fails unless the gallery took it. */
   saveToGallery(captureKey: CaptureKey, minimumRatio?: number): Promise<void>;
-  /** An address that shows what this run last wrote to `path`, or null. */
+  /** An address that shows what this run last wrote, or holds to write, to `path`; or null. */
   writtenImageUrl(path: string): string | null;
 }
 

@@ -18,6 +18,8 @@ interface Faults {
   poster?: () => Promise<LiveShareModel>;
   postFile?: boolean;
   writePost?: boolean;
+  /** Holds the QR code's write until the test answers it. */
+  qrWrite?: Promise<void>;
   download?: (url: string) => boolean;
 }
 
@@ -32,10 +34,13 @@ function setup(model: LiveShareModel = createShareModel(), faults: Faults = {}) 
     },
     shareInfo: () => Promise.reject(new Error('no app to share with')),
   });
-  const file = (path: string, fails = false): DownloadFile => ({
+  const held = new Map<string, string>();
+  const file = (path: string, fails = false, answer?: Promise<void>): DownloadFile => ({
     path,
+    hold: (bytes) => held.set(path, bytes.join(',')),
     writeAsBytes: async (bytes) => {
       steps.push(`write ${path} ${bytes.join(',')}`);
+      await answer;
       if (fails) throw new Error('disk full');
     },
   });
@@ -47,7 +52,7 @@ function setup(model: LiveShareModel = createShareModel(), faults: Faults = {}) 
     },
     getQrFile: async () => {
       steps.push('qr file');
-      return file(QR_PATH);
+      return file(QR_PATH, false, faults.qrWrite);
     },
   };
   let downloads = 0;
@@ -58,15 +63,15 @@ function setup(model: LiveShareModel = createShareModel(), faults: Faults = {}) 
     return new Uint8Array([downloads]);
   };
   const cubit = new LiveShareCubit(fake.repository, files, download);
-  return { cubit, fake, steps };
+  return { cubit, fake, steps, held };
 }
 
 describe('getLiveSharePoster', () => {
   it('asks for the poster, downloads both pictures side by side, writes the picture then the QR code, and shows it all', async () => {
     const model = createShareModel({ shopAddr: null }, 'cry"7');
     const { cubit, steps } = setup(model);
-    const seen: LxEffect[] = [];
-    cubit.subscribe((state) => seen.push(state.effect));
+    const seen: [LxEffect, boolean][] = [];
+    cubit.subscribe((state) => seen.push([state.effect, state.filesWritten]));
     await cubit.getLiveSharePoster();
     expect(steps).toEqual([
       'poster',
@@ -77,7 +82,10 @@ describe('getLiveSharePoster', () => {
       `write ${POST_PATH} 1`,
       `write ${QR_PATH} 2`,
     ]);
-    expect(seen).toEqual([LxEffect.success]);
+    expect(seen).toEqual([
+      [LxEffect.success, false],
+      [LxEffect.success, true],
+    ]);
     expect(cubit.state).toEqual(
       new LiveShareState({
         liveIdCry: 'cry"7',
@@ -92,8 +100,26 @@ describe('getLiveSharePoster', () => {
         shareDialogTitlesDisp: 'A',
         postPath: POST_PATH,
         qrPath: QR_PATH,
+        filesWritten: true,
       }),
     );
+  });
+
+  it('draws the poster from the downloaded bytes while they are written, then marks them written', async () => {
+    let answerQr: () => void = () => undefined;
+    const qrWrite = new Promise<void>((resolve) => (answerQr = resolve));
+    const { cubit, steps, held } = setup(createShareModel(), { qrWrite });
+    const loading = cubit.getLiveSharePoster();
+    await vi.waitFor(() => expect(steps.at(-1)).toBe(`write ${QR_PATH} 2`));
+    expect(cubit.state.effect).toBe(LxEffect.success);
+    expect(cubit.state.filesWritten).toBe(false);
+    expect([...held]).toEqual([
+      [POST_PATH, '1'],
+      [QR_PATH, '2'],
+    ]);
+    answerQr();
+    await loading;
+    expect(cubit.state.filesWritten).toBe(true);
   });
 
   it('shows the spinner until the poster is there', async () => {
@@ -108,7 +134,7 @@ describe('getLiveSharePoster', () => {
     expect(cubit.state.effect).toBe(LxEffect.success);
   });
 
-  it.each<[string, Faults, LiveShareModel | undefined, string]>([
+  it.each<[string, Faults, LiveShareModel | undefined, string, boolean?]>([
     [
       'the poster request fails',
       { poster: () => Promise.reject(new Error('网络错误')) },
@@ -128,7 +154,7 @@ describe('getLiveSharePoster', () => {
       undefined,
       'post file',
     ],
-    ['the picture cannot be written', { writePost: true }, undefined, `write ${POST_PATH} 1`],
+    ['the picture cannot be written', { writePost: true }, undefined, `write ${POST_PATH} 1`, true],
     [
       'the QR code cannot be downloaded',
       { download: (url) => url.includes('qr') },
@@ -141,14 +167,20 @@ describe('getLiveSharePoster', () => {
       createShareModel({ shareDialogTitles: [] }),
       `write ${QR_PATH} 2`,
     ],
-  ])('ends in failure, going no further, when %s', async (_name, faults, model, lastStep) => {
-    const { cubit, steps } = setup(model, faults);
-    await cubit.getLiveSharePoster();
-    expect(cubit.state.effect).toBe(LxEffect.failure);
-    // The host's steps: the downloads are the module's own.
-    expect(steps.filter((step) => !step.startsWith('download')).at(-1)).toBe(lastStep);
-    expect(cubit.state.postPath).toBe('');
-  });
+  ])(
+    'ends in failure, going no further, when %s',
+    async (_name, faults, model, lastStep, drawnFirst = false) => {
+      const { cubit, steps } = setup(model, faults);
+      const seen: LxEffect[] = [];
+      cubit.subscribe((state) => seen.push(state.effect));
+      await cubit.getLiveSharePoster();
+      // Only a failed write comes after the poster is drawn.
+      expect(seen).toEqual(drawnFirst ? [LxEffect.success, LxEffect.failure] : [LxEffect.failure]);
+      expect(cubit.state.filesWritten).toBe(false);
+      // The host's steps: the downloads are the module's own.
+      expect(steps.filter((step) => !step.startsWith('download')).at(-1)).toBe(lastStep);
+    },
+  );
 });
 
 describe('changeShareDialogTitle', () => {

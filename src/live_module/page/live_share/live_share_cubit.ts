@@ -9,6 +9,8 @@ export type LiveShareRepository = Pick<LiveRepository, 'getLiveSharePoster' | 's
 /** A file the host can read, into which a picture is downloaded. */
 export interface DownloadFile {
   readonly path: string;
+  /** Shows `bytes` as the file's picture before they are written. */
+  hold(bytes: Uint8Array<ArrayBuffer>): void;
   writeAsBytes(bytes: Uint8Array<ArrayBuffer>): Promise<void>;
 }
 
@@ -35,20 +37,32 @@ export class LiveShareCubit extends Cubit<LiveShareState> {
 
   /**
    * The poster, then its live picture and QR code written into their files, in that order. The
-   * two downloads run side by side while the files are found: the host sees the same calls.
+   * two downloads run side by side while the files are found, and the poster is drawn from the
+   * downloaded bytes while they are written: the host sees the same calls. Its actions wait for
+   * `filesWritten`; a failed write ends the load as any other failure.
    */
   async getLiveSharePoster(): Promise<void> {
-    this.emit(this.state.copyWith({ effect: LxEffect.loading }));
+    this.emit(this.state.copyWith({ effect: LxEffect.loading, filesWritten: false }));
+    let written: Promise<void> = Promise.resolve();
     try {
       const { poster, liveIdCry } = await this.repository.getLiveSharePoster();
       const livePic = awaitedLater(this.download(poster.livePicUrl, 'livePicUrl'));
       const qrCode = awaitedLater(this.download(poster.qrCodeUrl, 'qrCodeUrl'));
       const postFile = await this.files.getPostFile();
       const qrFile = await this.files.getQrFile();
-      await postFile.writeAsBytes(await livePic);
-      await qrFile.writeAsBytes(await qrCode);
+      // Each write is sent as soon as it can be and not before the one ahead of it has landed.
+      written = awaitedLater(
+        (async () => {
+          await postFile.writeAsBytes(await livePic);
+          await qrFile.writeAsBytes(await qrCode);
+        })(),
+      );
+      const postBytes = await livePic;
+      const qrBytes = await qrCode;
       const shown = poster.shareDialogTitles[this.suggestionIndex];
       if (shown === undefined) throw new Error('"shareDialogTitles" holds no share text');
+      postFile.hold(postBytes);
+      qrFile.hold(qrBytes);
       this.emit(
         this.state.copyWith({
           effect: LxEffect.success,
@@ -65,7 +79,11 @@ export class LiveShareCubit extends Cubit<LiveShareState> {
           qrPath: qrFile.path,
         }),
       );
+      await written;
+      this.emit(this.state.copyWith({ filesWritten: true }));
     } catch (error) {
+      // A write under way lands first: "刷新" then starts after every call of this load.
+      await written.catch(() => undefined);
       // The screen says "加载失败"; the console says why, without the answer's values.
       console.warn('the share poster could not be loaded:', messageOf(error));
       this.emit(this.state.copyWith({ effect: LxEffect.failure }));

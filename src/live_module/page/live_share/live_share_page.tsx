@@ -94,6 +94,8 @@ function ShareSheet(props: { cubit: LiveShareCubit; captureKey: CaptureKey }) {
   const { cubit, captureKey } = props;
   const capture = useResolve(LiveTokens.widgetToImage);
   const shown = useCubitSelector(cubit, (state) => state.shareDialogTitlesDisp);
+  // The poster is drawn while its pictures are still being written: nothing leaves before them.
+  const writing = useCubitSelector(cubit, (state) => !state.filesWritten);
   const point = useResolve(LiveTokens.point);
   const { toast } = useFrame();
   const headingId = useId();
@@ -143,10 +145,10 @@ function ShareSheet(props: { cubit: LiveShareCubit; captureKey: CaptureKey }) {
         {shown}
       </p>
       <div class="live-share-actions">
-        <LxBusyButton class="live-share-save" onPress={save}>
+        <LxBusyButton class="live-share-save" onPress={save} waiting={writing}>
           保存图片
         </LxBusyButton>
-        <LxBusyButton class="live-share-share" onPress={share}>
+        <LxBusyButton class="live-share-share" onPress={share} waiting={writing}>
           复制文案，分享朋友圈
         </LxBusyButton>
       </div>

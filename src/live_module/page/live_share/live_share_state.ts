@@ -18,9 +18,11 @@ export interface LiveShareFields {
   readonly postPath: string;
   /** Absolute path of the downloaded QR code. */
   readonly qrPath: string;
+  /** Both pictures are in their files: the poster is drawn before, the actions wait for it. */
+  readonly filesWritten: boolean;
 }
 
-/** The share poster screen; compared by all twelve fields, the effect included. */
+/** The share poster screen; compared by all its fields, the effect included. */
 export class LiveShareState extends valueRecord<LiveShareFields>([
   'liveIdCry',
   'effect',
@@ -34,6 +36,7 @@ export class LiveShareState extends valueRecord<LiveShareFields>([
   'shareDialogTitlesDisp',
   'postPath',
   'qrPath',
+  'filesWritten',
 ]) {
   static readonly initial = new LiveShareState({
     liveIdCry: '',
@@ -48,5 +51,6 @@ export class LiveShareState extends valueRecord<LiveShareFields>([
     shareDialogTitlesDisp: '',
     postPath: '',
     qrPath: '',
+    filesWritten: false,
   });
 }
