@@ -169,10 +169,15 @@ describe('the share files', () => {
     ['android', '/external/live/'],
     ['ios', '/support/live/'],
   ] as const)('lie in the image directory of the share on %s', async (platform, dir) => {
-    const { files } = setup(platform);
-    expect((await capture.getPostFile()).path).toBe(`${dir}lx_live_post.png`);
-    expect((await capture.getQrFile()).path).toBe(`${dir}lx_live_qr.png`);
+    const { files, methods } = setup(platform);
+    const { postFile, qrFile } = await capture.getPosterFiles();
+    expect([postFile.path, qrFile.path]).toEqual([
+      `${dir}lx_live_post.png`,
+      `${dir}lx_live_qr.png`,
+    ]);
     expect(files.size).toBe(0);
+    // One directory lookup for the two.
+    expect((methods() ?? []).filter((method) => method === 'fileExists')).toHaveLength(1);
     expect((await capture.getFile(boundaryKey())).path).toBe(`${dir}lx_live_share.png`);
     expect([...files.keys()]).toEqual([`${dir}lx_live_share.png`]);
   });
@@ -180,13 +185,13 @@ describe('the share files', () => {
   it('fail on Android without external storage', async () => {
     const { files } = setup('android', { external: null });
     await expect(capture.getFile(boundaryKey())).rejects.toThrow('no external storage');
-    await expect(capture.getPostFile()).rejects.toThrow('no external storage');
+    await expect(capture.getPosterFiles()).rejects.toThrow('no external storage');
     expect(files.size).toBe(0);
   });
 
   it('can be written through the file object', async () => {
     const { files } = setup('ios');
-    const post = await capture.getPostFile();
+    const { postFile: post } = await capture.getPosterFiles();
     await post.writeAsBytes(new Uint8Array([255]));
     expect(files.get('/support/live/lx_live_post.png')).toBe('/w==');
   });
@@ -194,7 +199,7 @@ describe('the share files', () => {
   it('show held bytes before their write, under an address the write of the same bytes keeps', async () => {
     const revoked = vi.spyOn(URL, 'revokeObjectURL');
     const { files } = setup('ios');
-    const post = await capture.getPostFile();
+    const { postFile: post } = await capture.getPosterFiles();
     expect(capture.writtenImageUrl(post.path)).toBeNull();
     const bytes = new Uint8Array([255]);
     post.hold(bytes);

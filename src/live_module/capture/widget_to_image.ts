@@ -44,10 +44,11 @@ export interface WidgetToImage {
   getCoverFile(captureKey: CaptureKey): Promise<ImageFile>;
   /** The share image, on Android's external storage. */
   getFile(captureKey: CaptureKey, minimumRatio?: number): Promise<ImageFile>;
-  /** The file the poster picture is downloaded into; nothing is written. */
-  getPostFile(): Promise<ImageFile>;
-  /** The file the QR code is downloaded into; nothing is written. */
-  getQrFile(): Promise<ImageFile>;
+  /**
+   * The files the poster picture and the QR code are downloaded into, both in the share's
+   * image directory, which is looked up once for the two; nothing is written.
+   */
+  getPosterFiles(): Promise<{ postFile: ImageFile; qrFile: ImageFile }>;
   /** Saves the view to the photo gallery, named by the time the save began; fails unless the gallery took it. */
   saveToGallery(captureKey: CaptureKey, minimumRatio?: number): Promise<void>;
   /** An address that shows what this run last wrote, or holds to write, to `path`; or null. */
@@ -111,8 +112,13 @@ export function widgetToImage(
     getCoverFile: (captureKey) => captureToFile(captureKey, false, BaseNames.cover, 1),
     getFile: (captureKey, minimumRatio = 1) =>
       captureToFile(captureKey, true, BaseNames.share, minimumRatio),
-    getPostFile: () => imageFile(true, BaseNames.post),
-    getQrFile: () => imageFile(true, BaseNames.qr),
+    async getPosterFiles() {
+      const directory = await _getPath(true);
+      return {
+        postFile: new ImageFile(`${directory}${BaseNames.post}.png`, files, written),
+        qrFile: new ImageFile(`${directory}${BaseNames.qr}.png`, files, written),
+      };
+    },
     async saveToGallery(captureKey, minimumRatio = 1) {
       const name = String(Date.now());
       const bytes = await capture.getUint8List(captureKey, minimumRatio);

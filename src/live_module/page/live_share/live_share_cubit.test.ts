@@ -45,14 +45,13 @@ function setup(model: LiveShareModel = createShareModel(), faults: Faults = {}) 
     },
   });
   const files: LiveShareFiles = {
-    getPostFile: async () => {
-      steps.push('post file');
+    getPosterFiles: async () => {
+      steps.push('poster files');
       if (faults.postFile) throw new Error('the device has no external storage');
-      return file(POST_PATH, faults.writePost);
-    },
-    getQrFile: async () => {
-      steps.push('qr file');
-      return file(QR_PATH, false, faults.qrWrite);
+      return {
+        postFile: file(POST_PATH, faults.writePost),
+        qrFile: file(QR_PATH, false, faults.qrWrite),
+      };
     },
   };
   let downloads = 0;
@@ -77,8 +76,7 @@ describe('getLiveSharePoster', () => {
       'poster',
       'download livePicUrl https://pic.example.com/live.jpg',
       'download qrCodeUrl https://pic.example.com/qr.png',
-      'post file',
-      'qr file',
+      'poster files',
       `write ${POST_PATH} 1`,
       `write ${QR_PATH} 2`,
     ]);
@@ -141,18 +139,18 @@ describe('getLiveSharePoster', () => {
       undefined,
       'poster',
     ],
-    ['the share files cannot be had', { postFile: true }, undefined, 'post file'],
+    ['the share files cannot be had', { postFile: true }, undefined, 'poster files'],
     [
       'the live picture cannot be downloaded',
       { download: (url) => url.includes('live') },
       undefined,
-      'qr file',
+      'poster files',
     ],
     [
       'the files cannot be had and neither picture downloads',
       { postFile: true, download: () => true },
       undefined,
-      'post file',
+      'poster files',
     ],
     ['the picture cannot be written', { writePost: true }, undefined, `write ${POST_PATH} 1`, true],
     [

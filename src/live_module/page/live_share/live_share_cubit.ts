@@ -16,8 +16,7 @@ export interface DownloadFile {
 
 /** Where the poster's two pictures go (`WidgetToImage` in the app). */
 export interface LiveShareFiles {
-  getPostFile(): Promise<DownloadFile>;
-  getQrFile(): Promise<DownloadFile>;
+  getPosterFiles(): Promise<{ postFile: DownloadFile; qrFile: DownloadFile }>;
 }
 
 /** Fetches the picture at `url`; `key` names the poster field it came from, for error texts. */
@@ -48,8 +47,7 @@ export class LiveShareCubit extends Cubit<LiveShareState> {
       const { poster, liveIdCry } = await this.repository.getLiveSharePoster();
       const livePic = awaitedLater(this.download(poster.livePicUrl, 'livePicUrl'));
       const qrCode = awaitedLater(this.download(poster.qrCodeUrl, 'qrCodeUrl'));
-      const postFile = await this.files.getPostFile();
-      const qrFile = await this.files.getQrFile();
+      const { postFile, qrFile } = await this.files.getPosterFiles();
       // Each write is sent as soon as it can be and not before the one ahead of it has landed.
       written = awaitedLater(
         (async () => {
