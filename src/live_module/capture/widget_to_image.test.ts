@@ -92,19 +92,12 @@ describe('getCoverFile', () => {
     },
   );
 
-  it('overwrites the same file on a second capture, which alone it then holds and shows', async () => {
-    const shown = vi.spyOn(URL, 'createObjectURL');
-    const revoked = vi.spyOn(URL, 'revokeObjectURL');
+  it('overwrites the same file on a second capture, which alone it then holds', async () => {
     const { files, methods } = setup('android', { support: '/support/', dirs: ['/support/live/'] });
-    const first = await capture.getCoverFile(boundaryKey());
-    const firstUrl = capture.writtenImageUrl(first.path);
+    await capture.getCoverFile(boundaryKey());
     render.mockResolvedValue(new Blob([new Uint8Array([9])]));
-    const second = await capture.getCoverFile(boundaryKey());
+    await capture.getCoverFile(boundaryKey());
     expect([...files]).toEqual([['/support/live/lx_live_cover.png', 'CQ==']]);
-    expect(revoked).toHaveBeenCalledWith(firstUrl);
-    expect(capture.writtenImageUrl(second.path)).not.toBe(firstUrl);
-    const picture = shown.mock.calls.at(-1)?.[0] as Blob;
-    expect(new Uint8Array(await picture.arrayBuffer())).toEqual(new Uint8Array([9]));
     expect(methods()).not.toContain('createDirectory');
   });
 
@@ -194,25 +187,6 @@ describe('the share files', () => {
     const { postFile: post } = await capture.getPosterFiles();
     await post.writeAsBytes(new Uint8Array([255]));
     expect(files.get('/support/live/lx_live_post.png')).toBe('/w==');
-  });
-
-  it('show held bytes before their write, under an address the write of the same bytes keeps', async () => {
-    const revoked = vi.spyOn(URL, 'revokeObjectURL');
-    const { files } = setup('ios');
-    const { postFile: post } = await capture.getPosterFiles();
-    expect(capture.writtenImageUrl(post.path)).toBeNull();
-    const bytes = new Uint8Array([255]);
-    post.hold(bytes);
-    const heldUrl = capture.writtenImageUrl(post.path);
-    expect(heldUrl).not.toBeNull();
-    expect(files.size).toBe(0);
-    await post.writeAsBytes(bytes);
-    expect(capture.writtenImageUrl(post.path)).toBe(heldUrl);
-    expect(revoked).not.toHaveBeenCalled();
-    // Other bytes are another picture.
-    post.hold(new Uint8Array([1]));
-    expect(revoked).toHaveBeenCalledWith(heldUrl);
-    expect(capture.writtenImageUrl(post.path)).not.toBe(heldUrl);
   });
 });
 

@@ -3,7 +3,7 @@ import {
   REPAINT_BOUNDARY_ATTRIBUTE,
   type CaptureKey,
 } from '../../basic_module/view/repaint_boundary';
-import { ImageFile, writtenImageUrl, type WrittenImages } from './image_file';
+import { ImageFile } from './image_file';
 import { renderPng } from './render_png';
 
 /** The image directory inside a base directory. */
@@ -51,21 +51,17 @@ export interface WidgetToImage {
   getPosterFiles(): Promise<{ postFile: ImageFile; qrFile: ImageFile }>;
   /** Saves the view to the photo gallery, named by the time the save began; fails unless the gallery took it. */
   saveToGallery(captureKey: CaptureKey, minimumRatio?: number): Promise<void>;
-  /** An address that shows what this run last wrote, or holds to write, to `path`; or null. */
-  writtenImageUrl(path: string): string | null;
 }
 
 /**
  * The run's capture over the host's files; the share files sit on Android's
- * external storage. It remembers what it wrote, to show it.
+ * external storage.
  */
 export function widgetToImage(
   files: HostFiles,
   isAndroid: boolean,
   render: RenderPng = renderPng,
 ): WidgetToImage {
-  const written: WrittenImages = new Map();
-
   /** The image directory, created when missing. */
   async function _getPath(external: boolean): Promise<string> {
     let base = await files.applicationSupportDirectory();
@@ -80,7 +76,7 @@ export function widgetToImage(
   }
 
   async function imageFile(external: boolean, baseName: string): Promise<ImageFile> {
-    return new ImageFile(`${await _getPath(external)}${baseName}.png`, files, written);
+    return new ImageFile(`${await _getPath(external)}${baseName}.png`, files);
   }
 
   async function captureToFile(
@@ -115,8 +111,8 @@ export function widgetToImage(
     async getPosterFiles() {
       const directory = await _getPath(true);
       return {
-        postFile: new ImageFile(`${directory}${BaseNames.post}.png`, files, written),
-        qrFile: new ImageFile(`${directory}${BaseNames.qr}.png`, files, written),
+        postFile: new ImageFile(`${directory}${BaseNames.post}.png`, files),
+        qrFile: new ImageFile(`${directory}${BaseNames.qr}.png`, files),
       };
     },
     async saveToGallery(captureKey, minimumRatio = 1) {
@@ -125,7 +121,6 @@ export function widgetToImage(
       const saved = await files.saveImageToGallery(bytes, GALLERY_QUALITY, name);
       if (!saved.isSuccess) throw new Error('the gallery did not take the picture');
     },
-    writtenImageUrl: (path) => writtenImageUrl(written, path),
   };
   return capture;
 }

@@ -7,6 +7,7 @@ import {
   type DownloadFile,
   type LiveShareFiles,
   type LiveShareRepository,
+  type PictureDownload,
 } from './live_share_cubit';
 import { createShareModel } from './live_share_fixtures';
 import { LiveShareState } from './live_share_state';
@@ -18,6 +19,8 @@ interface Faults {
   poster?: () => Promise<LiveShareModel>;
   postFile?: boolean;
   writePost?: boolean;
+  /** Holds the directory lookup until the test answers it. */
+  lookup?: Promise<void>;
   /** Holds the QR code's write until the test answers it. */
   qrWrite?: Promise<void>;
   download?: (url: string) => boolean;
@@ -34,10 +37,8 @@ function setup(model: LiveShareModel = createShareModel(), faults: Faults = {}) 
     },
     shareInfo: () => Promise.reject(new Error('no app to share with')),
   });
-  const held = new Map<string, string>();
   const file = (path: string, fails = false, answer?: Promise<void>): DownloadFile => ({
     path,
-    hold: (bytes) => held.set(path, bytes.join(',')),
     writeAsBytes: async (bytes) => {
       steps.push(`write ${path} ${bytes.join(',')}`);
       await answer;
@@ -47,6 +48,7 @@ function setup(model: LiveShareModel = createShareModel(), faults: Faults = {}) 
   const files: LiveShareFiles = {
     getPosterFiles: async () => {
       steps.push('poster files');
+      await faults.lookup;
       if (faults.postFile) throw new Error('the device has no external storage');
       return {
         postFile: file(POST_PATH, faults.writePost),
@@ -55,14 +57,21 @@ function setup(model: LiveShareModel = createShareModel(), faults: Faults = {}) 
     },
   };
   let downloads = 0;
-  const download = async (url: string, key: string) => {
+  const downloaded: string[] = [];
+  const released: string[] = [];
+  const download: PictureDownload = async (url, key) => {
     steps.push(`download ${key} ${url}`);
     if (faults.download?.(url)) throw new Error(`the picture of "${key}" answered 404`);
     downloads++;
-    return new Uint8Array([downloads]);
+    downloaded.push(key);
+    return {
+      bytes: new Uint8Array([downloads]),
+      url: `blob:${key}`,
+      release: () => released.push(key),
+    };
   };
   const cubit = new LiveShareCubit(fake.repository, files, download);
-  return { cubit, fake, steps, held };
+  return { cubit, fake, steps, downloaded, released };
 }
 
 describe('getLiveSharePoster', () => {
@@ -98,26 +107,34 @@ describe('getLiveSharePoster', () => {
         shareDialogTitlesDisp: 'A',
         postPath: POST_PATH,
         qrPath: QR_PATH,
+        postPicture: 'blob:livePicUrl',
+        qrPicture: 'blob:qrCodeUrl',
         filesWritten: true,
       }),
     );
   });
 
-  it('draws the poster from the downloaded bytes while they are written, then marks them written', async () => {
+  it('draws the poster once both pictures are there, while their files are found and written', async () => {
+    let answerLookup: () => void = () => undefined;
     let answerQr: () => void = () => undefined;
+    const lookup = new Promise<void>((resolve) => (answerLookup = resolve));
     const qrWrite = new Promise<void>((resolve) => (answerQr = resolve));
-    const { cubit, steps, held } = setup(createShareModel(), { qrWrite });
+    const { cubit, steps } = setup(createShareModel(), { lookup, qrWrite });
     const loading = cubit.getLiveSharePoster();
+    await vi.waitFor(() => expect(cubit.state.effect).toBe(LxEffect.success));
+    expect(steps.at(-1)).toBe('poster files');
+    expect(cubit.state).toMatchObject({
+      postPicture: 'blob:livePicUrl',
+      qrPicture: 'blob:qrCodeUrl',
+      postPath: '',
+      filesWritten: false,
+    });
+    answerLookup();
     await vi.waitFor(() => expect(steps.at(-1)).toBe(`write ${QR_PATH} 2`));
-    expect(cubit.state.effect).toBe(LxEffect.success);
     expect(cubit.state.filesWritten).toBe(false);
-    expect([...held]).toEqual([
-      [POST_PATH, '1'],
-      [QR_PATH, '2'],
-    ]);
     answerQr();
     await loading;
-    expect(cubit.state.filesWritten).toBe(true);
+    expect(cubit.state).toMatchObject({ postPath: POST_PATH, qrPath: QR_PATH, filesWritten: true });
   });
 
   it('shows the spinner until the poster is there', async () => {
@@ -139,7 +156,7 @@ describe('getLiveSharePoster', () => {
       undefined,
       'poster',
     ],
-    ['the share files cannot be had', { postFile: true }, undefined, 'poster files'],
+    ['the share files cannot be had', { postFile: true }, undefined, 'poster files', true],
     [
       'the live picture cannot be downloaded',
       { download: (url) => url.includes('live') },
@@ -168,12 +185,13 @@ describe('getLiveSharePoster', () => {
   ])(
     'ends in failure, going no further, when %s',
     async (_name, faults, model, lastStep, drawnFirst = false) => {
-      const { cubit, steps } = setup(model, faults);
+      const { cubit, steps, downloaded, released } = setup(model, faults);
       const seen: LxEffect[] = [];
       cubit.subscribe((state) => seen.push(state.effect));
       await cubit.getLiveSharePoster();
-      // Only a failed write comes after the poster is drawn.
+      // A failed lookup or write may come after the poster is drawn, which keeps its pictures.
       expect(seen).toEqual(drawnFirst ? [LxEffect.success, LxEffect.failure] : [LxEffect.failure]);
+      expect(released).toEqual(drawnFirst ? [] : downloaded);
       expect(cubit.state.filesWritten).toBe(false);
       // The host's steps: the downloads are the module's own.
       expect(steps.filter((step) => !step.startsWith('download')).at(-1)).toBe(lastStep);

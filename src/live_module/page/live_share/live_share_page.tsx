@@ -10,7 +10,7 @@ import { CaptureKey } from '../../../basic_module/view/repaint_boundary';
 import { LiveRepositoryTokens } from '../../../live_repository/module/live_repository_tokens';
 import changeIcon from '../../assets/img/ic_live_change.png';
 import { LiveTokens } from '../../live_tokens';
-import { LiveShareContent, type PosterFields } from './live_share_content';
+import { LiveShareContent, POSTER_PICTURES, type PosterFields } from './live_share_content';
 import { LiveShareCubit } from './live_share_cubit';
 import './live_share_page.css';
 
@@ -19,6 +19,8 @@ export const SAVED_TOAST = '保存成功';
 export const SAVE_FAILED_TOAST = '保存失败';
 export const SHARE_FAILED_TOAST = '分享失败';
 export const SHARE_POINT = 'live-share-copybuttonclick';
+/** The pictures the loaded screen draws and the loading one does not. */
+export const LOADED_PICTURES: readonly string[] = [...POSTER_PICTURES, changeIcon];
 /**
  * The poster's pictures have at least two pixels per CSS pixel: at one, a
  * module of its QR code is about a pixel wide and the code no longer reads.
@@ -74,8 +76,8 @@ export function LiveShareBody(props: { cubit: LiveShareCubit }) {
 }
 
 const posterOf = (state: PosterFields): PosterFields => ({
-  postPath: state.postPath,
-  qrPath: state.qrPath,
+  postPicture: state.postPicture,
+  qrPicture: state.qrPicture,
   liveTimeDesc: state.liveTimeDesc,
   jobTitleDesc: state.jobTitleDesc,
   shopAddr: state.shopAddr,

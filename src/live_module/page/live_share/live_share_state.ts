@@ -18,6 +18,10 @@ export interface LiveShareFields {
   readonly postPath: string;
   /** Absolute path of the downloaded QR code. */
   readonly qrPath: string;
+  /** Where the poster shows the downloaded live picture, before and after it is written. */
+  readonly postPicture: string;
+  /** Where the poster shows the downloaded QR code. */
+  readonly qrPicture: string;
   /** Both pictures are in their files: the poster is drawn before, the actions wait for it. */
   readonly filesWritten: boolean;
 }
@@ -36,6 +40,8 @@ export class LiveShareState extends valueRecord<LiveShareFields>([
   'shareDialogTitlesDisp',
   'postPath',
   'qrPath',
+  'postPicture',
+  'qrPicture',
   'filesWritten',
 ]) {
   static readonly initial = new LiveShareState({
@@ -51,6 +57,8 @@ export class LiveShareState extends valueRecord<LiveShareFields>([
     shareDialogTitlesDisp: '',
     postPath: '',
     qrPath: '',
+    postPicture: '',
+    qrPicture: '',
     filesWritten: false,
   });
 }
