@@ -158,6 +158,98 @@ test.describe('live share poster', () => {
     await sim.expectAccessible();
   });
 
+  test.describe('shows the poster from the downloaded pictures while', () => {
+    // The host's answer held back, and the writes sent by the time the poster is drawn.
+    const cases: [string, string, (dir: string) => string[]][] = [
+      ['the share directory is looked up', 'platform/fileExists', () => []],
+      ['the pictures are written', 'platform/writeFile', (dir) => [`${dir}lx_live_post.png`]],
+    ];
+    for (const [name, held, sentBefore] of cases) {
+      test(`${name}; both actions wait for the writes`, async ({ page }, info) => {
+        const sim = await Simulator.open(page, info, 'main');
+        await sim.setScenario(held, 'late', 2500);
+        await sim.start('liveShareMain');
+        // On screen, QR code drawn, while the held answer is still to come.
+        await expect(sim.module.getByText(SIMULATED_POSTER.jobTitleDesc)).toBeVisible({
+          timeout: 2000,
+        });
+        const qr = sim.module.getByRole('img', { name: '直播间二维码' });
+        await expect
+          .poll(() => qr.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+          .toBeGreaterThan(0);
+        const writes = async () =>
+          (await sim.callsTo('platform/writeFile')).map(
+            (call) => (JSON.parse(call.args ?? '{}') as { path: string }).path,
+          );
+        const dir = shareDirectory(sim);
+        expect(await writes()).toEqual(sentBefore(dir));
+
+        const share = sim.module.getByRole('button', { name: SHARE });
+        const save = sim.module.getByRole('button', { name: '保存图片' });
+        for (const button of [share, save]) {
+          await expect(button).toHaveAttribute('aria-busy', 'true');
+          await expect(button).toHaveAttribute('aria-disabled', 'true');
+        }
+        await sim.expectAccessible();
+        await share.click({ force: true });
+        await save.click({ force: true });
+
+        // Free once the QR code's write has landed too; a tap before it sent nothing.
+        await expect(share).not.toHaveAttribute('aria-busy', 'true', { timeout: 10_000 });
+        await expect(save).toHaveAttribute('aria-disabled', 'false');
+        expect(await writes()).toEqual([`${dir}lx_live_post.png`, `${dir}lx_live_qr.png`]);
+        expect(await sim.callsTo('live/shareInfo')).toEqual([]);
+        expect(await sim.callsTo('platform/saveImageToGallery')).toEqual([]);
+        await sim.setScenario(held, 'normal');
+        await share.click();
+        await sim.expectCalls('live/shareInfo', 1);
+        await sim.expectAccessible();
+      });
+    }
+  });
+
+  test('finds the share directory once for both pictures, before writing them', async ({
+    page,
+  }, info) => {
+    const sim = await openPoster(page, info);
+    await sim.expectCalls('platform/writeFile', 2);
+    const platform = (await sim.callKeys()).filter(
+      (key) => key.startsWith('platform/') && key !== 'platform/setStatusBarStyle',
+    );
+    const lookup = [
+      'platform/getApplicationSupportDirectory',
+      ...(sim.platform === 'android' ? ['platform/getExternalStorageDirectory'] : []),
+      'platform/fileExists',
+      'platform/createDirectory',
+    ];
+    expect(platform).toEqual([...lookup, 'platform/writeFile', 'platform/writeFile']);
+  });
+
+  test('asks for its own pictures while the poster loads, not once it is drawn', async ({
+    page,
+  }, info) => {
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const name = /\/(ic_live_[a-z]+|img_live_share_page_qr)[-.]/.exec(request.url())?.[1];
+      if (name) asked.push(name);
+    });
+    const sim = await Simulator.open(page, info, 'main');
+    await sim.setScenario('http:/live/v/share/poster', 'late', 2000);
+    await sim.start('liveShareMain');
+    await expect
+      .poll(() => [...new Set(asked)].sort())
+      .toEqual([
+        'ic_live_change',
+        'ic_live_com',
+        'ic_live_ing',
+        'ic_live_location',
+        'img_live_share_page_qr',
+      ]);
+    await expect(sim.module.getByText(SIMULATED_POSTER.jobTitleDesc)).toHaveCount(0);
+    await expect(sim.module.getByText(SIMULATED_POSTER.jobTitleDesc)).toBeVisible();
+    await sim.expectAccessible();
+  });
+
   test('"换一批" cycles the share texts and comes back to the first', async ({ page }, info) => {
     const sim = await openPoster(page, info);
     const change = sim.module.getByRole('button', { name: '换一批' });
@@ -265,6 +357,7 @@ test.describe('live share poster', () => {
         'the live picture is not found',
         (sim) => sim.setBackendChoice('liveShare', 'livePicUrl', 'notFound'),
       ],
+      ['the pictures cannot be written', (sim) => sim.setScenario('platform/writeFile', 'error')],
       [
         'the QR code is no picture',
         (sim) => sim.setBackendChoice('liveShare', 'qrCodeUrl', 'notPicture'),

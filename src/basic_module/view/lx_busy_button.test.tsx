@@ -46,4 +46,25 @@ describe('LxBusyButton', () => {
     expect(button().getAttribute('aria-disabled')).toBe('true');
     expect(button().getAttribute('aria-busy')).toBeNull();
   });
+
+  it('is busy while the screen waits, taking no tap, and free once it no longer does', () => {
+    const onPress = vi.fn(() => undefined);
+    const { rerender } = render(
+      <LxBusyButton class="save" waiting onPress={onPress}>
+        保存
+      </LxBusyButton>,
+    );
+    fireEvent.click(button());
+    expect(onPress).not.toHaveBeenCalled();
+    expect(button().getAttribute('aria-busy')).toBe('true');
+    expect(button().getAttribute('aria-disabled')).toBe('true');
+    rerender(
+      <LxBusyButton class="save" waiting={false} onPress={onPress}>
+        保存
+      </LxBusyButton>,
+    );
+    expect(button().getAttribute('aria-busy')).toBeNull();
+    fireEvent.click(button());
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
 });

@@ -12,6 +12,8 @@ export interface LxBusyButtonProps {
   onPress: () => Promise<unknown> | undefined;
   /** Looks and reads as unavailable; a tap still reaches `onPress`, which says what is missing. */
   unavailable?: boolean;
+  /** Busy for what the screen itself still waits for: shown as busy, and a tap does nothing. */
+  waiting?: boolean;
   /** Where the label alone does not name the button. */
   label?: string;
   children: ComponentChildren;
@@ -34,7 +36,7 @@ export function LxBusyButton(props: LxBusyButtonProps) {
   );
 
   const press = () => {
-    if (running.current) return;
+    if (running.current || props.waiting) return;
     const pending = props.onPress();
     if (!pending) return;
     running.current = true;
@@ -46,17 +48,18 @@ export function LxBusyButton(props: LxBusyButtonProps) {
     });
   };
 
+  const shownBusy = busy || props.waiting === true;
   return (
     <button
       type="button"
       class={`lx-busy-button ${props.class}`}
       aria-label={props.label}
-      aria-busy={busy ? 'true' : undefined}
-      aria-disabled={busy || props.unavailable ? 'true' : 'false'}
+      aria-busy={shownBusy ? 'true' : undefined}
+      aria-disabled={shownBusy || props.unavailable ? 'true' : 'false'}
       onClick={press}
     >
       <span class="lx-busy-button-label">{props.children}</span>
-      {busy && (
+      {shownBusy && (
         <span class="lx-busy-button-spinner">
           <LxSpinner />
         </span>

@@ -92,19 +92,12 @@ describe('getCoverFile', () => {
     },
   );
 
-  it('overwrites the same file on a second capture, which alone it then holds and shows', async () => {
-    const shown = vi.spyOn(URL, 'createObjectURL');
-    const revoked = vi.spyOn(URL, 'revokeObjectURL');
+  it('overwrites the same file on a second capture, which alone it then holds', async () => {
     const { files, methods } = setup('android', { support: '/support/', dirs: ['/support/live/'] });
-    const first = await capture.getCoverFile(boundaryKey());
-    const firstUrl = capture.writtenImageUrl(first.path);
+    await capture.getCoverFile(boundaryKey());
     render.mockResolvedValue(new Blob([new Uint8Array([9])]));
-    const second = await capture.getCoverFile(boundaryKey());
+    await capture.getCoverFile(boundaryKey());
     expect([...files]).toEqual([['/support/live/lx_live_cover.png', 'CQ==']]);
-    expect(revoked).toHaveBeenCalledWith(firstUrl);
-    expect(capture.writtenImageUrl(second.path)).not.toBe(firstUrl);
-    const picture = shown.mock.calls.at(-1)?.[0] as Blob;
-    expect(new Uint8Array(await picture.arrayBuffer())).toEqual(new Uint8Array([9]));
     expect(methods()).not.toContain('createDirectory');
   });
 
@@ -169,10 +162,15 @@ describe('the share files', () => {
     ['android', '/external/live/'],
     ['ios', '/support/live/'],
   ] as const)('lie in the image directory of the share on %s', async (platform, dir) => {
-    const { files } = setup(platform);
-    expect((await capture.getPostFile()).path).toBe(`${dir}lx_live_post.png`);
-    expect((await capture.getQrFile()).path).toBe(`${dir}lx_live_qr.png`);
+    const { files, methods } = setup(platform);
+    const { postFile, qrFile } = await capture.getPosterFiles();
+    expect([postFile.path, qrFile.path]).toEqual([
+      `${dir}lx_live_post.png`,
+      `${dir}lx_live_qr.png`,
+    ]);
     expect(files.size).toBe(0);
+    // One directory lookup for the two.
+    expect((methods() ?? []).filter((method) => method === 'fileExists')).toHaveLength(1);
     expect((await capture.getFile(boundaryKey())).path).toBe(`${dir}lx_live_share.png`);
     expect([...files.keys()]).toEqual([`${dir}lx_live_share.png`]);
   });
@@ -180,13 +178,13 @@ describe('the share files', () => {
   it('fail on Android without external storage', async () => {
     const { files } = setup('android', { external: null });
     await expect(capture.getFile(boundaryKey())).rejects.toThrow('no external storage');
-    await expect(capture.getPostFile()).rejects.toThrow('no external storage');
+    await expect(capture.getPosterFiles()).rejects.toThrow('no external storage');
     expect(files.size).toBe(0);
   });
 
   it('can be written through the file object', async () => {
     const { files } = setup('ios');
-    const post = await capture.getPostFile();
+    const { postFile: post } = await capture.getPosterFiles();
     await post.writeAsBytes(new Uint8Array([255]));
     expect(files.get('/support/live/lx_live_post.png')).toBe('/w==');
   });

@@ -3,7 +3,7 @@ import {
   REPAINT_BOUNDARY_ATTRIBUTE,
   type CaptureKey,
 } from '../../basic_module/view/repaint_boundary';
-import { ImageFile, writtenImageUrl, type WrittenImages } from './image_file';
+import { ImageFile } from './image_file';
 import { renderPng } from './render_png';
 
 /** The image directory inside a base directory. */
@@ -44,27 +44,24 @@ export interface WidgetToImage {
   getCoverFile(captureKey: CaptureKey): Promise<ImageFile>;
   /** The share image, on Android's external storage. */
   getFile(captureKey: CaptureKey, minimumRatio?: number): Promise<ImageFile>;
-  /** The file the poster picture is downloaded into; nothing is written. */
-  getPostFile(): Promise<ImageFile>;
-  /** The file the QR code is downloaded into; nothing is written. */
-  getQrFile(): Promise<ImageFile>;
+  /**
+   * The files the poster picture and the QR code are downloaded into, both in the share's
+   * image directory, which is looked up once for the two; nothing is written.
+   */
+  getPosterFiles(): Promise<{ postFile: ImageFile; qrFile: ImageFile }>;
   /** Saves the view to the photo gallery, named by the time the save began; fails unless the gallery took it. */
   saveToGallery(captureKey: CaptureKey, minimumRatio?: number): Promise<void>;
-  /** An address that shows what this run last wrote to `path`, or null. */
-  writtenImageUrl(path: string): string | null;
 }
 
 /**
  * The run's capture over the host's files; the share files sit on Android's
- * external storage. It remembers what it wrote, to show it.
+ * external storage.
  */
 export function widgetToImage(
   files: HostFiles,
   isAndroid: boolean,
   render: RenderPng = renderPng,
 ): WidgetToImage {
-  const written: WrittenImages = new Map();
-
   /** The image directory, created when missing. */
   async function _getPath(external: boolean): Promise<string> {
     let base = await files.applicationSupportDirectory();
@@ -79,7 +76,7 @@ export function widgetToImage(
   }
 
   async function imageFile(external: boolean, baseName: string): Promise<ImageFile> {
-    return new ImageFile(`${await _getPath(external)}${baseName}.png`, files, written);
+    return new ImageFile(`${await _getPath(external)}${baseName}.png`, files);
   }
 
   async function captureToFile(
@@ -111,15 +108,19 @@ export function widgetToImage(
     getCoverFile: (captureKey) => captureToFile(captureKey, false, BaseNames.cover, 1),
     getFile: (captureKey, minimumRatio = 1) =>
       captureToFile(captureKey, true, BaseNames.share, minimumRatio),
-    getPostFile: () => imageFile(true, BaseNames.post),
-    getQrFile: () => imageFile(true, BaseNames.qr),
+    async getPosterFiles() {
+      const directory = await _getPath(true);
+      return {
+        postFile: new ImageFile(`${directory}${BaseNames.post}.png`, files),
+        qrFile: new ImageFile(`${directory}${BaseNames.qr}.png`, files),
+      };
+    },
     async saveToGallery(captureKey, minimumRatio = 1) {
       const name = String(Date.now());
       const bytes = await capture.getUint8List(captureKey, minimumRatio);
       const saved = await files.saveImageToGallery(bytes, GALLERY_QUALITY, name);
       if (!saved.isSuccess) throw new Error('the gallery did not take the picture');
     },
-    writtenImageUrl: (path) => writtenImageUrl(written, path),
   };
   return capture;
 }

@@ -62,7 +62,11 @@ export function renderLivePage(
         widgetToImage(disk, platform === 'android', renderOneByte),
       );
       c.single(LiveTokens.heldPictures, () => holdAnyPicture);
-      c.single(LiveTokens.pictureDownload, () => async () => new Uint8Array([1]));
+      c.single(LiveTokens.pictureDownload, () => async (url) => ({
+        bytes: new Uint8Array([1]),
+        url,
+        release: () => undefined,
+      }));
     },
   });
   return { ...harness, repository, disk, points: () => [...points] };

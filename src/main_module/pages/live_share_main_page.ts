@@ -1,4 +1,5 @@
 import '../../basic_module/base.css';
+import { picturesAhead } from '../../basic_module/view/pictures_ahead';
 import * as liveShareScreen from '../../live_module/page/live_share/live_share_page';
 import { liveShareCode } from '../../live_module/pages';
 import { boot } from '../boot';
@@ -7,6 +8,8 @@ import { startLiveShare } from '../start_live';
 
 // The share poster's own page: its one screen is here already.
 liveShareCode.provide(liveShareScreen);
+// Asked for while the poster loads, not by its first frame.
+picturesAhead(liveShareScreen.LOADED_PICTURES);
 boot(
   window,
   {

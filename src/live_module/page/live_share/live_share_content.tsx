@@ -1,4 +1,3 @@
-import { useResolve } from '../../../basic_module/frame_context';
 import type { CaptureKey } from '../../../basic_module/view/repaint_boundary';
 import { RepaintBoundary } from '../../../basic_module/view/repaint_boundary';
 import { UnbrokenAmounts } from '../../../basic_module/view/unbroken_amounts';
@@ -6,17 +5,19 @@ import comIcon from '../../assets/img/ic_live_com.png';
 import liveBadge from '../../assets/img/ic_live_ing.png';
 import locationIcon from '../../assets/img/ic_live_location.png';
 import footer from '../../assets/img/img_live_share_page_qr.png';
-import { LiveTokens } from '../../live_tokens';
 import { usePosterScale } from './poster_scale';
 import type { LiveShareState } from './live_share_state';
 
 const FOOTER_WIDTH = 265;
 const FOOTER_HEIGHT = 80;
 
+/** The poster's own pictures, which it draws once its data is there. */
+export const POSTER_PICTURES: readonly string[] = [liveBadge, locationIcon, comIcon, footer];
+
 /** What the poster draws; a new suggestion leaves it alone. */
 export type PosterFields = Pick<
   LiveShareState,
-  'postPath' | 'qrPath' | 'liveTimeDesc' | 'jobTitleDesc' | 'shopAddr' | 'shopName'
+  'postPicture' | 'qrPicture' | 'liveTimeDesc' | 'jobTitleDesc' | 'shopAddr' | 'shopName'
 >;
 
 /**
@@ -26,7 +27,6 @@ export type PosterFields = Pick<
  */
 export function LiveShareContent(props: { captureKey: CaptureKey; state: PosterFields }) {
   const { captureKey, state } = props;
-  const capture = useResolve(LiveTokens.widgetToImage);
   const scale = usePosterScale();
   return (
     <RepaintBoundary captureKey={captureKey} class="live-share-poster">
@@ -35,7 +35,7 @@ export function LiveShareContent(props: { captureKey: CaptureKey; state: PosterF
           <div class="live-share-picture">
             <img
               class="live-share-picture-img"
-              src={capture.writtenImageUrl(state.postPath) ?? undefined}
+              src={state.postPicture || undefined}
               alt="直播画面"
             />
             <img class="live-share-badge" src={liveBadge} alt="直播中" />
@@ -66,11 +66,7 @@ export function LiveShareContent(props: { captureKey: CaptureKey; state: PosterF
             alt="长按识别二维码"
           />
           <div class="live-share-qr-box">
-            <img
-              class="live-share-qr"
-              src={capture.writtenImageUrl(state.qrPath) ?? undefined}
-              alt="直播间二维码"
-            />
+            <img class="live-share-qr" src={state.qrPicture || undefined} alt="直播间二维码" />
           </div>
         </div>
       </div>

@@ -7,6 +7,7 @@ import {
   type DownloadFile,
   type LiveShareFiles,
   type LiveShareRepository,
+  type PictureDownload,
 } from './live_share_cubit';
 import { createShareModel } from './live_share_fixtures';
 import { LiveShareState } from './live_share_state';
@@ -18,6 +19,10 @@ interface Faults {
   poster?: () => Promise<LiveShareModel>;
   postFile?: boolean;
   writePost?: boolean;
+  /** Holds the directory lookup until the test answers it. */
+  lookup?: Promise<void>;
+  /** Holds the QR code's write until the test answers it. */
+  qrWrite?: Promise<void>;
   download?: (url: string) => boolean;
 }
 
@@ -32,52 +37,62 @@ function setup(model: LiveShareModel = createShareModel(), faults: Faults = {}) 
     },
     shareInfo: () => Promise.reject(new Error('no app to share with')),
   });
-  const file = (path: string, fails = false): DownloadFile => ({
+  const file = (path: string, fails = false, answer?: Promise<void>): DownloadFile => ({
     path,
     writeAsBytes: async (bytes) => {
       steps.push(`write ${path} ${bytes.join(',')}`);
+      await answer;
       if (fails) throw new Error('disk full');
     },
   });
   const files: LiveShareFiles = {
-    getPostFile: async () => {
-      steps.push('post file');
+    getPosterFiles: async () => {
+      steps.push('poster files');
+      await faults.lookup;
       if (faults.postFile) throw new Error('the device has no external storage');
-      return file(POST_PATH, faults.writePost);
-    },
-    getQrFile: async () => {
-      steps.push('qr file');
-      return file(QR_PATH);
+      return {
+        postFile: file(POST_PATH, faults.writePost),
+        qrFile: file(QR_PATH, false, faults.qrWrite),
+      };
     },
   };
   let downloads = 0;
-  const download = async (url: string, key: string) => {
+  const downloaded: string[] = [];
+  const released: string[] = [];
+  const download: PictureDownload = async (url, key) => {
     steps.push(`download ${key} ${url}`);
     if (faults.download?.(url)) throw new Error(`the picture of "${key}" answered 404`);
     downloads++;
-    return new Uint8Array([downloads]);
+    downloaded.push(key);
+    return {
+      bytes: new Uint8Array([downloads]),
+      url: `blob:${key}`,
+      release: () => released.push(key),
+    };
   };
   const cubit = new LiveShareCubit(fake.repository, files, download);
-  return { cubit, fake, steps };
+  return { cubit, fake, steps, downloaded, released };
 }
 
 describe('getLiveSharePoster', () => {
   it('asks for the poster, downloads both pictures side by side, writes the picture then the QR code, and shows it all', async () => {
     const model = createShareModel({ shopAddr: null }, 'cry"7');
     const { cubit, steps } = setup(model);
-    const seen: LxEffect[] = [];
-    cubit.subscribe((state) => seen.push(state.effect));
+    const seen: [LxEffect, boolean][] = [];
+    cubit.subscribe((state) => seen.push([state.effect, state.filesWritten]));
     await cubit.getLiveSharePoster();
     expect(steps).toEqual([
       'poster',
       'download livePicUrl https://pic.example.com/live.jpg',
       'download qrCodeUrl https://pic.example.com/qr.png',
-      'post file',
-      'qr file',
+      'poster files',
       `write ${POST_PATH} 1`,
       `write ${QR_PATH} 2`,
     ]);
-    expect(seen).toEqual([LxEffect.success]);
+    expect(seen).toEqual([
+      [LxEffect.success, false],
+      [LxEffect.success, true],
+    ]);
     expect(cubit.state).toEqual(
       new LiveShareState({
         liveIdCry: 'cry"7',
@@ -92,8 +107,34 @@ describe('getLiveSharePoster', () => {
         shareDialogTitlesDisp: 'A',
         postPath: POST_PATH,
         qrPath: QR_PATH,
+        postPicture: 'blob:livePicUrl',
+        qrPicture: 'blob:qrCodeUrl',
+        filesWritten: true,
       }),
     );
+  });
+
+  it('draws the poster once both pictures are there, while their files are found and written', async () => {
+    let answerLookup: () => void = () => undefined;
+    let answerQr: () => void = () => undefined;
+    const lookup = new Promise<void>((resolve) => (answerLookup = resolve));
+    const qrWrite = new Promise<void>((resolve) => (answerQr = resolve));
+    const { cubit, steps } = setup(createShareModel(), { lookup, qrWrite });
+    const loading = cubit.getLiveSharePoster();
+    await vi.waitFor(() => expect(cubit.state.effect).toBe(LxEffect.success));
+    expect(steps.at(-1)).toBe('poster files');
+    expect(cubit.state).toMatchObject({
+      postPicture: 'blob:livePicUrl',
+      qrPicture: 'blob:qrCodeUrl',
+      postPath: '',
+      filesWritten: false,
+    });
+    answerLookup();
+    await vi.waitFor(() => expect(steps.at(-1)).toBe(`write ${QR_PATH} 2`));
+    expect(cubit.state.filesWritten).toBe(false);
+    answerQr();
+    await loading;
+    expect(cubit.state).toMatchObject({ postPath: POST_PATH, qrPath: QR_PATH, filesWritten: true });
   });
 
   it('shows the spinner until the poster is there', async () => {
@@ -108,27 +149,27 @@ describe('getLiveSharePoster', () => {
     expect(cubit.state.effect).toBe(LxEffect.success);
   });
 
-  it.each<[string, Faults, LiveShareModel | undefined, string]>([
+  it.each<[string, Faults, LiveShareModel | undefined, string, boolean?]>([
     [
       'the poster request fails',
       { poster: () => Promise.reject(new Error('网络错误')) },
       undefined,
       'poster',
     ],
-    ['the share files cannot be had', { postFile: true }, undefined, 'post file'],
+    ['the share files cannot be had', { postFile: true }, undefined, 'poster files', true],
     [
       'the live picture cannot be downloaded',
       { download: (url) => url.includes('live') },
       undefined,
-      'qr file',
+      'poster files',
     ],
     [
       'the files cannot be had and neither picture downloads',
       { postFile: true, download: () => true },
       undefined,
-      'post file',
+      'poster files',
     ],
-    ['the picture cannot be written', { writePost: true }, undefined, `write ${POST_PATH} 1`],
+    ['the picture cannot be written', { writePost: true }, undefined, `write ${POST_PATH} 1`, true],
     [
       'the QR code cannot be downloaded',
       { download: (url) => url.includes('qr') },
@@ -141,14 +182,21 @@ describe('getLiveSharePoster', () => {
       createShareModel({ shareDialogTitles: [] }),
       `write ${QR_PATH} 2`,
     ],
-  ])('ends in failure, going no further, when %s', async (_name, faults, model, lastStep) => {
-    const { cubit, steps } = setup(model, faults);
-    await cubit.getLiveSharePoster();
-    expect(cubit.state.effect).toBe(LxEffect.failure);
-    // The host's steps: the downloads are the module's own.
-    expect(steps.filter((step) => !step.startsWith('download')).at(-1)).toBe(lastStep);
-    expect(cubit.state.postPath).toBe('');
-  });
+  ])(
+    'ends in failure, going no further, when %s',
+    async (_name, faults, model, lastStep, drawnFirst = false) => {
+      const { cubit, steps, downloaded, released } = setup(model, faults);
+      const seen: LxEffect[] = [];
+      cubit.subscribe((state) => seen.push(state.effect));
+      await cubit.getLiveSharePoster();
+      // A failed lookup or write may come after the poster is drawn, which keeps its pictures.
+      expect(seen).toEqual(drawnFirst ? [LxEffect.success, LxEffect.failure] : [LxEffect.failure]);
+      expect(released).toEqual(drawnFirst ? [] : downloaded);
+      expect(cubit.state.filesWritten).toBe(false);
+      // The host's steps: the downloads are the module's own.
+      expect(steps.filter((step) => !step.startsWith('download')).at(-1)).toBe(lastStep);
+    },
+  );
 });
 
 describe('changeShareDialogTitle', () => {

@@ -14,16 +14,24 @@ export interface DownloadFile {
 
 /** Where the poster's two pictures go (`WidgetToImage` in the app). */
 export interface LiveShareFiles {
-  getPostFile(): Promise<DownloadFile>;
-  getQrFile(): Promise<DownloadFile>;
+  getPosterFiles(): Promise<{ postFile: DownloadFile; qrFile: DownloadFile }>;
+}
+
+/** A downloaded picture: its bytes, and an address that shows them until it is released. */
+export interface DownloadedPicture {
+  readonly bytes: Uint8Array<ArrayBuffer>;
+  readonly url: string;
+  release(): void;
 }
 
 /** Fetches the picture at `url`; `key` names the poster field it came from, for error texts. */
-export type PictureDownload = (url: string, key: string) => Promise<Uint8Array<ArrayBuffer>>;
+export type PictureDownload = (url: string, key: string) => Promise<DownloadedPicture>;
 
 export class LiveShareCubit extends Cubit<LiveShareState> {
   /** Position of the shown suggestion in `shareDialogTitles`. */
   private suggestionIndex = 0;
+  /** The pictures the state shows, released when a new load shows others. */
+  private shown: readonly DownloadedPicture[] = [];
 
   constructor(
     private readonly repository: LiveShareRepository,
@@ -35,20 +43,37 @@ export class LiveShareCubit extends Cubit<LiveShareState> {
 
   /**
    * The poster, then its live picture and QR code written into their files, in that order. The
-   * two downloads run side by side while the files are found: the host sees the same calls.
+   * two downloads run side by side while the files are found, and the poster is drawn as soon as
+   * both are there, while the files are found and written: the host sees the same calls. Its
+   * actions wait for `filesWritten`; a failed lookup or write ends the load as any failure does.
    */
   async getLiveSharePoster(): Promise<void> {
-    this.emit(this.state.copyWith({ effect: LxEffect.loading }));
+    this.emit(this.state.copyWith({ effect: LxEffect.loading, filesWritten: false }));
+    const downloaded: DownloadedPicture[] = [];
+    const downloading = (url: string, key: string) =>
+      awaitedLater(
+        this.download(url, key).then((picture) => {
+          downloaded.push(picture);
+          return picture;
+        }),
+      );
+    let written: Promise<unknown> = Promise.resolve();
     try {
       const { poster, liveIdCry } = await this.repository.getLiveSharePoster();
-      const livePic = awaitedLater(this.download(poster.livePicUrl, 'livePicUrl'));
-      const qrCode = awaitedLater(this.download(poster.qrCodeUrl, 'qrCodeUrl'));
-      const postFile = await this.files.getPostFile();
-      const qrFile = await this.files.getQrFile();
-      await postFile.writeAsBytes(await livePic);
-      await qrFile.writeAsBytes(await qrCode);
+      const livePic = downloading(poster.livePicUrl, 'livePicUrl');
+      const qrCode = downloading(poster.qrCodeUrl, 'qrCodeUrl');
+      const found = awaitedLater(this.files.getPosterFiles());
+      // Each write is sent as soon as it can be and not before the one ahead of it has landed.
+      written = awaitedLater(
+        found.then(async ({ postFile, qrFile }) => {
+          await postFile.writeAsBytes((await livePic).bytes);
+          await qrFile.writeAsBytes((await qrCode).bytes);
+        }),
+      );
+      const pictures = [await livePic, await qrCode] as const;
       const shown = poster.shareDialogTitles[this.suggestionIndex];
       if (shown === undefined) throw new Error('"shareDialogTitles" holds no share text');
+      this.show(pictures);
       this.emit(
         this.state.copyWith({
           effect: LxEffect.success,
@@ -61,15 +86,28 @@ export class LiveShareCubit extends Cubit<LiveShareState> {
           shopName: poster.shopName,
           shareDialogTitles: poster.shareDialogTitles,
           shareDialogTitlesDisp: shown,
-          postPath: postFile.path,
-          qrPath: qrFile.path,
+          postPicture: pictures[0].url,
+          qrPicture: pictures[1].url,
         }),
       );
+      const { postFile, qrFile } = await found;
+      await written;
+      this.emit(
+        this.state.copyWith({ postPath: postFile.path, qrPath: qrFile.path, filesWritten: true }),
+      );
     } catch (error) {
+      // A call under way lands first: "刷新" then starts after every call of this load.
+      await written.catch(() => undefined);
+      for (const picture of downloaded) if (!this.shown.includes(picture)) picture.release();
       // The screen says "加载失败"; the console says why, without the answer's values.
       console.warn('the share poster could not be loaded:', messageOf(error));
       this.emit(this.state.copyWith({ effect: LxEffect.failure }));
     }
+  }
+
+  private show(pictures: readonly DownloadedPicture[]): void {
+    for (const picture of this.shown) picture.release();
+    this.shown = pictures;
   }
 
   /** The next suggestion, back to the first after the last. */

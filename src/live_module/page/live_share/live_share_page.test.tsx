@@ -25,6 +25,13 @@ function showPoster(poster: Partial<LiveSharePosterFields> = {}, disk = new Fake
   return { ...harness, user };
 }
 
+/** The button once the poster's pictures are in their files: until then a tap does nothing. */
+async function freeButton(name: string): Promise<HTMLElement> {
+  const button = await screen.findByRole('button', { name });
+  await vi.waitFor(() => expect(button.getAttribute('aria-disabled')).toBe('false'));
+  return button;
+}
+
 describe('LiveSharePage', () => {
   it('draws the rows of a poster without shop address and name, icons and no text', async () => {
     showPoster({ shopAddr: null, shopName: null });
@@ -52,7 +59,7 @@ describe('LiveSharePage', () => {
     const disk = new FakeDisk();
     disk.gallery = () => answer.promise;
     const { user, reported } = showPoster({}, disk);
-    const save = await screen.findByRole('button', { name: '保存图片' });
+    const save = await freeButton('保存图片');
     await user.click(save);
     await vi.waitFor(() => expect(disk.gallerySaves).toHaveLength(1));
     expect(save.getAttribute('aria-busy')).toBe('true');
@@ -74,7 +81,7 @@ describe('LiveSharePage', () => {
     const disk = new FakeDisk();
     disk.failsWrite = (path) => path.endsWith('lx_live_share.png');
     const { user, repository, reported, points } = showPoster({}, disk);
-    await user.click(await screen.findByRole('button', { name: '复制文案，分享朋友圈' }));
+    await user.click(await freeButton('复制文案，分享朋友圈'));
     await vi.waitFor(() => expect(screen.getByRole('status').textContent).toBe(SHARE_FAILED_TOAST));
     expect(reported).toEqual([]);
     await flushFrames();
@@ -85,7 +92,7 @@ describe('LiveSharePage', () => {
   it('hands over the shown text and the poster path, then sends the point with the live id', async () => {
     const { user, repository, points } = showPoster();
     await user.click(await screen.findByRole('button', { name: '换一批' }));
-    await user.click(screen.getByRole('button', { name: '复制文案，分享朋友圈' }));
+    await user.click(await freeButton('复制文案，分享朋友圈'));
     await vi.waitFor(() => expect(repository.callsTo('shareInfo')).toHaveLength(1));
     expect(repository.callsTo('shareInfo')).toEqual([['B', '/support/live/lx_live_share.png']]);
     await flushFrames();

@@ -10,7 +10,7 @@ import { CaptureKey } from '../../../basic_module/view/repaint_boundary';
 import { LiveRepositoryTokens } from '../../../live_repository/module/live_repository_tokens';
 import changeIcon from '../../assets/img/ic_live_change.png';
 import { LiveTokens } from '../../live_tokens';
-import { LiveShareContent, type PosterFields } from './live_share_content';
+import { LiveShareContent, POSTER_PICTURES, type PosterFields } from './live_share_content';
 import { LiveShareCubit } from './live_share_cubit';
 import './live_share_page.css';
 
@@ -19,6 +19,8 @@ export const SAVED_TOAST = '保存成功';
 export const SAVE_FAILED_TOAST = '保存失败';
 export const SHARE_FAILED_TOAST = '分享失败';
 export const SHARE_POINT = 'live-share-copybuttonclick';
+/** The pictures the loaded screen draws and the loading one does not. */
+export const LOADED_PICTURES: readonly string[] = [...POSTER_PICTURES, changeIcon];
 /**
  * The poster's pictures have at least two pixels per CSS pixel: at one, a
  * module of its QR code is about a pixel wide and the code no longer reads.
@@ -74,8 +76,8 @@ export function LiveShareBody(props: { cubit: LiveShareCubit }) {
 }
 
 const posterOf = (state: PosterFields): PosterFields => ({
-  postPath: state.postPath,
-  qrPath: state.qrPath,
+  postPicture: state.postPicture,
+  qrPicture: state.qrPicture,
   liveTimeDesc: state.liveTimeDesc,
   jobTitleDesc: state.jobTitleDesc,
   shopAddr: state.shopAddr,
@@ -94,6 +96,8 @@ function ShareSheet(props: { cubit: LiveShareCubit; captureKey: CaptureKey }) {
   const { cubit, captureKey } = props;
   const capture = useResolve(LiveTokens.widgetToImage);
   const shown = useCubitSelector(cubit, (state) => state.shareDialogTitlesDisp);
+  // The poster is drawn while its pictures are still being written: nothing leaves before them.
+  const writing = useCubitSelector(cubit, (state) => !state.filesWritten);
   const point = useResolve(LiveTokens.point);
   const { toast } = useFrame();
   const headingId = useId();
@@ -143,10 +147,10 @@ function ShareSheet(props: { cubit: LiveShareCubit; captureKey: CaptureKey }) {
         {shown}
       </p>
       <div class="live-share-actions">
-        <LxBusyButton class="live-share-save" onPress={save}>
+        <LxBusyButton class="live-share-save" onPress={save} waiting={writing}>
           保存图片
         </LxBusyButton>
-        <LxBusyButton class="live-share-share" onPress={share}>
+        <LxBusyButton class="live-share-share" onPress={share} waiting={writing}>
           复制文案，分享朋友圈
         </LxBusyButton>
       </div>

@@ -18,9 +18,15 @@ export interface LiveShareFields {
   readonly postPath: string;
   /** Absolute path of the downloaded QR code. */
   readonly qrPath: string;
+  /** Where the poster shows the downloaded live picture, before and after it is written. */
+  readonly postPicture: string;
+  /** Where the poster shows the downloaded QR code. */
+  readonly qrPicture: string;
+  /** Both pictures are in their files: the poster is drawn before, the actions wait for it. */
+  readonly filesWritten: boolean;
 }
 
-/** The share poster screen; compared by all twelve fields, the effect included. */
+/** The share poster screen; compared by all its fields, the effect included. */
 export class LiveShareState extends valueRecord<LiveShareFields>([
   'liveIdCry',
   'effect',
@@ -34,6 +40,9 @@ export class LiveShareState extends valueRecord<LiveShareFields>([
   'shareDialogTitlesDisp',
   'postPath',
   'qrPath',
+  'postPicture',
+  'qrPicture',
+  'filesWritten',
 ]) {
   static readonly initial = new LiveShareState({
     liveIdCry: '',
@@ -48,5 +57,8 @@ export class LiveShareState extends valueRecord<LiveShareFields>([
     shareDialogTitlesDisp: '',
     postPath: '',
     qrPath: '',
+    postPicture: '',
+    qrPicture: '',
+    filesWritten: false,
   });
 }

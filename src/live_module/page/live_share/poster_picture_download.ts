@@ -1,4 +1,5 @@
 import { fetchPictureBlob } from '../../capture/held_picture';
+import type { DownloadedPicture } from './live_share_cubit';
 
 /** An absolute http(s) URL, or an error naming the poster key it came from. */
 function absoluteUrl(url: string, key: string): URL {
@@ -15,32 +16,32 @@ function absoluteUrl(url: string, key: string): URL {
   return parsed;
 }
 
-/** Whether the browser can draw the bytes: a server that answers a page instead fails here. */
-async function checkDecodes(blob: Blob, key: string): Promise<void> {
+/**
+ * The bytes as a picture the page can show, decoded: a server that answers a
+ * page instead fails here. The poster shows it under the same address.
+ */
+async function decodedPicture(blob: Blob, key: string): Promise<DownloadedPicture> {
   const url = URL.createObjectURL(blob);
   try {
     const image = new Image();
     image.src = url;
     await image.decode();
   } catch {
-    throw new Error(`the picture of "${key}" is not an image`);
-  } finally {
     URL.revokeObjectURL(url);
+    throw new Error(`the picture of "${key}" is not an image`);
   }
+  const bytes = new Uint8Array(await blob.arrayBuffer());
+  return { bytes, url, release: () => URL.revokeObjectURL(url) };
 }
 
 /**
  * A plain GET of the picture's absolute URL, without cookies, headers or
  * parameters of the module's own, answered as the bytes of a picture.
  */
-export async function downloadPosterPicture(
-  url: string,
-  key: string,
-): Promise<Uint8Array<ArrayBuffer>> {
+export async function downloadPosterPicture(url: string, key: string): Promise<DownloadedPicture> {
   const blob = await fetchPictureBlob(absoluteUrl(url, key).href).catch((error: unknown) => {
     const reason = error instanceof Error ? error.message : String(error);
     throw new Error(`the picture of "${key}" could not be downloaded: ${reason}`);
   });
-  await checkDecodes(blob, key);
-  return new Uint8Array(await blob.arrayBuffer());
+  return decodedPicture(blob, key);
 }
