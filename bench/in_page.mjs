@@ -23,6 +23,14 @@ export function instantAndroidHost({ replies, served, worker: workerUrl }) {
     };
     for (const [method, url] of Object.entries(served)) worker.postMessage({ method, url });
   });
+  // Posted through a channel, not by timer: a timer set from a reply's own handler is nested in
+  // it, and the browser holds the fifth such level back 4 ms, which no WebView does to a message.
+  const delivery = new MessageChannel();
+  const queued = [];
+  delivery.port1.onmessage = () => {
+    const reply = queued.shift();
+    listeners.forEach((l) => l({ data: reply }));
+  };
   window.lxHost = {
     addEventListener: (_type, listener) => listeners.push(listener),
     postMessage: (text) => {
@@ -30,8 +38,8 @@ export function instantAndroidHost({ replies, served, worker: workerUrl }) {
       if (frame.type !== 'call') return;
       const answer = () => {
         const result = Object.hasOwn(texts, frame.method) ? texts[frame.method] : 'null';
-        const reply = `{"type":"reply","id":${frame.id},"result":${result}}`;
-        setTimeout(() => listeners.forEach((l) => l({ data: reply })), 0);
+        queued.push(`{"type":"reply","id":${frame.id},"result":${result}}`);
+        delivery.port2.postMessage(null);
       };
       if (Object.hasOwn(served, frame.method)) void ready.then(answer);
       else answer();
