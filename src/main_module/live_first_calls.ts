@@ -6,8 +6,12 @@ import {
 } from '../basic_module/channel/contract/method_contract';
 import { hostConnection } from '../basic_module/channel/host_connection';
 import { encodeJson } from '../basic_module/channel/wire/json_encode';
+import type { HostValue } from '../basic_module/channel/wire/host_value';
 import { LiveMethods } from '../live_repository/api/native/contract/live_methods';
 import { LivePaths } from '../live_repository/api/native/contract/live_paths';
+import { downloadAhead } from '../live_module/poster_downloads_ahead';
+import { downloadPosterPicture } from '../live_module/page/live_share/poster_picture_download';
+import { readSharePoster } from '../live_repository/repository/live_repository';
 import { getInitialLocation } from './run_options';
 
 // The live flows' first calls, sent as they start (see setting_first_calls.ts).
@@ -20,7 +24,8 @@ export function askCoverInfoAhead(): void {
 
 /**
  * The share poster starts with the live id, asked at once, and once it has come and reads, the
- * poster from the server with it: the order the screen asks for them in.
+ * poster from the server with it: the order the screen asks for them in. Once the poster has
+ * come and reads, its two pictures are downloaded, and the first frame waits for them too.
  */
 export function askLiveIdAhead(): void {
   if (getInitialLocation() !== '/') return;
@@ -29,6 +34,23 @@ export function askLiveIdAhead(): void {
     callAheadNext(host.channel('http'), HttpMethods.basicParams, {
       api: LivePaths.sharePoster.path,
       params: encodeJson({ liveIdCry }),
+    })?.then((answer) => {
+      downloadPicturesAhead(answer);
+      return answer;
     }),
   );
+}
+
+/** Starts the downloads of the poster's pictures in `answer`; an answer that does not read starts none. */
+function downloadPicturesAhead(answer: HostValue): void {
+  let poster;
+  try {
+    poster = readSharePoster(HttpMethods.basicParams.answer.decode(answer, 'poster'));
+  } catch {
+    // The screen's own request reads it again and reports it.
+    return;
+  }
+  const host = hostConnection();
+  host.holdFirstFrame(downloadAhead(downloadPosterPicture, poster.livePicUrl, 'livePicUrl'));
+  host.holdFirstFrame(downloadAhead(downloadPosterPicture, poster.qrCodeUrl, 'qrCodeUrl'));
 }
