@@ -31,6 +31,7 @@ function setup(model: LiveShareModel = createShareModel(), faults: Faults = {}) 
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   const steps: string[] = [];
   const fake = new FakeRepository<LiveShareRepository>({
+    answeredSharePoster: () => undefined,
     getLiveSharePoster: () => {
       steps.push('poster');
       return faults.poster?.() ?? Promise.resolve(model);

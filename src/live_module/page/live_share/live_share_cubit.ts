@@ -4,8 +4,10 @@ import { LxEffect } from '../../../basic_module/state/lx_effect';
 import type { LiveRepository } from '../../../live_repository/repository/live_repository';
 import { LiveShareState } from './live_share_state';
 
-export type LiveShareRepository = Pick<LiveRepository, 'getLiveSharePoster' | 'shareInfo'> &
-  Partial<Pick<LiveRepository, 'answeredSharePoster'>>;
+export type LiveShareRepository = Pick<
+  LiveRepository,
+  'answeredSharePoster' | 'getLiveSharePoster' | 'shareInfo'
+>;
 
 /** A file the host can read, into which a picture is downloaded. */
 export interface DownloadFile {
@@ -73,7 +75,7 @@ export class LiveShareCubit extends Cubit<LiveShareState> {
     let written: Promise<unknown> = Promise.resolve();
     try {
       const { poster, liveIdCry } =
-        this.repository.answeredSharePoster?.() ?? (await this.repository.getLiveSharePoster());
+        this.repository.answeredSharePoster() ?? (await this.repository.getLiveSharePoster());
       const livePic = picture(poster.livePicUrl, 'livePicUrl');
       const qrCode = picture(poster.qrCodeUrl, 'qrCodeUrl');
       const found = awaitedLater(this.files.getPosterFiles());
