@@ -9,6 +9,7 @@ import {
 } from '../dev_host/backend/live_share_data';
 import { DIRECTORIES } from '../dev_host/backend/file_backend';
 import { expectLoadFailure } from './load_failure';
+import { loadingIndicatorsSeen, noteLoadingIndicators } from './loading_seen';
 import { expectCallsOnContract, Simulator } from './simulator';
 import { drawnLines } from './text_lines';
 
@@ -206,6 +207,38 @@ test.describe('live share poster', () => {
         await sim.expectAccessible();
       });
     }
+  });
+
+  test.describe('first frame', () => {
+    test('with a quick host and quick downloads the poster is in it: no loading state before', async ({
+      page,
+    }, info) => {
+      await noteLoadingIndicators(page);
+      const sim = await openPoster(page, info);
+      expect(await loadingIndicatorsSeen(sim)).toEqual([]);
+      const qr = sim.module.getByRole('img', { name: '直播间二维码' });
+      await expect
+        .poll(() => qr.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+        .toBeGreaterThan(0);
+      await sim.expectCalls('platform/writeFile', 2);
+      await sim.expectAccessible();
+    });
+
+    test('a slow download still shows the loading state, then the poster', async ({
+      page,
+    }, info) => {
+      await noteLoadingIndicators(page);
+      await page.route(`**/pictures/${PosterPictures.livePic}*`, async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 800));
+        return route.continue();
+      });
+      const sim = await openPoster(page, info);
+      expect(await loadingIndicatorsSeen(sim)).not.toEqual([]);
+      await expect(sim.module.getByRole('progressbar')).toHaveCount(0);
+      // One download per picture: the screen took over the one started ahead.
+      await sim.expectCalls('platform/writeFile', 2);
+      await sim.expectAccessible();
+    });
   });
 
   test('finds the share directory once for both pictures, before writing them', async ({
