@@ -10,6 +10,7 @@ import type { HostValue } from '../basic_module/channel/wire/host_value';
 import { LiveMethods } from '../live_repository/api/native/contract/live_methods';
 import { LivePaths } from '../live_repository/api/native/contract/live_paths';
 import { downloadAhead } from '../live_module/poster_downloads_ahead';
+import type { PictureDownload } from '../live_module/page/live_share/live_share_cubit';
 import { downloadPosterPicture } from '../live_module/page/live_share/poster_picture_download';
 import { readSharePoster } from '../live_repository/repository/live_repository';
 import { getInitialLocation } from './run_options';
@@ -27,7 +28,7 @@ export function askCoverInfoAhead(): void {
  * poster from the server with it: the order the screen asks for them in. Once the poster has
  * come and reads, its two pictures are downloaded, and the first frame waits for them too.
  */
-export function askLiveIdAhead(): void {
+export function askLiveIdAhead(download: PictureDownload = downloadPosterPicture): void {
   if (getInitialLocation() !== '/') return;
   const host = hostConnection();
   callAheadThen(host.channel('live'), LiveMethods.getLiveId, (liveIdCry) =>
@@ -35,14 +36,14 @@ export function askLiveIdAhead(): void {
       api: LivePaths.sharePoster.path,
       params: encodeJson({ liveIdCry }),
     })?.then((answer) => {
-      downloadPicturesAhead(answer);
+      downloadPicturesAhead(answer, download);
       return answer;
     }),
   );
 }
 
 /** Starts the downloads of the poster's pictures in `answer`; an answer that does not read starts none. */
-function downloadPicturesAhead(answer: HostValue): void {
+function downloadPicturesAhead(answer: HostValue, download: PictureDownload): void {
   let poster;
   try {
     poster = readSharePoster(HttpMethods.basicParams.answer.decode(answer, 'poster'));
@@ -51,6 +52,6 @@ function downloadPicturesAhead(answer: HostValue): void {
     return;
   }
   const host = hostConnection();
-  host.holdFirstFrame(downloadAhead(downloadPosterPicture, poster.livePicUrl, 'livePicUrl'));
-  host.holdFirstFrame(downloadAhead(downloadPosterPicture, poster.qrCodeUrl, 'qrCodeUrl'));
+  host.holdFirstFrame(downloadAhead(download, poster.livePicUrl, 'livePicUrl'));
+  host.holdFirstFrame(downloadAhead(download, poster.qrCodeUrl, 'qrCodeUrl'));
 }
