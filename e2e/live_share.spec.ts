@@ -151,6 +151,8 @@ test.describe('live share poster', () => {
     const started = Date.now();
     const sim = await openPoster(page, info);
     expect(Date.now() - started).toBeLessThan(5_000);
+    // The poster is drawn while the pictures are written.
+    await sim.expectCalls('platform/writeFile', 2);
     const writes = (await sim.callsTo('platform/writeFile')).map(
       (call) => (JSON.parse(call.args ?? '{}') as { path: string }).path,
     );
