@@ -338,8 +338,12 @@ test.describe('live share poster', () => {
     page,
   }, info) => {
     const sim = await openPoster(page, info);
+    // The poster's own pictures are written first; only the share image's write fails.
+    const share = sim.module.getByRole('button', { name: SHARE });
+    await expect(share).not.toHaveAttribute('aria-busy', 'true');
+    await sim.expectCalls('platform/writeFile', 2);
     await sim.setScenario('platform/writeFile', 'error');
-    await sim.module.getByRole('button', { name: SHARE }).click();
+    await share.click();
     await expect(sim.module.getByText('分享失败')).toBeVisible();
     expect(await sim.callsTo('user/error')).toEqual([]);
     expect(await sim.callsTo('live/shareInfo')).toEqual([]);
