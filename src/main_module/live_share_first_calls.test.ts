@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Container } from '../basic_module/container/container';
 import { frameModule } from '../basic_module/lx_main';
 import { InitPage } from '../basic_module/router/init_page';
@@ -9,7 +9,7 @@ import { releaseLiveRepository } from '../live_repository/module/release_live_re
 import { hostConnection } from '../basic_module/channel/host_connection';
 import type { PictureDownload } from '../live_module/page/live_share/live_share_cubit';
 import { aheadFirst, forgetDownloadsAhead } from '../live_module/poster_downloads_ahead';
-import { askLiveIdAhead } from './live_first_calls';
+import { askLiveIdAhead } from './live_share_first_calls';
 
 let host: FakeHost | null = null;
 afterEach(() => {
@@ -73,8 +73,8 @@ describe('askLiveIdAhead', () => {
     const waited = hostConnection()
       .answersAhead(5_000)
       ?.then(() => (settled = true));
-    await expect.poll(() => asked).toEqual(['livePicUrl', 'qrCodeUrl']);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await vi.waitFor(() => expect(asked).toEqual(['livePicUrl', 'qrCodeUrl']), { interval: 1 });
+    await new Promise((resolve) => setTimeout(resolve, 5));
     expect(settled).toBe(false);
     answer();
     await waited;
