@@ -9,6 +9,7 @@ import {
 } from '../dev_host/backend/live_share_data';
 import { DIRECTORIES } from '../dev_host/backend/file_backend';
 import { expectLoadFailure } from './load_failure';
+import { loadingIndicatorsSeen, noteLoadingIndicators } from './loading_seen';
 import { expectCallsOnContract, Simulator } from './simulator';
 import { drawnLines } from './text_lines';
 
@@ -150,6 +151,8 @@ test.describe('live share poster', () => {
     const started = Date.now();
     const sim = await openPoster(page, info);
     expect(Date.now() - started).toBeLessThan(5_000);
+    // The poster is drawn while the pictures are written.
+    await sim.expectCalls('platform/writeFile', 2);
     const writes = (await sim.callsTo('platform/writeFile')).map(
       (call) => (JSON.parse(call.args ?? '{}') as { path: string }).path,
     );
@@ -206,6 +209,38 @@ test.describe('live share poster', () => {
         await sim.expectAccessible();
       });
     }
+  });
+
+  test.describe('first frame', () => {
+    test('with a quick host and quick downloads the poster is in it: no loading state before', async ({
+      page,
+    }, info) => {
+      await noteLoadingIndicators(page);
+      const sim = await openPoster(page, info);
+      expect(await loadingIndicatorsSeen(sim)).toEqual([]);
+      const qr = sim.module.getByRole('img', { name: '直播间二维码' });
+      await expect
+        .poll(() => qr.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+        .toBeGreaterThan(0);
+      await sim.expectCalls('platform/writeFile', 2);
+      await sim.expectAccessible();
+    });
+
+    test('a slow download still shows the loading state, then the poster', async ({
+      page,
+    }, info) => {
+      await noteLoadingIndicators(page);
+      await page.route(`**/pictures/${PosterPictures.livePic}*`, async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 800));
+        return route.continue();
+      });
+      const sim = await openPoster(page, info);
+      expect(await loadingIndicatorsSeen(sim)).not.toEqual([]);
+      await expect(sim.module.getByRole('progressbar')).toHaveCount(0);
+      // One download per picture: the screen took over the one started ahead.
+      await sim.expectCalls('platform/writeFile', 2);
+      await sim.expectAccessible();
+    });
   });
 
   test('finds the share directory once for both pictures, before writing them', async ({
@@ -303,8 +338,12 @@ test.describe('live share poster', () => {
     page,
   }, info) => {
     const sim = await openPoster(page, info);
+    // The poster's own pictures are written first; only the share image's write fails.
+    const share = sim.module.getByRole('button', { name: SHARE });
+    await expect(share).not.toHaveAttribute('aria-busy', 'true');
+    await sim.expectCalls('platform/writeFile', 2);
     await sim.setScenario('platform/writeFile', 'error');
-    await sim.module.getByRole('button', { name: SHARE }).click();
+    await share.click();
     await expect(sim.module.getByText('分享失败')).toBeVisible();
     expect(await sim.callsTo('user/error')).toEqual([]);
     expect(await sim.callsTo('live/shareInfo')).toEqual([]);

@@ -5,6 +5,7 @@ import { point } from '../basic_module/point/lx_point';
 import { pictureHolder } from './capture/held_picture';
 import { widgetToImage } from './capture/widget_to_image';
 import { LiveTokens } from './live_tokens';
+import { aheadFirst } from './poster_downloads_ahead';
 import { downloadPosterPicture } from './page/live_share/poster_picture_download';
 
 /** What both live screens take: analytics points and the capture. */
@@ -25,5 +26,5 @@ export const liveCoverPorts: ContainerModule = (c) => {
 /** The share poster's capture and downloads, over the host and the network. */
 export const liveSharePorts: ContainerModule = (c) => {
   declareShared(c);
-  c.single(LiveTokens.pictureDownload, () => downloadPosterPicture);
+  c.single(LiveTokens.pictureDownload, () => aheadFirst(downloadPosterPicture));
 };

@@ -7,7 +7,8 @@ import { geekSalaryPageConfig } from '../setting_module/page/geek_salary/geek_sa
 import { greetingPageConfig } from '../setting_module/page/greeting/greeting_arguments';
 import { overseasPhonePageConfig } from '../setting_module/page/overseas_phone/overseas_phone_arguments';
 import { askJobDescEntryAhead, askPartTimeAhead } from './job_first_calls';
-import { askCoverInfoAhead, askLiveIdAhead } from './live_first_calls';
+import { askCoverInfoAhead } from './live_first_calls';
+import { askLiveIdAhead } from './live_share_first_calls';
 import { askSalaryAhead } from './salary_first_calls';
 import { askGreetingsAhead, askRegionsAhead } from './setting_first_calls';
 import { askWorkTimeAhead } from './work_time_first_calls';

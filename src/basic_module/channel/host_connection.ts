@@ -12,6 +12,8 @@ export class HostConnection {
   readonly bridge: HostBridge;
   readonly platform: PlatformService;
   private readonly channels = new Map<AppChannel, MethodChannel>();
+  /** Work the first frame waits for besides the answers; see `holdFirstFrame`. */
+  private readonly holds: Promise<unknown>[] = [];
 
   constructor(transport: Transport, kind: PlatformKind) {
     this.bridge = new HostBridge(transport);
@@ -28,20 +30,31 @@ export class HostConnection {
   }
 
   /**
+   * Has the first frame wait for `work` too, which bounds its own wait. Work started from an
+   * answer sent ahead counts if it is held before that answer is handed on.
+   */
+  holdFirstFrame(work: Promise<unknown>): void {
+    this.holds.push(work);
+  }
+
+  /**
    * Settles once every call sent ahead has its answer (and the call sent ahead
-   * on it, if any: see `callAheadThen`), or after `ms` at the
-   * latest; null when none is outstanding, so that a flow without any need
-   * not wait a task.
+   * on it, if any: see `callAheadThen`), or after `ms` at the latest; then
+   * once the work held on those answers is done. Null when none is
+   * outstanding, so that a flow without any need not wait a task.
    */
   answersAhead(ms: number): Promise<void> | null {
     const answers = [...this.channels.values()].flatMap((channel) => channel.answersAhead);
     if (answers.length === 0) return null;
     return new Promise((resolve) => {
       const timer = setTimeout(resolve, ms);
-      void Promise.allSettled(answers).then(() => {
-        clearTimeout(timer);
-        resolve();
-      });
+      void Promise.allSettled(answers)
+        .then(() => {
+          clearTimeout(timer);
+          // Read after the answers: work held on them is there by now.
+          return Promise.allSettled(this.holds);
+        })
+        .then(() => resolve());
     });
   }
 }

@@ -9,6 +9,12 @@ import { LiveRepositoryTokens as T } from './live_repository_tokens';
 export const releaseLiveRepository: ContainerModule = (c) => {
   c.factory(T.lxHttpApi, () => new DefaultLxNativeApi(hostConnection().channel('http')));
   c.single(T.liveRepository, (r) =>
-    reportingRefusals(new LiveRepository(hostConnection().channel('live'), r.get(T.lxHttpApi))),
+    reportingRefusals(
+      new LiveRepository(
+        hostConnection().channel('live'),
+        r.get(T.lxHttpApi),
+        hostConnection().channel('http'),
+      ),
+    ),
   );
 };

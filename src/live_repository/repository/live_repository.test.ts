@@ -14,6 +14,10 @@ import {
   type ReceivedCall,
 } from '../../basic_module/testing/fake_host';
 import { fakeHostPerTest } from '../../basic_module/testing/fake_host_per_test';
+import { callAhead } from '../../basic_module/channel/contract/method_contract';
+import { HttpMethods } from '../../basic_module/channel/contract/http_methods';
+import { hostConnection } from '../../basic_module/channel/host_connection';
+import { LiveMethods } from '../api/native/contract/live_methods';
 import { LiveRepository } from './live_repository';
 
 const setup = fakeHostPerTest(
@@ -21,6 +25,7 @@ const setup = fakeHostPerTest(
     new LiveRepository(
       connection.channel('live'),
       new DefaultLxNativeApi(connection.channel('http')),
+      connection.channel('http'),
     ),
   { offContract: true },
 );
@@ -169,5 +174,38 @@ describe('getLiveSharePoster', () => {
     const { host, source } = setup(posterHost(envelope(0, encodeJson(POSTER)), 7));
     await expect(source.getLiveSharePoster()).rejects.toBeInstanceOf(DecodeError);
     expect(host.calls.map((call) => call.method)).toEqual(['getLiveId']);
+  });
+});
+
+describe('answeredSharePoster', () => {
+  const sendAhead = () => {
+    callAhead(hostConnection().channel('live'), LiveMethods.getLiveId);
+    callAhead(hostConnection().channel('http'), HttpMethods.basicParams, {
+      api: '/live/v/share/poster',
+      params: '{"liveIdCry":"cry-1"}',
+    });
+  };
+
+  it('reads both answers sent ahead, and the host is asked nothing again', async () => {
+    const { host, source } = setup(posterHost(envelope(0, encodeJson(POSTER), '')));
+    sendAhead();
+    await hostConnection().answersAhead(1000);
+    expect(source.answeredSharePoster()?.poster.jobTitleDesc).toBe('店员');
+    expect(host.calls).toHaveLength(2);
+  });
+
+  it('keeps the live id it read for the poster request when the poster has not come', async () => {
+    let answerPoster: (answer: FakeAnswer) => void = () => undefined;
+    const poster = new Promise<FakeAnswer>((resolve) => (answerPoster = resolve));
+    const { host, source } = setup(() => 'never');
+    host.answer((call) => (call.method === 'getLiveId' ? { result: 'cry-1' } : poster));
+    sendAhead();
+    await expect.poll(() => host.calls.length).toBe(2);
+    await flushFrames();
+    expect(source.answeredSharePoster()).toBeUndefined();
+    answerPoster({ result: envelope(0, encodeJson(POSTER), '') });
+    const model = await source.getLiveSharePoster();
+    expect([model.liveIdCry, model.poster.jobTitleDesc]).toEqual(['cry-1', '店员']);
+    expect(host.calls).toHaveLength(2);
   });
 });

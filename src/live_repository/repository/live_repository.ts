@@ -1,6 +1,8 @@
 import { ApiBaseModel, decodePayload } from '../../basic_module/api/api_base_model';
-import type { LxHttpApi } from '../../basic_module/api/lx_http_api';
+import { proxyAnswered, type LxHttpApi } from '../../basic_module/api/lx_http_api';
 import { ChannelHandle } from '../../basic_module/channel/channel_handle';
+import { callAnswered } from '../../basic_module/channel/contract/method_contract';
+import type { HostMap } from '../../basic_module/channel/wire/host_value';
 import { typedClient } from '../../basic_module/channel/contract/typed_client';
 import type { MethodChannel } from '../../basic_module/channel/method_channel';
 import { LiveMethods } from '../api/native/contract/live_methods';
@@ -14,10 +16,14 @@ import { LiveShareModel, LiveVSharePosterHttpModel } from '../model/live_share_m
  */
 export class LiveRepository {
   private readonly host;
+  /** The live id read from an answer already there, kept for the poster's request. */
+  private liveIdTaken: string | undefined;
 
+  /** `proxyChannel`: where `http` sends its requests, so that answers already there are read. */
   constructor(
-    channel: MethodChannel,
+    private readonly channel: MethodChannel,
     private readonly http: LxHttpApi,
+    private readonly proxyChannel?: MethodChannel,
   ) {
     this.host = typedClient(channel, LiveMethods);
   }
@@ -39,12 +45,35 @@ export class LiveRepository {
   }
 
   async getLiveSharePoster(): Promise<LiveShareModel> {
-    const liveIdCry = await this.host.getLiveId();
+    const taken = this.liveIdTaken;
+    this.liveIdTaken = undefined;
+    const liveIdCry = taken ?? (await this.host.getLiveId());
     const answer = await this.http.request(LivePaths.sharePoster.path, { liveIdCry });
-    const poster = ApiBaseModel.payloadOf(
-      answer,
-      decodePayload(LiveVSharePosterHttpModel.fromJson),
+    return new LiveShareModel(readSharePoster(answer), liveIdCry);
+  }
+
+  /**
+   * The poster, when the host has already answered both calls sent as the flow started and both
+   * read; undefined otherwise, leaving them to `getLiveSharePoster`, which then asks the host
+   * nothing it was asked already.
+   */
+  answeredSharePoster(): LiveShareModel | undefined {
+    if (!this.proxyChannel) return undefined;
+    this.liveIdTaken ??= callAnswered(this.channel, LiveMethods.getLiveId, (id) => id);
+    const liveIdCry = this.liveIdTaken;
+    if (liveIdCry === undefined) return undefined;
+    const poster = proxyAnswered(
+      this.proxyChannel,
+      LivePaths.sharePoster.path,
+      { liveIdCry },
+      readSharePoster,
     );
+    if (!poster) return undefined;
+    this.liveIdTaken = undefined;
     return new LiveShareModel(poster, liveIdCry);
   }
 }
+
+/** The poster in the proxy's answer to the poster request; throws for one that does not read. */
+export const readSharePoster = (answer: HostMap): LiveVSharePosterHttpModel =>
+  ApiBaseModel.payloadOf(answer, decodePayload(LiveVSharePosterHttpModel.fromJson));

@@ -5,6 +5,7 @@ import type { LiveShareModel } from '../../../live_repository/model/live_share_m
 import {
   LiveShareCubit,
   type DownloadFile,
+  type DownloadedPicture,
   type LiveShareFiles,
   type LiveShareRepository,
   type PictureDownload,
@@ -24,6 +25,8 @@ interface Faults {
   /** Holds the QR code's write until the test answers it. */
   qrWrite?: Promise<void>;
   download?: (url: string) => boolean;
+  /** The host has answered already and both pictures are downloaded: nothing to wait for. */
+  answered?: boolean;
 }
 
 /** A cubit whose ports log, in one list, every step of the load in the order it ran. */
@@ -31,6 +34,7 @@ function setup(model: LiveShareModel = createShareModel(), faults: Faults = {}) 
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   const steps: string[] = [];
   const fake = new FakeRepository<LiveShareRepository>({
+    answeredSharePoster: () => (faults.answered ? model : undefined),
     getLiveSharePoster: () => {
       steps.push('poster');
       return faults.poster?.() ?? Promise.resolve(model);
@@ -70,7 +74,13 @@ function setup(model: LiveShareModel = createShareModel(), faults: Faults = {}) 
       release: () => released.push(key),
     };
   };
-  const cubit = new LiveShareCubit(fake.repository, files, download);
+  const picture = (key: string): DownloadedPicture => ({
+    bytes: new Uint8Array([key.length]),
+    url: `blob:${key}`,
+    release: () => released.push(key),
+  });
+  const done = (_url: string, key: string) => (faults.answered ? picture(key) : undefined);
+  const cubit = new LiveShareCubit(fake.repository, files, Object.assign(download, { done }));
   return { cubit, fake, steps, downloaded, released };
 }
 
@@ -112,6 +122,29 @@ describe('getLiveSharePoster', () => {
         filesWritten: true,
       }),
     );
+  });
+
+  it('draws a poster and pictures already there at once, then writes them as ever', async () => {
+    const { cubit, steps, fake } = setup(createShareModel(), { answered: true });
+    const loading = cubit.getLiveSharePoster();
+    // No task has run: the first frame draws the poster.
+    expect([cubit.state.effect, cubit.state.postPicture]).toEqual([
+      LxEffect.success,
+      'blob:livePicUrl',
+    ]);
+    await loading;
+    expect(fake.callsTo('getLiveSharePoster')).toHaveLength(0);
+    expect(steps).toEqual(['poster files', `write ${POST_PATH} 10`, `write ${QR_PATH} 9`]);
+    expect(cubit.state.filesWritten).toBe(true);
+  });
+
+  it('releases pictures already there when their poster has no share text', async () => {
+    const { cubit, released } = setup(createShareModel({ shareDialogTitles: [] }), {
+      answered: true,
+    });
+    await cubit.getLiveSharePoster();
+    expect(cubit.state.effect).toBe(LxEffect.failure);
+    expect(released.sort()).toEqual(['livePicUrl', 'qrCodeUrl']);
   });
 
   it('draws the poster once both pictures are there, while their files are found and written', async () => {

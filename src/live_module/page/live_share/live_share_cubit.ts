@@ -4,7 +4,10 @@ import { LxEffect } from '../../../basic_module/state/lx_effect';
 import type { LiveRepository } from '../../../live_repository/repository/live_repository';
 import { LiveShareState } from './live_share_state';
 
-export type LiveShareRepository = Pick<LiveRepository, 'getLiveSharePoster' | 'shareInfo'>;
+export type LiveShareRepository = Pick<
+  LiveRepository,
+  'answeredSharePoster' | 'getLiveSharePoster' | 'shareInfo'
+>;
 
 /** A file the host can read, into which a picture is downloaded. */
 export interface DownloadFile {
@@ -25,7 +28,11 @@ export interface DownloadedPicture {
 }
 
 /** Fetches the picture at `url`; `key` names the poster field it came from, for error texts. */
-export type PictureDownload = (url: string, key: string) => Promise<DownloadedPicture>;
+export interface PictureDownload {
+  (url: string, key: string): Promise<DownloadedPicture>;
+  /** The picture, taken over, when a download of it has come already; undefined otherwise. */
+  readonly done?: (url: string, key: string) => DownloadedPicture | undefined;
+}
 
 export class LiveShareCubit extends Cubit<LiveShareState> {
   /** Position of the shown suggestion in `shareDialogTitles`. */
@@ -57,11 +64,20 @@ export class LiveShareCubit extends Cubit<LiveShareState> {
           return picture;
         }),
       );
+    // Pictures downloaded already are taken as they are, so that answers already there are drawn
+    // without waiting a task.
+    const picture = (url: string, key: string): DownloadedPicture | Promise<DownloadedPicture> => {
+      const done = this.download.done?.(url, key);
+      if (!done) return downloading(url, key);
+      downloaded.push(done);
+      return done;
+    };
     let written: Promise<unknown> = Promise.resolve();
     try {
-      const { poster, liveIdCry } = await this.repository.getLiveSharePoster();
-      const livePic = downloading(poster.livePicUrl, 'livePicUrl');
-      const qrCode = downloading(poster.qrCodeUrl, 'qrCodeUrl');
+      const { poster, liveIdCry } =
+        this.repository.answeredSharePoster() ?? (await this.repository.getLiveSharePoster());
+      const livePic = picture(poster.livePicUrl, 'livePicUrl');
+      const qrCode = picture(poster.qrCodeUrl, 'qrCodeUrl');
       const found = awaitedLater(this.files.getPosterFiles());
       // Each write is sent as soon as it can be and not before the one ahead of it has landed.
       written = awaitedLater(
@@ -70,7 +86,10 @@ export class LiveShareCubit extends Cubit<LiveShareState> {
           await qrFile.writeAsBytes((await qrCode).bytes);
         }),
       );
-      const pictures = [await livePic, await qrCode] as const;
+      const pictures =
+        livePic instanceof Promise || qrCode instanceof Promise
+          ? ([await livePic, await qrCode] as const)
+          : ([livePic, qrCode] as const);
       const shown = poster.shareDialogTitles[this.suggestionIndex];
       if (shown === undefined) throw new Error('"shareDialogTitles" holds no share text');
       this.show(pictures);
