@@ -1,6 +1,7 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { expectBusyWhileSaving } from './busy_save';
 import { expectFirstFrameComplete, noteDrawnFrames } from './drawn_frames';
+import { expectBuiltOnce, noteFirstBuild } from './first_build';
 import { expectCallsOnContract, Simulator } from './simulator';
 
 const BONUS = '/geek/v2/config/bonus';
@@ -186,6 +187,19 @@ test.describe('salary preference', () => {
     );
     await expectFirstFrameComplete(sim, ['heading', 'range', 'tiles']);
     expect(await sim.callOrder()).toEqual([BONUS, 'setting/entryGeekSalaryLure']);
+  });
+
+  test('with a quick host the screen is built once, from its answers', async ({ page }, info) => {
+    const tiles = '.geek-salary-tile';
+    await noteFirstBuild(page, '.geek-salary-page', {
+      tiles,
+      ticked: `${tiles}[aria-pressed="true"]`,
+    });
+    const sim = await openSalary(page, info);
+    await expectBuiltOnce(sim, {
+      tiles: await sim.module.locator(tiles).count(),
+      ticked: (await pressed(sim)).length,
+    });
   });
 
   test("the host's choice is asked only once the catalogue has come", async ({ page }, info) => {

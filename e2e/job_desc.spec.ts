@@ -1,6 +1,7 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import type { PhoneWidth } from '../dev_host/device';
 import { expectFirstFrameComplete, expectSentBeforeDrawing, noteDrawnFrames } from './drawn_frames';
+import { expectBuiltOnce, noteFirstBuild } from './first_build';
 import { expectCallsOnContract, Simulator } from './simulator';
 import { drawnLines } from './text_lines';
 
@@ -342,34 +343,10 @@ test.describe('job description editor', () => {
   test('with a quick host, the editor is built once: the page it first puts in the document holds the tags', async ({
     page,
   }, info) => {
-    // Before the page's scripts: what the first DOM change that holds the editor holds, and when,
-    // counted from the module's first call.
-    await page.addInitScript(() => {
-      let firstCall: number | undefined;
-      const post = MessagePort.prototype.postMessage;
-      MessagePort.prototype.postMessage = function (this: MessagePort, ...args: [unknown]) {
-        if (typeof args[0] === 'string' && args[0].includes('"type":"call"'))
-          firstCall ??= performance.now();
-        return post.apply(this, args as Parameters<typeof post>);
-      } as typeof post;
-      const observer = new MutationObserver(() => {
-        if (!document.querySelector('.job-desc-page')) return;
-        observer.disconnect();
-        const tags = document.querySelectorAll('.job-desc-tag').length;
-        Object.assign(window, { firstBuild: { tags, at: performance.now() - (firstCall ?? 0) } });
-      });
-      observer.observe(document, { childList: true, subtree: true });
-    });
+    await noteFirstBuild(page, '.job-desc-page', { tags: '.job-desc-tag' });
     const sim = await openEditor(page, info);
     await expect(parts(sim).tag('收银')).toHaveAttribute('aria-pressed', 'true');
-    const build = await sim
-      .moduleFrame()
-      .evaluate(
-        () => (window as unknown as { firstBuild: { tags: number; at: number } }).firstBuild,
-      );
-    // A host slower than the first frame's wait (a loaded machine) gets the loading state first.
-    expect(build).toBeDefined();
-    if (build.tags === 0) expect(build.at, 'built without tags').toBeGreaterThanOrEqual(50);
+    await expectBuiltOnce(sim, { tags: await sim.module.locator('.job-desc-tag').count() });
   });
 
   test('what the employer types while the catalogue loads stays', async ({ page }, info) => {

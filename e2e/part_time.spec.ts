@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
 import type { ScenarioKind } from '../dev_host/host/scenarios';
 import { expectBusyWhileSaving } from './busy_save';
+import { expectBuiltOnce, noteFirstBuild } from './first_build';
 import { expectCallsOnContract, Simulator } from './simulator';
 
 const SAVE = 'job/saveParttimeInfo';
@@ -91,6 +92,16 @@ test.describe('part-time acceptance', () => {
     expect(await args(sim, 'job/getFromTypeForJobParttime')).toEqual([null]);
     expect(await args(sim, 'job/getParttimeInfo')).toEqual([null]);
     await sim.expectAccessible();
+  });
+
+  test('with a quick host the screen is built once, holding the stored terms', async ({
+    page,
+  }, info) => {
+    const stored = '.accept-part-time-value:not(.accept-part-time-placeholder)';
+    await noteFirstBuild(page, '.accept-part-time-page', { stored });
+    const sim = await openPartTime(page, info, { preset: 'storedTerms' });
+    await expect(screen(sim).time).toContainText('30天以上');
+    await expectBuiltOnce(sim, { stored: await sim.module.locator(stored).count() });
   });
 
   test('counts plain stored terms without loading the text segmenter, an emoji with it', async ({

@@ -1,6 +1,7 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { expectBusyWhileSaving } from './busy_save';
 import { expectFirstFrameComplete, noteDrawnFrames } from './drawn_frames';
+import { expectBuiltOnce, noteFirstBuild } from './first_build';
 import { expectLoadFailure } from './load_failure';
 import { expectCallsOnContract, Simulator } from './simulator';
 import { drawnLines } from './text_lines';
@@ -107,6 +108,16 @@ test.describe('work-time preferences', () => {
     const sim = await openWorkTime(page, info);
     await expectFirstFrameComplete(sim, ['content', 'ticked']);
     expect(await sim.callOrder()).toEqual(['setting/getDefaultSelectWorkTimeModel', CATALOGUE]);
+  });
+
+  test('with a quick host the screen is built once, from its answers: no loading state even within the first frame', async ({
+    page,
+  }, info) => {
+    const ticked = '.work-time-grid [aria-pressed="true"]';
+    await noteFirstBuild(page, '.work-time-page', { ticked, loading: '[role="progressbar"]' });
+    const sim = await openWorkTime(page, info);
+    await expect(sim.module.locator(ticked).first()).toBeVisible();
+    await expectBuiltOnce(sim, { ticked: await sim.module.locator(ticked).count(), loading: 0 });
   });
 
   test('the catalogue is asked only once the host has answered its choice', async ({

@@ -17,7 +17,11 @@ import {
 import { fakeHostPerTest } from '../../basic_module/testing/fake_host_per_test';
 import { YuanFormatError } from '../model/money';
 import { HttpMethods } from '../../basic_module/channel/contract/http_methods';
-import { callAheadNext, callAheadThen } from '../../basic_module/channel/contract/method_contract';
+import {
+  callAhead,
+  callAheadNext,
+  callAheadThen,
+} from '../../basic_module/channel/contract/method_contract';
 import { hostConnection } from '../../basic_module/channel/host_connection';
 import { deferred } from '../../basic_module/testing/deferred';
 import { JobMethods } from '../api/native/contract/job_methods';
@@ -108,6 +112,37 @@ describe('getFromTypeForJobParttime', () => {
   it('fails when the host answers an error', async () => {
     const { source } = setup(() => ({ error: 'E1' }));
     await expect(source.getFromTypeForJobParttime()).rejects.toThrow(PlatformException);
+  });
+});
+
+describe('the part-time loads answered ahead', () => {
+  it.each([
+    ['the stored terms', '{"otherDesc":"需要健康证"}', { info: { otherDesc: '需要健康证' } }],
+    ['no stored terms', '', { info: {} }],
+  ])('gives %s at once once answered, and the call is not made again', async (_, text, info) => {
+    const { host, source } = setup(() => ({ result: text }));
+    callAhead(hostConnection().channel('job'), JobMethods.getParttimeInfo);
+    expect(source.loadedParttimeInfo()).toBeUndefined();
+    await flushFrames();
+    expect(source.loadedParttimeInfo()).toEqual(info);
+    expect(host.calls).toHaveLength(1);
+  });
+
+  it('gives the origin at once, false as well as true', async () => {
+    const { host, source } = setup(() => ({ result: 0 }));
+    callAhead(hostConnection().channel('job'), JobMethods.getFromTypeForJobParttime);
+    await flushFrames();
+    expect(source.loadedFromTypeForJobParttime()).toBe(false);
+    expect(host.calls).toHaveLength(1);
+  });
+
+  it('leaves an answer that does not read to the load, which fails with it', async () => {
+    const { host, source } = setup(() => ({ result: '[' }));
+    callAhead(hostConnection().channel('job'), JobMethods.getParttimeInfo);
+    await flushFrames();
+    expect(source.loadedParttimeInfo()).toBeUndefined();
+    await expect(source.getParttimeInfo()).rejects.toThrow();
+    expect(host.calls).toHaveLength(1);
   });
 });
 

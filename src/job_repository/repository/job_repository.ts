@@ -46,6 +46,10 @@ export const descConfigParams = (entry: JobDescEntryModel) => ({
   companyKind: entry.companyKind,
 });
 
+const storedInfo = (answer: AnswerOf<typeof JobMethods.getParttimeInfo>): StoredPartTimeInfo => ({
+  info: answer ?? {},
+});
+
 /**
  * What the job screens call; one object for the whole run. The job channel's
  * calls come typed from its contract; this builds records and frames and keeps
@@ -68,11 +72,24 @@ export class JobRepository {
 
   /** The stored settings; empty when the host keeps none. */
   async getParttimeInfo(): Promise<StoredPartTimeInfo> {
-    return { info: (await this.host.getParttimeInfo()) ?? {} };
+    return storedInfo(await this.host.getParttimeInfo());
+  }
+
+  /**
+   * The stored settings, when the host has already answered the call sent as the flow started
+   * and the answer reads; undefined otherwise, leaving the call to `getParttimeInfo`.
+   */
+  loadedParttimeInfo(): StoredPartTimeInfo | undefined {
+    return callAnswered(this.channel, JobMethods.getParttimeInfo, storedInfo);
   }
 
   getFromTypeForJobParttime(): Promise<boolean> {
     return this.host.getFromTypeForJobParttime();
+  }
+
+  /** `loadedParttimeInfo` for where the screen was opened from. */
+  loadedFromTypeForJobParttime(): boolean | undefined {
+    return callAnswered(this.channel, JobMethods.getFromTypeForJobParttime, (answer) => answer);
   }
 
   async saveParttimeInfo(info: PartTimeInfo): Promise<boolean> {

@@ -11,6 +11,8 @@ type UserAnswers = ConstructorParameters<typeof FakeRepository<UserRepository>>[
  */
 export function fakeSalaryRepository(answers: UserAnswers = {}): FakeRepository<UserRepository> {
   return new FakeRepository<UserRepository>({
+    // No answer is there before the load asks: the load waits for the two below.
+    loadedGeekSalaryLure: () => undefined,
     getGeekSalaryLure: () => Promise.resolve(createBonusModel()),
     entryGeekSalaryLure: () => Promise.resolve(createSalaryEntry()),
     saveGeekSalaryLure: () => Promise.resolve(true),

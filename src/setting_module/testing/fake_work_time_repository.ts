@@ -13,6 +13,8 @@ type UserAnswers = ConstructorParameters<typeof FakeRepository<UserRepository>>[
  */
 export function fakeWorkTimeRepository(answers: UserAnswers = {}): FakeRepository<UserRepository> {
   return new FakeRepository<UserRepository>({
+    // No answer is there before the load asks: the load waits for the two below.
+    loadedWorkTime: () => undefined,
     getDefaultSelectWorkTimeModel: async () =>
       WorkTimeChoice.fromJson(
         parseJsonObject('{"jobTypeConfigs":[{"code":2}],"vacationConfigs":[{"code":1}]}'),

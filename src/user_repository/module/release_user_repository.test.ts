@@ -18,6 +18,12 @@ import { releaseUserRepository } from './release_user_repository';
 import { feedbackRepositoryToken } from '../repository/feedback_repository';
 import { greetingRepositoryToken } from '../repository/greeting_repository';
 import { regionRepositoryToken } from '../repository/region_repository';
+import { salaryRepositoryToken } from '../repository/salary_repository';
+import { workTimeRepositoryToken } from '../repository/work_time_repository';
+import { SalaryMethods } from '../api/native/contract/salary_methods';
+import { SalaryPaths } from '../api/native/contract/salary_paths';
+import { WorkTimeMethods } from '../api/native/contract/work_time_methods';
+import { WorkTimePaths } from '../api/native/contract/work_time_paths';
 
 let host: FakeHost | null = null;
 afterEach(() => host?.dispose());
@@ -180,4 +186,100 @@ describe('the region list answered ahead', () => {
     }
     expect(host.calls).toHaveLength(1);
   });
+});
+
+describe('the two first answers of the salary and work-time screens, answered ahead', () => {
+  const envelope = (payload: Parameters<typeof encodeJson>[0]) =>
+    encodeJson({ code: 0, message: '', rvData: encodeJson(payload) });
+  const refused = '{"code":7,"message":"系统繁忙","rvData":null}';
+
+  /** Each screen's two calls sent ahead, what the host answers them, and the repository's reads. */
+  const flows = {
+    salary: (container: Container) => {
+      const repository = container.get(salaryRepositoryToken);
+      return {
+        first: () =>
+          callAhead(hostConnection().channel('http'), HttpMethods.basicParams, {
+            api: SalaryPaths.bonus.path,
+            params: '{}',
+          }),
+        second: () =>
+          callAhead(hostConnection().channel('setting'), SalaryMethods.entryGeekSalaryLure),
+        firstAnswer: envelope({ bonusConfigs: [{ code: 1, name: '包吃' }] }),
+        secondAnswer: encodeJson({
+          salaryLow: 5000,
+          salaryTop: 8000,
+          salaryType: 0,
+          salaryLureCodes: '[1]',
+        }),
+        unreadable: refused,
+        loaded: () => repository.loadedGeekSalaryLure(),
+        load: async () => {
+          await repository.getGeekSalaryLure();
+          await repository.entryGeekSalaryLure();
+        },
+      };
+    },
+    workTime: (container: Container) => {
+      const repository = container.get(workTimeRepositoryToken);
+      return {
+        first: () =>
+          callAhead(
+            hostConnection().channel('setting'),
+            WorkTimeMethods.getDefaultSelectWorkTimeModel,
+          ),
+        second: () =>
+          callAhead(hostConnection().channel('http'), HttpMethods.basicParams, {
+            api: WorkTimePaths.vacation.path,
+            params: '{}',
+          }),
+        firstAnswer: encodeJson({ jobTypeConfigs: [{ code: 1 }] }),
+        secondAnswer: envelope({
+          jobTypeConfigs: [{ code: 1, name: '全职' }],
+          vacationConfigs: [{ code: 2, name: '双休' }],
+        }),
+        unreadable: '[]',
+        loaded: () => repository.loadedWorkTime(),
+        load: async () => {
+          await repository.getDefaultSelectWorkTimeModel();
+          await repository.getWorkTimeDataList();
+        },
+      };
+    },
+  };
+
+  it.each([
+    ['salary', 'both answered', true],
+    ['workTime', 'both answered', true],
+    // The second call goes out only once the first has come: the load goes on from the first.
+    ['salary', 'only the first answered', false],
+    ['workTime', 'only the first answered', false],
+  ] as const)('%s, %s: taken at once %s, and each call made once', async (name, _, both) => {
+    const { host, container } = setup('android');
+    const flow = flows[name](container);
+    const firstMethod = name === 'salary' ? 'basic_params' : 'getDefaultSelectWorkTimeModel';
+    host.answer((call) => ({
+      result: call.method === firstMethod ? flow.firstAnswer : flow.secondAnswer,
+    }));
+    flow.first();
+    if (both) flow.second();
+    await hostConnection().answersAhead(1000);
+    expect(flow.loaded() !== undefined).toBe(both);
+    if (!both) await flow.load();
+    expect(host.calls).toHaveLength(2);
+  });
+
+  it.each(['salary', 'workTime'] as const)(
+    '%s: a first answer that does not read is left to the load, which fails as without it',
+    async (name) => {
+      const { host, container } = setup('android');
+      const flow = flows[name](container);
+      host.answer(() => ({ result: flow.unreadable }));
+      flow.first();
+      await hostConnection().answersAhead(1000);
+      expect(flow.loaded()).toBeUndefined();
+      await expect(flow.load()).rejects.toThrow();
+      expect(host.calls).toHaveLength(1);
+    },
+  );
 });

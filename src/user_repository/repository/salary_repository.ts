@@ -1,4 +1,6 @@
 import { ApiBaseModel, decodePayload } from '../../basic_module/api/api_base_model';
+import { proxyAnswered } from '../../basic_module/api/lx_http_api';
+import { callAnswered } from '../../basic_module/channel/contract/method_contract';
 import { typedClient } from '../../basic_module/channel/contract/typed_client';
 import type { HostMap } from '../../basic_module/channel/wire/host_value';
 import { readInt } from '../../basic_module/channel/wire/json_read';
@@ -18,13 +20,42 @@ export const readBonusCatalogue = (answer: HostMap): GeekSalaryLureHttpModel =>
  */
 export class SalaryRepository {
   private readonly host;
+  /** The catalogue `loadedGeekSalaryLure` took, for the load that goes on without the choice. */
+  private answeredModel: GeekSalaryLureHttpModel | undefined;
 
   constructor(private readonly ports: SettingPorts) {
     this.host = typedClient(ports.channel, M);
   }
 
+  /**
+   * The catalogue and the host's choice, when the host has already answered both calls sent as
+   * the flow started and both read; undefined otherwise. The load then goes on with
+   * `getGeekSalaryLure`, which answers the catalogue taken here, so the host is asked nothing twice.
+   */
+  loadedGeekSalaryLure():
+    { model: GeekSalaryLureHttpModel; entry: GeekSalaryLureEntryModel } | undefined {
+    this.answeredModel ??= proxyAnswered(
+      this.ports.httpChannel,
+      P.bonus.path,
+      {},
+      readBonusCatalogue,
+    );
+    const model = this.answeredModel;
+    if (!model) return undefined;
+    const entry = callAnswered(
+      this.ports.channel,
+      M.entryGeekSalaryLure,
+      GeekSalaryLureEntryModel.fromJson,
+    );
+    if (!entry) return undefined;
+    this.answeredModel = undefined;
+    return { model, entry };
+  }
+
   async getGeekSalaryLure(): Promise<GeekSalaryLureHttpModel> {
-    return readBonusCatalogue(await this.ports.http.request(P.bonus.path, {}));
+    const taken = this.answeredModel;
+    this.answeredModel = undefined;
+    return taken ?? readBonusCatalogue(await this.ports.http.request(P.bonus.path, {}));
   }
 
   async entryGeekSalaryLure(): Promise<GeekSalaryLureEntryModel> {

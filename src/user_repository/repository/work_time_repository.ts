@@ -1,6 +1,8 @@
 import { ApiBaseModel, decodePayload } from '../../basic_module/api/api_base_model';
-import type { AnswerOf } from '../../basic_module/channel/contract/method_contract';
+import { proxyAnswered } from '../../basic_module/api/lx_http_api';
+import { callAnswered, type AnswerOf } from '../../basic_module/channel/contract/method_contract';
 import { typedClient } from '../../basic_module/channel/contract/typed_client';
+import type { HostMap } from '../../basic_module/channel/wire/host_value';
 import { encodeJson } from '../../basic_module/channel/wire/json_encode';
 import { WorkTimeMethods as M } from '../api/native/contract/work_time_methods';
 import { WorkTimePaths as P } from '../api/native/contract/work_time_paths';
@@ -14,22 +16,49 @@ export const readWorkTimeChoice = (
 ): WorkTimeChoice => WorkTimeChoice.fromJson(answer);
 
 /** The work-time preferences: the catalogue from the server, the choice the host keeps. */
+/** The catalogue as the proxy answers it; throws where the screen's load fails. */
+const readCatalogue = (answer: HostMap): WorkTimeModel =>
+  ApiBaseModel.payloadOf(answer, decodePayload(WorkTimeModel.fromJson));
+
 export class WorkTimeRepository {
   private readonly host;
+  /** The choice `loadedWorkTime` took, for the load that goes on without the catalogue. */
+  private answeredChoice: WorkTimeChoice | undefined;
 
   constructor(private readonly ports: SettingPorts) {
     this.host = typedClient(ports.channel, M);
   }
 
+  /**
+   * The host's choice and the catalogue, when the host has already answered both calls sent as
+   * the flow started and both read; undefined otherwise. The load then goes on with
+   * `getDefaultSelectWorkTimeModel`, which answers the choice taken here, so the host is asked
+   * nothing twice.
+   */
+  loadedWorkTime(): { choice: WorkTimeChoice; model: WorkTimeModel } | undefined {
+    this.answeredChoice ??= callAnswered(
+      this.ports.channel,
+      M.getDefaultSelectWorkTimeModel,
+      readWorkTimeChoice,
+    );
+    const choice = this.answeredChoice;
+    if (!choice) return undefined;
+    const model = proxyAnswered(this.ports.httpChannel, P.vacation.path, {}, readCatalogue);
+    if (!model) return undefined;
+    this.answeredChoice = undefined;
+    return { choice, model };
+  }
+
   /** The options chosen before, by code. */
   async getDefaultSelectWorkTimeModel(): Promise<WorkTimeChoice> {
-    return readWorkTimeChoice(await this.host.getDefaultSelectWorkTimeModel());
+    const taken = this.answeredChoice;
+    this.answeredChoice = undefined;
+    return taken ?? readWorkTimeChoice(await this.host.getDefaultSelectWorkTimeModel());
   }
 
   async getWorkTimeDataList(): Promise<WorkTimeModel> {
     // The records come with the screen, whose state is made of them.
-    const answer = await this.ports.http.request(P.vacation.path, {});
-    return ApiBaseModel.payloadOf(answer, decodePayload(WorkTimeModel.fromJson));
+    return readCatalogue(await this.ports.http.request(P.vacation.path, {}));
   }
 
   setSelectWorkTimeModel(model: WorkTimeModel): Promise<void> {

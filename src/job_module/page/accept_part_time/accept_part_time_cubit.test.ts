@@ -151,6 +151,32 @@ describe('getFromTypeForJobParttime', () => {
   });
 });
 
+describe('answers the host has given already', () => {
+  it('are shown in the task that asks, each load asking nothing more', () => {
+    const { cubit, fake } = setup({
+      loadedFromTypeForJobParttime: () => true,
+      loadedParttimeInfo: () => createPartTimeInfo(),
+    });
+    void cubit.getFromTypeForJobParttime();
+    void cubit.getFillInfoForJobParttime();
+    expect(cubit.state.fromIsEdit).toBe(true);
+    expect(cubit.state.isAccept).toBe(true);
+    expect(fake.calls.map((c) => c.method)).toEqual([
+      'loadedFromTypeForJobParttime',
+      'loadedParttimeInfo',
+    ]);
+  });
+
+  it('that the stored terms cannot be read from say so as a late answer does', () => {
+    const { cubit, toast, reportError } = setup({
+      loadedParttimeInfo: () => createPartTimeInfo('{"syncParttimeSalaryCent":5}'),
+    });
+    void cubit.getFillInfoForJobParttime();
+    expect(toast).toHaveBeenCalledWith(FILL_FAILED_TOAST);
+    expect(reportError).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('the two start-up loads', () => {
   it.each([
     ['the origin first', ['origin', 'fill']],

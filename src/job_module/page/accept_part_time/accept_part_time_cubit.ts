@@ -1,4 +1,3 @@
-import type { StoredPartTimeInfo } from '../../../job_repository/model/stored_part_time_model';
 import { codeOf, PART_TIMES, UNIT_TYPES } from '../../../job_repository/model/part_time_terms';
 import {
   storedPartTimeTerms,
@@ -11,7 +10,11 @@ import { AcceptPartTimeState } from './accept_part_time_state';
 
 export type AcceptPartTimeRepository = Pick<
   JobRepository,
-  'getParttimeInfo' | 'getFromTypeForJobParttime' | 'saveParttimeInfo'
+  | 'getParttimeInfo'
+  | 'loadedParttimeInfo'
+  | 'getFromTypeForJobParttime'
+  | 'loadedFromTypeForJobParttime'
+  | 'saveParttimeInfo'
 >;
 
 export const ORIGIN_FAILED_TOAST = '获取来源失败';
@@ -31,24 +34,30 @@ export class AcceptPartTimeCubit extends Cubit<AcceptPartTimeState> {
     super(initial);
   }
 
+  // Each load takes an answer the host has given already at once, so that the first frame shows it.
+
   async getFromTypeForJobParttime(): Promise<void> {
-    let fromIsEdit: boolean;
-    try {
-      fromIsEdit = await this.repository.getFromTypeForJobParttime();
-    } catch {
-      this.toast(ORIGIN_FAILED_TOAST);
-      return;
+    let fromIsEdit = this.repository.loadedFromTypeForJobParttime();
+    if (fromIsEdit === undefined) {
+      try {
+        fromIsEdit = await this.repository.getFromTypeForJobParttime();
+      } catch {
+        this.toast(ORIGIN_FAILED_TOAST);
+        return;
+      }
     }
     this.emit(this.state.copyWith({ fromIsEdit }));
   }
 
   async getFillInfoForJobParttime(): Promise<void> {
-    let info: StoredPartTimeInfo;
-    try {
-      info = await this.repository.getParttimeInfo();
-    } catch {
-      this.toast(FILL_FAILED_TOAST);
-      return;
+    let info = this.repository.loadedParttimeInfo();
+    if (info === undefined) {
+      try {
+        info = await this.repository.getParttimeInfo();
+      } catch {
+        this.toast(FILL_FAILED_TOAST);
+        return;
+      }
     }
     let loaded: StoredPartTimeTerms | null;
     try {

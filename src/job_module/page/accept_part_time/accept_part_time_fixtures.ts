@@ -23,6 +23,9 @@ export const STORED_TERMS =
 /** A repository for the part-time screen: nothing stored, opened from a new job, saves accepted. */
 export function fakeJobRepository(answers: Partial<JobRepository> = {}) {
   return new FakeRepository<JobRepository>({
+    // No answer is there before a load asks: each load waits for its call.
+    loadedParttimeInfo: () => undefined,
+    loadedFromTypeForJobParttime: () => undefined,
     getParttimeInfo: async () => ({ info: {} }),
     getFromTypeForJobParttime: async () => false,
     saveParttimeInfo: async () => true,

@@ -33,7 +33,9 @@ describe('opening', () => {
       getFromTypeForJobParttime: () => new Promise(() => undefined),
     });
     expect(repository.calls.map((c) => c.method)).toEqual([
+      'loadedFromTypeForJobParttime',
       'getFromTypeForJobParttime',
+      'loadedParttimeInfo',
       'getParttimeInfo',
     ]);
     expect(

@@ -9,6 +9,7 @@ import {
   type WorkTimeModel,
 } from '../../../user_repository/model/work_time_data_model';
 import { fakeWorkTimeRepository } from '../../testing/fake_work_time_repository';
+import { createWorkTimeModel } from './choice_work_time_fixtures';
 import {
   ChoiceWorkTimeCubit,
   SAVE_FAILED_TOAST,
@@ -46,11 +47,25 @@ describe('load', () => {
   it('asks the host for its choice, then the server for the catalogue, and ticks by code', async () => {
     const { cubit, repository, states } = await loaded();
     expect(repository.calls.map((c) => c.method)).toEqual([
+      'loadedWorkTime',
       'getDefaultSelectWorkTimeModel',
       'getWorkTimeDataList',
     ]);
     expect(states.map((s) => s.effect)).toEqual([LxEffect.loading, LxEffect.success]);
     expect(tickedCodes(cubit.state)).toEqual([['2'], ['1']]);
+  });
+
+  it('shows answers the host has given already in the task that asks, with no loading state', () => {
+    const { cubit, repository, states } = setup({
+      loadedWorkTime: () => ({
+        choice: WorkTimeChoice.fromJson(parseJsonObject('{"vacationConfigs":[{"code":3}]}')),
+        model: createWorkTimeModel(),
+      }),
+    });
+    void cubit.load();
+    expect(states.map((s) => s.effect)).toEqual([LxEffect.success]);
+    expect(tickedCodes(cubit.state)).toEqual([[], ['3']]);
+    expect(repository.calls.map((c) => c.method)).toEqual(['loadedWorkTime']);
   });
 
   it.each([

@@ -6,6 +6,7 @@ import { LxEffect } from '../../../basic_module/state/lx_effect';
 import { toggled } from '../../../basic_module/state/choice';
 import {
   WorkTimeModel,
+  type WorkTimeChoice,
   type WorkTimeItemModel,
 } from '../../../user_repository/model/work_time_data_model';
 import { workTimeIntentTexts } from '../../../user_repository/model/work_time_intent';
@@ -14,6 +15,7 @@ import { ChoiceWorkTimeState } from './choice_work_time_state';
 
 export type ChoiceWorkTimeRepository = Pick<
   UserRepository,
+  | 'loadedWorkTime'
   | 'getDefaultSelectWorkTimeModel'
   | 'getWorkTimeDataList'
   | 'saveWorkTimeData'
@@ -42,24 +44,33 @@ export class ChoiceWorkTimeCubit extends Cubit<ChoiceWorkTimeState> {
 
   /** The host's choice, then the catalogue with that choice ticked. */
   async load(): Promise<void> {
+    // Answers the host has given already are shown at once: the first frame draws them.
+    const answered = this.repository.loadedWorkTime();
+    if (answered) {
+      this.show(answered.choice, answered.model);
+      return;
+    }
     this.emit(this.state.copyWith({ effect: LxEffect.loading }));
     try {
       const choice = await this.repository.getDefaultSelectWorkTimeModel();
-      const model = await this.repository.getWorkTimeDataList();
-      this.emit(
-        this.state.copyWith({
-          effect: LxEffect.success,
-          model,
-          chosen: new Set([
-            ...named(model.jobTypeConfigs, choice.jobTypeCodes),
-            ...named(model.vacationConfigs, choice.vacationCodes),
-          ]),
-        }),
-      );
+      this.show(choice, await this.repository.getWorkTimeDataList());
     } catch (error) {
       this.debugLog(error);
       this.emit(this.state.copyWith({ effect: LxEffect.failure }));
     }
+  }
+
+  private show(choice: WorkTimeChoice, model: WorkTimeModel): void {
+    this.emit(
+      this.state.copyWith({
+        effect: LxEffect.success,
+        model,
+        chosen: new Set([
+          ...named(model.jobTypeConfigs, choice.jobTypeCodes),
+          ...named(model.vacationConfigs, choice.vacationCodes),
+        ]),
+      }),
+    );
   }
 
   /** Flips one item's tick; at most five vacation items. */

@@ -48,12 +48,23 @@ describe('getGeekSalaryModel', () => {
   it('asks the server, then the host, and shows both', async () => {
     const { cubit, repository } = await loaded();
     expect(repository.calls.map((c) => c.method)).toEqual([
+      'loadedGeekSalaryLure',
       'getGeekSalaryLure',
       'entryGeekSalaryLure',
     ]);
     expect(rangeRow(cubit.state)).toBe('5000-8000元/月');
     expect(cubit.state.model.bonusConfigs).toHaveLength(7);
     expect(ticked(cubit.state)).toEqual(['包吃', '年终奖']);
+  });
+
+  it('shows answers the host has given already in the task that asks, without waiting', () => {
+    const { cubit, repository } = setup({
+      loadedGeekSalaryLure: () => ({ model: createBonusModel(), entry: createSalaryEntry() }),
+    });
+    void cubit.getGeekSalaryModel();
+    expect(rangeRow(cubit.state)).toBe('5000-8000元/月');
+    expect(ticked(cubit.state)).toEqual(['包吃', '年终奖']);
+    expect(repository.calls.map((c) => c.method)).toEqual(['loadedGeekSalaryLure']);
   });
 
   it.each([

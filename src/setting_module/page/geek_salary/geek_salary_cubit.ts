@@ -2,16 +2,22 @@ import { attempt } from '../../../basic_module/state/attempt';
 import { Cubit } from '../../../basic_module/state/cubit';
 import { debugLog as writeDebugLog } from '../../../basic_module/state/debug_log';
 import { toggled } from '../../../basic_module/state/choice';
+import type { GeekSalaryLureEntryModel } from '../../../user_repository/model/geek_salary_lure_entry_model';
 import {
   chosenBonuses,
   type BonusConfig,
+  type GeekSalaryLureHttpModel,
 } from '../../../user_repository/model/geek_salary_lure_model';
 import type { UserRepository } from '../../../user_repository/repository/user_repository';
 import { GeekSalaryState } from './geek_salary_state';
 
 export type GeekSalaryRepository = Pick<
   UserRepository,
-  'getGeekSalaryLure' | 'entryGeekSalaryLure' | 'saveGeekSalaryLure' | 'quitGeekSalaryLure'
+  | 'loadedGeekSalaryLure'
+  | 'getGeekSalaryLure'
+  | 'entryGeekSalaryLure'
+  | 'saveGeekSalaryLure'
+  | 'quitGeekSalaryLure'
 >;
 
 export const MAX_BONUSES = 5;
@@ -36,16 +42,25 @@ export class GeekSalaryCubit extends Cubit<GeekSalaryState> {
   /** The catalogue, then the host's choice; a failure leaves the screen as it is. */
   async getGeekSalaryModel(): Promise<void> {
     try {
+      // Answers the host has given already are taken at once, so that the first frame draws them.
+      const answered = this.repository.loadedGeekSalaryLure();
+      if (answered) {
+        this.show(answered.model, answered.entry);
+        return;
+      }
       const model = await this.repository.getGeekSalaryLure();
-      const entry = await this.repository.entryGeekSalaryLure();
-      const chosen = chosenBonuses(model, entry);
-      const range = this.rangeChanged
-        ? {}
-        : { salaryLow: entry.salaryLow, salaryTop: entry.salaryTop, salaryType: entry.salaryType };
-      this.emit(this.state.copyWith({ model, chosen, ...range }));
+      this.show(model, await this.repository.entryGeekSalaryLure());
     } catch (error) {
       this.debugLog(error);
     }
+  }
+
+  private show(model: GeekSalaryLureHttpModel, entry: GeekSalaryLureEntryModel): void {
+    const chosen = chosenBonuses(model, entry);
+    const range = this.rangeChanged
+      ? {}
+      : { salaryLow: entry.salaryLow, salaryTop: entry.salaryTop, salaryType: entry.salaryType };
+    this.emit(this.state.copyWith({ model, chosen, ...range }));
   }
 
   /** The dialog's confirmed entry. */
