@@ -1,5 +1,6 @@
 import { ApiBaseModel, decodePayload } from '../../basic_module/api/api_base_model';
 import { proxyAnswered, type LxHttpApi } from '../../basic_module/api/lx_http_api';
+import { ChainedAnswers } from '../../basic_module/channel/contract/chained_answers';
 import { callAnswered, type AnswerOf } from '../../basic_module/channel/contract/method_contract';
 import { typedClient } from '../../basic_module/channel/contract/typed_client';
 import type { MethodChannel } from '../../basic_module/channel/method_channel';
@@ -57,17 +58,31 @@ const storedInfo = (answer: AnswerOf<typeof JobMethods.getParttimeInfo>): Stored
  */
 export class JobRepository {
   private readonly host;
-  /** An entry record read from the answer of the first call, for the load that asks the catalogue. */
-  private answeredEntry: JobDescEntryModel | undefined;
+  /** The entry record, then its company kind's catalogue, answered to the calls sent as the flow started. */
+  private readonly answered: ChainedAnswers<JobDescEntryModel, JobDescHttpModel>;
 
   constructor(
     private readonly channel: MethodChannel,
     private readonly http: LxHttpApi,
     /** The channel `http` sends through, for answers that came before the editor asked; none in tests of other operations. */
-    private readonly proxyChannel?: MethodChannel,
+    proxyChannel?: MethodChannel,
     private entry: JobDescEntryModel = JobDescEntryModel.empty(),
   ) {
     this.host = typedClient(channel, JobMethods);
+    this.answered = new ChainedAnswers(
+      () => callAnswered(channel, JobMethods.getJobDescEntryParam, readJobDescEntry),
+      (entry) => {
+        const records = loadedRecords;
+        if (!records || !proxyChannel) return undefined;
+        const read = decodePayload(records.JobDescHttpModel.fromJson);
+        return proxyAnswered(
+          proxyChannel,
+          JobPaths.descConfig.path,
+          descConfigParams(entry),
+          (answer) => ApiBaseModel.payloadOf(answer, read),
+        );
+      },
+    );
   }
 
   /** The stored settings; empty when the host keeps none. */
@@ -113,9 +128,8 @@ export class JobRepository {
     const records = loadJobDescRecords();
     // Awaited below; when the host fails first, a failed load must not also surface as unhandled.
     records.catch(() => undefined);
-    const taken = this.answeredEntry;
-    this.answeredEntry = undefined;
-    this.entry = taken ?? readJobDescEntry(await this.host.getJobDescEntryParam());
+    this.entry =
+      this.answered.takeFirst() ?? readJobDescEntry(await this.host.getJobDescEntryParam());
     const answer = await this.http.request(JobPaths.descConfig.path, descConfigParams(this.entry));
     const { JobDescHttpModel } = await records;
     return ApiBaseModel.payloadOf(answer, decodePayload(JobDescHttpModel.fromJson));
@@ -127,26 +141,9 @@ export class JobRepository {
    * nothing it was asked already. The entry record is kept as `getJobDescModel` keeps it.
    */
   loadedJobDescModel(): AnsweredJobDesc | undefined {
-    const records = loadedRecords;
-    if (!records) return undefined;
-    const read = decodePayload(records.JobDescHttpModel.fromJson);
-    this.answeredEntry ??= callAnswered(
-      this.channel,
-      JobMethods.getJobDescEntryParam,
-      readJobDescEntry,
-    );
-    const entry = this.answeredEntry;
-    if (!entry) return undefined;
-    const catalogue =
-      this.proxyChannel &&
-      proxyAnswered(
-        this.proxyChannel,
-        JobPaths.descConfig.path,
-        descConfigParams(entry),
-        (answer) => ApiBaseModel.payloadOf(answer, read),
-      );
-    if (!catalogue) return undefined;
-    this.answeredEntry = undefined;
+    const both = this.answered.both();
+    if (!both) return undefined;
+    const [entry, catalogue] = both;
     this.entry = entry;
     return { catalogue, entry };
   }

@@ -1,5 +1,6 @@
 import { ApiBaseModel, decodePayload } from '../../basic_module/api/api_base_model';
 import { proxyAnswered } from '../../basic_module/api/lx_http_api';
+import { ChainedAnswers } from '../../basic_module/channel/contract/chained_answers';
 import { callAnswered } from '../../basic_module/channel/contract/method_contract';
 import { typedClient } from '../../basic_module/channel/contract/typed_client';
 import type { HostMap } from '../../basic_module/channel/wire/host_value';
@@ -20,42 +21,32 @@ export const readBonusCatalogue = (answer: HostMap): GeekSalaryLureHttpModel =>
  */
 export class SalaryRepository {
   private readonly host;
-  /** The catalogue `loadedGeekSalaryLure` took, for the load that goes on without the choice. */
-  private answeredModel: GeekSalaryLureHttpModel | undefined;
+  /** The catalogue, then the host's choice, answered to the calls sent as the flow started. */
+  private readonly answered: ChainedAnswers<GeekSalaryLureHttpModel, GeekSalaryLureEntryModel>;
 
   constructor(private readonly ports: SettingPorts) {
     this.host = typedClient(ports.channel, M);
+    this.answered = new ChainedAnswers(
+      () => proxyAnswered(ports.httpChannel, P.bonus.path, {}, readBonusCatalogue),
+      () => callAnswered(ports.channel, M.entryGeekSalaryLure, GeekSalaryLureEntryModel.fromJson),
+    );
   }
 
   /**
    * The catalogue and the host's choice, when the host has already answered both calls sent as
-   * the flow started and both read; undefined otherwise. The load then goes on with
-   * `getGeekSalaryLure`, which answers the catalogue taken here, so the host is asked nothing twice.
+   * the flow started and both read; undefined otherwise, leaving them to the two loads below.
    */
   loadedGeekSalaryLure():
     { model: GeekSalaryLureHttpModel; entry: GeekSalaryLureEntryModel } | undefined {
-    this.answeredModel ??= proxyAnswered(
-      this.ports.httpChannel,
-      P.bonus.path,
-      {},
-      readBonusCatalogue,
-    );
-    const model = this.answeredModel;
-    if (!model) return undefined;
-    const entry = callAnswered(
-      this.ports.channel,
-      M.entryGeekSalaryLure,
-      GeekSalaryLureEntryModel.fromJson,
-    );
-    if (!entry) return undefined;
-    this.answeredModel = undefined;
-    return { model, entry };
+    const both = this.answered.both();
+    return both && { model: both[0], entry: both[1] };
   }
 
   async getGeekSalaryLure(): Promise<GeekSalaryLureHttpModel> {
-    const taken = this.answeredModel;
-    this.answeredModel = undefined;
-    return taken ?? readBonusCatalogue(await this.ports.http.request(P.bonus.path, {}));
+    return (
+      this.answered.takeFirst() ??
+      readBonusCatalogue(await this.ports.http.request(P.bonus.path, {}))
+    );
   }
 
   async entryGeekSalaryLure(): Promise<GeekSalaryLureEntryModel> {

@@ -1,5 +1,6 @@
 import { ApiBaseModel, decodePayload } from '../../basic_module/api/api_base_model';
 import { proxyAnswered } from '../../basic_module/api/lx_http_api';
+import { ChainedAnswers } from '../../basic_module/channel/contract/chained_answers';
 import { callAnswered, type AnswerOf } from '../../basic_module/channel/contract/method_contract';
 import { typedClient } from '../../basic_module/channel/contract/typed_client';
 import type { HostMap } from '../../basic_module/channel/wire/host_value';
@@ -22,38 +23,32 @@ const readCatalogue = (answer: HostMap): WorkTimeModel =>
 
 export class WorkTimeRepository {
   private readonly host;
-  /** The choice `loadedWorkTime` took, for the load that goes on without the catalogue. */
-  private answeredChoice: WorkTimeChoice | undefined;
+  /** The host's choice, then the catalogue, answered to the calls sent as the flow started. */
+  private readonly answered: ChainedAnswers<WorkTimeChoice, WorkTimeModel>;
 
   constructor(private readonly ports: SettingPorts) {
     this.host = typedClient(ports.channel, M);
+    this.answered = new ChainedAnswers(
+      () => callAnswered(ports.channel, M.getDefaultSelectWorkTimeModel, readWorkTimeChoice),
+      () => proxyAnswered(ports.httpChannel, P.vacation.path, {}, readCatalogue),
+    );
   }
 
   /**
    * The host's choice and the catalogue, when the host has already answered both calls sent as
-   * the flow started and both read; undefined otherwise. The load then goes on with
-   * `getDefaultSelectWorkTimeModel`, which answers the choice taken here, so the host is asked
-   * nothing twice.
+   * the flow started and both read; undefined otherwise, leaving them to the two loads below.
    */
   loadedWorkTime(): { choice: WorkTimeChoice; model: WorkTimeModel } | undefined {
-    this.answeredChoice ??= callAnswered(
-      this.ports.channel,
-      M.getDefaultSelectWorkTimeModel,
-      readWorkTimeChoice,
-    );
-    const choice = this.answeredChoice;
-    if (!choice) return undefined;
-    const model = proxyAnswered(this.ports.httpChannel, P.vacation.path, {}, readCatalogue);
-    if (!model) return undefined;
-    this.answeredChoice = undefined;
-    return { choice, model };
+    const both = this.answered.both();
+    return both && { choice: both[0], model: both[1] };
   }
 
   /** The options chosen before, by code. */
   async getDefaultSelectWorkTimeModel(): Promise<WorkTimeChoice> {
-    const taken = this.answeredChoice;
-    this.answeredChoice = undefined;
-    return taken ?? readWorkTimeChoice(await this.host.getDefaultSelectWorkTimeModel());
+    return (
+      this.answered.takeFirst() ??
+      readWorkTimeChoice(await this.host.getDefaultSelectWorkTimeModel())
+    );
   }
 
   async getWorkTimeDataList(): Promise<WorkTimeModel> {
