@@ -8,9 +8,11 @@ import {
   SIMULATED_SHARE_URL,
 } from '../dev_host/backend/live_share_data';
 import { DIRECTORIES } from '../dev_host/backend/file_backend';
+import { expectBuiltOnce, noteFirstBuild } from './first_build';
 import { expectLoadFailure } from './load_failure';
 import { loadingIndicatorsSeen, noteLoadingIndicators } from './loading_seen';
 import { expectCallsOnContract, Simulator } from './simulator';
+import { writtenBytes } from './written_files';
 import { drawnLines } from './text_lines';
 
 const [TITLE_A, TITLE_B, TITLE_C] = SIMULATED_POSTER.shareDialogTitles;
@@ -26,12 +28,6 @@ async function openPoster(page: Page, info: TestInfo) {
   const sim = await Simulator.open(page, info, 'liveShareMain');
   await expect(sim.module.getByText(SIMULATED_POSTER.jobTitleDesc)).toBeVisible();
   return sim;
-}
-
-async function fileBytes(sim: Simulator, path: string): Promise<Buffer> {
-  const file = (await sim.files()).find((f) => f.name === path);
-  if (!file) throw new Error(`no file ${path}`);
-  return Buffer.from(file.base64, 'base64');
 }
 
 /** The poster's box and its QR code's box, in CSS pixels of the module page. */
@@ -106,8 +102,8 @@ test.describe('live share poster', () => {
     // The pictures on the poster are the bytes written into the two files, through object URLs.
     const dir = shareDirectory(sim);
     const served = await page.request.get('pictures/live_pic.jpg');
-    expect(await fileBytes(sim, `${dir}lx_live_post.png`)).toEqual(await served.body());
-    const qrFile = PNG.sync.read(await fileBytes(sim, `${dir}lx_live_qr.png`));
+    expect(await writtenBytes(sim, `${dir}lx_live_post.png`)).toEqual(await served.body());
+    const qrFile = PNG.sync.read(await writtenBytes(sim, `${dir}lx_live_qr.png`));
     expect(readQr(qrFile, { x: 0, y: 0, width: qrFile.width, height: qrFile.height })).toBe(
       SIMULATED_SHARE_URL,
     );
@@ -215,9 +211,12 @@ test.describe('live share poster', () => {
     test('with a quick host and quick downloads the poster is in it: no loading state before', async ({
       page,
     }, info) => {
-      await noteLoadingIndicators(page);
+      await noteFirstBuild(page, '.live-share-page', {
+        poster: '.live-share-qr',
+        loading: '[role="progressbar"]',
+      });
       const sim = await openPoster(page, info);
-      expect(await loadingIndicatorsSeen(sim)).toEqual([]);
+      await expectBuiltOnce(sim, { poster: 1, loading: 0 });
       const qr = sim.module.getByRole('img', { name: '直播间二维码' });
       await expect
         .poll(() => qr.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
@@ -379,7 +378,7 @@ test.describe('live share poster', () => {
     expect(order).toEqual([`write ${path}`, 'live/shareInfo', 'user/point']);
 
     const { poster, qr, ratio } = await posterBoxes(sim);
-    expectPosterPicture(PNG.sync.read(await fileBytes(sim, path)), poster, qr, ratio);
+    expectPosterPicture(PNG.sync.read(await writtenBytes(sim, path)), poster, qr, ratio);
 
     // A second share writes the same file again.
     await share.click();
@@ -481,7 +480,7 @@ for (const ratio of [1, 2, 3]) {
 
       await sim.module.getByRole('button', { name: SHARE }).click();
       await sim.expectCalls('live/shareInfo', 1);
-      const png = PNG.sync.read(await fileBytes(sim, `${shareDirectory(sim)}lx_live_share.png`));
+      const png = PNG.sync.read(await writtenBytes(sim, `${shareDirectory(sim)}lx_live_share.png`));
       // One pixel per device pixel, but never fewer than two per CSS pixel: the QR code must read.
       expectPosterPicture(png, poster, qr, Math.max(ratio, 2));
       await sim.expectAccessible();

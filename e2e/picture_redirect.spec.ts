@@ -8,6 +8,7 @@ import { expect, test } from '@playwright/test';
 import { SIMULATED_POSTER } from '../dev_host/backend/live_share_data';
 import { DIRECTORIES } from '../dev_host/backend/file_backend';
 import { Simulator } from './simulator';
+import { writtenBytes } from './written_files';
 
 /** What a picture server was asked, by the headers that matter here. */
 interface Asked {
@@ -88,8 +89,7 @@ test('a poster picture that redirects to other origins is followed there, withou
     await expect(sim.module.getByText(SIMULATED_POSTER.jobTitleDesc)).toBeVisible();
     const { support, external } = DIRECTORIES[sim.platform];
     const path = `${external ?? support}/live/lx_live_post.png`;
-    const post = (await sim.files()).find((f) => f.name === path);
-    expect(Buffer.from(post?.base64 ?? '', 'base64')).toEqual(picture);
+    expect(await writtenBytes(sim, path)).toEqual(picture);
     // After a hop through a third origin the request comes from no origin at all.
     expect(asked).toEqual([
       {
