@@ -177,7 +177,7 @@ describe('getLiveSharePoster', () => {
   });
 });
 
-describe('answeredSharePoster', () => {
+describe('loadedSharePoster', () => {
   const sendAhead = () => {
     callAhead(hostConnection().channel('live'), LiveMethods.getLiveId);
     callAhead(hostConnection().channel('http'), HttpMethods.basicParams, {
@@ -190,7 +190,7 @@ describe('answeredSharePoster', () => {
     const { host, source } = setup(posterHost(envelope(0, encodeJson(POSTER), '')));
     sendAhead();
     await hostConnection().answersAhead(1000);
-    expect(source.answeredSharePoster()?.poster.jobTitleDesc).toBe('店员');
+    expect(source.loadedSharePoster()?.poster.jobTitleDesc).toBe('店员');
     expect(host.calls).toHaveLength(2);
   });
 
@@ -202,7 +202,7 @@ describe('answeredSharePoster', () => {
     sendAhead();
     await expect.poll(() => host.calls.length).toBe(2);
     await flushFrames();
-    expect(source.answeredSharePoster()).toBeUndefined();
+    expect(source.loadedSharePoster()).toBeUndefined();
     answerPoster({ result: envelope(0, encodeJson(POSTER), '') });
     const model = await source.getLiveSharePoster();
     expect([model.liveIdCry, model.poster.jobTitleDesc]).toEqual(['cry-1', '店员']);

@@ -1,6 +1,7 @@
 import { ApiBaseModel, decodePayload } from '../../basic_module/api/api_base_model';
 import { proxyAnswered, type LxHttpApi } from '../../basic_module/api/lx_http_api';
 import { ChannelHandle } from '../../basic_module/channel/channel_handle';
+import { ChainedAnswers } from '../../basic_module/channel/contract/chained_answers';
 import { callAnswered } from '../../basic_module/channel/contract/method_contract';
 import type { HostMap } from '../../basic_module/channel/wire/host_value';
 import { typedClient } from '../../basic_module/channel/contract/typed_client';
@@ -16,16 +17,22 @@ import { LiveShareModel, LiveVSharePosterHttpModel } from '../model/live_share_m
  */
 export class LiveRepository {
   private readonly host;
-  /** The live id read from an answer already there, kept for the poster's request. */
-  private liveIdTaken: string | undefined;
+  /** The live id, then its poster, answered to the calls sent as the flow started. */
+  private readonly answered: ChainedAnswers<string, LiveVSharePosterHttpModel>;
 
   /** `proxyChannel`: where `http` sends its requests, so that answers already there are read. */
   constructor(
-    private readonly channel: MethodChannel,
+    channel: MethodChannel,
     private readonly http: LxHttpApi,
-    private readonly proxyChannel?: MethodChannel,
+    proxyChannel?: MethodChannel,
   ) {
     this.host = typedClient(channel, LiveMethods);
+    this.answered = new ChainedAnswers(
+      () => (proxyChannel ? callAnswered(channel, LiveMethods.getLiveId, (id) => id) : undefined),
+      (liveIdCry) =>
+        proxyChannel &&
+        proxyAnswered(proxyChannel, LivePaths.sharePoster.path, { liveIdCry }, readSharePoster),
+    );
   }
 
   async getLiveCoverInfo(): Promise<LiveCoverInfoModel> {
@@ -45,9 +52,7 @@ export class LiveRepository {
   }
 
   async getLiveSharePoster(): Promise<LiveShareModel> {
-    const taken = this.liveIdTaken;
-    this.liveIdTaken = undefined;
-    const liveIdCry = taken ?? (await this.host.getLiveId());
+    const liveIdCry = this.answered.takeFirst() ?? (await this.host.getLiveId());
     const answer = await this.http.request(LivePaths.sharePoster.path, { liveIdCry });
     return new LiveShareModel(readSharePoster(answer), liveIdCry);
   }
@@ -57,20 +62,9 @@ export class LiveRepository {
    * read; undefined otherwise, leaving them to `getLiveSharePoster`, which then asks the host
    * nothing it was asked already.
    */
-  answeredSharePoster(): LiveShareModel | undefined {
-    if (!this.proxyChannel) return undefined;
-    this.liveIdTaken ??= callAnswered(this.channel, LiveMethods.getLiveId, (id) => id);
-    const liveIdCry = this.liveIdTaken;
-    if (liveIdCry === undefined) return undefined;
-    const poster = proxyAnswered(
-      this.proxyChannel,
-      LivePaths.sharePoster.path,
-      { liveIdCry },
-      readSharePoster,
-    );
-    if (!poster) return undefined;
-    this.liveIdTaken = undefined;
-    return new LiveShareModel(poster, liveIdCry);
+  loadedSharePoster(): LiveShareModel | undefined {
+    const both = this.answered.both();
+    return both && new LiveShareModel(both[1], both[0]);
   }
 }
 

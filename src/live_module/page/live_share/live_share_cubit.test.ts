@@ -34,7 +34,7 @@ function setup(model: LiveShareModel = createShareModel(), faults: Faults = {}) 
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   const steps: string[] = [];
   const fake = new FakeRepository<LiveShareRepository>({
-    answeredSharePoster: () => (faults.answered ? model : undefined),
+    loadedSharePoster: () => (faults.answered ? model : undefined),
     getLiveSharePoster: () => {
       steps.push('poster');
       return faults.poster?.() ?? Promise.resolve(model);

@@ -6,7 +6,7 @@ import { LiveShareState } from './live_share_state';
 
 export type LiveShareRepository = Pick<
   LiveRepository,
-  'answeredSharePoster' | 'getLiveSharePoster' | 'shareInfo'
+  'loadedSharePoster' | 'getLiveSharePoster' | 'shareInfo'
 >;
 
 /** A file the host can read, into which a picture is downloaded. */
@@ -75,7 +75,7 @@ export class LiveShareCubit extends Cubit<LiveShareState> {
     let written: Promise<unknown> = Promise.resolve();
     try {
       const { poster, liveIdCry } =
-        this.repository.answeredSharePoster() ?? (await this.repository.getLiveSharePoster());
+        this.repository.loadedSharePoster() ?? (await this.repository.getLiveSharePoster());
       const livePic = picture(poster.livePicUrl, 'livePicUrl');
       const qrCode = picture(poster.qrCodeUrl, 'qrCodeUrl');
       const found = awaitedLater(this.files.getPosterFiles());

@@ -16,7 +16,7 @@ function showPoster(poster: Partial<LiveSharePosterFields> = {}, disk = new Fake
   const harness = renderLivePage(
     liveSharePageConfig(),
     {
-      answeredSharePoster: () => undefined,
+      loadedSharePoster: () => undefined,
       getLiveSharePoster: () => Promise.resolve(createShareModel(poster)),
       shareInfo: () => Promise.resolve(),
     },
